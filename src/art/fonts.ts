@@ -1,0 +1,30 @@
+// Label fonts. Labels use Fredoka, a rounded, friendly open-licensed font (SIL OFL 1.1) shipped by
+// the npm package @fontsource/fredoka. The web entry loads it by importing the style sheets in
+// `FONT_CSS_IMPORTS`; until it has loaded, and for scripts it does not cover (Chinese texts without
+// a translation), the browser falls back along `FONT_FAMILY`.
+
+import { palette } from './palette.ts';
+
+export const FONT_CSS_IMPORTS = ['@fontsource/fredoka/500.css', '@fontsource/fredoka/600.css', '@fontsource/fredoka/700.css'] as const;
+
+export const FONT_FAMILY =
+  "Fredoka, 'Arial Rounded MT Bold', 'Varela Round', 'PingFang SC', 'Microsoft YaHei', 'Noto Sans CJK SC', sans-serif";
+
+export const FONT_WEIGHT = { regular: 500, bold: 600, heavy: 700 } as const;
+
+export interface LabelStyle {
+  fontFamily: string;
+  fontWeight: number;
+  fill: string;
+  /** Outline around the letters; none when `strokeWidth` is 0. */
+  stroke: string;
+  strokeWidth: number;
+}
+
+/** The label looks of the game: titles on ribbons, texts on panels, button captions, counters. */
+export const labelStyles = {
+  title: { fontFamily: FONT_FAMILY, fontWeight: FONT_WEIGHT.heavy, fill: palette.white, stroke: palette.outline, strokeWidth: 5 },
+  body: { fontFamily: FONT_FAMILY, fontWeight: FONT_WEIGHT.regular, fill: palette.ink, stroke: palette.outline, strokeWidth: 0 },
+  button: { fontFamily: FONT_FAMILY, fontWeight: FONT_WEIGHT.bold, fill: palette.white, stroke: palette.outline, strokeWidth: 4 },
+  counter: { fontFamily: FONT_FAMILY, fontWeight: FONT_WEIGHT.bold, fill: palette.white, stroke: palette.outline, strokeWidth: 3 },
+} satisfies Record<string, LabelStyle>;
