@@ -6,6 +6,8 @@
 import { busNames, type FoodTypeName, type MaterialTypeName, type UpdateItemNameTableName, type UpdateItemTypeName, type UpdateItemZhNameTableName } from './BusNames.ts';
 import { defineEnum } from './defineEnum.ts';
 
+export { memberNames } from './defineEnum.ts';
+
 /** English item names: the member names, except where a bus spells one differently. */
 function itemNames(members: readonly string[], differing: Readonly<Record<number, string>> = {}): readonly string[] {
   return Object.freeze(members.map((name, value) => differing[value] ?? name));
@@ -18,7 +20,7 @@ export const MaterialType = defineEnum(['AngelCake', 'StrawberryJam', 'Sweets', 
 const items1 = ['AngelCake', 'Ade', 'StrawberryJam', 'Sweets', 'Chocolate', 'Cheese', 'CakePlate', 'Ovenware', 'Blender'] as const;
 export const UpdateItemType = defineEnum(items1);
 export const UpdateItemName = itemNames(items1);
-export const UpdateItemZhName: readonly string[] = ['蛋糕', '果汁', '草莓酱', '糖霜', '巧克力', '芝士', '蛋糕盘子', '烤盘', '水果机'];
+export const UpdateItemZhName = Object.freeze(['蛋糕', '果汁', '草莓酱', '糖霜', '巧克力', '芝士', '蛋糕盘子', '烤盘', '水果机']);
 
 // Bus 2 (`NullHamburger` is a bun without meat on a plate; it has no dish row and is never ordered)
 
@@ -33,9 +35,9 @@ const items2 = [
 ] as const;
 export const UpdateItemType2 = defineEnum(items2);
 export const UpdateItemName2 = itemNames(items2);
-export const UpdateItemZhName2: readonly string[] = [
+export const UpdateItemZhName2 = Object.freeze([
   '汉堡包肉饼', '汉堡包面包', '芝士片', '生菜', '鱼', '柠檬', '酱汁', '水果汁', '高汤', '汉堡包托盘', '烤鱼托盘', '果汁机', '烤肉架', '烤鱼架', '汤锅',
-];
+]);
 
 // Bus 3
 
@@ -50,9 +52,9 @@ const items3 = [
 ] as const;
 export const UpdateItemType3 = defineEnum(items3);
 export const UpdateItemName3 = itemNames(items3);
-export const UpdateItemZhName3: readonly string[] = [
+export const UpdateItemZhName3 = Object.freeze([
   '红酒', '鸡肉', '吐司', '配菜', '意大利面', '培根', '蘑菇', '牛肉片', '鱼子酱', '红酒瓶', '鸡肉锅', '鸡肉盘', '意面锅', '意面盘', '牛肉砧板',
-];
+]);
 
 // Bus 4
 
@@ -67,10 +69,10 @@ const items3_2 = [
 ] as const;
 export const UpdateItemType3_2 = defineEnum(items3_2);
 export const UpdateItemName3_2 = itemNames(items3_2);
-export const UpdateItemZhName3_2: readonly string[] = [
+export const UpdateItemZhName3_2 = Object.freeze([
   '可乐', '披萨', '菠萝-洋葱', '虾仁-鱿鱼', '鸡翅', '甜面酱', '圣女果-西兰花', '水果沙拉', '千层面', '披萨盘子', '披萨烤箱', '鸡翅烤架', '鸡翅盘子',
   '水果砧板', '千层面烤箱', '可乐机',
-];
+]);
 
 // Bus 5
 
@@ -82,9 +84,9 @@ const items4 = [
 ] as const;
 export const UpdateItemType4 = defineEnum(items4);
 export const UpdateItemName4 = itemNames(items4);
-export const UpdateItemZhName4: readonly string[] = [
+export const UpdateItemZhName4 = Object.freeze([
   '石榴汁', '龙虾', '米饭', '鱼香肉丝', '串串', '火腿', '石榴榨汁机', '串串锅', '龙虾锅子', '龙虾盘子', '火腿砧板', '米饭蒸笼', '鱼香肉丝锅子', '米饭盘子',
-];
+]);
 
 // Bus 6 (its boxes are numbered differently from its items)
 
@@ -99,9 +101,9 @@ const items4_2 = [
 ] as const;
 export const UpdateItemType4_2 = defineEnum(items4_2);
 export const UpdateItemName4_2 = itemNames(items4_2);
-export const UpdateItemZhName4_2: readonly string[] = [
+export const UpdateItemZhName4_2 = Object.freeze([
   '烤鸭', '面卷', '大葱', '黄瓜', '饺子', '生肉块', '青椒', '洋葱', '啤酒', '烤鸭吊炉', '蒸笼炉子', '烧烤盘子', '烧烤架', '啤酒桶',
-];
+]);
 
 // Bus 7 (its boxes are numbered differently from its items)
 
@@ -115,9 +117,9 @@ const items4_3 = [
 ] as const;
 export const UpdateItemType4_3 = defineEnum(items4_3);
 export const UpdateItemName4_3 = itemNames(items4_3);
-export const UpdateItemZhName4_3: readonly string[] = [
+export const UpdateItemZhName4_3 = Object.freeze([
   '酸梅汁', '虾饺', '双皮奶', '樱桃', '黄桃薄荷', '椰子鸡', '螃蟹', '酸梅汁扎杯', '虾饺蒸锅', '双皮奶搅拌锅', '椰子鸡锅子', '椰子鸡盘子', '螃蟹锅子', '螃蟹盘子',
-];
+]);
 
 // Bus 8: dishes and items carry "5_1", the boxes "5"
 
@@ -131,9 +133,9 @@ const items5_1 = [
 ] as const;
 export const UpdateItemType5_1 = defineEnum(items5_1);
 export const UpdateItemName5_1 = itemNames(items5_1);
-export const UpdateItemZhName5_1: readonly string[] = [
+export const UpdateItemZhName5_1 = Object.freeze([
   '紫菜', '寿司米饭', '胡萝卜', '鱼子酱', '酱油', '芥末', '章鱼丸子', '三文鱼', '清酒', '寿司制作', '三文鱼制作', '清酒制作', '丸子制作',
-];
+]);
 
 // Bus 9
 
@@ -147,9 +149,9 @@ const items5_2 = [
 ] as const;
 export const UpdateItemType5_2 = defineEnum(items5_2);
 export const UpdateItemName5_2 = itemNames(items5_2);
-export const UpdateItemZhName5_2: readonly string[] = [
+export const UpdateItemZhName5_2 = Object.freeze([
   '拉面原料', '鸡蛋', '鸣门卷', '鸡肉丸子', '酱汁', '鳗鱼', '大酱汤', '拉面锅', '鸡肉烤架', '鳗鱼锅', '拉面盘子', '大酱汤盘', '鳗鱼盘',
-];
+]);
 
 // Bus 10
 
@@ -163,9 +165,9 @@ const items5_3 = [
 ] as const;
 export const UpdateItemType5_3 = defineEnum(items5_3);
 export const UpdateItemName5_3 = itemNames(items5_3, { 2: 'Omelette ' });
-export const UpdateItemZhName5_3: readonly string[] = [
+export const UpdateItemZhName5_3 = Object.freeze([
   '米饭', '金枪鱼', '煎蛋', '冰激凌', '清酒', '扇贝', '水果', '米饭套餐盘子', '扇贝盘子', '冰激凌锅盘子', '清酒瓶杯子', '扇贝锅', '水果产出盘子', '米饭套餐锅',
-];
+]);
 
 // Lookup by bus, through the names the bus resolver gives
 
@@ -211,9 +213,4 @@ export function busKitchenEnums(bus: number): BusKitchenEnums | undefined {
     updateItemName: UPDATE_ITEM_NAMES[names.updateItemName],
     updateItemZhName: UPDATE_ITEM_ZH_NAMES[names.updateItemZhName],
   };
-}
-
-/** Member names of an enumeration in value order. */
-export function memberNames(enumeration: BusEnum): string[] {
-  return Object.keys(enumeration).sort((a, b) => enumeration[a] - enumeration[b]);
 }

@@ -17,3 +17,8 @@ export function defineEnum<const M extends readonly string[]>(members: M): EnumO
 
 /** The value type of an enumeration object (`type FoodType = EnumValue<typeof FoodType>`). */
 export type EnumValue<E> = E[keyof E];
+
+/** Member names of an enumeration in value order. */
+export function memberNames(enumeration: Readonly<Record<string, number>>): string[] {
+  return Object.keys(enumeration).sort((a, b) => enumeration[a] - enumeration[b]);
+}

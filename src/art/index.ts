@@ -1,5 +1,15 @@
 // All of the game's common art. Importing this module registers every picture below.
 
 import './common/buttons.ts';
+import './common/panels.ts';
+import './common/overlays.ts';
+import './common/tabs.ts';
+import './common/bars.ts';
+import './common/marks.ts';
+import './common/currency.ts';
+import './common/help-items.ts';
+import './common/logo.ts';
+import './common/backgrounds.ts';
 
 export * from './registry.ts';
+export { awardIconName } from './common/currency.ts';

@@ -17,7 +17,6 @@ export const tones = {
   gold: { light: '#ffe885', base: '#ffc21f', dark: '#d9860f' },
   diamond: { light: '#d4f8ff', base: '#4fd3ff', dark: '#2a84e0' },
   pink: { light: '#ffa7c2', base: '#ff5c8a', dark: '#d43367' },
-  purple: { light: '#d2b0ff', base: '#a56cf5', dark: '#6f3fc4' },
   cream: { light: '#fffbf0', base: '#fff1d2', dark: '#f0d3a0' },
   wood: { light: '#e9b36f', base: '#c98645', dark: '#8f5428' },
 } satisfies Record<string, Tone>;

@@ -14,6 +14,8 @@
 // Ids inside an SVG should carry a prefix of their own (see `uid` in svg.ts); `composeArt` scopes
 // the ids of each layer anyway.
 
+import { escapeXml, uid } from './svg.ts';
+
 export interface ArtSlice {
   left: number;
   top: number;
@@ -92,15 +94,6 @@ export function getArt(name: string): ArtDef {
   return standIn;
 }
 
-export function escapeXml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&apos;');
-}
-
 const STAND_IN_SIZE = 96;
 
 function makeStandIn(name: string): ArtDef {
@@ -141,7 +134,7 @@ export function scopeIds(svg: string, prefix: string): string {
     .replace(/(\bhref=)(["'])#(.*?)\2/g, (_, attr: string, q: string, id: string) => `${attr}${q}#${ref(id)}${q}`);
 }
 
-function layerMarkup(layer: ArtLayer, index: number): string {
+function layerMarkup(layer: ArtLayer, idPrefix: string): string {
   const def = getArt(layer.art);
   const scale = layer.scale ?? 1;
   const w = def.width * scale;
@@ -151,7 +144,7 @@ function layerMarkup(layer: ArtLayer, index: number): string {
     console.warn(`art: "${layer.art}" is not an SVG document; its layer is left out`);
     return '';
   }
-  inner = scopeIds(inner, `l${index}-`);
+  inner = scopeIds(inner, idPrefix);
   // The nested <svg> is sized to the layer; its own viewBox maps the art onto it.
   inner = inner.replace(/<svg\b([^>]*)>/, (_, attrs: string) => {
     const kept = attrs.replace(/\s(?:x|y|width|height)=(["']).*?\1/g, '');
@@ -170,14 +163,15 @@ function layerMarkup(layer: ArtLayer, index: number): string {
  * for, so a layer may name art registered later; a missing one shows its stand-in.
  */
 export function composeArt(name: string, layers: ArtLayer[], width: number, height: number): ArtDef {
+  const layerIds = uid(name);
   const def: ArtDef = {
     width,
     height,
     svg: () =>
       `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-      layers.map(layerMarkup).join('') +
+      layers.map((layer, i) => layerMarkup(layer, `${layerIds(`l${i}`)}-`)).join('') +
       '</svg>',
   };
   defineArt(name, def);
-  return def;
+  return definitions.get(name) ?? def;
 }

@@ -1,10 +1,18 @@
 // Small helpers that write SVG text, shared by every art module.
 
 import { palette, type Tone } from './palette.ts';
-import { escapeXml } from './registry.ts';
 
 /** Outline width of shapes in design pixels. */
 export const OUTLINE = 3.5;
+
+export function escapeXml(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&apos;');
+}
 
 type AttrValue = string | number | undefined;
 export type Attrs = Record<string, AttrValue>;
@@ -102,16 +110,6 @@ export function starPath(cx: number, cy: number, outer: number, inner: number, p
   for (let i = 0; i < points * 2; i++) {
     const r = i % 2 === 0 ? outer : inner;
     const a = -Math.PI / 2 + (i * Math.PI) / points;
-    d += `${i === 0 ? 'M' : 'L'}${round(cx + r * Math.cos(a))} ${round(cy + r * Math.sin(a))}`;
-  }
-  return `${d}Z`;
-}
-
-/** Points of a regular polygon (first point straight up), as a path. */
-export function polygonPath(cx: number, cy: number, r: number, sides: number, turn = 0): string {
-  let d = '';
-  for (let i = 0; i < sides; i++) {
-    const a = -Math.PI / 2 + turn + (i * 2 * Math.PI) / sides;
     d += `${i === 0 ? 'M' : 'L'}${round(cx + r * Math.cos(a))} ${round(cy + r * Math.sin(a))}`;
   }
   return `${d}Z`;

@@ -17,7 +17,16 @@ const emittersByTarget = new WeakMap<object, Set<Emitter>>();
 export class Emitter {
   private lists: Map<string, Listener[]> | null = null;
 
-  on(type: string, handler: Handler, target?: object, once = false): void {
+  on(type: string, handler: Handler, target?: object): void {
+    this.addListener(type, handler, target, false);
+  }
+
+  /** Like `on`, for one call only. */
+  once(type: string, handler: Handler, target?: object): void {
+    this.addListener(type, handler, target, true);
+  }
+
+  private addListener(type: string, handler: Handler, target: object | undefined, once: boolean): void {
     if (!this.lists) this.lists = new Map();
     const list = this.lists.get(type);
     if (list?.some((l) => l.handler === handler && l.target === target && !l.removed)) return;

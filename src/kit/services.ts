@@ -117,3 +117,8 @@ export interface Services {
   window: WindowService;
   platform: PlatformFlags;
 }
+
+/** Platform of a headless run: a web build outside any browser. */
+export function headlessPlatform(): PlatformFlags {
+  return { isNative: false, isBrowser: false, os: 'Web' };
+}

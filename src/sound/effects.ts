@@ -424,7 +424,7 @@ export const EFFECT_SOUNDS: Record<EffectName, Sound> = {
   },
   snd_deepFry: {
     peak: 0.5,
-    tones: [...sizzle(1.5, 30, 10, 3500), ...bubbles(32, 1.5, 31)],
+    tones: [...sizzle(1.45, 30, 10, 3500), ...bubbles(32, 1.45, 31)],
   },
   // A help item: a magic swell that rises and sparkles.
   snd_UseHelpItem: {

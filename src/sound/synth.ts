@@ -75,18 +75,17 @@ export function soundLength(sound: Sound): number {
   return end;
 }
 
+/** Samples needed to hold `seconds`, forgiving the rounding error of sums such as 0.1 + 0.2. */
+function sampleCount(seconds: number, sampleRate: number): number {
+  return Math.ceil(seconds * sampleRate - 1e-6);
+}
+
 export function renderSound(sound: Sound, sampleRate: number): Float32Array {
-  const length = Math.max(1, Math.ceil(soundLength(sound) * sampleRate));
+  const length = Math.max(1, sampleCount(soundLength(sound), sampleRate));
   const mix = new Float32Array(length);
-  const looped = sound.loop !== undefined;
   sound.tones.forEach((tone, index) => {
     const random = new SeededRandom(((sound.seed ?? 1) * 7919 + index * 104729) | 0);
-    const samples = renderTone(tone, sampleRate, random);
-    let pos = Math.round((tone.at ?? 0) * sampleRate);
-    for (let i = 0; i < samples.length; i++, pos++) {
-      if (pos < length) mix[pos] += samples[i];
-      else if (looped) mix[pos % length] += samples[i];
-    }
+    renderTone(tone, sampleRate, random, mix, Math.round((tone.at ?? 0) * sampleRate), sound.loop !== undefined);
   });
   normalise(mix, sound.peak);
   return mix;
@@ -114,60 +113,93 @@ export function envelopeLevel(env: Envelope, t: number): number {
   return 0;
 }
 
-function renderTone(tone: Tone, sampleRate: number, random: SeededRandom): Float32Array {
-  const count = Math.ceil(envelopeLength(tone.env) * sampleRate);
-  const out = new Float32Array(count);
+/** Vibrato, tremolo and filter sweeps move slowly: they are worked out once per this many samples. */
+const CONTROL_STRIDE = 16;
+
+// One flat loop with its state in local variables: state captured in closures would be boxed by
+// the engine and make rendering several times slower.
+/** Adds a tone into `mix` from sample `start`; past the end it wraps round when `wrap` is set. */
+function renderTone(tone: Tone, sampleRate: number, random: SeededRandom, mix: Float32Array, start: number, wrap: boolean): void {
+  const count = sampleCount(envelopeLength(tone.env), sampleRate);
   const duration = count / sampleRate;
   const gain = tone.gain ?? 1;
   const baseFreq = tone.freq ?? 0;
-  const bendTime = tone.bend?.time ?? duration;
-  const filter = tone.filter ? makeFilter(tone.filter, duration, sampleRate) : null;
-  let phase = 0;
+  const wave = tone.wave;
+  const duty = tone.duty ?? 0.5;
+  const { vibrato, tremolo, filter } = tone;
+  // The bend is a per-sample ratio applied until its time is up.
+  const bendSamples = tone.bend ? Math.max(1, Math.round((tone.bend.time ?? duration) * sampleRate)) : 0;
+  const bendStep = tone.bend ? tone.bend.ratio ** (1 / bendSamples) : 1;
+  const cutoffEnd = filter?.cutoffEnd ?? filter?.cutoff ?? 0;
+  const damping = 1 / (filter?.q ?? 2);
+  let bent = 1;
+  let wobble = 1;
+  let swell = 1;
+  let phase = wave === 'noise' ? 1 : 0;
   let held = 0;
-  let holdPhase = 1;
+  let coefficient = 0;
+  let low = 0;
+  let band = 0;
   for (let i = 0; i < count; i++) {
     const t = i / sampleRate;
-    let freq = baseFreq;
-    if (tone.bend) freq *= tone.bend.ratio ** Math.min(1, t / bendTime);
-    if (tone.vibrato) freq *= 2 ** ((tone.vibrato.depth * Math.sin(2 * Math.PI * tone.vibrato.rate * t)) / 12);
-    const step = freq / sampleRate;
+    if (i % CONTROL_STRIDE === 0) {
+      if (vibrato) wobble = 2 ** ((vibrato.depth * Math.sin(2 * Math.PI * vibrato.rate * t)) / 12);
+      if (tremolo) swell = 1 - tremolo.depth * (0.5 + 0.5 * Math.sin(2 * Math.PI * tremolo.rate * t));
+      if (filter) coefficient = filterCoefficient(filter.kind, filter.cutoff * (cutoffEnd / filter.cutoff) ** (t / duration), sampleRate);
+    }
+    if (i < bendSamples) bent *= bendStep;
+    const step = (baseFreq * bent * wobble) / sampleRate;
+
     let value: number;
-    if (tone.wave === 'noise') {
-      holdPhase += freq > 0 ? step : 1;
-      if (holdPhase >= 1) {
-        holdPhase -= Math.floor(holdPhase);
-        held = random.random() * 2 - 1;
+    switch (wave) {
+      case 'noise':
+        phase += step > 0 ? step : 1;
+        if (phase >= 1) held = random.random() * 2 - 1;
+        value = held;
+        break;
+      case 'sine':
+        value = Math.sin(2 * Math.PI * phase);
+        break;
+      case 'triangle':
+        value = 1 - 4 * Math.abs(phase - 0.5);
+        break;
+      case 'saw':
+        value = 2 * phase - 1 - polyBlep(phase, step);
+        break;
+      case 'square':
+        value = (phase < duty ? 1 : -1) + polyBlep(phase, step) - polyBlep((phase - duty + 1) % 1, step);
+        break;
+    }
+    if (wave !== 'noise') phase += step;
+    phase -= Math.floor(phase);
+
+    if (filter) {
+      if (filter.kind === 'bandpass') {
+        // Two-pole state-variable filter.
+        low += coefficient * band;
+        band += coefficient * (value - low - damping * band);
+        value = band * damping;
+      } else {
+        low += coefficient * (value - low);
+        value = filter.kind === 'lowpass' ? low : value - low;
       }
-      value = held;
-    } else {
-      value = oscillator(tone.wave, phase, step, tone.duty ?? 0.5);
-      phase += step;
-      phase -= Math.floor(phase);
     }
-    if (filter) value = filter(value, t);
-    let level = envelopeLevel(tone.env, t) * gain;
-    if (tone.tremolo) level *= 1 - tone.tremolo.depth * (0.5 + 0.5 * Math.sin(2 * Math.PI * tone.tremolo.rate * t));
-    out[i] = value * level;
-  }
-  return out;
-}
-
-/** Band-limited where it matters: square and saw edges are smoothed (polyBLEP) against aliasing. */
-function oscillator(wave: Exclude<Waveform, 'noise'>, phase: number, step: number, duty: number): number {
-  switch (wave) {
-    case 'sine':
-      return Math.sin(2 * Math.PI * phase);
-    case 'triangle':
-      return 1 - 4 * Math.abs(phase - 0.5);
-    case 'saw':
-      return 2 * phase - 1 - polyBlep(phase, step);
-    case 'square': {
-      const fall = (phase - duty + 1) % 1;
-      return (phase < duty ? 1 : -1) + polyBlep(phase, step) - polyBlep(fall, step);
+    let at = start + i;
+    if (at >= mix.length) {
+      if (!wrap) break;
+      at %= mix.length;
     }
+    mix[at] += value * envelopeLevel(tone.env, t) * gain * swell;
   }
 }
 
+function filterCoefficient(kind: FilterKind, cutoff: number, sampleRate: number): number {
+  // The state-variable band turns unstable above a sixth of the sample rate.
+  if (kind === 'bandpass') return 2 * Math.sin((Math.PI * Math.min(cutoff, sampleRate / 6)) / sampleRate);
+  return 1 - Math.exp((-2 * Math.PI * cutoff) / sampleRate);
+}
+
+/** Smooths the jump of a square or saw edge against aliasing (polyBLEP). */
 function polyBlep(phase: number, step: number): number {
   if (step <= 0) return 0;
   if (phase < step) {
@@ -179,32 +211,6 @@ function polyBlep(phase: number, step: number): number {
     return x * x + x + x + 1;
   }
   return 0;
-}
-
-type FilterStep = (input: number, t: number) => number;
-
-function makeFilter(spec: Filter, duration: number, sampleRate: number): FilterStep {
-  const end = spec.cutoffEnd ?? spec.cutoff;
-  const cutoffAt = (t: number) => spec.cutoff * (end / spec.cutoff) ** Math.min(1, t / duration);
-  if (spec.kind === 'bandpass') {
-    // Two-pole state-variable filter; above a sixth of the sample rate it turns unstable.
-    const damping = 1 / (spec.q ?? 2);
-    let low = 0;
-    let band = 0;
-    return (input, t) => {
-      const f = 2 * Math.sin((Math.PI * Math.min(cutoffAt(t), sampleRate / 6)) / sampleRate);
-      low += f * band;
-      const high = input - low - damping * band;
-      band += f * high;
-      return band * damping;
-    };
-  }
-  let low = 0;
-  return (input, t) => {
-    const a = 1 - Math.exp((-2 * Math.PI * cutoffAt(t)) / sampleRate);
-    low += a * (input - low);
-    return spec.kind === 'lowpass' ? low : input - low;
-  };
 }
 
 // ---- Notes and the sequencer ----

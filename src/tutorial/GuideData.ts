@@ -22,6 +22,7 @@ export interface GuideStep {
   readonly scale?: GuidePair;
   /** Added to the highlight's position. */
   readonly focusOffset?: GuidePair;
+  /** Marks the single-step notices; nothing reads it. */
   readonly touch?: boolean;
   /** Seconds a `WaitTime` step waits; absent: 0.3. */
   readonly time?: number;
@@ -156,8 +157,8 @@ const { CompelBalck, NoCompelBalck, NoCompelWhite } = GuideType;
 const { WaitTime, MaterialTouch, CookerToPlate, PlateToGuest, StageNodeTouch, LevelUp, SubLevelUp } = PassNeed;
 const { LevelUpButton, ThrowFood, DailyTask, LockedMap, EnterGame, HelpItem, PlateToCooker, ClickCooker } = PassNeed;
 
-/** The guides by slot. A duplicated slot does not compile; a missing one leaves a hole in `GuideData`. */
-export const guidesBySlot: Readonly<Record<number, GuideDraft>> = {
+/** The guides by slot (a slot written twice does not compile). */
+const guidesBySlot: Readonly<Record<number, GuideDraft>> = {
   0: guide('烹饪上菜', GameScene_Start, { curLevel: 0, curSubLevel: 0, busCallBack: BusCallBack.CakeAde }, [
     step(NoCompelBalck, null, WaitTime),
     step(CompelBalck, 'MaterialNode0', MaterialTouch),
@@ -504,6 +505,8 @@ const slotCount = Math.max(...Object.keys(guidesBySlot).map(Number)) + 1;
 /** The guide table in slot order, each step with its dialog text. */
 export const GuideData: readonly GuideRecord[] = Array.from({ length: slotCount }, (_, slot) => {
   const draft = guidesBySlot[slot];
+  // The state machine reads guides by slot, so a missing slot is a fault in this file.
+  if (!draft) throw new Error(`Guide table has no guide in slot ${slot}`);
   const texts = guideStepTexts[slot] ?? [];
   return { ...draft, stepList: draft.stepList.map((s, i) => ({ ...s, info: texts[i] })) };
 });

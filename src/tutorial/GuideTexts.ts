@@ -233,7 +233,8 @@ export const guideStepTexts: Readonly<Record<number, readonly string[]>> = {
     "Three more buses are ready. Let's show this city what we can cook!",
   ],
   69: ['You have unlimited energy right now! Play as many stages as you like.'],
-  70: ["Your unlimited energy is still running. Let's play some more stages!"],
+  // The same record as slot 69, shown at a later start of the main scene.
+  70: ['You have unlimited energy right now! Play as many stages as you like.'],
   71: [
     'This stage can be played again!',
     'Tap on it to take another shot.',

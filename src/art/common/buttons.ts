@@ -28,7 +28,7 @@ function wideButton(name: string, tone: Tone): ArtDef {
 const ROUND = 96;
 
 /** A round raised button; `glyph` is drawn on its face (centre at 48, 44). */
-export function roundButton(name: string, tone: Tone, glyph = ''): ArtDef {
+function roundButton(name: string, tone: Tone, glyph = ''): ArtDef {
   const id = uid(name);
   const c = ROUND / 2;
   const r = c - 4;

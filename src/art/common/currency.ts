@@ -3,7 +3,7 @@
 
 import { defineArt } from '../registry.ts';
 import { palette, tones } from '../palette.ts';
-import { circle, ellipse, fillUrl, groundShadow, outlined, path, rect, shine, starPath, svgDoc, toneGradient, uid, vGradient } from '../svg.ts';
+import { circle, ellipse, fillUrl, groundShadow, outlined, path, rect, starPath, svgDoc, toneGradient, uid, vGradient } from '../svg.ts';
 
 const S = 96;
 
@@ -83,14 +83,15 @@ heart(
   let scallops = '';
   for (let i = 0; i < 6; i++) {
     const t = 14 + i * 13.6;
-    scallops += circle(t, 8, 5) + circle(t, 88, 5) + circle(8, t, 5) + circle(88, t, 5);
+    scallops += circle(t, 4, 4.5) + circle(t, 92, 4.5) + circle(4, t, 4.5) + circle(92, t, 4.5);
   }
   const body =
     `<mask id="${id('edge')}">${rect(0, 0, S, S, 0, { fill: palette.white })}<g fill="#000">${scallops}</g></mask>` +
-    rect(6, 6, 84, 84, 4, outlined({ fill: tones.cream.light, mask: fillUrl(id('edge')) }, 3)) +
-    rect(16, 16, 64, 64, 6, { fill: 'none', stroke: tones.red.base, 'stroke-width': 3, 'stroke-dasharray': '6 4' }) +
-    circle(48, 48, 22, outlined({ fill: fillUrl(id('seal')) }, 3)) +
-    path(starPath(48, 49, 13, 6), { fill: palette.white, stroke: palette.white, 'stroke-width': 2, 'stroke-linejoin': 'round' });
+    rect(4, 4, 88, 88, 4, { fill: palette.outline, mask: fillUrl(id('edge')) }) +
+    rect(7, 7, 82, 82, 3, { fill: tones.cream.base, mask: fillUrl(id('edge')) }) +
+    rect(19, 19, 58, 58, 5, { fill: tones.blue.light, stroke: tones.blue.base, 'stroke-width': 3 }) +
+    circle(48, 48, 19, outlined({ fill: fillUrl(id('seal')) }, 3)) +
+    path(starPath(48, 49, 11, 5), { fill: palette.white, stroke: palette.white, 'stroke-width': 2, 'stroke-linejoin': 'round' });
   defineArt('icon/stamp', { width: S, height: S, svg: () => svgDoc(S, S, body, toneGradient(id('seal'), tones.red)) });
 }
 

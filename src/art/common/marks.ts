@@ -3,7 +3,7 @@
 
 import { defineArt } from '../registry.ts';
 import { palette, tones } from '../palette.ts';
-import { circle, fillUrl, group, outlined, path, rect, shine, starPath, svgDoc, toneGradient, uid, vGradient } from '../svg.ts';
+import { circle, fillUrl, group, outlined, path, rect, starPath, svgDoc, toneGradient, uid, vGradient } from '../svg.ts';
 
 function star(name: string, full: boolean): void {
   const id = uid(name);
@@ -11,8 +11,8 @@ function star(name: string, full: boolean): void {
   const body = full
     ? path(d, outlined({ fill: tones.gold.dark, transform: 'translate(0 3)' }, 6)) +
       path(d, outlined({ fill: fillUrl(id('face')) }, 6)) +
-      path(starPath(48, 52, 24, 12), { fill: tones.gold.light, 'fill-opacity': 0.7 }) +
-      shine(36, 34, 9, 5, 0.8)
+      path(starPath(48, 50, 22, 11), { fill: tones.gold.light, 'fill-opacity': 0.8 }) +
+      path('M27 40L40 39L46 24', { fill: 'none', stroke: palette.white, 'stroke-width': 4, 'stroke-opacity': 0.75, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' })
     : path(d, outlined({ fill: '#8a6a55' }, 6)) + path(starPath(48, 56, 30, 15), { fill: palette.outline, 'fill-opacity': 0.35 });
   defineArt(name, { width: 96, height: 96, svg: () => svgDoc(96, 96, body, full ? toneGradient(id('face'), tones.gold) : '') });
 }

@@ -3,9 +3,9 @@
 
 import { defineArt, type ArtDef } from '../registry.ts';
 import { palette, tones, type Tone } from '../palette.ts';
-import { circle, fillUrl, outlined, path, rect, svgDoc, toneGradient, uid, vGradient } from '../svg.ts';
+import { fillUrl, outlined, path, rect, svgDoc, toneGradient, uid, vGradient } from '../svg.ts';
 
-const FRAME = 16;
+const FRAME = 20;
 
 /** A panel with a raised frame of `tone` around a cream body. */
 export function framedPanel(name: string, tone: Tone, width: number, height: number): ArtDef {
@@ -20,8 +20,7 @@ export function framedPanel(name: string, tone: Tone, width: number, height: num
       stroke: tone.dark,
       'stroke-width': 3,
     }) +
-    rect(FRAME + 10, FRAME + 8, width - 2 * FRAME - 20, 8, 4, { fill: palette.outline, 'fill-opacity': 0.08 }) +
-    circle(26, 26, 5, { fill: palette.white, 'fill-opacity': 0.75 });
+    rect(FRAME + 10, FRAME + 8, width - 2 * FRAME - 20, 8, 4, { fill: palette.outline, 'fill-opacity': 0.08 });
   const defs = toneGradient(id('frame'), tone) + vGradient(id('body'), [tones.cream.light, tones.cream.base]);
   return {
     width,
@@ -74,8 +73,8 @@ function card(): ArtDef {
   const w = 180;
   const h = 220;
   const body =
-    rect(2, 8, w - 4, h - 10, 26, outlined({ fill: tones.cream.dark })) +
-    rect(2, 2, w - 4, h - 10, 26, outlined({ fill: fillUrl(id('face')) })) +
+    rect(2, 10, w - 4, h - 12, 26, outlined({ fill: tones.cream.dark })) +
+    rect(2, 2, w - 4, h - 12, 26, outlined({ fill: fillUrl(id('face')) })) +
     rect(14, 8, w - 28, 8, 4, { fill: palette.white, 'fill-opacity': 0.8 });
   return {
     width: w,

@@ -1,0 +1,45 @@
+// Reading a record stored as JSON text. A text that is not a JSON record is never thrown away: it
+// is copied under a backup key that no save writes, so a damaged save can still be recovered.
+import { services } from '../../kit/index.ts';
+import { Tool } from '../../Common/CommonScript/Tool.ts';
+
+export type StoredRecord =
+  | { kind: 'absent'; text: string | undefined }
+  | { kind: 'record'; record: Record<string, unknown> }
+  | { kind: 'unreadable'; backupKey: string };
+
+export const BACKUP_SUFFIX = '_unreadable';
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The first free backup key for `key`; an earlier backup is never overwritten. */
+function freeBackupKey(key: string, text: string): string {
+  const first = key + BACKUP_SUFFIX;
+  const held = services.storage.getItem(first);
+  if (held === null || held === text) return first;
+  let n = 2;
+  while (services.storage.getItem(`${first}_${n}`) !== null && services.storage.getItem(`${first}_${n}`) !== text) n++;
+  return `${first}_${n}`;
+}
+
+export function readStoredRecord(key: string): StoredRecord {
+  const text = Tool.loadData(key);
+  if (text === undefined || text === '') return { kind: 'absent', text };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    parsed = undefined;
+  }
+  if (isRecord(parsed)) return { kind: 'record', record: parsed };
+  const backupKey = freeBackupKey(key, text);
+  try {
+    services.storage.setItem(backupKey, text);
+    console.error(`the record stored under ${key} is unreadable; it is kept under ${backupKey}`);
+  } catch (error) {
+    console.error(`the record stored under ${key} is unreadable and could not be backed up:`, error);
+  }
+  return { kind: 'unreadable', backupKey };
+}

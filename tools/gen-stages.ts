@@ -1,0 +1,656 @@
+// Writes the stage tables src/content/DinwickLevel1.ts .. DinwickLevel10.ts.
+// Run: npx tsx tools/gen-stages.ts
+//
+// Every stage is built from the rules in src/content/stageRules.ts and the kitchen the bus offers
+// at that main (its upgrade table and dish table): guest mode and its parameter climb along the
+// bus, portions follow the order lists, and each target is chosen inside the window in which the
+// stage stays winnable. Record counts per mode, goal and lose rule are laid out exactly as the bus
+// tables give them. The random source has a fixed seed, so every run writes the same tables.
+import { writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { compiledGoldTable } from '../src/content/gold/index.ts';
+import { foodHardDataOfBus } from '../src/Custom/tables/FoodTables.ts';
+import {
+  BIG_EATER_FINISH_FOOD, BIG_EATER_FIVE_FILLS, BIG_EATER_ONE_FILL, BOSS_MAINS_WITH_ODDS, BOSS_WITHOUT_LOSE_RULE, BOUNDS,
+  BUS1_LAST_MAIN_WITHOUT_LOSE_RULE, BUS_STAGES, COUNT_BOSS, DROPPING_STAGE, Goal, Guest, Lose, Mode, NORMAL_GUESTS,
+  ODDS_OFF, ODDS_ON, ODD_TIMES, PORTIONS_ABOVE_THREE, PORTIONS_BELOW_ONE, QUIET_MAINS, SHARED_LAYOUT_BUSES,
+  SHARED_POSITIONS_WITHOUT_LOSE_RULE, SIX_ENTRY_CONDITIONS, TELLING_ROWS, THIEF_GET_GREAT, TIERS, arrivalsWithin,
+  dishValuesAt, firstOrderMainInTier, firstOrderMains, isFourSeatBoss, mainsOf, orderListCount, pairListed,
+  servablePortions, stageValue, sum, tableName, type BossType, type BusStages, type DishComponents, type Range,
+  type StageRecord,
+} from '../src/content/stageRules.ts';
+
+// ---------------------------------------------------------------- random source
+
+class Random {
+  private state: number;
+  constructor(seed: number) {
+    this.state = seed >>> 0;
+  }
+  /** Uniform in [0, 1) (mulberry32). */
+  next(): number {
+    let t = (this.state = (this.state + 0x6d2b79f5) >>> 0);
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  }
+  between(lo: number, hi: number): number {
+    return lo + (hi - lo) * this.next();
+  }
+  int(lo: number, hi: number): number {
+    return Math.floor(this.between(lo, hi + 1));
+  }
+  chance(p: number): boolean {
+    return this.next() < p;
+  }
+  /** Triangular noise in [-spread, spread], most often near 0. */
+  noise(spread: number): number {
+    return (this.next() - this.next()) * spread;
+  }
+  pick<T>(items: readonly T[]): T {
+    return items[Math.floor(this.next() * items.length)];
+  }
+  shuffle<T>(items: T[]): T[] {
+    for (let i = items.length - 1; i > 0; i--) {
+      const j = Math.floor(this.next() * (i + 1));
+      [items[i], items[j]] = [items[j], items[i]];
+    }
+    return items;
+  }
+}
+
+// ---------------------------------------------------------------- per-bus tuning
+
+interface Climb {
+  /** Value on the bus's first main in tier 1, and on its last main in tier 1. */
+  readonly start: number;
+  readonly end: number;
+  /** Added per tier above the first. */
+  readonly tierStep: number;
+}
+
+interface Tuning {
+  readonly guests: Climb;
+  readonly seconds: Climb;
+  /** Boss time limit on the bus's first and last boss main (tier 1). */
+  readonly bossSeconds: Range;
+  /** Boss records (BigEater and thief) that lose on a burnt dish; the others lose on thrown food. */
+  readonly bossBadFood: number;
+  /** Portions per list of tier 1 against the bus median, and the growth per tier. */
+  readonly tierPortionGrowth: number;
+}
+
+const TUNING: Readonly<Record<number, Tuning>> = {
+  1: { guests: { start: 6, end: 15, tierStep: 2.5 }, seconds: { start: 60, end: 90, tierStep: 5 }, bossSeconds: [100, 100], bossBadFood: 1, tierPortionGrowth: 0.04 },
+  2: { guests: { start: 5, end: 22, tierStep: 1.5 }, seconds: { start: 60, end: 88, tierStep: 3 }, bossSeconds: [70, 90], bossBadFood: 0, tierPortionGrowth: 0.04 },
+  3: { guests: { start: 6, end: 26, tierStep: 1.5 }, seconds: { start: 70, end: 100, tierStep: 4 }, bossSeconds: [85, 125], bossBadFood: 3, tierPortionGrowth: 0.04 },
+  4: { guests: { start: 7, end: 22, tierStep: 4 }, seconds: { start: 60, end: 110, tierStep: 14 }, bossSeconds: [90, 130], bossBadFood: 4, tierPortionGrowth: 0.12 },
+  5: { guests: { start: 10, end: 24, tierStep: 5 }, seconds: { start: 70, end: 115, tierStep: 14 }, bossSeconds: [100, 140], bossBadFood: 4, tierPortionGrowth: 0.14 },
+  6: { guests: { start: 8, end: 28, tierStep: 2 }, seconds: { start: 70, end: 95, tierStep: 5 }, bossSeconds: [80, 100], bossBadFood: 6, tierPortionGrowth: 0.04 },
+  7: { guests: { start: 10, end: 28, tierStep: 1.5 }, seconds: { start: 70, end: 95, tierStep: 5 }, bossSeconds: [80, 100], bossBadFood: 4, tierPortionGrowth: -0.02 },
+  8: { guests: { start: 7, end: 26, tierStep: 2.5 }, seconds: { start: 50, end: 125, tierStep: 7 }, bossSeconds: [70, 140], bossBadFood: 3, tierPortionGrowth: 0.04 },
+  9: { guests: { start: 7, end: 26, tierStep: 2.5 }, seconds: { start: 50, end: 125, tierStep: 7 }, bossSeconds: [80, 140], bossBadFood: 2, tierPortionGrowth: 0.04 },
+  10: { guests: { start: 8, end: 28, tierStep: 2.5 }, seconds: { start: 60, end: 130, tierStep: 8 }, bossSeconds: [85, 140], bossBadFood: 0, tierPortionGrowth: 0.04 },
+};
+
+/** Miroslava and thief records that ask for gold; the other boss records of both ask for dishes. */
+const MIROSLAVA_GOLD: readonly (readonly [number, number])[] = [
+  [45, 3], [55, 2], [75, 2], [95, 3], [115, 3], [135, 2], [175, 3], [180, 2], [235, 3], [255, 2],
+  [275, 1], [275, 3], [305, 1], [305, 2], [335, 2], [355, 2], [385, 1],
+];
+const THIEF_GOLD: readonly (readonly [number, number])[] = [
+  [65, 3], [145, 2], [160, 3], [195, 2], [245, 3], [315, 2], [315, 3], [375, 2], [375, 3],
+];
+
+/** Buses laid out together: buses 8 to 10 share guest modes, goal kinds and lose rules. */
+const LAYOUT_GROUPS: readonly (readonly number[])[] = [[1], [2], [3], [4], [5], [6], [7], [...SHARED_LAYOUT_BUSES]];
+/** Share of shared-layout pairs at which buses 9 and 10 keep bus 8's guest count or time. */
+const SHARED_PARAM_SHARE = 0.5;
+
+// ---------------------------------------------------------------- kitchens
+
+interface Kitchen {
+  readonly stages: BusStages;
+  readonly dishes: DishComponents;
+  readonly value0: readonly number[];
+  readonly value2: readonly number[];
+  readonly firstOrder: readonly number[];
+}
+
+function kitchenOf(stages: BusStages): Kitchen {
+  const upgrades = compiledGoldTable(stages.bus);
+  const dishTable = foodHardDataOfBus(stages.bus);
+  if (!upgrades || !dishTable) throw new Error(`bus ${stages.bus}: no upgrade or dish table`);
+  const dishes = dishTable.map((d) => d.component);
+  return {
+    stages,
+    dishes,
+    value0: dishValuesAt(dishes, upgrades, 0),
+    value2: dishValuesAt(dishes, upgrades, 2),
+    firstOrder: firstOrderMains(dishes, upgrades),
+  };
+}
+
+// ---------------------------------------------------------------- drafts
+
+interface Draft {
+  readonly kitchen: Kitchen;
+  readonly main: number;
+  readonly tier: number;
+  /** Main - first main of the bus. */
+  readonly pos: number;
+  readonly boss: BossType | undefined;
+  readonly telling: StageRecord | undefined;
+  mode: number;
+  param: number;
+  goal: number;
+  target: number;
+  lose: number;
+  foodNum: number[];
+}
+
+const UNSET = Number.NaN;
+const isSet = (n: number) => !Number.isNaN(n);
+
+function draftsOf(kitchen: Kitchen): Draft[] {
+  const { stages } = kitchen;
+  const drafts: Draft[] = [];
+  for (const tier of TIERS) {
+    for (let main = stages.firstMain; main <= stages.lastMain; main++) {
+      const telling = TELLING_ROWS.find((r) => Number(r.main) === main && Number(r.sub) === tier);
+      const c = telling?.condition.map(Number);
+      drafts.push({
+        kitchen, main, tier, pos: main - stages.firstMain, boss: stages.bosses[main], telling,
+        mode: c ? c[0] : UNSET, param: c ? c[1] : UNSET, goal: c ? c[2] : UNSET, target: c ? c[3] : UNSET,
+        lose: c ? c[4] : UNSET, foodNum: telling ? [...telling.foodNum] : [],
+      });
+    }
+  }
+  return drafts;
+}
+
+const lerp = (a: number, b: number, x: number) => a + (b - a) * x;
+const clamp = (v: number, [lo, hi]: Range) => Math.min(hi, Math.max(lo, v));
+const round5 = (v: number) => Math.round(v / 5) * 5;
+const progress = (d: Draft) => d.pos / (mainsOf(d.kitchen.stages) - 1);
+const listsOf = (d: Draft) => orderListCount(d.mode, d.param);
+const servableOf = (d: Draft) => servablePortions(d.mode, d.param, sum(d.foodNum), isFourSeatBoss(d.boss));
+
+// ---------------------------------------------------------------- layout: exact counts per kind
+
+/** A (position, tier) cell of a layout group; the drafts of its buses share mode, goal and lose rule. */
+interface Cell {
+  readonly pos: number;
+  readonly tier: number;
+  readonly drafts: Draft[];
+}
+
+/**
+ * Gives every open cell one value so that each value is used exactly `counts` times overall.
+ * Cells are taken in a random order in which the tiers of a main lie close together by `cohesion`;
+ * values are placed scarcest first among the cells that accept them.
+ */
+function allocate(
+  cells: Cell[], counts: Map<number, number>, read: (d: Draft) => number, write: (d: Draft, v: number) => void,
+  accepts: (cell: Cell, value: number) => boolean, cohesion: number, rng: Random, what: string,
+): void {
+  const remaining = new Map(counts);
+  const open: Cell[] = [];
+  for (const cell of cells) {
+    const v = read(cell.drafts[0]);
+    if (isSet(v)) remaining.set(v, (remaining.get(v) ?? 0) - 1);
+    else open.push(cell);
+  }
+  for (const [v, n] of remaining) if (n < 0) throw new Error(`${what}: value ${v} pinned ${-n} times too often`);
+  const mainScore = new Map<number, number>();
+  const score = new Map<Cell, number>();
+  for (const cell of open) {
+    if (!mainScore.has(cell.pos)) mainScore.set(cell.pos, rng.next());
+    score.set(cell, cohesion * mainScore.get(cell.pos)! + (1 - cohesion) * rng.next());
+  }
+  open.sort((a, b) => score.get(a)! - score.get(b)!);
+  const values = [...remaining.keys()].sort((a, b) => {
+    const fit = (v: number) => open.filter((c) => accepts(c, v)).length - remaining.get(v)!;
+    return fit(a) - fit(b) || a - b;
+  });
+  const free = new Set(open);
+  for (const v of values) {
+    let need = remaining.get(v)!;
+    for (const cell of open) {
+      if (need === 0) break;
+      if (!free.has(cell) || !accepts(cell, v)) continue;
+      for (const d of cell.drafts) write(d, v);
+      free.delete(cell);
+      need--;
+    }
+    if (need > 0) throw new Error(`${what}: ${need} cells short for value ${v}`);
+  }
+}
+
+function cellsOf(groupDrafts: Draft[][], normal: boolean): Cell[] {
+  const cells: Cell[] = [];
+  groupDrafts[0].forEach((first, i) => {
+    if ((first.boss === undefined) !== normal) return;
+    cells.push({ pos: first.pos, tier: first.tier, drafts: groupDrafts.map((drafts) => drafts[i]) });
+  });
+  return cells;
+}
+
+// ---------------------------------------------------------------- bosses
+
+function planBoss(d: Draft, bossesSoFar: { bad: number }, tuning: Tuning): void {
+  const { main, tier, boss } = d;
+  if (!d.telling) {
+    d.mode = main === COUNT_BOSS.main && tier === COUNT_BOSS.tier ? Mode.Count : Mode.Time;
+    if (boss === Guest.BigEater) {
+      d.goal = pairListed(BIG_EATER_FINISH_FOOD, main, tier) ? Goal.FinishFood : Goal.GetGreat;
+    } else if (boss === Guest.Miroslava) {
+      d.goal = pairListed(MIROSLAVA_GOLD, main, tier) ? Goal.Gold : Goal.FinishFood;
+    } else if (main === THIEF_GET_GREAT.main && tier === THIEF_GET_GREAT.tier) {
+      d.goal = Goal.GetGreat;
+    } else {
+      d.goal = pairListed(THIEF_GOLD, main, tier) ? Goal.Gold : Goal.FinishFood;
+    }
+  }
+  if (boss === Guest.Miroslava) {
+    if (!isSet(d.lose)) d.lose = Lose.AngleGuest;
+    return;
+  }
+  if (main === BOSS_WITHOUT_LOSE_RULE) {
+    if (!isSet(d.lose)) d.lose = Lose.None;
+    return;
+  }
+  if (!isSet(d.lose)) d.lose = bossesSoFar.bad < tuning.bossBadFood ? Lose.BadFood : Lose.ThrowFood;
+  if (d.lose === Lose.BadFood) bossesSoFar.bad++;
+}
+
+// ---------------------------------------------------------------- counts left for normal records
+
+function normalCounts(stages: BusStages, drafts: Draft[], read: (d: Draft) => number, table: Record<number, number>): Map<number, number> {
+  const counts = new Map<number, number>();
+  for (const [value, n] of Object.entries(table)) {
+    const byBoss = drafts.filter((d) => d.boss !== undefined && read(d) === Number(value)).length;
+    counts.set(Number(value), n - byBoss);
+  }
+  for (const [v, n] of counts) if (n < 0) throw new Error(`bus ${stages.bus}: bosses take more than the table allows of ${v}`);
+  return counts;
+}
+
+function sameCounts(maps: Map<number, number>[], what: string): Map<number, number> {
+  const key = (m: Map<number, number>) => JSON.stringify([...m].sort());
+  if (maps.some((m) => key(m) !== key(maps[0]))) throw new Error(`${what}: buses of a shared layout need equal counts`);
+  return maps[0];
+}
+
+// ---------------------------------------------------------------- guest counts and times
+
+function climb(c: Climb, d: Draft, rng: Random, spread: number): number {
+  return lerp(c.start, c.end, progress(d)) + c.tierStep * (d.tier - 1) + rng.noise(spread);
+}
+
+function setParam(d: Draft, rng: Random): void {
+  if (isSet(d.param)) return;
+  const { stages } = d.kitchen;
+  const tuning = TUNING[stages.bus];
+  const odd = ODD_TIMES.find(([m, t]) => m === d.main && t === d.tier);
+  if (odd) {
+    d.param = odd[2];
+  } else if (d.mode === Mode.Count) {
+    d.param = d.main === DROPPING_STAGE.main && d.tier === DROPPING_STAGE.tier
+      ? DROPPING_STAGE.guests
+      : d.main === COUNT_BOSS.main && d.tier === COUNT_BOSS.tier
+        ? COUNT_BOSS.guests
+        : Math.round(clamp(climb(tuning.guests, d, rng, 2.5), stages.count.guests));
+  } else if (d.boss !== undefined) {
+    const bossMains = Object.keys(stages.bosses).map(Number);
+    const x = bossMains.length > 1 ? bossMains.indexOf(d.main) / (bossMains.length - 1) : 0;
+    const raw = lerp(tuning.bossSeconds[0], tuning.bossSeconds[1], x) + 7 * (d.tier - 1) + rng.noise(8);
+    const allowed: Range = [Math.max(BOUNDS.bossSeconds[0], stages.time.seconds[0]), Math.min(BOUNDS.bossSeconds[1], stages.time.seconds[1])];
+    d.param = clamp(round5(raw), allowed);
+  } else {
+    const raw = climb(tuning.seconds, d, rng, 12);
+    // Ninety seconds is the time most stages are built around.
+    const snapped = Math.abs(raw - 90) < 8 && rng.chance(0.45) ? 90 : round5(raw);
+    d.param = clamp(snapped, stages.time.seconds);
+  }
+}
+
+/** Early timed stages of the shared layout: the second main runs short. */
+const SHORT_TIMED_POSITION = { pos: 1, tier: 1 } as const;
+
+/** Makes the smallest and greatest guest count and time of a bus appear, as its table states them. */
+function reachExtremes(drafts: Draft[], mode: number, range: Range): void {
+  const free = drafts.filter((d) => d.mode === mode && !d.telling && !ODD_TIMES.some(([m, t]) => m === d.main && t === d.tier)
+    && !(d.main === DROPPING_STAGE.main && d.tier === DROPPING_STAGE.tier) && !(d.main === COUNT_BOSS.main && d.tier === COUNT_BOSS.tier));
+  const all = drafts.filter((d) => d.mode === mode);
+  if (!all.some((d) => d.param === range[0])) {
+    const low = [...free].sort((a, b) => a.param - b.param || a.pos - b.pos)[0];
+    if (low) low.param = range[0];
+  }
+  if (!all.some((d) => d.param === range[1])) {
+    const high = [...free].filter((d) => mode === Mode.Count || d.boss === undefined || range[1] <= BOUNDS.bossSeconds[1])
+      .sort((a, b) => b.param - a.param || b.pos - a.pos)[0];
+    if (high) high.param = range[1];
+  }
+}
+
+// ---------------------------------------------------------------- portions
+
+function availableDishes(d: Draft): number[] {
+  const { kitchen, main, tier } = d;
+  return kitchen.dishes.map((_, dish) => dish).filter((dish) => firstOrderMainInTier(kitchen.stages.bus, dish, tier, kitchen.firstOrder) <= main);
+}
+
+function newDishes(d: Draft): number[] {
+  const { kitchen, main, tier } = d;
+  return kitchen.dishes.map((_, dish) => dish).filter((dish) => firstOrderMainInTier(kitchen.stages.bus, dish, tier, kitchen.firstOrder) === main);
+}
+
+function portionTotal(d: Draft, rng: Random): number {
+  const { stages } = d.kitchen;
+  if (d.main === DROPPING_STAGE.main && d.tier === DROPPING_STAGE.tier) return DROPPING_STAGE.portions;
+  if (isFourSeatBoss(d.boss)) {
+    // The boss orders the whole pool in one go: the pool grows with the game and with the time.
+    const rate = lerp(0.36, 0.6, d.main / 385);
+    return Math.round(clamp(d.param * rate + rng.noise(4), BOUNDS.bossPortions));
+  }
+  const lists = listsOf(d);
+  if (pairListed(PORTIONS_ABOVE_THREE, d.main, d.tier)) {
+    return Math.max(3 * lists + 1, Math.floor(rng.between(3.05, BOUNDS.portionsPerList[1]) * lists));
+  }
+  if (pairListed(PORTIONS_BELOW_ONE, d.main, d.tier)) return lists - 1;
+  const growth = TUNING[stages.bus].tierPortionGrowth;
+  const perList = clamp(stages.portionsPerListMedian * (1 + growth * (d.tier - 2)) + rng.noise(0.9), BOUNDS.portionsPerListUsual);
+  let total = clamp(Math.round(perList * lists), [lists, 3 * lists]);
+  if (d.boss !== undefined) total = clamp(total, [Math.max(BOUNDS.bossPortions[0], lists), Math.min(BOUNDS.bossPortions[1], 3 * lists)]);
+  return total;
+}
+
+/** Dishes of a main and their weights, shared by its tiers so that tiers order alike. */
+interface MainMenu {
+  readonly dishes: Set<number>;
+  readonly weight: Map<number, number>;
+}
+
+function menuOf(d: Draft, rng: Random): MainMenu {
+  const available = availableDishes(d);
+  const share = d.boss !== undefined ? rng.between(0.7, 1) : rng.between(0.45, 1);
+  const count = Math.min(available.length, Math.max(2, Math.round(available.length * share)));
+  const dishes = new Set(rng.shuffle([...available]).slice(0, count));
+  const weight = new Map(d.kitchen.dishes.map((_, dish) => [dish, rng.between(0.6, 1.4)] as const));
+  return { dishes, weight };
+}
+
+function fillPortions(d: Draft, menu: MainMenu, rng: Random): void {
+  if (d.foodNum.length) return;
+  const total = portionTotal(d, rng);
+  // A boss whose goal is already fixed may need a smaller pool to keep that goal winnable.
+  for (const scale of [1, 0.9, 0.8, 0.7, 0.6]) {
+    const lists = listsOf(d);
+    const floor = isFourSeatBoss(d.boss) ? BOUNDS.bossPortions[0] : Math.max(lists, d.boss ? BOUNDS.bossPortions[0] : 0);
+    splitPortions(d, menu, Math.max(floor, Math.round(total * scale)), rng);
+    if (!isSet(d.goal) || fits(targetWindow(d, d.goal))) return;
+  }
+}
+
+function splitPortions(d: Draft, menu: MainMenu, total: number, rng: Random): void {
+  const available = new Set(availableDishes(d));
+  const fresh = newDishes(d);
+  let chosen = [...menu.dishes].filter((dish) => available.has(dish));
+  // Now and then a tier orders a menu of its own.
+  if (rng.chance(0.2)) chosen = [...menuOf(d, rng).dishes];
+  for (const dish of fresh) if (!chosen.includes(dish)) chosen.push(dish);
+  for (const dish of rng.shuffle([...available])) if (chosen.length < 2 && !chosen.includes(dish)) chosen.push(dish);
+  while (chosen.length > total) chosen.splice(chosen.findIndex((dish) => !fresh.includes(dish)), 1);
+  chosen.sort((a, b) => a - b);
+  // A dish the kitchen has just learnt gets a larger share, so its guests show it off.
+  const weights = chosen.map((dish) => menu.weight.get(dish)! * (fresh.includes(dish) ? 1.4 : 1));
+  const totalWeight = sum(weights);
+  const portions = chosen.map(() => 1);
+  let left = total - chosen.length;
+  const exact = weights.map((w) => (w / totalWeight) * left);
+  exact.forEach((x, i) => (portions[i] += Math.floor(x)));
+  left -= exact.reduce((a, x) => a + Math.floor(x), 0);
+  const byRemainder = exact.map((x, i) => [x - Math.floor(x), i] as const).sort((a, b) => b[0] - a[0] || a[1] - b[1]);
+  for (let k = 0; k < left; k++) portions[byRemainder[k % byRemainder.length][1]]++;
+  d.foodNum = d.kitchen.dishes.map(() => 0);
+  chosen.forEach((dish, i) => (d.foodNum[dish] = portions[i]));
+}
+
+// ---------------------------------------------------------------- targets
+
+/** The targets a draft may carry for its goal kind; empty when lo > hi. */
+function targetWindow(d: Draft, goal: number): Range {
+  const { stages } = d.kitchen;
+  const portions = sum(d.foodNum);
+  const servable = servableOf(d);
+  if (goal === Goal.Gold) {
+    const v0 = stageValue(d.foodNum, d.kitchen.value0);
+    const v2 = stageValue(d.foodNum, d.kitchen.value2);
+    let lo = Math.max(BOUNDS.goldRatioLevel0[0] * v0, BOUNDS.goldRatioLevel2[0] * v2, stages.gold.target[0]);
+    let hi = Math.min(BOUNDS.goldRatioLevel0[1] * v0, BOUNDS.goldRatioLevel2[1] * v2 * (servable / portions), stages.gold.target[1]);
+    if (stages.bus === 1) hi = Math.min(hi, (BOUNDS.bus1GoldRatioLevel2Max - 0.005) * v2);
+    if (d.boss === Guest.Miroslava) [lo, hi] = [Math.max(lo, BOUNDS.miroslavaGold[0]), Math.min(hi, BOUNDS.miroslavaGold[1])];
+    if (d.boss === Guest.Thief) [lo, hi] = [Math.max(lo, BOUNDS.thiefGold[0]), Math.min(hi, BOUNDS.thiefGold[1])];
+    return [Math.ceil(lo / 5) * 5, Math.floor(hi / 5) * 5];
+  }
+  if (goal === Goal.FinishFood) {
+    let lo = stages.finishFood.target[0];
+    let hi = Math.min(servable, stages.finishFood.target[1]);
+    if (d.boss !== undefined) lo = Math.max(lo, Math.ceil(BOUNDS.bossFinishShare[0] * portions));
+    if (d.boss === Guest.Miroslava) [lo, hi] = [Math.max(lo, BOUNDS.miroslavaFinishFood[0]), Math.min(hi, BOUNDS.miroslavaFinishFood[1])];
+    if (d.boss === Guest.BigEater) [lo, hi] = [Math.max(lo, BOUNDS.bigEaterFinishFood[0]), Math.min(hi, BOUNDS.bigEaterFinishFood[1])];
+    if (d.boss === Guest.Thief) [lo, hi] = [Math.max(lo, BOUNDS.thiefFinishFood[0]), Math.min(hi, BOUNDS.thiefFinishFood[1])];
+    return [lo, hi];
+  }
+  if (d.boss === Guest.BigEater) return BOUNDS.bigEaterGetGreat;
+  const lists = listsOf(d);
+  const guests = d.mode === Mode.Time ? Math.min(lists, arrivalsWithin(d.param)) : lists;
+  return [stages.getGreat.target[0], Math.min(guests, stages.getGreat.target[1])];
+}
+
+const fits = (w: Range) => w[0] <= w[1];
+
+function chooseTarget(d: Draft, rng: Random): number {
+  const window = targetWindow(d, d.goal);
+  if (!fits(window)) throw new Error(`main ${d.main} tier ${d.tier}: no target fits goal ${d.goal} (${d.mode}, ${d.param}, [${d.foodNum}], window ${window})`);
+  const portions = sum(d.foodNum);
+  const lists = listsOf(d);
+  let wanted: number;
+  if (d.goal === Goal.Gold) {
+    const v0 = stageValue(d.foodNum, d.kitchen.value0);
+    const ratio = d.kitchen.stages.goldMedianLevel0 + rng.noise(0.5);
+    const step = rng.chance(0.82) ? 10 : 5;
+    wanted = Math.round((ratio * v0) / step) * step;
+  } else if (d.goal === Goal.FinishFood) {
+    if (d.boss !== undefined) wanted = Math.round(portions * rng.between(0.55, 0.95));
+    else if (d.mode === Mode.Count) {
+      const r = rng.next();
+      wanted = portions - (r < 0.5 ? 0 : r < 0.72 ? 1 : rng.int(2, 8));
+    } else wanted = portions - (rng.chance(0.75) ? rng.int(4, 8) : rng.int(1, 14));
+  } else if (d.boss === Guest.BigEater) {
+    if (pairListed(BIG_EATER_ONE_FILL, d.main, d.tier)) return 1;
+    if (pairListed(BIG_EATER_FIVE_FILLS, d.main, d.tier)) return 5;
+    wanted = rng.int(2, 3) + (d.tier > 1 ? 1 : 0);
+  } else if (d.main === THIEF_GET_GREAT.main && d.tier === THIEF_GET_GREAT.tier) {
+    wanted = THIEF_GET_GREAT.target;
+  } else if (d.mode === Mode.Count) {
+    const r = rng.next();
+    wanted = lists - (r < 0.72 ? 0 : r < 0.94 ? 1 : rng.int(2, 5));
+  } else {
+    wanted = lists - (rng.chance(0.7) ? rng.int(2, 3) : rng.int(2, 11));
+  }
+  const target = clamp(wanted, window);
+  return d.goal === Goal.Gold ? Math.round(target / 5) * 5 : target;
+}
+
+/** Lets the smallest and greatest target of each goal kind of a bus reach its stated range. */
+function reachTargetExtremes(drafts: Draft[]): void {
+  const stages = drafts[0].kitchen.stages;
+  const ranges: [number, Range][] = [[Goal.Gold, stages.gold.target], [Goal.FinishFood, stages.finishFood.target], [Goal.GetGreat, stages.getGreat.target]];
+  for (const [goal, [min, max]] of ranges) {
+    const ofKind = drafts.filter((d) => d.goal === goal);
+    const free = ofKind.filter((d) => !d.telling && !(d.boss === Guest.BigEater && goal === Goal.GetGreat));
+    if (!ofKind.some((d) => d.target === min)) {
+      const low = free.filter((d) => targetWindow(d, goal)[0] <= min).sort((a, b) => a.target - b.target)[0];
+      if (low) low.target = min;
+    }
+    if (!ofKind.some((d) => d.target === max)) {
+      const high = free.filter((d) => targetWindow(d, goal)[1] >= max).sort((a, b) => b.target - a.target)[0];
+      if (high) high.target = max;
+    }
+  }
+}
+
+// ---------------------------------------------------------------- one layout group
+
+function generateGroup(buses: readonly number[], seed: number): Draft[][] {
+  const rng = new Random(seed);
+  const kitchens = buses.map((bus) => kitchenOf(BUS_STAGES[bus - 1]));
+  const groupDrafts = kitchens.map(draftsOf);
+  const lead = groupDrafts[0];
+
+  // Bosses first: their kinds are fixed by the boss, and the rest of the table makes up the counts.
+  groupDrafts.forEach((drafts, i) => {
+    const tally = { bad: 0 };
+    for (const d of drafts) if (d.boss !== undefined) planBoss(d, tally, TUNING[buses[i]]);
+  });
+
+  const normal = cellsOf(groupDrafts, true);
+  const pinCell = (pos: number, tier: number, set: (d: Draft) => void) =>
+    normal.filter((c) => c.pos === pos && c.tier === tier).forEach((c) => c.drafts.forEach(set));
+
+  // Pins that the rules and the tutorial ask for.
+  for (const cell of normal) {
+    for (const d of cell.drafts) {
+      if (ODD_TIMES.some(([m, t]) => m === d.main && t === d.tier)) d.mode = Mode.Time;
+      if (d.main === DROPPING_STAGE.main && d.tier === DROPPING_STAGE.tier) d.mode = Mode.Count;
+      if (d.kitchen.stages.bus === 1 && d.main <= BUS1_LAST_MAIN_WITHOUT_LOSE_RULE) d.lose = Lose.None;
+      // The tutorial explains the dishes goal on stage 5 and the likes goal on stage 7.
+      if (d.main === 5) d.goal = Goal.FinishFood;
+      if (d.main === 7) d.goal = Goal.GetGreat;
+    }
+  }
+  if (buses.length > 1) {
+    pinCell(SHORT_TIMED_POSITION.pos, SHORT_TIMED_POSITION.tier, (d) => (d.mode = Mode.Time));
+    for (const pos of SHARED_POSITIONS_WITHOUT_LOSE_RULE) pinCell(pos, 1, (d) => (d.lose = Lose.None));
+    // A telling row of one bus fixes the shared kinds of its cell for all three.
+    for (const cell of normal) {
+      const told = cell.drafts.find((d) => d.telling);
+      if (told) for (const d of cell.drafts) [d.mode, d.goal, d.lose] = [told.mode, told.goal, told.lose];
+      const odd = cell.drafts.find((d) => ODD_TIMES.some(([m, t]) => m === d.main && t === d.tier));
+      if (odd) for (const d of cell.drafts) d.mode = Mode.Time;
+      const dropping = cell.drafts.find((d) => d.main === DROPPING_STAGE.main && d.tier === DROPPING_STAGE.tier);
+      if (dropping) for (const d of cell.drafts) d.mode = Mode.Count;
+    }
+  }
+
+  // Guest modes.
+  const modeCounts = sameCounts(groupDrafts.map((drafts, i) => normalCounts(kitchens[i].stages, drafts, (d) => d.mode,
+    { [Mode.Count]: kitchens[i].stages.count.records, [Mode.Time]: kitchens[i].stages.time.records })), 'modes');
+  allocate(normal, modeCounts, (d) => d.mode, (d, v) => (d.mode = v), () => true, 0.6, rng, `buses ${buses} modes`);
+
+  // Guest counts and times; buses of a shared layout keep the lead bus's number at many cells.
+  for (const d of lead) setParam(d, rng);
+  if (buses.length > 1) {
+    pinCell(SHORT_TIMED_POSITION.pos, SHORT_TIMED_POSITION.tier, (d) => (d.param = d.kitchen.stages.time.seconds[0]));
+  }
+  groupDrafts.slice(1).forEach((drafts) => {
+    drafts.forEach((d, i) => {
+      const leader = lead[i];
+      const range = d.mode === Mode.Count ? d.kitchen.stages.count.guests : d.kitchen.stages.time.seconds;
+      const pinned = isSet(d.param) || ODD_TIMES.some(([m, t]) => m === d.main && t === d.tier);
+      const copyable = d.mode === Mode.Count || leader.param % 5 === 0;
+      if (!pinned && d.boss === undefined && copyable && rng.chance(SHARED_PARAM_SHARE) && leader.param >= range[0] && leader.param <= range[1]) {
+        d.param = leader.param;
+      }
+      setParam(d, rng);
+    });
+  });
+  for (const drafts of groupDrafts) {
+    const stages = drafts[0].kitchen.stages;
+    reachExtremes(drafts, Mode.Count, stages.count.guests);
+    reachExtremes(drafts, Mode.Time, stages.time.seconds);
+  }
+
+  // Portions: one menu per main, shared by its tiers.
+  for (const drafts of groupDrafts) {
+    const menus = new Map<number, MainMenu>();
+    for (const d of drafts) {
+      if (!menus.has(d.main)) menus.set(d.main, menuOf(d, rng));
+      fillPortions(d, menus.get(d.main)!, rng);
+    }
+  }
+
+  // Goal kinds: a kind goes only where every bus of the cell can carry a winnable target of it.
+  const goalCounts = sameCounts(groupDrafts.map((drafts, i) => normalCounts(kitchens[i].stages, drafts, (d) => d.goal, {
+    [Goal.Gold]: kitchens[i].stages.gold.records, [Goal.FinishFood]: kitchens[i].stages.finishFood.records,
+    [Goal.GetGreat]: kitchens[i].stages.getGreat.records,
+  })), 'goals');
+  allocate(normal, goalCounts, (d) => d.goal, (d, v) => (d.goal = v),
+    (cell, goal) => cell.drafts.every((d) => fits(targetWindow(d, goal))), 0.35, rng, `buses ${buses} goals`);
+
+  // Lose rules.
+  const loseCounts = sameCounts(groupDrafts.map((drafts, i) => {
+    const [none, bad, thrown, angry] = kitchens[i].stages.lose;
+    return normalCounts(kitchens[i].stages, drafts, (d) => d.lose,
+      { [Lose.None]: none, [Lose.BadFood]: bad, [Lose.ThrowFood]: thrown, [Lose.AngleGuest]: angry });
+  }), 'lose rules');
+  allocate(normal, loseCounts, (d) => d.lose, (d, v) => (d.lose = v), () => true, 0.2, rng, `buses ${buses} lose rules`);
+
+  for (const drafts of groupDrafts) {
+    for (const d of drafts) if (!isSet(d.target)) d.target = chooseTarget(d, rng);
+    reachTargetExtremes(drafts);
+  }
+  return groupDrafts;
+}
+
+// ---------------------------------------------------------------- records and files
+
+function recordOf(d: Draft): StageRecord {
+  if (d.telling) return d.telling;
+  const condition: number[] = [d.mode, d.param, d.goal, d.target, d.lose];
+  if (pairListed(SIX_ENTRY_CONDITIONS, d.main, d.tier)) condition.push(2);
+  const boss = d.boss !== undefined;
+  const odds = boss ? (BOSS_MAINS_WITH_ODDS.includes(d.main) ? ODDS_ON : ODDS_OFF) : QUIET_MAINS.includes(d.main) ? ODDS_OFF : ODDS_ON;
+  return {
+    main: String(d.main), sub: String(d.tier), condition, foodNum: d.foodNum,
+    guestIndex: boss ? [d.boss!] : [...NORMAL_GUESTS], isBoss: boss ? 1 : 0, guestOdds: [...odds],
+  };
+}
+
+function moduleText(bus: number, records: readonly StageRecord[]): string {
+  const name = tableName(bus);
+  const line = (r: StageRecord) =>
+    `  { main: '${r.main}', sub: '${r.sub}', condition: [${r.condition.join(', ')}], foodNum: [${r.foodNum.join(', ')}], ` +
+    `guestIndex: [${r.guestIndex.join(', ')}], isBoss: ${r.isBoss}, guestOdds: [${r.guestOdds.join(', ')}] },`;
+  return [
+    `// Stage records of bus ${bus}: tier 1 of every main, then tier 2, then tier 3.`,
+    '// Written by tools/gen-stages.ts; change the generator and run it again rather than editing here.',
+    "import type { StageRecord } from './stageRules.ts';",
+    '',
+    `export const ${name}: readonly StageRecord[] = [`,
+    ...records.map(line),
+    '];',
+    '',
+  ].join('\n');
+}
+
+export function generateStageTables(): Map<number, StageRecord[]> {
+  const tables = new Map<number, StageRecord[]>();
+  LAYOUT_GROUPS.forEach((buses, i) => {
+    generateGroup(buses, 0x5eed + 977 * i).forEach((drafts, k) => tables.set(buses[k], drafts.map(recordOf)));
+  });
+  return tables;
+}
+
+function main(): void {
+  const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'content');
+  for (const [bus, records] of [...generateStageTables()].sort((a, b) => a[0] - b[0])) {
+    writeFileSync(join(out, `${tableName(bus)}.ts`), moduleText(bus, records));
+    console.log(`${tableName(bus)}: ${records.length} records`);
+  }
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main();
