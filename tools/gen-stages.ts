@@ -82,16 +82,16 @@ interface Tuning {
 }
 
 const TUNING: Readonly<Record<number, Tuning>> = {
-  1: { guests: { start: 6, end: 15, tierStep: 2.5 }, seconds: { start: 60, end: 90, tierStep: 5 }, bossSeconds: [100, 100], bossBadFood: 1, tierPortionGrowth: 0.04 },
-  2: { guests: { start: 5, end: 22, tierStep: 1.5 }, seconds: { start: 60, end: 88, tierStep: 3 }, bossSeconds: [70, 90], bossBadFood: 0, tierPortionGrowth: 0.04 },
-  3: { guests: { start: 6, end: 26, tierStep: 1.5 }, seconds: { start: 70, end: 100, tierStep: 4 }, bossSeconds: [85, 125], bossBadFood: 3, tierPortionGrowth: 0.04 },
-  4: { guests: { start: 7, end: 22, tierStep: 4 }, seconds: { start: 60, end: 110, tierStep: 14 }, bossSeconds: [90, 130], bossBadFood: 4, tierPortionGrowth: 0.12 },
-  5: { guests: { start: 10, end: 24, tierStep: 5 }, seconds: { start: 70, end: 115, tierStep: 14 }, bossSeconds: [100, 140], bossBadFood: 4, tierPortionGrowth: 0.14 },
-  6: { guests: { start: 8, end: 28, tierStep: 2 }, seconds: { start: 70, end: 95, tierStep: 5 }, bossSeconds: [80, 100], bossBadFood: 6, tierPortionGrowth: 0.04 },
-  7: { guests: { start: 10, end: 28, tierStep: 1.5 }, seconds: { start: 70, end: 95, tierStep: 5 }, bossSeconds: [80, 100], bossBadFood: 4, tierPortionGrowth: -0.02 },
-  8: { guests: { start: 7, end: 26, tierStep: 2.5 }, seconds: { start: 50, end: 125, tierStep: 7 }, bossSeconds: [70, 140], bossBadFood: 3, tierPortionGrowth: 0.04 },
-  9: { guests: { start: 7, end: 26, tierStep: 2.5 }, seconds: { start: 50, end: 125, tierStep: 7 }, bossSeconds: [80, 140], bossBadFood: 2, tierPortionGrowth: 0.04 },
-  10: { guests: { start: 8, end: 28, tierStep: 2.5 }, seconds: { start: 60, end: 130, tierStep: 8 }, bossSeconds: [85, 140], bossBadFood: 0, tierPortionGrowth: 0.04 },
+  1: { guests: { start: 6, end: 17, tierStep: 1.5 }, seconds: { start: 60, end: 90, tierStep: 5 }, bossSeconds: [100, 100], bossBadFood: 1, tierPortionGrowth: 0.04 },
+  2: { guests: { start: 5, end: 25, tierStep: 0.8 }, seconds: { start: 60, end: 88, tierStep: 3 }, bossSeconds: [70, 90], bossBadFood: 0, tierPortionGrowth: 0.04 },
+  3: { guests: { start: 6, end: 28, tierStep: 0.8 }, seconds: { start: 70, end: 100, tierStep: 4 }, bossSeconds: [85, 125], bossBadFood: 3, tierPortionGrowth: 0.04 },
+  4: { guests: { start: 7, end: 25, tierStep: 2.5 }, seconds: { start: 60, end: 110, tierStep: 14 }, bossSeconds: [90, 130], bossBadFood: 4, tierPortionGrowth: 0.12 },
+  5: { guests: { start: 10, end: 29, tierStep: 3.5 }, seconds: { start: 70, end: 115, tierStep: 14 }, bossSeconds: [100, 140], bossBadFood: 4, tierPortionGrowth: 0.14 },
+  6: { guests: { start: 8, end: 31, tierStep: 0.8 }, seconds: { start: 70, end: 95, tierStep: 5 }, bossSeconds: [80, 100], bossBadFood: 6, tierPortionGrowth: 0.04 },
+  7: { guests: { start: 10, end: 31, tierStep: 0.5 }, seconds: { start: 70, end: 95, tierStep: 5 }, bossSeconds: [80, 100], bossBadFood: 4, tierPortionGrowth: -0.02 },
+  8: { guests: { start: 7, end: 30, tierStep: 1 }, seconds: { start: 50, end: 125, tierStep: 7 }, bossSeconds: [70, 140], bossBadFood: 3, tierPortionGrowth: 0.04 },
+  9: { guests: { start: 7, end: 30, tierStep: 1 }, seconds: { start: 50, end: 125, tierStep: 7 }, bossSeconds: [80, 140], bossBadFood: 2, tierPortionGrowth: 0.04 },
+  10: { guests: { start: 8, end: 32, tierStep: 1 }, seconds: { start: 60, end: 130, tierStep: 8 }, bossSeconds: [85, 140], bossBadFood: 0, tierPortionGrowth: 0.04 },
 };
 
 /** Miroslava and thief records that ask for gold; the other boss records of both ask for dishes. */
@@ -102,6 +102,9 @@ const MIROSLAVA_GOLD: readonly (readonly [number, number])[] = [
 const THIEF_GOLD: readonly (readonly [number, number])[] = [
   [65, 3], [145, 2], [160, 3], [195, 2], [245, 3], [315, 2], [315, 3], [375, 2], [375, 3],
 ];
+
+/** Long enough for the thieves' great-mood goal: 24 lists, and 24 guests arrive. */
+const THIEF_GREAT_SECONDS = 110;
 
 /** Buses laid out together: buses 8 to 10 share guest modes, goal kinds and lose rules. */
 const LAYOUT_GROUPS: readonly (readonly number[])[] = [[1], [2], [3], [4], [5], [6], [7], [...SHARED_LAYOUT_BUSES]];
@@ -296,6 +299,8 @@ function setParam(d: Draft, rng: Random): void {
   const odd = ODD_TIMES.find(([m, t]) => m === d.main && t === d.tier);
   if (odd) {
     d.param = odd[2];
+  } else if (d.main === THIEF_GET_GREAT.main && d.tier === THIEF_GET_GREAT.tier) {
+    d.param = THIEF_GREAT_SECONDS;
   } else if (d.mode === Mode.Count) {
     d.param = d.main === DROPPING_STAGE.main && d.tier === DROPPING_STAGE.tier
       ? DROPPING_STAGE.guests
@@ -444,7 +449,7 @@ function targetWindow(d: Draft, goal: number): Range {
     if (d.boss === Guest.Thief) [lo, hi] = [Math.max(lo, BOUNDS.thiefFinishFood[0]), Math.min(hi, BOUNDS.thiefFinishFood[1])];
     return [lo, hi];
   }
-  if (d.boss === Guest.BigEater) return BOUNDS.bigEaterGetGreat;
+  if (d.boss === Guest.BigEater) return [Math.max(BOUNDS.bigEaterGetGreat[0], stages.getGreat.target[0]), BOUNDS.bigEaterGetGreat[1]];
   const lists = listsOf(d);
   const guests = d.mode === Mode.Time ? Math.min(lists, arrivalsWithin(d.param)) : lists;
   return [stages.getGreat.target[0], Math.min(guests, stages.getGreat.target[1])];

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Label, Node } from '../kit/index.ts';
 import { TextWords } from './TextWords.ts';
 
 describe('display texts', () => {
@@ -20,5 +21,15 @@ describe('display texts', () => {
     expect(TextWords.format('等级%s以上可以购买 ', 'A')).toBe('Level A can buy');
     expect(TextWords.format('加载中...(%d%)', 42.7)).toBe('Loading...(42%)');
     expect(TextWords.format('%d/%d', 3)).toBe('3/%d');
+  });
+
+  it('shows labels translated and reads them back translated', () => {
+    const label = new Node('Title').addComponent(Label);
+    label.string = '确认';
+    expect(label.string).toBe('Yes');
+    label.string = 'pay failed';
+    expect(label.string).toBe('pay failed');
+    label.string = 123;
+    expect(label.string).toBe('123');
   });
 });

@@ -8,7 +8,7 @@ import {
   RECORD_KEYS, SHARED_BOSS_POSITIONS, SHARED_LAYOUT_BUSES, SHARED_LAYOUT_POSITIONS, SHARED_POSITIONS_WITHOUT_LOSE_RULE,
   SIX_ENTRY_CONDITIONS, TELLING_ROWS, THIEF_GET_GREAT, TIERS, arrivalsWithin, busOfMain, dishValuesAt,
   firstOrderMainInTier, firstOrderMains, isFourSeatBoss, mainsOf, orderListCount, pairListed, servablePortions,
-  stageValue, sum, tableName, type BusStages, type DishComponents, type Range,
+  median as medianOf, stageValue, sum, tableName, type BusStages, type DishComponents, type Range,
 } from './stageRules.ts';
 
 export interface Violation {
@@ -258,7 +258,7 @@ function checkModeAndTarget(r: ReadRecord, facts: KitchenFacts, report: Report):
     }
   }
   if (!fourSeat) {
-    const perList = r.portions / r.lists;
+    const perList = Math.round((100 * r.portions) / r.lists) / 100;
     const listed = pairListed(PORTIONS_ABOVE_THREE, main, tier) ? 'above' : pairListed(PORTIONS_BELOW_ONE, main, tier) ? 'below' : undefined;
     report.expect(within(perList, BOUNDS.portionsPerList), 'portions-per-list', where, `${perList.toFixed(2)} portions per list`);
     const actual = perList > BOUNDS.portionsPerListUsual[1] ? 'above' : perList < BOUNDS.portionsPerListUsual[0] ? 'below' : undefined;
@@ -485,4 +485,86 @@ export function checkUpgradeTable(busNumber: number, kitchen: BusKitchen, record
     });
   }
   return report.list;
+}
+
+// ---------------------------------------------------------------- statistics
+
+/** Figures of one bus's records, to compare with what its table states. */
+export interface BusFigures {
+  readonly bus: number;
+  readonly count: { records: number; guests: Range };
+  readonly time: { records: number; seconds: Range };
+  readonly gold: { records: number; target: Range };
+  readonly finishFood: { records: number; target: Range };
+  readonly getGreat: { records: number; target: Range };
+  readonly lose: readonly number[];
+  readonly goldMedianLevel0: number;
+  readonly portionsPerListMedian: number;
+}
+
+export interface TableFigures {
+  readonly buses: readonly BusFigures[];
+  /** Normal stages: mean portions, mean guests of Count stages, mean seconds of Time stages, per tier. */
+  readonly tierPortions: readonly number[];
+  readonly tierGuests: readonly number[];
+  readonly tierSeconds: readonly number[];
+  /** Median of tier-3 portions ÷ tier-1 portions over the mains. */
+  readonly tier3OverTier1: number;
+  /** Boss records by boss and goal kind. */
+  readonly miroslavaGold: number;
+  readonly miroslavaFinishFood: number;
+  readonly thiefGold: number;
+  readonly thiefFinishFood: number;
+}
+
+const rangeOf = (values: number[]): Range => (values.length ? [Math.min(...values), Math.max(...values)] : [Number.NaN, Number.NaN]);
+const mean = (values: number[]) => sum(values) / values.length;
+
+export function tableFigures(records: readonly ReadRecord[], kitchens: readonly BusKitchen[]): TableFigures {
+  const buses = BUS_STAGES.map((bus): BusFigures => {
+    const own = records.filter((r) => r.bus === bus);
+    const facts = factsOf(kitchens[bus.bus - 1]);
+    const of = (pick: (r: ReadRecord) => boolean, value: (r: ReadRecord) => number) => {
+      const chosen = own.filter(pick);
+      return { records: chosen.length, range: rangeOf(chosen.map(value)) };
+    };
+    const count = of((r) => r.mode === Mode.Count, (r) => r.param);
+    const time = of((r) => r.mode === Mode.Time, (r) => r.param);
+    const gold = of((r) => r.goal === Goal.Gold, (r) => r.target);
+    const finish = of((r) => r.goal === Goal.FinishFood, (r) => r.target);
+    const great = of((r) => r.goal === Goal.GetGreat, (r) => r.target);
+    const goldRatios = own.filter((r) => r.goal === Goal.Gold).map((r) => r.target / stageValue(r.foodNum, facts.value0));
+    const perList = own.filter((r) => !isFourSeatBoss(r.boss)).map((r) => r.portions / r.lists);
+    return {
+      bus: bus.bus,
+      count: { records: count.records, guests: count.range },
+      time: { records: time.records, seconds: time.range },
+      gold: { records: gold.records, target: gold.range },
+      finishFood: { records: finish.records, target: finish.range },
+      getGreat: { records: great.records, target: great.range },
+      lose: [Lose.None, Lose.BadFood, Lose.ThrowFood, Lose.AngleGuest].map((l) => own.filter((r) => r.lose === l).length),
+      goldMedianLevel0: medianOf(goldRatios),
+      portionsPerListMedian: medianOf(perList),
+    };
+  });
+  const normal = records.filter((r) => r.boss === undefined);
+  const perTier = (pick: (r: ReadRecord) => boolean, value: (r: ReadRecord) => number) =>
+    TIERS.map((t) => mean(normal.filter((r) => r.tier === t && pick(r)).map(value)));
+  const ratios: number[] = [];
+  for (const r of records.filter((rec) => rec.tier === 1)) {
+    const third = records.find((x) => x.main === r.main && x.tier === 3);
+    if (third) ratios.push(third.portions / r.portions);
+  }
+  const bosses = (boss: number, goal: number) => records.filter((r) => r.boss === boss && r.goal === goal).length;
+  return {
+    buses,
+    tierPortions: perTier(() => true, (r) => r.portions),
+    tierGuests: perTier((r) => r.mode === Mode.Count, (r) => r.param),
+    tierSeconds: perTier((r) => r.mode === Mode.Time, (r) => r.param),
+    tier3OverTier1: medianOf(ratios),
+    miroslavaGold: bosses(Guest.Miroslava, Goal.Gold),
+    miroslavaFinishFood: bosses(Guest.Miroslava, Goal.FinishFood),
+    thiefGold: bosses(Guest.Thief, Goal.Gold),
+    thiefFinishFood: bosses(Guest.Thief, Goal.FinishFood),
+  };
 }

@@ -153,9 +153,9 @@ export const BOUNDS = {
   finishFoodTarget: [8, 105] as Range,
   getGreatTarget: [1, 33] as Range,
   bossPortions: [29, 90] as Range,
-  /** A boss FinishFood target as a share of the portions. */
-  bossFinishShare: [0.46, 1] as Range,
-  /** Portions per order list on normal and thief stages: hard bounds, and the usual band. */
+  /** A boss FinishFood target as a share of the portions: 46 % to 100 %, in whole percent. */
+  bossFinishShare: [0.455, 1] as Range,
+  /** Portions per order list on normal and thief stages (to two decimals): hard bounds, and the usual band. */
   portionsPerList: [0.95, 3.29] as Range,
   portionsPerListUsual: [1, 3] as Range,
   goldRatioLevel0: [0.69, 2.08] as Range,

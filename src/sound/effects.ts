@@ -292,13 +292,11 @@ export const EFFECT_SOUNDS: Record<EffectName, Sound> = {
   // A stage is lost: a sad trombone falling by half steps, the last note wobbling.
   snd_LevelFail: {
     peak: 0.7,
-    tones: [
-      ...sequence(120, [
-        { instrument: { ...brass, bend: { ratio: 0.98 } }, notes: 'G4/0.75 F#4/0.75 F4/0.75' },
-        { instrument: { ...brass, vibrato: { rate: 5, depth: 0.35 } }, notes: 'r/2.25 E4/2.5' },
-        { instrument: softBass, notes: 'C3/2.25 C3/2.5', gain: 0.5 },
-      ]),
-    ],
+    tones: sequence(120, [
+      { instrument: { ...brass, bend: { ratio: 0.98 } }, notes: 'G4/0.75 F#4/0.75 F4/0.75' },
+      { instrument: { ...brass, vibrato: { rate: 5, depth: 0.35 } }, notes: 'r/2.25 E4/2.5' },
+      { instrument: softBass, notes: 'C3/2.25 C3/2.5', gain: 0.5 },
+    ]),
   },
   // A stage is won: a bright fanfare over a bass line.
   snd_LevelSuccess: {

@@ -63,7 +63,7 @@ export function envelopeLength(env: Envelope): number {
   return env.attack + env.decay + (env.hold ?? 0) + env.release;
 }
 
-export function toneEnd(tone: Tone): number {
+function toneEnd(tone: Tone): number {
   return (tone.at ?? 0) + envelopeLength(tone.env);
 }
 
@@ -116,9 +116,11 @@ export function envelopeLevel(env: Envelope, t: number): number {
 /** Vibrato, tremolo and filter sweeps move slowly: they are worked out once per this many samples. */
 const CONTROL_STRIDE = 16;
 
-// One flat loop with its state in local variables: state captured in closures would be boxed by
-// the engine and make rendering several times slower.
-/** Adds a tone into `mix` from sample `start`; past the end it wraps round when `wrap` is set. */
+/**
+ * Adds a tone into `mix` from sample `start`; past the end it wraps round when `wrap` is set.
+ * One flat loop with its state in local variables: state captured in closures would be boxed by
+ * the JavaScript engine and make rendering several times slower.
+ */
 function renderTone(tone: Tone, sampleRate: number, random: SeededRandom, mix: Float32Array, start: number, wrap: boolean): void {
   const count = sampleCount(envelopeLength(tone.env), sampleRate);
   const duration = count / sampleRate;

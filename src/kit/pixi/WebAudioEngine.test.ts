@@ -140,6 +140,8 @@ describe('WebAudioEngine', () => {
     expect(engine.getVolume(effect)).toBe(0.3);
     expect((context.sources[0].output as FakeGain).gain.value).toBe(0.3);
     expect((context.sources[1].output as FakeGain).gain.value).toBe(1);
+    engine.setVolume(other, Number.NaN);
+    expect((context.sources[1].output as FakeGain).gain.value).toBe(0);
 
     engine.stop(other);
     expect(engine.getDuration(other)).toBe(-1);

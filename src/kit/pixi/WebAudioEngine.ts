@@ -74,7 +74,7 @@ export class WebAudioEngine implements AudioEngine {
       return -1;
     }
     const id = this.nextId++;
-    const playback: Playback = { clip, loop, volume, state: 'waiting', offset: 0, startedAt: 0, source: null, gain: null };
+    const playback: Playback = { clip, loop, volume: clampVolume(volume), state: 'waiting', offset: 0, startedAt: 0, source: null, gain: null };
     this.playbacks.set(id, playback);
     if (this.unlocked) this.begin(playback);
     else if (!loop) playback.state = 'ended';
@@ -111,7 +111,7 @@ export class WebAudioEngine implements AudioEngine {
   setVolume(id: number, volume: number): void {
     const playback = this.playbacks.get(id);
     if (!playback) return;
-    playback.volume = Math.max(0, Math.min(1, volume));
+    playback.volume = clampVolume(volume);
     if (playback.gain) playback.gain.gain.value = playback.volume;
   }
 
@@ -285,6 +285,11 @@ export class WebAudioEngine implements AudioEngine {
       for (const then of thens) then();
     }
   }
+}
+
+/** Gains outside 0 to 1 are clamped; a gain that is not a number (which WebAudio refuses) is 0. */
+function clampVolume(volume: number): number {
+  return Number.isFinite(volume) ? Math.max(0, Math.min(1, volume)) : 0;
 }
 
 function startRenderWorker(onRendered: (clip: RenderedClip) => void, onFailed: () => void): Worker | null {

@@ -1,0 +1,300 @@
+// The game's requests to its own server: login, the exchange of the player record, the version
+// test, the device report, the ad configuration and the server's stage and upgrade tables. Every
+// request ends in exactly one of its callbacks; nothing here logs the token or a request body.
+import { ApisEx, RequestType } from '../../Common/Network/ApisEx.ts';
+import type { FormFields, RequestFailure, ServerReply } from '../../Common/Network/XhrEx.ts';
+import { SLog } from '../../Common/Network/SLog.ts';
+import { APIModel } from '../../Common/CommonScript/APIModel.ts';
+import { CommonApi } from '../../Common/CommonScript/CommonApi.ts';
+import { ConfigEx } from '../../Common/CommonScript/ConfigEx.ts';
+import { Tool } from '../../Common/CommonScript/Tool.ts';
+import { getWebLoginCode } from '../../Common/CommonScript/WebLoginCode.ts';
+import { ShopDataManager } from '../../store/ShopDataManager.ts';
+import { DailyTaskModel } from '../DailyTaskModel.ts';
+import type { DailyTaskRecord } from '../tables/ProgressTables.ts';
+import { upgradeTables } from '../UpgradeTables.ts';
+import { parseUserData, SaveGameData } from './persistence.ts';
+import { GameUserInfo } from './records.ts';
+import { applyServerStageRecords } from './stages.ts';
+import { state } from './state.ts';
+import { isRecord } from './storedRecord.ts';
+
+type Done<T = void> = (value: T) => void;
+
+const FAIL = 'fail';
+
+function post(url: string, params: FormFields, succ: (reply: ServerReply) => void, fail: (failure: RequestFailure) => void): void {
+  ApisEx.request(RequestType.POST, { url, params, succ, fail });
+}
+
+function get(url: string, params: FormFields, succ: (reply: ServerReply) => void, fail: (failure: RequestFailure) => void): void {
+  ApisEx.request(RequestType.GET, { url, params, succ, fail });
+}
+
+const dataOf = (reply: ServerReply): Record<string, unknown> => (isRecord(reply.data) ? reply.data : {});
+
+/** A number, or a text of one. */
+function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
+  return undefined;
+}
+
+/** The login query of this platform model, or null where the host's own login is needed first. */
+function loginQuery(): FormFields | null {
+  switch (ConfigEx.ModelAPI) {
+    case APIModel.H5:
+      return { code: getWebLoginCode({ MultiPlayer: state.MultiPlayer, MultiCode: state.MultiCode }) };
+    case APIModel.QTT:
+      return { code: Tool._getQueryString('ticket') };
+    case APIModel.WeChat:
+    case APIModel.QQ:
+    case APIModel.VIVO:
+    case APIModel.Toutiao:
+    case APIModel.OPPO:
+      return null;
+    default:
+      return { code: ConfigEx.Android_Mac, androidid: ConfigEx.Android_ID };
+  }
+}
+
+export function NetAuthLogin(done?: Done<string | void>): void {
+  const query = loginQuery();
+  if (!query) {
+    // The host logins belong to the mini-game builds; the start-up chain asks again later.
+    console.log('login: this build has no host login');
+    return;
+  }
+  get(
+    'auth/login',
+    query,
+    (reply) => {
+      const token = dataOf(reply).token;
+      if (typeof token !== 'string' || token === '') {
+        console.error('login: the reply carries no token');
+        done?.(FAIL);
+        return;
+      }
+      state.loginToken = token;
+      GameUserInfo.token = token;
+      done?.();
+    },
+    () => done?.(FAIL),
+  );
+}
+
+/** The player record inside a reply: a JSON text (or a record) with a numeric version. */
+function serverCopy(data: Record<string, unknown>): { record: Record<string, unknown>; version: number } | string {
+  const version = numberOf(data.data_version);
+  if (version === undefined) return 'no data_version';
+  let record: unknown = data.user_data;
+  if (typeof record === 'string') {
+    try {
+      record = JSON.parse(record);
+    } catch {
+      return 'user_data is not JSON';
+    }
+  }
+  return isRecord(record) ? { record, version } : 'user_data is not a record';
+}
+
+function applyUserInfoReply(data: Record<string, unknown>): void {
+  const config = isRecord(data.config) ? data.config : {};
+  if (typeof data.cid === 'string') SLog.cid = data.cid;
+  if (typeof data.fu === 'string') SLog.fu = data.fu;
+  const createTime = numberOf(data.create_time);
+  if (createTime !== undefined) GameUserInfo.create_time = createTime;
+  if (typeof data.unique_key === 'string' || typeof data.unique_key === 'number') GameUserInfo.unique_key = String(data.unique_key);
+
+  const serverTime = numberOf(config.current_time);
+  if (serverTime !== undefined) {
+    GameUserInfo.loginServeTime = serverTime;
+    GameUserInfo.loginTime = Tool.getTimestamp();
+  } else {
+    console.error('player-record reply without the server time; server time stays as it was');
+  }
+  SLog.setUserInfo({ uid: GameUserInfo.unique_key, create_time: GameUserInfo.create_time, cid: SLog.cid, fu: SLog.fu });
+
+  if (Array.isArray(config.notices) && config.notices.length > 0) state.notices = config.notices;
+  if (Array.isArray(config.daily_task)) {
+    state.TaskList = config.daily_task as DailyTaskRecord[];
+    DailyTaskModel.setTodayData(state.TaskList);
+  }
+  if (Array.isArray(data.sign_rewards)) GameUserInfo.daily_check_in_list = data.sign_rewards;
+  if (isRecord(config.pomble_config)) state.PombleConfig = config.pomble_config as unknown as typeof state.PombleConfig;
+
+  const copy = serverCopy(data);
+  if (typeof copy === 'string') {
+    console.error(`player-record reply: ${copy}; the device record stands`);
+    return;
+  }
+  parseUserData(copy.record, false, copy.version);
+}
+
+export function NetGetUserData(done?: Done<ServerReply | string>): void {
+  post(
+    'user/getUserInfo',
+    { version: GameUserInfo.data_version, cid: SLog.cid, fu: SLog.fu },
+    (reply) => {
+      applyUserInfoReply(dataOf(reply));
+      done?.(reply);
+    },
+    (failure) => {
+      if (typeof failure !== 'string' && numberOf(failure.code) === 0) {
+        GameUserInfo.dailyTask = GameUserInfo.dailyTask.map((): [number, number] => [0, 0]);
+      }
+      done?.(FAIL);
+    },
+  );
+}
+
+/** Uploads the whole player record. */
+export function NetPostUserData(done?: Done<ServerReply>): void {
+  GameUserInfo.shopData = ShopDataManager.getShopData();
+  post(
+    'user/syncUserInfo',
+    { user_data: JSON.stringify(GameUserInfo), cid: SLog.cid, fu: SLog.fu },
+    (reply) => done?.(reply),
+    () => console.log('player record upload failed; the next upload follows in 180 s'),
+  );
+}
+
+const UPDATE_DIALOG_FIELDS = ['cancelText', 'completeText', 'confirmText', 'url', 'forceUpdate', 'needWifi', 'infoCode', 'md5', 'title'] as const;
+
+/** Asks whether an update is needed: false to go on, 1 (or true) when the player must update. */
+export function NetTestVersion(done?: Done<boolean | number>): void {
+  post(
+    'api/version',
+    { wxscene: ConfigEx.Android_Channel },
+    (reply) => {
+      const data = reply.data;
+      if (!isRecord(data)) {
+        done?.(false);
+        return;
+      }
+      if (data.isForce === 0 || data.isForce === 1) {
+        done?.(data.isForce);
+        return;
+      }
+      const [a, b, c, d, e, f, g, h, i] = UPDATE_DIALOG_FIELDS.map((field) => data[field]);
+      CommonApi.needAndroidUpdate(a, b, c, d, e, f, g, h, i);
+      done?.(true);
+    },
+    () => done?.(false),
+  );
+}
+
+/** The native device text ("&key=value…") as query fields, so every value goes out encoded. */
+function deviceInfoFields(info: string): Record<string, string> {
+  const fields: Record<string, string> = {};
+  for (const pair of info.split('&')) {
+    if (pair === '') continue;
+    const at = pair.indexOf('=');
+    const [key, value] = at < 0 ? [pair, ''] : [pair.slice(0, at), pair.slice(at + 1)];
+    fields[decodeOnce(key)] = decodeOnce(value);
+  }
+  return fields;
+}
+
+function decodeOnce(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+export function NetAndroidIosUpInfo(os: number, info: string, done?: Done<string | void>): void {
+  get(
+    'api/upinfo',
+    { os, ...deviceInfoFields(String(info ?? '')) },
+    () => {
+      state.PlayerLocalData.IsOCPC = true;
+      SaveGameData();
+      done?.();
+    },
+    () => done?.(FAIL),
+  );
+}
+
+const pick = (network: Record<string, unknown>, field: string): unknown => network[field];
+
+/** The ad configuration as the Android native side reads it. */
+function nativeAdConfig(data: Record<string, unknown>): string {
+  const csj = isRecord(data.csj) ? data.csj : {};
+  const gdt = isRecord(data.gdt) ? data.gdt : {};
+  const units = (network: Record<string, unknown>) => ({
+    banner: pick(network, 'banner_id'),
+    video: pick(network, 'jili_id'),
+    splash: pick(network, 'kaiping_id'),
+    interaction: pick(network, 'chaping_id'),
+  });
+  return JSON.stringify({
+    CSJId: csj.app_id,
+    CSJBanner: csj.banner_id,
+    CSJSplash: csj.kaiping_id,
+    CSJVideo: csj.jili_id,
+    CSJInteraction: csj.chaping_id,
+    CSJFullVideo: csj.quanping_id,
+    GDTId: gdt.app_id,
+    GDTBanner: gdt.banner_id,
+    GDTSplash: gdt.kaiping_id,
+    GDTVideo: gdt.jili_id,
+    GDTInteraction: gdt.chaping_id,
+    GDTFullVideo: gdt.quanping_id,
+    gdtplay_rate: data.gdtplay_rate,
+    cid_ad_config: JSON.stringify({ gdt: units(gdt), csj: units(csj) }),
+  });
+}
+
+export function NetGetAdConfig(done?: Done<ServerReply | RequestFailure>): void {
+  post(
+    'api/getAdConfig',
+    {},
+    (reply) => {
+      if (CommonApi.isAndroidAPI()) {
+        const data = dataOf(reply);
+        const rate = numberOf(data.gdtplay_rate);
+        if (rate !== undefined) state.gdtplay_rate = rate;
+        CommonApi.sendADConfig(nativeAdConfig(data));
+      }
+      done?.(reply);
+    },
+    (failure) => done?.(failure),
+  );
+}
+
+/** Bus `n`'s stage and upgrade configuration; only a failure reaches `done` (with false). */
+export function NetGetLevelData(n: number, done?: Done<boolean>): void {
+  post(
+    'api/getLevelConfig',
+    { num: n },
+    (reply) => {
+      const data = dataOf(reply);
+      if (data.level_config != null) applyServerStageRecords(data.level_config);
+      upgradeTables.applyLevelConfig(n, { ok: true, data });
+    },
+    () => {
+      upgradeTables.applyLevelConfig(n, { ok: false });
+      done?.(false);
+    },
+  );
+}
+
+/** Refreshes today's daily tasks from the server. */
+export function NetRefreshTaskData(done?: Done<ServerReply | string>): void {
+  post(
+    'user/refreshDailyTask',
+    {},
+    (reply) => {
+      if (Array.isArray(reply.data)) DailyTaskModel.setTodayData(reply.data as DailyTaskRecord[]);
+      done?.(reply);
+    },
+    () => done?.(FAIL),
+  );
+}
+
+/** Today's daily gifts, answered from the player record without a request. */
+export function NetDecorationInfo(done?: Done<{ data: typeof GameUserInfo.decorationInfo }>): void {
+  done?.({ data: GameUserInfo.decorationInfo });
+}

@@ -1,0 +1,89 @@
+// Art names rasterised from SVG into textures at the device resolution, cached by name. A texture's
+// size in Pixi units equals the art's size in design pixels whatever the resolution, so drawing
+// code never needs to know it. Loading is asynchronous: `get` answers null until the picture is ready.
+import { CanvasSource, Texture } from 'pixi.js';
+import { getArt } from '../../art/registry.ts';
+
+/** Largest texture side we rasterise; bigger art is drawn at a lower resolution. */
+const MAX_TEXTURE_SIDE = 4096;
+
+interface Entry {
+  resolution: number;
+  texture: Texture | null;
+  /** The texture of an earlier resolution, shown until the new one is ready. */
+  previous: Texture | null;
+}
+
+export class ArtTextures {
+  private readonly entries = new Map<string, Entry>();
+  private loading = 0;
+
+  constructor(private resolution: number) {}
+
+  /** Rasterise at a new resolution from now on (textures are redone as they are asked for). */
+  setResolution(resolution: number): void {
+    this.resolution = resolution;
+  }
+
+  /** Pictures still being rasterised. */
+  get pending(): number {
+    return this.loading;
+  }
+
+  /** The texture of an art name, or null while it is first being made. */
+  get(name: string): Texture | null {
+    let entry = this.entries.get(name);
+    if (!entry) {
+      entry = { resolution: this.resolution, texture: null, previous: null };
+      this.entries.set(name, entry);
+      this.load(name, entry);
+    } else if (entry.resolution !== this.resolution && entry.texture) {
+      entry.previous = entry.texture;
+      entry.texture = null;
+      entry.resolution = this.resolution;
+      this.load(name, entry);
+    }
+    return entry.texture ?? entry.previous;
+  }
+
+  private load(name: string, entry: Entry): void {
+    const art = getArt(name);
+    const resolution = Math.min(entry.resolution, MAX_TEXTURE_SIDE / Math.max(art.width, art.height));
+    const wanted = entry.resolution;
+    this.loading++;
+    rasterise(art.svg(), art.width, art.height, resolution)
+      .catch((error: unknown) => {
+        console.warn(`art: "${name}" could not be drawn; showing a stand-in`, error);
+        return rasterise(getArt(`${name} (unreadable)`).svg(), art.width, art.height, resolution);
+      })
+      .then((texture) => {
+        if (entry.resolution !== wanted || this.entries.get(name) !== entry) {
+          texture.destroy(true);
+          return;
+        }
+        entry.previous?.destroy(true);
+        entry.previous = null;
+        entry.texture = texture;
+      })
+      .catch((error: unknown) => console.error(`art: "${name}" failed to rasterise`, error))
+      .finally(() => this.loading--);
+  }
+}
+
+async function rasterise(svg: string, width: number, height: number, resolution: number): Promise<Texture> {
+  const url = URL.createObjectURL(new Blob([svg], { type: 'image/svg+xml' }));
+  try {
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.max(1, Math.ceil(width * resolution));
+    canvas.height = Math.max(1, Math.ceil(height * resolution));
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no 2-D canvas context');
+    context.drawImage(image, 0, 0, canvas.width, canvas.height);
+    return new Texture({ source: new CanvasSource({ resource: canvas, resolution: canvas.width / width }) });
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}
