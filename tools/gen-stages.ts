@@ -6,6 +6,7 @@
 // bus, portions follow the order lists, and each target is chosen inside the window in which the
 // stage stays winnable. Record counts per mode, goal and lose rule are laid out exactly as the bus
 // tables give them. The random source has a fixed seed, so every run writes the same tables.
+import { GuestCreatorModel, GuestType, LevelLostCondition, LevelWinCondition } from '../src/Custom/Enums.ts';
 import { writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,7 +14,7 @@ import { compiledGoldTable } from '../src/content/gold/index.ts';
 import { foodHardDataOfBus } from '../src/Custom/tables/FoodTables.ts';
 import {
   BIG_EATER_FINISH_FOOD, BIG_EATER_FIVE_FILLS, BIG_EATER_ONE_FILL, BOSS_MAINS_WITH_ODDS, BOSS_WITHOUT_LOSE_RULE, BOUNDS,
-  BUS1_LAST_MAIN_WITHOUT_LOSE_RULE, BUS_STAGES, COUNT_BOSS, DROPPING_STAGE, Goal, Guest, Lose, Mode, NORMAL_GUESTS,
+  BUS1_LAST_MAIN_WITHOUT_LOSE_RULE, BUS_STAGES, COUNT_BOSS, DROPPING_STAGE, NO_LOSE_RULE, NORMAL_GUESTS,
   ODDS_OFF, ODDS_ON, ODD_TIMES, PORTIONS_ABOVE_THREE, PORTIONS_BELOW_ONE, QUIET_MAINS, SHARED_LAYOUT_BUSES,
   SHARED_POSITIONS_WITHOUT_LOSE_RULE, SIX_ENTRY_CONDITIONS, TELLING_ROWS, THIEF_GET_GREAT, TIERS, arrivalsWithin,
   dishValuesAt, firstOrderMainInTier, firstOrderMains, isFourSeatBoss, mainsOf, orderListCount, pairListed,
@@ -82,16 +83,16 @@ interface Tuning {
 }
 
 const TUNING: Readonly<Record<number, Tuning>> = {
-  1: { guests: { start: 6, end: 17, tierStep: 1.5 }, seconds: { start: 60, end: 90, tierStep: 5 }, bossSeconds: [100, 100], bossBadFood: 1, tierPortionGrowth: 0.04 },
-  2: { guests: { start: 5, end: 25, tierStep: 0.8 }, seconds: { start: 60, end: 88, tierStep: 3 }, bossSeconds: [70, 90], bossBadFood: 0, tierPortionGrowth: 0.04 },
-  3: { guests: { start: 6, end: 28, tierStep: 0.8 }, seconds: { start: 70, end: 100, tierStep: 4 }, bossSeconds: [85, 125], bossBadFood: 3, tierPortionGrowth: 0.04 },
-  4: { guests: { start: 7, end: 25, tierStep: 2.5 }, seconds: { start: 60, end: 110, tierStep: 14 }, bossSeconds: [90, 130], bossBadFood: 4, tierPortionGrowth: 0.12 },
-  5: { guests: { start: 10, end: 29, tierStep: 3.5 }, seconds: { start: 70, end: 115, tierStep: 14 }, bossSeconds: [100, 140], bossBadFood: 4, tierPortionGrowth: 0.14 },
-  6: { guests: { start: 8, end: 31, tierStep: 0.8 }, seconds: { start: 70, end: 95, tierStep: 5 }, bossSeconds: [80, 100], bossBadFood: 6, tierPortionGrowth: 0.04 },
-  7: { guests: { start: 10, end: 31, tierStep: 0.5 }, seconds: { start: 70, end: 95, tierStep: 5 }, bossSeconds: [80, 100], bossBadFood: 4, tierPortionGrowth: -0.02 },
-  8: { guests: { start: 7, end: 30, tierStep: 1 }, seconds: { start: 50, end: 125, tierStep: 7 }, bossSeconds: [70, 140], bossBadFood: 3, tierPortionGrowth: 0.04 },
-  9: { guests: { start: 7, end: 30, tierStep: 1 }, seconds: { start: 50, end: 125, tierStep: 7 }, bossSeconds: [80, 140], bossBadFood: 2, tierPortionGrowth: 0.04 },
-  10: { guests: { start: 8, end: 32, tierStep: 1 }, seconds: { start: 60, end: 130, tierStep: 8 }, bossSeconds: [85, 140], bossBadFood: 0, tierPortionGrowth: 0.04 },
+  1: { guests: { start: 6, end: 18, tierStep: 1.5 }, seconds: { start: 60, end: 90, tierStep: 5 }, bossSeconds: [100, 100], bossBadFood: 1, tierPortionGrowth: 0.04 },
+  2: { guests: { start: 5, end: 27, tierStep: 0.8 }, seconds: { start: 60, end: 88, tierStep: 3 }, bossSeconds: [70, 90], bossBadFood: 0, tierPortionGrowth: 0.04 },
+  3: { guests: { start: 6, end: 31, tierStep: 0.8 }, seconds: { start: 70, end: 100, tierStep: 4 }, bossSeconds: [85, 125], bossBadFood: 3, tierPortionGrowth: 0.04 },
+  4: { guests: { start: 7, end: 27, tierStep: 2.5 }, seconds: { start: 60, end: 110, tierStep: 14 }, bossSeconds: [90, 130], bossBadFood: 4, tierPortionGrowth: 0.12 },
+  5: { guests: { start: 10, end: 31, tierStep: 3.5 }, seconds: { start: 70, end: 115, tierStep: 14 }, bossSeconds: [100, 140], bossBadFood: 4, tierPortionGrowth: 0.14 },
+  6: { guests: { start: 8, end: 33, tierStep: 0.8 }, seconds: { start: 70, end: 95, tierStep: 5 }, bossSeconds: [80, 100], bossBadFood: 6, tierPortionGrowth: 0.04 },
+  7: { guests: { start: 10, end: 33, tierStep: 0.5 }, seconds: { start: 70, end: 95, tierStep: 5 }, bossSeconds: [80, 100], bossBadFood: 4, tierPortionGrowth: -0.02 },
+  8: { guests: { start: 7, end: 32, tierStep: 1 }, seconds: { start: 50, end: 125, tierStep: 7 }, bossSeconds: [70, 140], bossBadFood: 3, tierPortionGrowth: 0.04 },
+  9: { guests: { start: 7, end: 32, tierStep: 1 }, seconds: { start: 50, end: 125, tierStep: 7 }, bossSeconds: [80, 140], bossBadFood: 2, tierPortionGrowth: 0.04 },
+  10: { guests: { start: 8, end: 34, tierStep: 1 }, seconds: { start: 60, end: 130, tierStep: 8 }, bossSeconds: [85, 140], bossBadFood: 0, tierPortionGrowth: 0.04 },
 };
 
 /** Miroslava and thief records that ask for gold; the other boss records of both ask for dishes. */
@@ -151,6 +152,9 @@ interface Draft {
   target: number;
   lose: number;
   foodNum: number[];
+  menu?: MainMenu;
+  /** A target fixed in advance, so that the bus reaches the edge of its stated target range. */
+  edgeTarget?: number;
 }
 
 const UNSET = Number.NaN;
@@ -245,27 +249,27 @@ function cellsOf(groupDrafts: Draft[][], normal: boolean): Cell[] {
 function planBoss(d: Draft, bossesSoFar: { bad: number }, tuning: Tuning): void {
   const { main, tier, boss } = d;
   if (!d.telling) {
-    d.mode = main === COUNT_BOSS.main && tier === COUNT_BOSS.tier ? Mode.Count : Mode.Time;
-    if (boss === Guest.BigEater) {
-      d.goal = pairListed(BIG_EATER_FINISH_FOOD, main, tier) ? Goal.FinishFood : Goal.GetGreat;
-    } else if (boss === Guest.Miroslava) {
-      d.goal = pairListed(MIROSLAVA_GOLD, main, tier) ? Goal.Gold : Goal.FinishFood;
+    d.mode = main === COUNT_BOSS.main && tier === COUNT_BOSS.tier ? GuestCreatorModel.Count : GuestCreatorModel.Time;
+    if (boss === GuestType.BigEater) {
+      d.goal = pairListed(BIG_EATER_FINISH_FOOD, main, tier) ? LevelWinCondition.FinishFood : LevelWinCondition.GetGreat;
+    } else if (boss === GuestType.Miroslava) {
+      d.goal = pairListed(MIROSLAVA_GOLD, main, tier) ? LevelWinCondition.Gold : LevelWinCondition.FinishFood;
     } else if (main === THIEF_GET_GREAT.main && tier === THIEF_GET_GREAT.tier) {
-      d.goal = Goal.GetGreat;
+      d.goal = LevelWinCondition.GetGreat;
     } else {
-      d.goal = pairListed(THIEF_GOLD, main, tier) ? Goal.Gold : Goal.FinishFood;
+      d.goal = pairListed(THIEF_GOLD, main, tier) ? LevelWinCondition.Gold : LevelWinCondition.FinishFood;
     }
   }
-  if (boss === Guest.Miroslava) {
-    if (!isSet(d.lose)) d.lose = Lose.AngleGuest;
+  if (boss === GuestType.Miroslava) {
+    if (!isSet(d.lose)) d.lose = LevelLostCondition.AngleGuest;
     return;
   }
   if (main === BOSS_WITHOUT_LOSE_RULE) {
-    if (!isSet(d.lose)) d.lose = Lose.None;
+    if (!isSet(d.lose)) d.lose = NO_LOSE_RULE;
     return;
   }
-  if (!isSet(d.lose)) d.lose = bossesSoFar.bad < tuning.bossBadFood ? Lose.BadFood : Lose.ThrowFood;
-  if (d.lose === Lose.BadFood) bossesSoFar.bad++;
+  if (!isSet(d.lose)) d.lose = bossesSoFar.bad < tuning.bossBadFood ? LevelLostCondition.BadFood : LevelLostCondition.ThrowFood;
+  if (d.lose === LevelLostCondition.BadFood) bossesSoFar.bad++;
 }
 
 // ---------------------------------------------------------------- counts left for normal records
@@ -301,7 +305,7 @@ function setParam(d: Draft, rng: Random): void {
     d.param = odd[2];
   } else if (d.main === THIEF_GET_GREAT.main && d.tier === THIEF_GET_GREAT.tier) {
     d.param = THIEF_GREAT_SECONDS;
-  } else if (d.mode === Mode.Count) {
+  } else if (d.mode === GuestCreatorModel.Count) {
     d.param = d.main === DROPPING_STAGE.main && d.tier === DROPPING_STAGE.tier
       ? DROPPING_STAGE.guests
       : d.main === COUNT_BOSS.main && d.tier === COUNT_BOSS.tier
@@ -334,7 +338,7 @@ function reachExtremes(drafts: Draft[], mode: number, range: Range): void {
     if (low) low.param = range[0];
   }
   if (!all.some((d) => d.param === range[1])) {
-    const high = [...free].filter((d) => mode === Mode.Count || d.boss === undefined || range[1] <= BOUNDS.bossSeconds[1])
+    const high = [...free].filter((d) => mode === GuestCreatorModel.Count || d.boss === undefined || range[1] <= BOUNDS.bossSeconds[1])
       .sort((a, b) => b.param - a.param || b.pos - a.pos)[0];
     if (high) high.param = range[1];
   }
@@ -430,28 +434,28 @@ function targetWindow(d: Draft, goal: number): Range {
   const { stages } = d.kitchen;
   const portions = sum(d.foodNum);
   const servable = servableOf(d);
-  if (goal === Goal.Gold) {
+  if (goal === LevelWinCondition.Gold) {
     const v0 = stageValue(d.foodNum, d.kitchen.value0);
     const v2 = stageValue(d.foodNum, d.kitchen.value2);
     let lo = Math.max(BOUNDS.goldRatioLevel0[0] * v0, BOUNDS.goldRatioLevel2[0] * v2, stages.gold.target[0]);
     let hi = Math.min(BOUNDS.goldRatioLevel0[1] * v0, BOUNDS.goldRatioLevel2[1] * v2 * (servable / portions), stages.gold.target[1]);
     if (stages.bus === 1) hi = Math.min(hi, (BOUNDS.bus1GoldRatioLevel2Max - 0.005) * v2);
-    if (d.boss === Guest.Miroslava) [lo, hi] = [Math.max(lo, BOUNDS.miroslavaGold[0]), Math.min(hi, BOUNDS.miroslavaGold[1])];
-    if (d.boss === Guest.Thief) [lo, hi] = [Math.max(lo, BOUNDS.thiefGold[0]), Math.min(hi, BOUNDS.thiefGold[1])];
+    if (d.boss === GuestType.Miroslava) [lo, hi] = [Math.max(lo, BOUNDS.miroslavaGold[0]), Math.min(hi, BOUNDS.miroslavaGold[1])];
+    if (d.boss === GuestType.Thief) [lo, hi] = [Math.max(lo, BOUNDS.thiefGold[0]), Math.min(hi, BOUNDS.thiefGold[1])];
     return [Math.ceil(lo / 5) * 5, Math.floor(hi / 5) * 5];
   }
-  if (goal === Goal.FinishFood) {
+  if (goal === LevelWinCondition.FinishFood) {
     let lo = stages.finishFood.target[0];
     let hi = Math.min(servable, stages.finishFood.target[1]);
     if (d.boss !== undefined) lo = Math.max(lo, Math.ceil(BOUNDS.bossFinishShare[0] * portions));
-    if (d.boss === Guest.Miroslava) [lo, hi] = [Math.max(lo, BOUNDS.miroslavaFinishFood[0]), Math.min(hi, BOUNDS.miroslavaFinishFood[1])];
-    if (d.boss === Guest.BigEater) [lo, hi] = [Math.max(lo, BOUNDS.bigEaterFinishFood[0]), Math.min(hi, BOUNDS.bigEaterFinishFood[1])];
-    if (d.boss === Guest.Thief) [lo, hi] = [Math.max(lo, BOUNDS.thiefFinishFood[0]), Math.min(hi, BOUNDS.thiefFinishFood[1])];
+    if (d.boss === GuestType.Miroslava) [lo, hi] = [Math.max(lo, BOUNDS.miroslavaFinishFood[0]), Math.min(hi, BOUNDS.miroslavaFinishFood[1])];
+    if (d.boss === GuestType.BigEater) [lo, hi] = [Math.max(lo, BOUNDS.bigEaterFinishFood[0]), Math.min(hi, BOUNDS.bigEaterFinishFood[1])];
+    if (d.boss === GuestType.Thief) [lo, hi] = [Math.max(lo, BOUNDS.thiefFinishFood[0]), Math.min(hi, BOUNDS.thiefFinishFood[1])];
     return [lo, hi];
   }
-  if (d.boss === Guest.BigEater) return [Math.max(BOUNDS.bigEaterGetGreat[0], stages.getGreat.target[0]), BOUNDS.bigEaterGetGreat[1]];
+  if (d.boss === GuestType.BigEater) return [Math.max(BOUNDS.bigEaterGetGreat[0], stages.getGreat.target[0]), BOUNDS.bigEaterGetGreat[1]];
   const lists = listsOf(d);
-  const guests = d.mode === Mode.Time ? Math.min(lists, arrivalsWithin(d.param)) : lists;
+  const guests = d.mode === GuestCreatorModel.Time ? Math.min(lists, arrivalsWithin(d.param)) : lists;
   return [stages.getGreat.target[0], Math.min(guests, stages.getGreat.target[1])];
 }
 
@@ -460,52 +464,95 @@ const fits = (w: Range) => w[0] <= w[1];
 function chooseTarget(d: Draft, rng: Random): number {
   const window = targetWindow(d, d.goal);
   if (!fits(window)) throw new Error(`main ${d.main} tier ${d.tier}: no target fits goal ${d.goal} (${d.mode}, ${d.param}, [${d.foodNum}], window ${window})`);
+  if (d.edgeTarget !== undefined) return d.edgeTarget;
   const portions = sum(d.foodNum);
   const lists = listsOf(d);
   let wanted: number;
-  if (d.goal === Goal.Gold) {
+  if (d.goal === LevelWinCondition.Gold) {
     const v0 = stageValue(d.foodNum, d.kitchen.value0);
     const ratio = d.kitchen.stages.goldMedianLevel0 + rng.noise(0.5);
     const step = rng.chance(0.82) ? 10 : 5;
     wanted = Math.round((ratio * v0) / step) * step;
-  } else if (d.goal === Goal.FinishFood) {
+  } else if (d.goal === LevelWinCondition.FinishFood) {
     if (d.boss !== undefined) wanted = Math.round(portions * rng.between(0.55, 0.95));
-    else if (d.mode === Mode.Count) {
+    else if (d.mode === GuestCreatorModel.Count) {
       const r = rng.next();
       wanted = portions - (r < 0.5 ? 0 : r < 0.72 ? 1 : rng.int(2, 8));
     } else wanted = portions - (rng.chance(0.75) ? rng.int(4, 8) : rng.int(1, 14));
-  } else if (d.boss === Guest.BigEater) {
+  } else if (d.boss === GuestType.BigEater) {
     if (pairListed(BIG_EATER_ONE_FILL, d.main, d.tier)) return 1;
     if (pairListed(BIG_EATER_FIVE_FILLS, d.main, d.tier)) return 5;
     wanted = rng.int(2, 3) + (d.tier > 1 ? 1 : 0);
   } else if (d.main === THIEF_GET_GREAT.main && d.tier === THIEF_GET_GREAT.tier) {
     wanted = THIEF_GET_GREAT.target;
-  } else if (d.mode === Mode.Count) {
+  } else if (d.mode === GuestCreatorModel.Count) {
     const r = rng.next();
     wanted = lists - (r < 0.72 ? 0 : r < 0.94 ? 1 : rng.int(2, 5));
   } else {
-    wanted = lists - (rng.chance(0.7) ? rng.int(2, 3) : rng.int(2, 11));
+    wanted = Math.max(Math.ceil(0.6 * lists), lists - (rng.chance(0.7) ? rng.int(2, 3) : rng.int(2, 11)));
   }
   const target = clamp(wanted, window);
-  return d.goal === Goal.Gold ? Math.round(target / 5) * 5 : target;
+  return d.goal === LevelWinCondition.Gold ? Math.round(target / 5) * 5 : target;
 }
 
 /** Lets the smallest and greatest target of each goal kind of a bus reach its stated range. */
 function reachTargetExtremes(drafts: Draft[]): void {
   const stages = drafts[0].kitchen.stages;
-  const ranges: [number, Range][] = [[Goal.Gold, stages.gold.target], [Goal.FinishFood, stages.finishFood.target], [Goal.GetGreat, stages.getGreat.target]];
+  const ranges: [number, Range][] = [[LevelWinCondition.Gold, stages.gold.target], [LevelWinCondition.FinishFood, stages.finishFood.target], [LevelWinCondition.GetGreat, stages.getGreat.target]];
   for (const [goal, [min, max]] of ranges) {
     const ofKind = drafts.filter((d) => d.goal === goal);
-    const free = ofKind.filter((d) => !d.telling && !(d.boss === Guest.BigEater && goal === Goal.GetGreat));
+    const pinnedFill = (d: Draft) => pairListed(BIG_EATER_ONE_FILL, d.main, d.tier) || pairListed(BIG_EATER_FIVE_FILLS, d.main, d.tier);
+    const free = ofKind.filter((d) => !d.telling && !(d.boss === GuestType.BigEater && goal === LevelWinCondition.GetGreat && pinnedFill(d)));
     if (!ofKind.some((d) => d.target === min)) {
-      const low = free.filter((d) => targetWindow(d, goal)[0] <= min).sort((a, b) => a.target - b.target)[0];
+      const bigEaterFits = (d: Draft) => d.boss !== GuestType.BigEater || (min > BOUNDS.bigEaterGetGreat[0] && min < BOUNDS.bigEaterGetGreat[1]);
+      const low = free.filter((d) => targetWindow(d, goal)[0] <= min && bigEaterFits(d)).sort((a, b) => a.target - b.target)[0];
       if (low) low.target = min;
     }
     if (!ofKind.some((d) => d.target === max)) {
-      const high = free.filter((d) => targetWindow(d, goal)[1] >= max).sort((a, b) => b.target - a.target)[0];
+      const high = free.filter((d) => targetWindow(d, goal)[1] >= max && d.boss !== GuestType.BigEater).sort((a, b) => b.target - a.target)[0];
       if (high) high.target = max;
     }
   }
+}
+
+/**
+ * Sets aside, per bus and goal kind, a stage that carries the smallest and one that carries the
+ * greatest target of the bus's stated range (unless a fixed row does already): the smallest on a
+ * stage with few lists and one portion per list, the greatest on the largest stage, filled to three
+ * portions per list where the goal is gold or dishes. The goal kind of the stage's cell is fixed.
+ */
+function prepareTargetEdges(groupDrafts: Draft[][], normal: Cell[], rng: Random): void {
+  groupDrafts.forEach((drafts, b) => {
+    const { stages } = drafts[0].kitchen;
+    const kinds: [number, Range][] = [[LevelWinCondition.Gold, stages.gold.target], [LevelWinCondition.FinishFood, stages.finishFood.target], [LevelWinCondition.GetGreat, stages.getGreat.target]];
+    for (const [goal, range] of kinds) {
+      for (const edge of [0, 1] as const) {
+        const value = range[edge];
+        const fixed = drafts.some((d) => (d.telling || d.edgeTarget !== undefined) && d.goal === goal && (d.telling ? d.target : d.edgeTarget) === value);
+        // The big eater's fill-up targets (1 to 5) make the low end of the likes range.
+        const bigEaterLow = goal === LevelWinCondition.GetGreat && edge === 0 && value <= BOUNDS.bigEaterGetGreat[1]
+          && Object.values(stages.bosses).includes(GuestType.BigEater);
+        if (fixed || bigEaterLow) continue;
+        const free = normal.filter((c) => !isSet(c.drafts[b].goal) && c.drafts.every((d) => !d.telling)
+          && !c.drafts.some((d) => pairListed(PORTIONS_ABOVE_THREE, d.main, d.tier) || pairListed(PORTIONS_BELOW_ONE, d.main, d.tier)
+            || (d.main === DROPPING_STAGE.main && d.tier === DROPPING_STAGE.tier)));
+        const size = (c: Cell) => (goal === LevelWinCondition.GetGreat ? targetWindow(c.drafts[b], goal)[1] : listsOf(c.drafts[b]));
+        free.sort((x, y) => (edge ? size(y) - size(x) : size(x) - size(y)) || x.pos - y.pos || x.tier - y.tier);
+        for (const cell of free.slice(0, 12)) {
+          const d = cell.drafts[b];
+          const before = d.foodNum;
+          if (goal !== LevelWinCondition.GetGreat) splitPortions(d, d.menu!, edge ? 3 * listsOf(d) : listsOf(d), rng);
+          const window = targetWindow(d, goal);
+          if (cell.drafts.every((x) => fits(targetWindow(x, goal))) && window[0] <= value && value <= window[1]) {
+            for (const x of cell.drafts) x.goal = goal;
+            d.edgeTarget = value;
+            break;
+          }
+          d.foodNum = before;
+        }
+      }
+    }
+  });
 }
 
 // ---------------------------------------------------------------- one layout group
@@ -529,31 +576,31 @@ function generateGroup(buses: readonly number[], seed: number): Draft[][] {
   // Pins that the rules and the tutorial ask for.
   for (const cell of normal) {
     for (const d of cell.drafts) {
-      if (ODD_TIMES.some(([m, t]) => m === d.main && t === d.tier)) d.mode = Mode.Time;
-      if (d.main === DROPPING_STAGE.main && d.tier === DROPPING_STAGE.tier) d.mode = Mode.Count;
-      if (d.kitchen.stages.bus === 1 && d.main <= BUS1_LAST_MAIN_WITHOUT_LOSE_RULE) d.lose = Lose.None;
+      if (ODD_TIMES.some(([m, t]) => m === d.main && t === d.tier)) d.mode = GuestCreatorModel.Time;
+      if (d.main === DROPPING_STAGE.main && d.tier === DROPPING_STAGE.tier) d.mode = GuestCreatorModel.Count;
+      if (d.kitchen.stages.bus === 1 && d.main <= BUS1_LAST_MAIN_WITHOUT_LOSE_RULE) d.lose = NO_LOSE_RULE;
       // The tutorial explains the dishes goal on stage 5 and the likes goal on stage 7.
-      if (d.main === 5) d.goal = Goal.FinishFood;
-      if (d.main === 7) d.goal = Goal.GetGreat;
+      if (d.main === 5) d.goal = LevelWinCondition.FinishFood;
+      if (d.main === 7) d.goal = LevelWinCondition.GetGreat;
     }
   }
   if (buses.length > 1) {
-    pinCell(SHORT_TIMED_POSITION.pos, SHORT_TIMED_POSITION.tier, (d) => (d.mode = Mode.Time));
-    for (const pos of SHARED_POSITIONS_WITHOUT_LOSE_RULE) pinCell(pos, 1, (d) => (d.lose = Lose.None));
+    pinCell(SHORT_TIMED_POSITION.pos, SHORT_TIMED_POSITION.tier, (d) => (d.mode = GuestCreatorModel.Time));
+    for (const pos of SHARED_POSITIONS_WITHOUT_LOSE_RULE) pinCell(pos, 1, (d) => (d.lose = NO_LOSE_RULE));
     // A telling row of one bus fixes the shared kinds of its cell for all three.
     for (const cell of normal) {
       const told = cell.drafts.find((d) => d.telling);
       if (told) for (const d of cell.drafts) [d.mode, d.goal, d.lose] = [told.mode, told.goal, told.lose];
       const odd = cell.drafts.find((d) => ODD_TIMES.some(([m, t]) => m === d.main && t === d.tier));
-      if (odd) for (const d of cell.drafts) d.mode = Mode.Time;
+      if (odd) for (const d of cell.drafts) d.mode = GuestCreatorModel.Time;
       const dropping = cell.drafts.find((d) => d.main === DROPPING_STAGE.main && d.tier === DROPPING_STAGE.tier);
-      if (dropping) for (const d of cell.drafts) d.mode = Mode.Count;
+      if (dropping) for (const d of cell.drafts) d.mode = GuestCreatorModel.Count;
     }
   }
 
   // Guest modes.
   const modeCounts = sameCounts(groupDrafts.map((drafts, i) => normalCounts(kitchens[i].stages, drafts, (d) => d.mode,
-    { [Mode.Count]: kitchens[i].stages.count.records, [Mode.Time]: kitchens[i].stages.time.records })), 'modes');
+    { [GuestCreatorModel.Count]: kitchens[i].stages.count.records, [GuestCreatorModel.Time]: kitchens[i].stages.time.records })), 'modes');
   allocate(normal, modeCounts, (d) => d.mode, (d, v) => (d.mode = v), () => true, 0.6, rng, `buses ${buses} modes`);
 
   // Guest counts and times; buses of a shared layout keep the lead bus's number at many cells.
@@ -564,9 +611,9 @@ function generateGroup(buses: readonly number[], seed: number): Draft[][] {
   groupDrafts.slice(1).forEach((drafts) => {
     drafts.forEach((d, i) => {
       const leader = lead[i];
-      const range = d.mode === Mode.Count ? d.kitchen.stages.count.guests : d.kitchen.stages.time.seconds;
+      const range = d.mode === GuestCreatorModel.Count ? d.kitchen.stages.count.guests : d.kitchen.stages.time.seconds;
       const pinned = isSet(d.param) || ODD_TIMES.some(([m, t]) => m === d.main && t === d.tier);
-      const copyable = d.mode === Mode.Count || leader.param % 5 === 0;
+      const copyable = d.mode === GuestCreatorModel.Count || leader.param % 5 === 0;
       if (!pinned && d.boss === undefined && copyable && rng.chance(SHARED_PARAM_SHARE) && leader.param >= range[0] && leader.param <= range[1]) {
         d.param = leader.param;
       }
@@ -575,8 +622,8 @@ function generateGroup(buses: readonly number[], seed: number): Draft[][] {
   });
   for (const drafts of groupDrafts) {
     const stages = drafts[0].kitchen.stages;
-    reachExtremes(drafts, Mode.Count, stages.count.guests);
-    reachExtremes(drafts, Mode.Time, stages.time.seconds);
+    reachExtremes(drafts, GuestCreatorModel.Count, stages.count.guests);
+    reachExtremes(drafts, GuestCreatorModel.Time, stages.time.seconds);
   }
 
   // Portions: one menu per main, shared by its tiers.
@@ -584,14 +631,16 @@ function generateGroup(buses: readonly number[], seed: number): Draft[][] {
     const menus = new Map<number, MainMenu>();
     for (const d of drafts) {
       if (!menus.has(d.main)) menus.set(d.main, menuOf(d, rng));
-      fillPortions(d, menus.get(d.main)!, rng);
+      d.menu = menus.get(d.main)!;
+      fillPortions(d, d.menu, rng);
     }
   }
+  prepareTargetEdges(groupDrafts, normal, rng);
 
   // Goal kinds: a kind goes only where every bus of the cell can carry a winnable target of it.
   const goalCounts = sameCounts(groupDrafts.map((drafts, i) => normalCounts(kitchens[i].stages, drafts, (d) => d.goal, {
-    [Goal.Gold]: kitchens[i].stages.gold.records, [Goal.FinishFood]: kitchens[i].stages.finishFood.records,
-    [Goal.GetGreat]: kitchens[i].stages.getGreat.records,
+    [LevelWinCondition.Gold]: kitchens[i].stages.gold.records, [LevelWinCondition.FinishFood]: kitchens[i].stages.finishFood.records,
+    [LevelWinCondition.GetGreat]: kitchens[i].stages.getGreat.records,
   })), 'goals');
   allocate(normal, goalCounts, (d) => d.goal, (d, v) => (d.goal = v),
     (cell, goal) => cell.drafts.every((d) => fits(targetWindow(d, goal))), 0.35, rng, `buses ${buses} goals`);
@@ -600,7 +649,7 @@ function generateGroup(buses: readonly number[], seed: number): Draft[][] {
   const loseCounts = sameCounts(groupDrafts.map((drafts, i) => {
     const [none, bad, thrown, angry] = kitchens[i].stages.lose;
     return normalCounts(kitchens[i].stages, drafts, (d) => d.lose,
-      { [Lose.None]: none, [Lose.BadFood]: bad, [Lose.ThrowFood]: thrown, [Lose.AngleGuest]: angry });
+      { [NO_LOSE_RULE]: none, [LevelLostCondition.BadFood]: bad, [LevelLostCondition.ThrowFood]: thrown, [LevelLostCondition.AngleGuest]: angry });
   }), 'lose rules');
   allocate(normal, loseCounts, (d) => d.lose, (d, v) => (d.lose = v), () => true, 0.2, rng, `buses ${buses} lose rules`);
 
@@ -642,19 +691,23 @@ function moduleText(bus: number, records: readonly StageRecord[]): string {
   ].join('\n');
 }
 
-export function generateStageTables(): Map<number, StageRecord[]> {
+/** The text of each stage-table module, by file name, in bus order. */
+export function stageModuleTexts(): Map<string, string> {
   const tables = new Map<number, StageRecord[]>();
   LAYOUT_GROUPS.forEach((buses, i) => {
     generateGroup(buses, 0x5eed + 977 * i).forEach((drafts, k) => tables.set(buses[k], drafts.map(recordOf)));
   });
-  return tables;
+  const texts = new Map<string, string>();
+  for (const bus of [...tables.keys()].sort((a, b) => a - b)) texts.set(`${tableName(bus)}.ts`, moduleText(bus, tables.get(bus)!));
+  return texts;
 }
 
+export const STAGE_TABLE_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'content');
+
 function main(): void {
-  const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'content');
-  for (const [bus, records] of [...generateStageTables()].sort((a, b) => a[0] - b[0])) {
-    writeFileSync(join(out, `${tableName(bus)}.ts`), moduleText(bus, records));
-    console.log(`${tableName(bus)}: ${records.length} records`);
+  for (const [file, text] of stageModuleTexts()) {
+    writeFileSync(join(STAGE_TABLE_DIR, file), text);
+    console.log(`wrote src/content/${file}`);
   }
 }
 

@@ -1,10 +1,11 @@
 // Checks stage tables against the rules they are laid out by and against the kitchens they are
 // played in. Pure: it takes the tables and answers the list of what is wrong (empty when sound).
+import { GuestCreatorModel, GuestType, LevelLostCondition, LevelWinCondition } from '../Custom/Enums.ts';
 import type { UpgradeRow, UpgradeTable } from './gold/index.ts';
 import {
   BIG_EATER_FINISH_FOOD, BIG_EATER_FIVE_FILLS, BIG_EATER_ONE_FILL, BOSS_MAINS_WITH_ODDS, BOSS_WITHOUT_LOSE_RULE, BOUNDS,
-  BUS1_LAST_MAIN_WITHOUT_LOSE_RULE, BUS_STAGES, COUNT_BOSS, DROPPING_STAGE, GOAL_TEACHING_GUIDES, Goal, Guest, Lose,
-  MAIN_COUNT, Mode, NORMAL_GUESTS, ODDS_OFF, ODDS_ON, ODD_TIMES, PORTIONS_ABOVE_THREE, PORTIONS_BELOW_ONE, QUIET_MAINS,
+  BUS1_LAST_MAIN_WITHOUT_LOSE_RULE, BUS_STAGES, COUNT_BOSS, DROPPING_STAGE, GOAL_TEACHING_GUIDES, MAIN_COUNT, NO_LOSE_RULE,
+  NORMAL_GUESTS, ODDS_OFF, ODDS_ON, ODD_TIMES, PORTIONS_ABOVE_THREE, PORTIONS_BELOW_ONE, QUIET_MAINS,
   RECORD_KEYS, SHARED_BOSS_POSITIONS, SHARED_LAYOUT_BUSES, SHARED_LAYOUT_POSITIONS, SHARED_POSITIONS_WITHOUT_LOSE_RULE,
   SIX_ENTRY_CONDITIONS, TELLING_ROWS, THIEF_GET_GREAT, TIERS, arrivalsWithin, busOfMain, dishValuesAt,
   firstOrderMainInTier, firstOrderMains, isFourSeatBoss, mainsOf, orderListCount, pairListed, servablePortions,
@@ -154,7 +155,7 @@ function readTable(bus: BusStages, value: unknown, report: Report): ReadRecord[]
     const mode = c[0];
     const param = c[1];
     read.push({
-      bus, main, tier, condition: c, mode, param, goal: c[2], target: c[3], lose: c.length > 4 && c[4] >= 0 ? c[4] : Lose.None,
+      bus, main, tier, condition: c, mode, param, goal: c[2], target: c[3], lose: c.length > 4 && c[4] >= 0 ? c[4] : NO_LOSE_RULE,
       foodNum: food, guestIndex: guestIndex as number[], isBoss: r.isBoss as number, guestOdds: guestOdds as number[],
       portions: sum(food), lists: orderListCount(mode, param), boss: bus.bosses[main],
     });
@@ -169,8 +170,8 @@ function checkRecord(r: ReadRecord, facts: KitchenFacts, report: Report): void {
   const where = whereOf(main, tier);
   const sixth = pairListed(SIX_ENTRY_CONDITIONS, main, tier);
   report.expect(c.length === 5 || (sixth && c.length === 6 && c[5] === 2), 'condition', where, `has ${c.length} entries`);
-  report.expect(r.mode === Mode.Count || r.mode === Mode.Time, 'condition', where, `guest mode ${r.mode}`);
-  report.expect([Goal.Gold, Goal.FinishFood, Goal.GetGreat].includes(r.goal as 0), 'condition', where, `goal kind ${r.goal}`);
+  report.expect(r.mode === GuestCreatorModel.Count || r.mode === GuestCreatorModel.Time, 'condition', where, `guest mode ${r.mode}`);
+  report.expect(([LevelWinCondition.Gold, LevelWinCondition.FinishFood, LevelWinCondition.GetGreat] as number[]).includes(r.goal), 'condition', where, `goal kind ${r.goal}`);
   report.expect([-1, 0, 1, 2].includes(c[4]), 'condition', where, `lose rule ${c[4]}`);
   report.expect(r.foodNum.length === bus.dishCount, 'food-num', where, `has ${r.foodNum.length} entries, not ${bus.dishCount}`);
   report.expect(r.foodNum.every((n) => n >= 0), 'food-num', where, 'has a negative portion count');
@@ -199,60 +200,60 @@ function checkGuests(r: ReadRecord, report: Report): void {
   const odds = BOSS_MAINS_WITH_ODDS.includes(r.main) ? ODDS_ON : ODDS_OFF;
   report.expect(sameList(r.guestOdds, odds), 'odds', where, `boss odds [${r.guestOdds}], not [${odds}]`);
   const countBoss = r.main === COUNT_BOSS.main && r.tier === COUNT_BOSS.tier;
-  if (countBoss) report.expect(r.mode === Mode.Count && r.param === COUNT_BOSS.guests, 'boss-mode', where, `must count ${COUNT_BOSS.guests} guests`);
-  else report.expect(r.mode === Mode.Time && within(r.param, BOUNDS.bossSeconds), 'boss-mode', where, 'a boss plays on time, 65 to 150 s');
+  if (countBoss) report.expect(r.mode === GuestCreatorModel.Count && r.param === COUNT_BOSS.guests, 'boss-mode', where, `must count ${COUNT_BOSS.guests} guests`);
+  else report.expect(r.mode === GuestCreatorModel.Time && within(r.param, BOUNDS.bossSeconds), 'boss-mode', where, 'a boss plays on time, 65 to 150 s');
   report.expect(within(r.portions, BOUNDS.bossPortions), 'boss-portions', where, `${r.portions} portions`);
-  if (r.goal === Goal.FinishFood) {
+  if (r.goal === LevelWinCondition.FinishFood) {
     report.expect(r.target >= BOUNDS.bossFinishShare[0] * r.portions, 'boss-portions', where, `asks only ${r.target} of ${r.portions} dishes`);
   }
-  if (boss === Guest.Miroslava) {
-    report.expect(r.lose === Lose.AngleGuest, 'miroslava', where, 'the star loses on an angry guest');
-    report.expect((r.goal === Goal.Gold && within(r.target, BOUNDS.miroslavaGold)) || (r.goal === Goal.FinishFood && within(r.target, BOUNDS.miroslavaFinishFood)),
+  if (boss === GuestType.Miroslava) {
+    report.expect(r.lose === LevelLostCondition.AngleGuest, 'miroslava', where, 'the star loses on an angry guest');
+    report.expect((r.goal === LevelWinCondition.Gold && within(r.target, BOUNDS.miroslavaGold)) || (r.goal === LevelWinCondition.FinishFood && within(r.target, BOUNDS.miroslavaFinishFood)),
       'miroslava', where, `goal ${r.goal} target ${r.target}`);
-  } else if (boss === Guest.BigEater) {
+  } else if (boss === GuestType.BigEater) {
     const finish = pairListed(BIG_EATER_FINISH_FOOD, r.main, r.tier);
-    if (finish) report.expect(r.goal === Goal.FinishFood && within(r.target, BOUNDS.bigEaterFinishFood), 'big-eater', where, `goal ${r.goal} target ${r.target}`);
+    if (finish) report.expect(r.goal === LevelWinCondition.FinishFood && within(r.target, BOUNDS.bigEaterFinishFood), 'big-eater', where, `goal ${r.goal} target ${r.target}`);
     else {
-      report.expect(r.goal === Goal.GetGreat && within(r.target, BOUNDS.bigEaterGetGreat), 'big-eater', where, `goal ${r.goal} target ${r.target}`);
+      report.expect(r.goal === LevelWinCondition.GetGreat && within(r.target, BOUNDS.bigEaterGetGreat), 'big-eater', where, `goal ${r.goal} target ${r.target}`);
       report.expect((r.target === 1) === pairListed(BIG_EATER_ONE_FILL, r.main, r.tier), 'big-eater', where, `fill-up target ${r.target}`);
       report.expect((r.target === 5) === pairListed(BIG_EATER_FIVE_FILLS, r.main, r.tier), 'big-eater', where, `fill-up target ${r.target}`);
     }
-    const lose = r.main === BOSS_WITHOUT_LOSE_RULE ? [Lose.None] : [Lose.BadFood, Lose.ThrowFood];
-    report.expect(lose.includes(r.lose as 0), 'big-eater', where, `lose rule ${r.lose}`);
+    const lose: number[] = r.main === BOSS_WITHOUT_LOSE_RULE ? [NO_LOSE_RULE] : [LevelLostCondition.BadFood, LevelLostCondition.ThrowFood];
+    report.expect(lose.includes(r.lose), 'big-eater', where, `lose rule ${r.lose}`);
   } else {
     const great = r.main === THIEF_GET_GREAT.main && r.tier === THIEF_GET_GREAT.tier;
     const goalOk = great
-      ? r.goal === Goal.GetGreat && r.target === THIEF_GET_GREAT.target
-      : (r.goal === Goal.Gold && within(r.target, BOUNDS.thiefGold)) || (r.goal === Goal.FinishFood && within(r.target, BOUNDS.thiefFinishFood));
+      ? r.goal === LevelWinCondition.GetGreat && r.target === THIEF_GET_GREAT.target
+      : (r.goal === LevelWinCondition.Gold && within(r.target, BOUNDS.thiefGold)) || (r.goal === LevelWinCondition.FinishFood && within(r.target, BOUNDS.thiefFinishFood));
     report.expect(goalOk, 'thief', where, `goal ${r.goal} target ${r.target}`);
-    report.expect(r.lose === Lose.BadFood || r.lose === Lose.ThrowFood, 'thief', where, `lose rule ${r.lose}`);
+    report.expect(r.lose === LevelLostCondition.BadFood || r.lose === LevelLostCondition.ThrowFood, 'thief', where, `lose rule ${r.lose}`);
   }
 }
 
 function checkModeAndTarget(r: ReadRecord, facts: KitchenFacts, report: Report): void {
   const { bus, main, tier } = r;
   const where = whereOf(main, tier);
-  if (r.mode === Mode.Count) {
+  if (r.mode === GuestCreatorModel.Count) {
     report.expect(within(r.param, bus.count.guests) && within(r.param, BOUNDS.countGuests), 'mode-param', where, `${r.param} guests`);
   } else {
     const odd = ODD_TIMES.find(([m, t]) => m === main && t === tier);
     const inRange = within(r.param, bus.time.seconds) && within(r.param, BOUNDS.timeSeconds);
     report.expect(inRange && (odd ? r.param === odd[2] : r.param % 5 === 0), 'mode-param', where, `${r.param} s`);
   }
-  const range = r.goal === Goal.Gold ? bus.gold.target : r.goal === Goal.FinishFood ? bus.finishFood.target : bus.getGreat.target;
-  const overall = r.goal === Goal.Gold ? BOUNDS.goldTarget : r.goal === Goal.FinishFood ? BOUNDS.finishFoodTarget : BOUNDS.getGreatTarget;
+  const range = r.goal === LevelWinCondition.Gold ? bus.gold.target : r.goal === LevelWinCondition.FinishFood ? bus.finishFood.target : bus.getGreat.target;
+  const overall = r.goal === LevelWinCondition.Gold ? BOUNDS.goldTarget : r.goal === LevelWinCondition.FinishFood ? BOUNDS.finishFoodTarget : BOUNDS.getGreatTarget;
   report.expect(within(r.target, range) && within(r.target, overall), 'target-range', where, `target ${r.target} outside ${range}`);
-  if (r.goal === Goal.Gold) report.expect(r.target % 5 === 0, 'target-range', where, `gold target ${r.target} is not a multiple of 5`);
+  if (r.goal === LevelWinCondition.Gold) report.expect(r.target % 5 === 0, 'target-range', where, `gold target ${r.target} is not a multiple of 5`);
 
   const fourSeat = isFourSeatBoss(r.boss);
   const servable = servablePortions(r.mode, r.param, r.portions, fourSeat);
-  if (r.goal === Goal.FinishFood) {
+  if (r.goal === LevelWinCondition.FinishFood) {
     report.expect(r.target <= r.portions, 'target-reach', where, `asks ${r.target} of ${r.portions} dishes`);
     report.expect(r.target <= servable, 'winnable', where, `asks ${r.target} dishes; the guests can be sure to order only ${servable}`);
   }
-  if (r.goal === Goal.GetGreat && r.boss !== Guest.BigEater) {
+  if (r.goal === LevelWinCondition.GetGreat && r.boss !== GuestType.BigEater) {
     report.expect(r.target <= r.lists, 'target-reach', where, `asks ${r.target} great guests of ${r.lists} order lists`);
-    if (r.mode === Mode.Time) {
+    if (r.mode === GuestCreatorModel.Time) {
       const guests = arrivalsWithin(r.param);
       report.expect(r.target <= guests, 'winnable', where, `asks ${r.target} great guests; only ${guests} arrive in ${r.param} s`);
     }
@@ -265,7 +266,7 @@ function checkModeAndTarget(r: ReadRecord, facts: KitchenFacts, report: Report):
     report.expect(actual === listed, 'portions-per-list', where,
       `${r.portions} portions for ${r.lists} lists; ${listed ? `listed ${listed} 1 to 3` : 'only listed records leave 1 to 3'}`);
   }
-  if (r.goal === Goal.Gold) {
+  if (r.goal === LevelWinCondition.Gold) {
     const v0 = stageValue(r.foodNum, facts.value0);
     const v2 = stageValue(r.foodNum, facts.value2);
     const q0 = r.target / v0;
@@ -309,11 +310,11 @@ function checkLoseRules(records: ReadRecord[], report: Report): void {
     const where = whereOf(r.main, r.tier);
     if (r.bus.bus === 1) {
       const none = r.main <= BUS1_LAST_MAIN_WITHOUT_LOSE_RULE;
-      report.expect((r.lose === Lose.None) === none, 'lose-rule', where, none ? 'bus 1 starts without lose rules' : 'needs a lose rule');
+      report.expect((r.lose === NO_LOSE_RULE) === none, 'lose-rule', where, none ? 'bus 1 starts without lose rules' : 'needs a lose rule');
     }
     if (SHARED_LAYOUT_BUSES.includes(r.bus.bus)) {
       const none = r.tier === 1 && SHARED_POSITIONS_WITHOUT_LOSE_RULE.includes(r.main - r.bus.firstMain);
-      report.expect((r.lose === Lose.None) === none, 'lose-rule', where, none ? 'must have no lose rule' : 'needs a lose rule');
+      report.expect((r.lose === NO_LOSE_RULE) === none, 'lose-rule', where, none ? 'must have no lose rule' : 'needs a lose rule');
     }
   }
 }
@@ -528,12 +529,12 @@ export function tableFigures(records: readonly ReadRecord[], kitchens: readonly 
       const chosen = own.filter(pick);
       return { records: chosen.length, range: rangeOf(chosen.map(value)) };
     };
-    const count = of((r) => r.mode === Mode.Count, (r) => r.param);
-    const time = of((r) => r.mode === Mode.Time, (r) => r.param);
-    const gold = of((r) => r.goal === Goal.Gold, (r) => r.target);
-    const finish = of((r) => r.goal === Goal.FinishFood, (r) => r.target);
-    const great = of((r) => r.goal === Goal.GetGreat, (r) => r.target);
-    const goldRatios = own.filter((r) => r.goal === Goal.Gold).map((r) => r.target / stageValue(r.foodNum, facts.value0));
+    const count = of((r) => r.mode === GuestCreatorModel.Count, (r) => r.param);
+    const time = of((r) => r.mode === GuestCreatorModel.Time, (r) => r.param);
+    const gold = of((r) => r.goal === LevelWinCondition.Gold, (r) => r.target);
+    const finish = of((r) => r.goal === LevelWinCondition.FinishFood, (r) => r.target);
+    const great = of((r) => r.goal === LevelWinCondition.GetGreat, (r) => r.target);
+    const goldRatios = own.filter((r) => r.goal === LevelWinCondition.Gold).map((r) => r.target / stageValue(r.foodNum, facts.value0));
     const perList = own.filter((r) => !isFourSeatBoss(r.boss)).map((r) => r.portions / r.lists);
     return {
       bus: bus.bus,
@@ -542,7 +543,7 @@ export function tableFigures(records: readonly ReadRecord[], kitchens: readonly 
       gold: { records: gold.records, target: gold.range },
       finishFood: { records: finish.records, target: finish.range },
       getGreat: { records: great.records, target: great.range },
-      lose: [Lose.None, Lose.BadFood, Lose.ThrowFood, Lose.AngleGuest].map((l) => own.filter((r) => r.lose === l).length),
+      lose: [NO_LOSE_RULE, LevelLostCondition.BadFood, LevelLostCondition.ThrowFood, LevelLostCondition.AngleGuest].map((l) => own.filter((r) => r.lose === l).length),
       goldMedianLevel0: medianOf(goldRatios),
       portionsPerListMedian: medianOf(perList),
     };
@@ -559,12 +560,86 @@ export function tableFigures(records: readonly ReadRecord[], kitchens: readonly 
   return {
     buses,
     tierPortions: perTier(() => true, (r) => r.portions),
-    tierGuests: perTier((r) => r.mode === Mode.Count, (r) => r.param),
-    tierSeconds: perTier((r) => r.mode === Mode.Time, (r) => r.param),
+    tierGuests: perTier((r) => r.mode === GuestCreatorModel.Count, (r) => r.param),
+    tierSeconds: perTier((r) => r.mode === GuestCreatorModel.Time, (r) => r.param),
     tier3OverTier1: medianOf(ratios),
-    miroslavaGold: bosses(Guest.Miroslava, Goal.Gold),
-    miroslavaFinishFood: bosses(Guest.Miroslava, Goal.FinishFood),
-    thiefGold: bosses(Guest.Thief, Goal.Gold),
-    thiefFinishFood: bosses(Guest.Thief, Goal.FinishFood),
+    miroslavaGold: bosses(GuestType.Miroslava, LevelWinCondition.Gold),
+    miroslavaFinishFood: bosses(GuestType.Miroslava, LevelWinCondition.FinishFood),
+    thiefGold: bosses(GuestType.Thief, LevelWinCondition.Gold),
+    thiefFinishFood: bosses(GuestType.Thief, LevelWinCondition.FinishFood),
   };
+}
+
+/** How far the figures may stray from what the tables state. */
+export const FIGURE_TOLERANCE = {
+  /** Records per guest mode, goal kind and lose rule of a bus, and boss goal counts. */
+  records: 2,
+  /** Share of a stated range's span by which its ends may be missed. */
+  rangeEnds: 0.1,
+  goldMedian: 0.12,
+  portionsMedian: 0.15,
+  /** Relative difference of the tier means. */
+  tierMeans: 0.05,
+  tier3OverTier1: 0.08,
+} as const;
+
+/** The stated figures of the whole game: tier means and the boss goal counts. */
+export const STATED_FIGURES = {
+  tierPortions: [45.9, 50.4, 55.7],
+  tierGuests: [19.0, 20.1, 21.1],
+  tierSeconds: [88, 94, 100],
+  tier3OverTier1: 1.18,
+  miroslavaGold: 17,
+  miroslavaFinishFood: 34,
+  thiefGold: 9,
+  thiefFinishFood: 20,
+} as const;
+
+/** Compares the tables' figures with the stated ones, within `FIGURE_TOLERANCE`. */
+export function checkStageFigures(records: readonly ReadRecord[], kitchens: readonly BusKitchen[]): Violation[] {
+  const report = new Report();
+  const figures = tableFigures(records, kitchens);
+  const t = FIGURE_TOLERANCE;
+  for (const f of figures.buses) {
+    const stated = BUS_STAGES[f.bus - 1];
+    const where = `bus ${f.bus}`;
+    const kinds = [
+      ['Count', f.count.records, stated.count.records, f.count.guests, stated.count.guests],
+      ['Time', f.time.records, stated.time.records, f.time.seconds, stated.time.seconds],
+      ['Gold', f.gold.records, stated.gold.records, f.gold.target, stated.gold.target],
+      ['FinishFood', f.finishFood.records, stated.finishFood.records, f.finishFood.target, stated.finishFood.target],
+      ['GetGreat', f.getGreat.records, stated.getGreat.records, f.getGreat.target, stated.getGreat.target],
+    ] as const;
+    for (const [kind, n, statedN, range, statedRange] of kinds) {
+      report.expect(Math.abs(n - statedN) <= t.records, 'figures', where, `${n} ${kind} records, stated ${statedN}`);
+      const slack = t.rangeEnds * (statedRange[1] - statedRange[0]);
+      report.expect(range[0] - statedRange[0] <= slack && statedRange[1] - range[1] <= slack, 'figures', where,
+        `${kind} values ${range[0]}-${range[1]}, stated ${statedRange[0]}-${statedRange[1]}`);
+    }
+    f.lose.forEach((n, i) => report.expect(Math.abs(n - stated.lose[i]) <= t.records, 'figures', where, `lose counts ${f.lose}, stated ${stated.lose}`));
+    report.expect(Math.abs(f.goldMedianLevel0 - stated.goldMedianLevel0) <= t.goldMedian, 'figures', where,
+      `gold median ${f.goldMedianLevel0.toFixed(2)}, stated ${stated.goldMedianLevel0}`);
+    report.expect(Math.abs(f.portionsPerListMedian - stated.portionsPerListMedian) <= t.portionsMedian, 'figures', where,
+      `portions per list median ${f.portionsPerListMedian.toFixed(2)}, stated ${stated.portionsPerListMedian}`);
+  }
+  const s = STATED_FIGURES;
+  const tierMeans = [
+    ['portions', figures.tierPortions, s.tierPortions],
+    ['Count guests', figures.tierGuests, s.tierGuests],
+    ['Time seconds', figures.tierSeconds, s.tierSeconds],
+  ] as const;
+  for (const [what, actual, stated] of tierMeans) {
+    actual.forEach((v, i) => report.expect(Math.abs(v / stated[i] - 1) <= t.tierMeans, 'figures', `tier ${i + 1}`,
+      `mean ${what} ${v.toFixed(1)}, stated ${stated[i]}`));
+  }
+  report.expect(Math.abs(figures.tier3OverTier1 - s.tier3OverTier1) <= t.tier3OverTier1, 'figures', 'tiers',
+    `tier 3 carries ${figures.tier3OverTier1.toFixed(2)} × the portions of tier 1, stated ${s.tier3OverTier1}`);
+  const bossCounts = [
+    ['Miroslava Gold', figures.miroslavaGold, s.miroslavaGold],
+    ['Miroslava FinishFood', figures.miroslavaFinishFood, s.miroslavaFinishFood],
+    ['thief Gold', figures.thiefGold, s.thiefGold],
+    ['thief FinishFood', figures.thiefFinishFood, s.thiefFinishFood],
+  ] as const;
+  for (const [what, n, stated] of bossCounts) report.expect(Math.abs(n - stated) <= t.records, 'figures', 'bosses', `${n} ${what} records, stated ${stated}`);
+  return report.list;
 }

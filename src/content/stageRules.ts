@@ -1,20 +1,15 @@
 // The rules our stage tables are laid out by: which mains belong to which bus, where the bosses
 // stand, the bounds of every number a record carries, and the small derivations (order lists,
 // servable portions, stage value, first-order mains) that both the generator and the checker use.
+import { GuestCreatorModel, GuestType, LevelWinCondition } from '../Custom/Enums.ts';
+import { GuestCreatorColdTime } from '../Custom/tables/Constants.ts';
 import type { UpgradeTable } from './gold/index.ts';
 
-/** `GuestCreatorModel` values a record may hold. */
-export const Mode = { Count: 0, Time: 1 } as const;
-/** `LevelWinCondition` values. */
-export const Goal = { Gold: 0, FinishFood: 1, GetGreat: 2 } as const;
-/** `LevelLostCondition` values, and -1 for a stage without a lose rule. */
-export const Lose = { None: -1, BadFood: 0, ThrowFood: 1, AngleGuest: 2 } as const;
-/** The `GuestType` values the records use. */
-export const Guest = { BigEater: 1, Miroslava: 2, NaughtyKid: 3, TwinsDog: 4, Thief: 5 } as const;
-export type BossType = typeof Guest.BigEater | typeof Guest.Miroslava | typeof Guest.Thief;
+/** The lose-rule entry of a stage without one (any negative number or a missing entry reads so). */
+export const NO_LOSE_RULE = -1;
+export type BossType = typeof GuestType.BigEater | typeof GuestType.Miroslava | typeof GuestType.Thief;
 
-/** Seconds between two arrivals (`GuestCreatorColdTime`), and until the first one. */
-export const ARRIVAL_INTERVAL = 4.5;
+/** The first guest of a stage arrives after this many seconds, the next ones every `GuestCreatorColdTime`. */
 export const FIRST_ARRIVAL = 6.5;
 /** A guest's order list holds at most this many dishes; the rest of the pool is dropped. */
 export const MAX_DISHES_PER_LIST = 3;
@@ -64,9 +59,9 @@ export interface BusStages {
   readonly portionsPerListMedian: number;
 }
 
-const B = Guest.BigEater;
-const M = Guest.Miroslava;
-const T = Guest.Thief;
+const B = GuestType.BigEater;
+const M = GuestType.Miroslava;
+const T = GuestType.Thief;
 
 export const BUS_STAGES: readonly BusStages[] = [
   {
@@ -184,7 +179,7 @@ export const COUNT_BOSS = { main: 125, tier: 1, guests: 19 } as const;
 export const QUIET_MAINS: readonly number[] = [1, 2, 3, 4, 5, 270, 280, 310, 320, 350, 360];
 /** Boss mains that carry special-guest odds anyway (never read on a boss stage). */
 export const BOSS_MAINS_WITH_ODDS: readonly number[] = [275, 315, 355];
-export const NORMAL_GUESTS: readonly number[] = [Guest.NaughtyKid, Guest.TwinsDog];
+export const NORMAL_GUESTS: readonly number[] = [GuestType.NaughtyKid, GuestType.TwinsDog];
 export const ODDS_ON = [0.3, 0.3] as const;
 export const ODDS_OFF = [0, 0] as const;
 
@@ -234,35 +229,20 @@ export const LATE_INTRODUCTIONS: readonly (readonly [number, number, number, num
 
 /** Tutorial guides that explain the stage's goal, by their label, and the goal kind they explain. */
 export const GOAL_TEACHING_GUIDES: Readonly<Record<string, number>> = {
-  '关卡目标-上菜数量': Goal.FinishFood,
-  '关卡目标-获赞数量': Goal.GetGreat,
+  '关卡目标-上菜数量': LevelWinCondition.FinishFood,
+  '关卡目标-获赞数量': LevelWinCondition.GetGreat,
 };
 
 // Derivations
 
-/** A record's numbers as the game reads them: numeric strings count as numbers. */
-export interface StageConditionView {
-  readonly mode: number;
-  readonly param: number;
-  readonly goal: number;
-  readonly target: number;
-  readonly lose: number;
-}
-
-export function readCondition(condition: readonly unknown[]): StageConditionView {
-  const at = (i: number) => Number(condition[i]);
-  const lose = condition.length > 4 ? at(4) : Lose.None;
-  return { mode: at(0), param: at(1), goal: at(2), target: at(3), lose: lose < 0 ? Lose.None : lose };
-}
-
 /** Order lists of a stage: the guest count, or one list per arrival interval of the time limit. */
 export function orderListCount(mode: number, param: number): number {
-  return mode === Mode.Time ? Math.floor(param / ARRIVAL_INTERVAL) : param;
+  return mode === GuestCreatorModel.Time ? Math.floor(param / GuestCreatorColdTime) : param;
 }
 
 /** Guests that can arrive before a time limit runs out (the first after 6.5 s, then every 4.5 s). */
 export function arrivalsWithin(seconds: number): number {
-  return seconds < FIRST_ARRIVAL ? 0 : Math.floor((seconds - FIRST_ARRIVAL) / ARRIVAL_INTERVAL) + 1;
+  return seconds < FIRST_ARRIVAL ? 0 : Math.floor((seconds - FIRST_ARRIVAL) / GuestCreatorColdTime) + 1;
 }
 
 /**
@@ -274,12 +254,12 @@ export function servablePortions(mode: number, param: number, portions: number, 
   if (fourSeatBoss) return portions;
   const lists = orderListCount(mode, param);
   const dealt = Math.min(portions, MAX_DISHES_PER_LIST * lists);
-  if (mode !== Mode.Time) return dealt;
+  if (mode !== GuestCreatorModel.Time) return dealt;
   const unreached = Math.max(0, lists - arrivalsWithin(param));
   return Math.max(0, dealt - MAX_DISHES_PER_LIST * unreached);
 }
 
-export const isFourSeatBoss = (boss: number | undefined): boolean => boss === Guest.BigEater || boss === Guest.Miroslava;
+export const isFourSeatBoss = (boss: number | undefined): boolean => boss === GuestType.BigEater || boss === GuestType.Miroslava;
 
 /** The component rows of each dish of a bus, in dish order. */
 export type DishComponents = readonly (readonly number[])[];

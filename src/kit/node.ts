@@ -1,6 +1,7 @@
 // The scene-graph node: name, hierarchy, activity, transform (design pixels, y up, angle in degrees
 // counter-clockwise), size and anchor, opacity and tint, components, node events and actions.
 //
+// Node events of the kit: the touch events (see input.ts), "size-changed", and any custom name.
 // `version` rises whenever something a renderer draws changes on this node; `childrenVersion`
 // rises when its children or their order change. A renderer compares them with what it last saw.
 import { actionManager, type Action } from './actions.ts';

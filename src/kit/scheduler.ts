@@ -61,7 +61,7 @@ class Scheduler {
     const n = timers.length;
     for (let i = 0; i < n; i++) {
       const t = timers[i];
-      if (t.done || t.bornFrame === frame.index || !t.target.node.activeInHierarchy) continue;
+      if (t.done || t.bornFrame === frame.index || !t.target.node?.activeInHierarchy) continue;
       t.elapsed += dt;
       if (t.elapsed < t.wait - TIME_EPSILON) continue;
       const elapsed = t.elapsed;

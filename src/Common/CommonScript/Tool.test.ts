@@ -88,9 +88,9 @@ describe('seeded generator', () => {
     const empty: string[] = [];
     Tool.confuseArray(empty);
     expect(empty).toEqual([]);
-    const four = ['a', 'b', 'c', 'd'];
-    Tool.confuseArray(four);
-    expect(four).not.toEqual(['b', 'a', 'd', 'c']); // the generator moved on
+    const seven = ['a', 'b', 'c', 'd', 'e', 'f', 'g'];
+    Tool.confuseArray(seven);
+    expect(seven).toEqual(['e', 'g', 'a', 'b', 'f', 'd', 'c']); // as when it follows any first shuffle
   });
 });
 

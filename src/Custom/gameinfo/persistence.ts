@@ -140,8 +140,9 @@ export function parseUserData(record: Fields | null, isLocal: boolean, serverVer
     }
     console.log('服务器数据版本高于本地，覆盖本地存档');
   }
-  // A server copy carries the previous session's login values; this run's stay.
-  const { loginServeTime, loginTime } = GameUserInfo;
+  // A server copy carries an older session's login values; the identity and server-time base that
+  // this run's reply has just given stay.
+  const { loginServeTime, loginTime, unique_key, create_time } = GameUserInfo;
 
   resetToNewPlayer(GameUserInfo);
   AchievemnetModel.setAchieveData(AchievementList);
@@ -157,7 +158,7 @@ export function parseUserData(record: Fields | null, isLocal: boolean, serverVer
     copyStoredFields(record);
     if (typeof serverVersion === 'number' && serverVersion > GameUserInfo.data_version) GameUserInfo.data_version = serverVersion;
     if (state.loginToken !== '') GameUserInfo.token = state.loginToken;
-    if (!isLocal) Object.assign(GameUserInfo, { loginServeTime, loginTime });
+    if (!isLocal) Object.assign(GameUserInfo, { loginServeTime, loginTime, unique_key, create_time });
     if (!isRecord(GameUserInfo.decorationInfo)) GameUserInfo.decorationInfo = { last_take_time: 0, list: [], take_times: 0 };
     recountStampsAndFinishLevel();
     if (isLocal) {

@@ -12,7 +12,6 @@ import {
   type CurrentPlay,
 } from '../tables/Constants.ts';
 import { TaskList, type DailyTaskRecord } from '../tables/ProgressTables.ts';
-import { replaceContents } from './records.ts';
 
 /** The server's limits of the mascot's help, in minutes. */
 export interface PombleConfig {
@@ -88,5 +87,5 @@ export const state: GameInfoState = launchState();
 
 /** Back to the values of a fresh launch, in place. */
 export function resetStateForLaunch(): void {
-  replaceContents(state, launchState());
+  Object.assign(state, launchState());
 }

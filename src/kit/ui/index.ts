@@ -1,1 +1,13 @@
-export {};
+export * from './Sprite.ts';
+export * from './Label.ts';
+export * from './RichText.ts';
+export * from './Button.ts';
+export * from './ProgressBar.ts';
+export * from './ScrollView.ts';
+export * from './PageView.ts';
+export * from './Layout.ts';
+export * from './EditBox.ts';
+export * from './Mask.ts';
+export * from './ParticleSystem.ts';
+export * from './Animation.ts';
+export * from './Skeleton.ts';

@@ -1,0 +1,32 @@
+// The stage records of this run: the compiled-in tables gathered at start-up and the server's
+// replacements, found by stage and tier.
+import { StageDataList, type StageRecord } from '../../content/StageData.ts';
+
+const stageList = new StageDataList();
+
+/** Every stage record in play, compiled-in first, server records appended as they land. */
+export const AllStageData: StageRecord[] = stageList.AllStageData;
+
+/** Appends the compiled-in table of bus `n`, then calls back. */
+export function loadStageData(n: number, done?: () => void): void {
+  stageList.loadStageData(n, done);
+}
+
+/** The record of 0-based stage `level` and tier `tier`, or null (reported to the player). */
+export function getStageData(level: number, tier: number): StageRecord | null {
+  return stageList.getStageData(level, tier);
+}
+
+export function checkInStageData(record: StageRecord): void {
+  stageList.checkInStageData(record);
+}
+
+/** The `level_config` of a level-configuration reply; unsound records are left out. */
+export function applyServerStageRecords(records: unknown): void {
+  stageList.applyServerStageRecords(records);
+}
+
+/** Empties the list (a new launch, in tests). */
+export function clearStageData(): void {
+  AllStageData.length = 0;
+}

@@ -1,0 +1,184 @@
+// The kit running in a page: a full-window Pixi canvas, the browser services, pointer and key
+// input, page visibility as the director's background and foreground events, and the frame loop
+// (requestAnimationFrame -> director.tick(dt) -> draw).
+import { Application, Graphics } from 'pixi.js';
+import { FONT_FAMILY, FONT_WEIGHT } from '../../art/fonts.ts';
+import { director } from '../director.ts';
+import { input } from '../input.ts';
+import type { Node } from '../node.ts';
+import { installServices } from '../registry.ts';
+import { browserServices } from './browserServices.ts';
+import { computeFit, designToCss, textureResolution, type Fit } from './fit.ts';
+import { listenKeys, listenPointers } from './pointer.ts';
+import { SceneMirror } from './sceneMirror.ts';
+import { ArtTextures } from './textures.ts';
+
+/** Director events of the page going to the background and coming back. */
+export const GAME_HIDE = 'game-hide';
+export const GAME_SHOW = 'game-show';
+
+/** Longest frame time handed to the kit: a stalled tab resumes without a jump. */
+export const MAX_FRAME_TIME = 0.1;
+
+const FONT_WAIT_MS = 3000;
+
+export class BrowserKit {
+  readonly audioContext = new AudioContext();
+  readonly textures: ArtTextures;
+  readonly mirror: SceneMirror;
+  /** Frames run, the last frame time given to the kit, and the CPU time of the last frame (ms). */
+  frames = 0;
+  lastDt = 0;
+  lastFrameMs = 0;
+  private fit: Fit;
+  private readonly bars = new Graphics();
+  private rafId = 0;
+  private lastStamp: number | null = null;
+  private readonly stops: (() => void)[] = [];
+
+  private constructor(
+    readonly app: Application,
+    readonly overlay: HTMLElement,
+  ) {
+    this.fit = computeFit(window.innerWidth, window.innerHeight);
+    this.textures = new ArtTextures(textureResolution(this.fit, window.devicePixelRatio));
+    const kit = this;
+    this.mirror = new SceneMirror({
+      textures: this.textures,
+      get resolution() {
+        return textureResolution(kit.fit, window.devicePixelRatio);
+      },
+      fontFamily: FONT_FAMILY,
+      overlay,
+      cssRectOf: (node) => this.cssRectOf(node),
+    });
+    app.stage.addChild(this.mirror.world, this.bars);
+    installServices(browserServices(() => this.fit, this.audioContext));
+    this.layout();
+    this.listen();
+  }
+
+  /** Creates the canvas over the whole page and starts the services and the frame loop. */
+  static async start(parent: HTMLElement = document.body): Promise<BrowserKit> {
+    const app = new Application();
+    await app.init({
+      width: window.innerWidth,
+      height: window.innerHeight,
+      resolution: window.devicePixelRatio || 1,
+      autoDensity: true,
+      antialias: true,
+      background: 0x000000,
+      autoStart: false,
+      preference: 'webgl',
+    });
+    app.ticker.stop();
+    const canvas = app.canvas;
+    Object.assign(canvas.style, { position: 'fixed', left: '0', top: '0', width: '100%', height: '100%', touchAction: 'none' });
+    parent.appendChild(canvas);
+    const overlay = document.createElement('div');
+    Object.assign(overlay.style, { position: 'fixed', left: '0', top: '0', width: '0', height: '0' });
+    parent.appendChild(overlay);
+    await loadFonts();
+    const kit = new BrowserKit(app, overlay);
+    kit.run();
+    return kit;
+  }
+
+  get currentFit(): Fit {
+    return this.fit;
+  }
+
+  /** One frame: the kit's update, then drawing. Also the benchmark's unit of work. */
+  frame(dt: number): void {
+    const t0 = performance.now();
+    try {
+      director.tick(dt);
+    } catch (error) {
+      console.error('frame: the update failed', error);
+    }
+    this.draw();
+    this.lastFrameMs = performance.now() - t0;
+    this.frames++;
+    this.lastDt = dt;
+  }
+
+  draw(): void {
+    this.mirror.sync(director.getScene());
+    this.app.render();
+  }
+
+  /** A node's own rectangle in CSS pixels of the page (null when it has no area). */
+  cssRectOf(node: Node): { x: number; y: number; width: number; height: number } | null {
+    if (node.width <= 0 || node.height <= 0) return null;
+    const r = node.getLocalRect();
+    const m = node.getWorldMatrix();
+    const corners = [m.apply({ x: r.xMin, y: r.yMin }), m.apply({ x: r.xMax, y: r.yMin }), m.apply({ x: r.xMin, y: r.yMax }), m.apply({ x: r.xMax, y: r.yMax })].map((p) =>
+      designToCss(this.fit, p.x, p.y),
+    );
+    const xs = corners.map((p) => p.x);
+    const ys = corners.map((p) => p.y);
+    const x = Math.min(...xs);
+    const y = Math.min(...ys);
+    return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
+  }
+
+  stop(): void {
+    cancelAnimationFrame(this.rafId);
+    for (const stop of this.stops.splice(0)) stop();
+  }
+
+  private run(): void {
+    const step = (stamp: number): void => {
+      this.rafId = requestAnimationFrame(step);
+      const dt = this.lastStamp === null ? 1 / 60 : Math.min(MAX_FRAME_TIME, Math.max(0, (stamp - this.lastStamp) / 1000));
+      this.lastStamp = stamp;
+      this.frame(dt);
+    };
+    this.rafId = requestAnimationFrame(step);
+  }
+
+  private layout(): void {
+    this.fit = computeFit(window.innerWidth, window.innerHeight);
+    const f = this.fit;
+    this.app.renderer.resize(f.cssWidth, f.cssHeight);
+    this.mirror.world.position.set(f.offsetX, f.offsetY + f.viewHeight * f.scale);
+    this.mirror.world.scale.set(f.scale);
+    const right = f.offsetX + f.viewWidth * f.scale;
+    const bottom = f.offsetY + f.viewHeight * f.scale;
+    this.bars.clear();
+    if (f.offsetX > 0) this.bars.rect(0, 0, f.offsetX, f.cssHeight).rect(right, 0, f.cssWidth - right, f.cssHeight);
+    if (f.offsetY > 0) this.bars.rect(0, 0, f.cssWidth, f.offsetY).rect(0, bottom, f.cssWidth, f.cssHeight - bottom);
+    this.bars.fill(0x000000);
+    this.textures.setResolution(textureResolution(f, window.devicePixelRatio));
+    this.mirror.invalidate();
+  }
+
+  private listen(): void {
+    const onResize = (): void => this.layout();
+    window.addEventListener('resize', onResize);
+    this.stops.push(() => window.removeEventListener('resize', onResize));
+    const onVisibility = (): void => {
+      if (document.hidden) {
+        input.cancelAll();
+        director.emit(GAME_HIDE);
+      } else {
+        this.lastStamp = null;
+        director.emit(GAME_SHOW);
+      }
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    this.stops.push(() => document.removeEventListener('visibilitychange', onVisibility));
+    const onFonts = (): void => this.mirror.invalidate();
+    document.fonts?.addEventListener('loadingdone', onFonts);
+    this.stops.push(() => document.fonts?.removeEventListener('loadingdone', onFonts));
+    this.stops.push(listenPointers(this.app.canvas, () => this.fit), listenKeys(window));
+  }
+}
+
+/** Waits (a little) for the game font, so the first texts are not drawn in a fallback. */
+async function loadFonts(): Promise<void> {
+  if (!document.fonts) return;
+  const loads = Object.values(FONT_WEIGHT).map((w) => document.fonts.load(`${w} 40px Fredoka`));
+  const timeout = new Promise<void>((resolve) => setTimeout(resolve, FONT_WAIT_MS));
+  await Promise.race([Promise.all(loads).then(() => undefined), timeout]).catch((error: unknown) => console.warn('fonts: the game font did not load', error));
+}

@@ -1,0 +1,234 @@
+// Mirrors the kit's node tree into Pixi containers, touching only what changed: a node is
+// redrawn when its `version` moved, its children are re-linked when its `childrenVersion` moved,
+// and an inactive node hides its whole subtree without being visited.
+//
+// Kit space is y up with angles counter-clockwise; Pixi is y down with angles clockwise, so a
+// node at (x, y) turned by `angle` sits at (x, -y) turned by -angle, and its content box spans
+// from -anchorX * width to the right and from -(1 - anchorY) * height downwards.
+import { Container, Graphics } from 'pixi.js';
+import type { Component } from '../component.ts';
+import type { Node } from '../node.ts';
+import { addDestroyHook } from '../runtime.ts';
+import { EditBox } from '../ui/EditBox.ts';
+import { Label } from '../ui/Label.ts';
+import { Mask, MaskType } from '../ui/Mask.ts';
+import { ParticleSystem } from '../ui/ParticleSystem.ts';
+import { RichText } from '../ui/RichText.ts';
+import { ScrollView } from '../ui/ScrollView.ts';
+import { Skeleton } from '../ui/Skeleton.ts';
+import { Sprite } from '../ui/Sprite.ts';
+import { EditBoxVisual } from './visuals/editBox.ts';
+import { ParticleVisual } from './visuals/particles.ts';
+import { SkeletonVisual } from './visuals/skeleton.ts';
+import { SpriteVisual } from './visuals/sprite.ts';
+import { LabelVisual, RichTextVisual } from './visuals/text.ts';
+import { boxOf, type DrawContext, type Visual } from './visuals/visual.ts';
+
+type AnyClass = abstract new (...args: never[]) => Component;
+
+/** Components that draw, with what draws them. Components not listed draw nothing themselves. */
+const VISUALS: [AnyClass, (c: never) => Visual][] = [
+  [Sprite, (c: Sprite) => new SpriteVisual(c)],
+  [Label, (c: Label) => new LabelVisual(c)],
+  [RichText, (c: RichText) => new RichTextVisual(c)],
+  [ParticleSystem, (c: ParticleSystem) => new ParticleVisual(c)],
+  [Skeleton, (c: Skeleton) => new SkeletonVisual(c)],
+  [EditBox, (c: EditBox) => new EditBoxVisual(c)],
+];
+
+function visualFor(component: Component): Visual | null {
+  for (const [type, make] of VISUALS) if (component instanceof type) return make(component as never);
+  return null;
+}
+
+interface Clip {
+  type: MaskType;
+  inverted: boolean;
+}
+
+/** How a node clips its descendants: its enabled Mask, or the rectangle of a scroll view. */
+export function clipOf(node: Node): Clip | null {
+  const mask = node.getComponent(Mask);
+  if (mask?.enabled) return { type: mask.type, inverted: mask.inverted };
+  const scroll = node.getComponent(ScrollView);
+  if (scroll?.enabled) return { type: MaskType.RECT, inverted: false };
+  return null;
+}
+
+class NodeView {
+  readonly container = new Container();
+  visuals: Visual[] = [];
+  drawn: Component[] = [];
+  componentCount = -1;
+  version = -1;
+  childrenVersion = -1;
+  epoch = -1;
+  /** Something is still loading, or a visual moves by itself: update again next frame. */
+  again = false;
+  /** Holds the children when the node clips them. */
+  clipLayer: Container | null = null;
+  clipShape: Graphics | null = null;
+
+  constructor(node: Node) {
+    this.container.label = node.name;
+  }
+
+  get childHost(): Container {
+    return this.clipLayer ?? this.container;
+  }
+
+  destroy(): void {
+    for (const v of this.visuals) v.destroy();
+    this.visuals = [];
+    this.container.destroy({ children: false });
+  }
+}
+
+export class SceneMirror {
+  /** The root Pixi container: the scene root's parent. */
+  readonly world = new Container();
+  private readonly views = new WeakMap<Node, NodeView>();
+  private root: Node | null = null;
+  private epoch = 0;
+  private readonly removeHook: () => void;
+  /** Nodes visited in the last sync (for figures). */
+  visited = 0;
+
+  constructor(private readonly ctx: DrawContext) {
+    this.removeHook = addDestroyHook((gone) => {
+      if (!('childrenVersion' in gone)) return;
+      const view = this.views.get(gone);
+      if (!view) return;
+      this.views.delete(gone);
+      view.destroy();
+    });
+  }
+
+  /** Redraw everything on the next sync (new resolution, fonts arrived). */
+  invalidate(): void {
+    this.epoch++;
+  }
+
+  /** True while some visual waits for a texture. */
+  get loading(): boolean {
+    return this.ctx.textures.pending > 0;
+  }
+
+  sync(scene: Node | null): void {
+    if (scene !== this.root) {
+      this.world.removeChildren();
+      this.root = scene;
+      if (scene) this.world.addChild(this.viewOf(scene).container);
+    }
+    this.visited = 0;
+    if (scene) this.visit(scene);
+  }
+
+  destroy(): void {
+    this.removeHook();
+    this.world.destroy({ children: true });
+  }
+
+  private viewOf(node: Node): NodeView {
+    let view = this.views.get(node);
+    if (!view) {
+      view = new NodeView(node);
+      this.views.set(node, view);
+    }
+    return view;
+  }
+
+  private visit(node: Node): void {
+    const view = this.viewOf(node);
+    const c = view.container;
+    if (!node.active) {
+      c.visible = false;
+      return;
+    }
+    this.visited++;
+    let changed = view.version !== node.version || view.epoch !== this.epoch;
+    if (view.componentCount !== node.components.length || view.drawn.some((d) => !d.isValid)) {
+      this.rebuildVisuals(view, node);
+      changed = true;
+    }
+    if (changed) {
+      view.version = node.version;
+      view.epoch = this.epoch;
+      c.visible = true;
+      c.position.set(node.x, -node.y);
+      c.rotation = (-node.angle * Math.PI) / 180;
+      c.scale.set(node.scaleX, node.scaleY);
+      c.alpha = node.opacity / 255;
+      if (this.updateClip(view, node)) view.childrenVersion = -1;
+    }
+    if (changed || view.again) view.again = this.updateVisuals(view);
+    if (view.childrenVersion !== node.childrenVersion) this.relink(view, node);
+    const children = node.children;
+    for (let i = 0; i < children.length; i++) this.visit(children[i]);
+  }
+
+  /** Answers true when something must be drawn again next frame. */
+  private updateVisuals(view: NodeView): boolean {
+    let again = false;
+    for (let i = 0; i < view.visuals.length; i++) {
+      const visual = view.visuals[i];
+      const on = view.drawn[i].enabled;
+      visual.display.visible = on;
+      if (on && !visual.update(this.ctx)) again = true;
+      if (visual.animated) again = true;
+    }
+    return again;
+  }
+
+  private rebuildVisuals(view: NodeView, node: Node): void {
+    for (const v of view.visuals) v.destroy();
+    view.visuals = [];
+    view.drawn = [];
+    for (const component of node.components) {
+      const visual = visualFor(component);
+      if (!visual) continue;
+      view.visuals.push(visual);
+      view.drawn.push(component);
+    }
+    view.componentCount = node.components.length;
+    view.childrenVersion = -1;
+  }
+
+  /** Brings the clip in line with the node; answers true when the layer holding the children changed. */
+  private updateClip(view: NodeView, node: Node): boolean {
+    const clip = clipOf(node);
+    if (!clip) {
+      if (!view.clipLayer) return false;
+      view.clipLayer.destroy({ children: false });
+      view.clipShape?.destroy();
+      view.clipLayer = null;
+      view.clipShape = null;
+      return true;
+    }
+    const created = !view.clipLayer;
+    if (!view.clipLayer) {
+      view.clipLayer = new Container();
+      view.clipShape = new Graphics();
+    }
+    const box = boxOf(node);
+    const shape = view.clipShape!.clear();
+    if (clip.type === MaskType.ELLIPSE) shape.ellipse(box.left + box.width / 2, box.top + box.height / 2, box.width / 2, box.height / 2);
+    else shape.rect(box.left, box.top, box.width, box.height);
+    shape.fill(0xffffff);
+    view.clipLayer.setMask({ mask: shape, inverse: clip.inverted });
+    return created;
+  }
+
+  private relink(view: NodeView, node: Node): void {
+    view.childrenVersion = node.childrenVersion;
+    const c = view.container;
+    c.removeChildren();
+    for (const v of view.visuals) c.addChild(v.display);
+    if (view.clipLayer) {
+      view.clipLayer.removeChildren();
+      c.addChild(view.clipShape!, view.clipLayer);
+    }
+    const host = view.childHost;
+    for (const child of node.children) host.addChild(this.viewOf(child).container);
+  }
+}

@@ -1,0 +1,106 @@
+// The page hook of test builds (`window.__game`): browser tests find nodes by name path in CSS
+// pixels of the page, read the frame count, the console errors and the sounds played, and run
+// frames by hand for benchmarks. Production builds never load this module.
+import { director } from '../director.ts';
+import { find } from '../find.ts';
+import { services } from '../registry.ts';
+import type { BrowserKit } from './browserKit.ts';
+
+export interface FoundNode {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  /** Active in the hierarchy, not fully transparent along its chain, and with an area. */
+  visible: boolean;
+}
+
+export interface PlayedSound {
+  id: number;
+  clip: string;
+  loop: boolean;
+  duration: number;
+}
+
+export interface GameHook {
+  find(path: string): FoundNode | null;
+  tick: { frames: number; lastDt: number; lastFrameMs: number; totalTime: number };
+  /** No picture is still being rasterised. */
+  ready(): boolean;
+  errors: string[];
+  sounds: PlayedSound[];
+  audioState(): AudioContextState;
+  scene(): string | null;
+  loadScene(name: string): boolean;
+  /** CPU milliseconds of each of `count` frames of `dt` seconds, run now without the page's loop. */
+  timeFrames(count: number, dt: number): number[];
+}
+
+declare global {
+  interface Window {
+    __game?: GameHook;
+  }
+}
+
+const RECENT_SOUNDS = 50;
+
+export function installTestHook(kit: BrowserKit): GameHook {
+  const errors: string[] = [];
+  const originalError = console.error.bind(console);
+  console.error = (...args: unknown[]) => {
+    errors.push(args.map(describe).join(' '));
+    originalError(...args);
+  };
+  window.addEventListener('error', (e) => errors.push(`uncaught: ${e.message}`));
+  window.addEventListener('unhandledrejection', (e) => errors.push(`unhandled rejection: ${describe(e.reason)}`));
+
+  const sounds: PlayedSound[] = [];
+  const audio = services.audio;
+  const play = audio.play.bind(audio);
+  audio.play = (clip, loop, volume) => {
+    const id = play(clip, loop, volume);
+    sounds.push({ id, clip, loop, duration: audio.getDuration(id) });
+    if (sounds.length > RECENT_SOUNDS) sounds.shift();
+    return id;
+  };
+
+  const hook: GameHook = {
+    find(path) {
+      const node = find(path);
+      if (!node) return null;
+      const rect = kit.cssRectOf(node) ?? { ...kit.cssPointOf(node), width: 0, height: 0 };
+      let shown = node.activeInHierarchy && rect.width > 0 && rect.height > 0;
+      for (let n: typeof node | null = node; n && shown; n = n.parent) if (n.opacity <= 0) shown = false;
+      return { ...rect, visible: shown };
+    },
+    get tick() {
+      return { frames: kit.frames, lastDt: kit.lastDt, lastFrameMs: kit.lastFrameMs, totalTime: director.getTotalTime() };
+    },
+    ready: () => !kit.mirror.loading,
+    errors,
+    sounds,
+    audioState: () => kit.audioContext.state,
+    scene: () => director.getScene()?.name ?? null,
+    loadScene: (name) => director.loadScene(name),
+    timeFrames(count, dt) {
+      const times: number[] = [];
+      for (let i = 0; i < count; i++) {
+        kit.frame(dt);
+        times.push(kit.lastFrameMs);
+      }
+      return times;
+    },
+  };
+  window.__game = hook;
+  return hook;
+}
+
+function describe(value: unknown): string {
+  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
+}

@@ -1,0 +1,39 @@
+// What the renderer draws for one component: a Pixi display object in the node's local space
+// (y down, origin at the node's anchor point), brought in line with the component on demand.
+import type { Container } from 'pixi.js';
+import type { Component } from '../../component.ts';
+import type { Node } from '../../node.ts';
+import type { ArtTextures } from '../textures.ts';
+
+export interface DrawContext {
+  readonly textures: ArtTextures;
+  /** Device pixels per design pixel, for crisp text. */
+  readonly resolution: number;
+  /** Font used where a text component keeps the kit's default family. */
+  readonly fontFamily: string;
+  /** Page element over the canvas for real page inputs (null outside a page). */
+  readonly overlay: HTMLElement | null;
+  /** The node's rectangle in CSS pixels of the page, or null when it has no area. */
+  cssRectOf(node: Node): { x: number; y: number; width: number; height: number } | null;
+}
+
+export interface Visual {
+  readonly display: Container;
+  /** Redrawn every frame even when the node did not change (particles, procedural motion). */
+  readonly animated: boolean;
+  /** Brings the drawing in line; answers false while something it needs (a texture) is still loading. */
+  update(ctx: DrawContext): boolean;
+  destroy(): void;
+}
+
+export type VisualFactory = (component: Component) => Visual;
+
+/** The node's rectangle in its local y-down space: left and top edges from its size and anchor. */
+export function boxOf(node: Node, width = node.width, height = node.height): { left: number; top: number; width: number; height: number } {
+  return { left: -node.anchorX * width, top: -(1 - node.anchorY) * height, width, height };
+}
+
+export function tintOf(node: Node): number {
+  const c = node.color;
+  return (c.r << 16) | (c.g << 8) | c.b;
+}
