@@ -54,9 +54,10 @@ const standIn: CommonApiImpl = {
 
 let impl: CommonApiImpl = standIn;
 
-export const CommonApi: CommonApiImpl & { install(next: CommonApiImpl): void } = {
+export const CommonApi: CommonApiImpl & { install(next?: CommonApiImpl): void } = {
+  /** Puts `next` behind every operation; without one, the stand-in again. */
   install(next) {
-    impl = next;
+    impl = next ?? standIn;
   },
   logEvent: (name, value) => impl.logEvent(name, value),
   showVideoAd: (callback) => impl.showVideoAd(callback),

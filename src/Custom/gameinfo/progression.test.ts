@@ -33,6 +33,12 @@ beforeEach(() => {
   };
 });
 
+/** Random draws in this order, then `last` for ever. */
+function rolls(...values: number[]): void {
+  const last = values.length ? values[values.length - 1] : 0.99;
+  installServices({ random: { random: () => values.shift() ?? last } });
+}
+
 /** Calls NetPassLevel and answers what its callback received. */
 function pass(level: number, tier: number, gold: number, won: number): boolean | undefined {
   let stamp: boolean | undefined;
@@ -50,7 +56,7 @@ describe('recording a stage result', () => {
     expect(pass(0, 0, 120, 1)).toBe(true);
     expect(GameUserInfo.LevelStar[0]).toBe(1);
     expect(GameUserInfo.finishLevel).toBe(0);
-    expect(GameUserInfo.pass_key).toBe(StageKeyIndex[50] <= 3 ? 2 : 1);
+    expect(GameUserInfo.pass_key).toBe(2);
     expect(GameUserInfo.gold).toBe(220);
     expect(state.MainSceneShowGetList).toEqual([{ gold: 120 }, { Key: 1 }]);
     expect(saves).toBe(1);
@@ -76,22 +82,24 @@ describe('recording a stage result', () => {
     expect(GameUserInfo.health).toBe(4);
   });
 
-  it('a replayed retry stage keeps three stars and leaves the retry list', () => {
+  it('a replayed retry stage keeps three stars, leaves its retry list and the list is topped up', () => {
     const stars = GameUserInfo.LevelStar;
     stars.fill(1, 0, 30);
-    for (let level = 15; level < 25; level++) stars[level] = 3;
+    stars.fill(3, 15, 25);
     GameUserInfo.finishLevel = 29;
-    randomRetryStage(1);
-    const [retry] = getRetryStageList().length ? getRetryStageList() : [undefined];
     state.CityMap = 1;
-    const list = getRetryStageList();
-    expect(list).toHaveLength(3);
-    const replayed = list[0];
-    pass(replayed, 2, 50, 1);
-    expect(stars[replayed]).toBe(3);
-    expect(getRetryStageList()).toHaveLength(3);
-    expect(retry).toBeUndefined();
-    expect(getRetryStageList().filter((level) => level === replayed).length).toBeLessThanOrEqual(1);
+    // The first three draws take the last candidate, later ones the first.
+    rolls(0.99, 0.99, 0.99, 0);
+    randomRetryStage(1);
+    expect(getRetryStageList()).toEqual([24, 23, 22]);
+    pass(24, 2, 50, 1);
+    expect(stars[24]).toBe(3);
+    expect(getRetryStageList()).toEqual([23, 22, 15]);
+
+    pass(5, 0, 50, 1);
+    stars[5] = 3;
+    pass(5, 0, 50, 1);
+    expect(stars[5]).toBe(3);
   });
 });
 
@@ -147,18 +155,17 @@ describe('cities, buses and gates', () => {
 });
 
 describe('the visitor order', () => {
-  const rolls = (...values: number[]) => installServices({ random: { random: () => values.shift() ?? 0.99 } });
-
   it('raises its chance by 10 a missed roll up to 100, where an order always starts', () => {
     GameUserInfo.finishLevel = 55;
-    rolls();
+    rolls(0.99);
     const chances: (number | undefined)[] = [];
-    for (let i = 0; i < 10; i++) {
+    for (let i = 0; i < 9; i++) {
       expect(shouldShowHookPop()).toBe(false);
       chances.push(GameUserInfo.hookRate);
     }
-    expect(chances).toEqual([20, 30, 40, 50, 60, 70, 80, 90, 100, 100]);
-    rolls(0.99, 0.5, 0.25);
+    expect(chances).toEqual([20, 30, 40, 50, 60, 70, 80, 90, 100]);
+    // At 100 even the highest roll (99) starts an order.
+    rolls(0.99, 0.5, 0.25, 0.99);
     expect(shouldShowHookPop()).toBe(true);
     // Bus 2 pays 2,000 gold a day; 21 hours of it.
     expect(GameUserInfo).toMatchObject({ hookSprType: 1, hookGoldNum: 1750 });

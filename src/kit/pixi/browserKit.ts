@@ -122,6 +122,12 @@ export class BrowserKit {
     return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
   }
 
+  /** A node's anchor point in CSS pixels of the page. */
+  cssPointOf(node: Node): { x: number; y: number } {
+    const p = node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    return designToCss(this.fit, p.x, p.y);
+  }
+
   stop(): void {
     cancelAnimationFrame(this.rafId);
     for (const stop of this.stops.splice(0)) stop();

@@ -1,0 +1,1 @@
+import"./index-Bvdkfa9h.js";import"./init-Bz2dkmlL.js";

@@ -1,0 +1,14 @@
+// What a test build adds to the page: the hook for browser tests, the benchmark scene, and the
+// query `?scene=<name>` to open another registered scene than the first one.
+import { director } from '../director.ts';
+import { BENCH_SCENE, benchScene } from './benchScene.ts';
+import type { BrowserKit } from './browserKit.ts';
+import { installTestHook } from './testHook.ts';
+
+export function startTestBuild(kit: BrowserKit, firstScene: string): void {
+  installTestHook(kit);
+  director.registerScene(BENCH_SCENE, benchScene);
+  const query = new URLSearchParams(location.search);
+  const wanted = query.has('bench') ? BENCH_SCENE : (query.get('scene') ?? firstScene);
+  if (!director.loadScene(wanted)) director.loadScene(firstScene);
+}
