@@ -320,7 +320,7 @@ function setParam(d: Draft, rng: Random): void {
   } else {
     const raw = climb(tuning.seconds, d, rng, 12);
     // Ninety seconds is the time most stages are built around.
-    const snapped = Math.abs(raw - 90) < 8 && rng.chance(0.45) ? 90 : round5(raw);
+    const snapped = Math.abs(raw - 90) < 10 && rng.chance(0.6) ? 90 : round5(raw);
     d.param = clamp(snapped, stages.time.seconds);
   }
 }
@@ -601,7 +601,7 @@ function generateGroup(buses: readonly number[], seed: number): Draft[][] {
   // Guest modes.
   const modeCounts = sameCounts(groupDrafts.map((drafts, i) => normalCounts(kitchens[i].stages, drafts, (d) => d.mode,
     { [GuestCreatorModel.Count]: kitchens[i].stages.count.records, [GuestCreatorModel.Time]: kitchens[i].stages.time.records })), 'modes');
-  allocate(normal, modeCounts, (d) => d.mode, (d, v) => (d.mode = v), () => true, 0.6, rng, `buses ${buses} modes`);
+  allocate(normal, modeCounts, (d) => d.mode, (d, v) => (d.mode = v), () => true, 0.5, rng, `buses ${buses} modes`);
 
   // Guest counts and times; buses of a shared layout keep the lead bus's number at many cells.
   for (const d of lead) setParam(d, rng);
@@ -643,7 +643,7 @@ function generateGroup(buses: readonly number[], seed: number): Draft[][] {
     [LevelWinCondition.GetGreat]: kitchens[i].stages.getGreat.records,
   })), 'goals');
   allocate(normal, goalCounts, (d) => d.goal, (d, v) => (d.goal = v),
-    (cell, goal) => cell.drafts.every((d) => fits(targetWindow(d, goal))), 0.35, rng, `buses ${buses} goals`);
+    (cell, goal) => cell.drafts.every((d) => fits(targetWindow(d, goal))), 0.55, rng, `buses ${buses} goals`);
 
   // Lose rules.
   const loseCounts = sameCounts(groupDrafts.map((drafts, i) => {
@@ -651,7 +651,7 @@ function generateGroup(buses: readonly number[], seed: number): Draft[][] {
     return normalCounts(kitchens[i].stages, drafts, (d) => d.lose,
       { [NO_LOSE_RULE]: none, [LevelLostCondition.BadFood]: bad, [LevelLostCondition.ThrowFood]: thrown, [LevelLostCondition.AngleGuest]: angry });
   }), 'lose rules');
-  allocate(normal, loseCounts, (d) => d.lose, (d, v) => (d.lose = v), () => true, 0.2, rng, `buses ${buses} lose rules`);
+  allocate(normal, loseCounts, (d) => d.lose, (d, v) => (d.lose = v), () => true, 0.4, rng, `buses ${buses} lose rules`);
 
   for (const drafts of groupDrafts) {
     for (const d of drafts) if (!isSet(d.target)) d.target = chooseTarget(d, rng);

@@ -1,6 +1,6 @@
 // Display-text translation: the game's texts are written in Chinese and shown in English through
 // one table; a text without an entry is shown as written.
-import { Label } from '../kit/index.ts';
+import { TextComponent } from '../kit/index.ts';
 import { en } from './TextTable.ts';
 
 function fill(format: string, values: readonly unknown[]): string {
@@ -27,29 +27,6 @@ export const TextWords = {
   },
 };
 
-/**
- * Every label shows, and gives back to code that reads it, the translation of the text it was
- * given; the given text itself stays in the label.
- */
-function installLabelTranslation(): void {
-  let owner: object | null = Label.prototype;
-  let given: PropertyDescriptor | undefined;
-  while (owner && !(given = Object.getOwnPropertyDescriptor(owner, 'string'))) owner = Object.getPrototypeOf(owner);
-  const read = given?.get;
-  const write = given?.set;
-  if (!read || !write) {
-    console.error('labels have no text accessor: display texts stay untranslated');
-    return;
-  }
-  Object.defineProperty(Label.prototype, 'string', {
-    configurable: true,
-    get(this: Label): string {
-      return TextWords.getText(read.call(this));
-    },
-    set(this: Label, text: string | number) {
-      write.call(this, text);
-    },
-  });
-}
-
-installLabelTranslation();
+// Every label and rich text shows, and gives back to code that reads it, the translation of the
+// text it was given.
+TextComponent.displayText = TextWords.getText;

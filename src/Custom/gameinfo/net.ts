@@ -280,21 +280,3 @@ export function NetGetLevelData(n: number, done?: Done<boolean>): void {
     },
   );
 }
-
-/** Refreshes today's daily tasks from the server. */
-export function NetRefreshTaskData(done?: Done<ServerReply | string>): void {
-  post(
-    'user/refreshDailyTask',
-    {},
-    (reply) => {
-      if (Array.isArray(reply.data)) DailyTaskModel.setTodayData(reply.data as DailyTaskRecord[]);
-      done?.(reply);
-    },
-    () => done?.(FAIL),
-  );
-}
-
-/** Today's daily gifts, answered from the player record without a request. */
-export function NetDecorationInfo(done?: Done<{ data: typeof GameUserInfo.decorationInfo }>): void {
-  done?.({ data: GameUserInfo.decorationInfo });
-}

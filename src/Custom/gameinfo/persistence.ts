@@ -67,8 +67,9 @@ function fitsField(key: string, value: unknown): boolean {
 /** Copies the stored fields over the running ones; lists element by element, at the same indexes. */
 function copyStoredFields(record: Fields): void {
   const skipped: string[] = [];
+  const notCopied = [...GameUserInfo.noNeedKeys];
   for (const [key, value] of Object.entries(record)) {
-    if (GameUserInfo.noNeedKeys.includes(key)) continue;
+    if (notCopied.includes(key)) continue;
     if (!fitsField(key, value)) {
       skipped.push(key);
       continue;

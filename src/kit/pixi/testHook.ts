@@ -4,6 +4,9 @@
 import { director } from '../director.ts';
 import { find } from '../find.ts';
 import { services } from '../registry.ts';
+import { EditBox } from '../ui/EditBox.ts';
+import { Label } from '../ui/Label.ts';
+import { RichText } from '../ui/RichText.ts';
 import type { BrowserKit } from './browserKit.ts';
 
 export interface FoundNode {
@@ -30,6 +33,11 @@ export interface GameHook {
   errors: string[];
   sounds: PlayedSound[];
   audioState(): AudioContextState;
+  isPlaying(id: number): boolean;
+  /** The visible design frame the game lays out in. */
+  frameSize(): { width: number; height: number };
+  /** The text of the Label, RichText (without tags) or EditBox at a path, or null. */
+  labelText(path: string): string | null;
   scene(): string | null;
   loadScene(name: string): boolean;
   /** CPU milliseconds of each of `count` frames of `dt` seconds, run now without the page's loop. */
@@ -80,6 +88,14 @@ export function installTestHook(kit: BrowserKit): GameHook {
     errors,
     sounds,
     audioState: () => kit.audioContext.state,
+    isPlaying: (id) => services.audio.isPlaying(id),
+    frameSize: () => services.window.frameSize(),
+    labelText(path) {
+      const node = find(path);
+      const rich = node?.getComponent(RichText);
+      if (rich) return rich.plainText;
+      return node?.getComponent(Label)?.string ?? node?.getComponent(EditBox)?.string ?? null;
+    },
     scene: () => director.getScene()?.name ?? null,
     loadScene: (name) => director.loadScene(name),
     timeFrames(count, dt) {

@@ -13,10 +13,14 @@ export type Overflow = (typeof Overflow)[keyof typeof Overflow];
 
 /** A text component whose field changes mark the node for redrawing. */
 export class TextComponent extends Component {
+  /** Maps a given text to the text shown (the game installs its display-text translation here). */
+  static displayText: (text: string) => string = (text) => text;
+
   protected text = '';
 
+  /** The shown text; the given text itself stays in the component. */
   get string(): string {
-    return this.text;
+    return TextComponent.displayText(this.text);
   }
   set string(v: string | number) {
     const s = v === null || v === undefined ? '' : String(v);

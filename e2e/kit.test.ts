@@ -1,0 +1,60 @@
+// The kit in a real browser: drawing, a real click on a button, the window fit and audio unlock.
+import { describe, expect, it } from 'vitest';
+import { clickNode, consoleErrors, findNode, openGame, screenshot, useGameBrowser } from './game.ts';
+
+const game = useGameBrowser();
+const BUTTON = 'Canvas/Panel/PlayButton';
+
+describe('the demo scene in the browser', () => {
+  it('draws, takes a real click on its button and logs no error', async () => {
+    const page = await game.page({ width: 1584, height: 720 });
+    await openGame(page);
+    await screenshot(page, 'demo-1584x720');
+    const text = () => page.evaluate(() => window.__game!.labelText('Canvas/Panel/Clicks'));
+    expect(await text()).toBe('Clicks: 0');
+    await clickNode(page, BUTTON);
+    await clickNode(page, BUTTON);
+    expect(await text()).toBe('Clicks: 2');
+    expect(await consoleErrors(page)).toEqual([]);
+  });
+
+  it.each([
+    { width: 1584, height: 720, viewHeight: 720 },
+    { width: 2400, height: 1080, viewHeight: 712.7 },
+    { width: 1280, height: 1000, viewHeight: 1056 },
+  ])('fits the design width into a $width x $height window', async ({ width, height, viewHeight }) => {
+    const page = await game.page({ width, height });
+    await openGame(page);
+    await screenshot(page, `demo-${width}x${height}`);
+    const frame = await page.evaluate(() => window.__game!.frameSize());
+    expect(frame.width).toBe(1584);
+    expect(frame.height).toBeCloseTo(viewHeight, 0);
+    // The canvas node spans the visible frame, centred in the window.
+    const canvas = await findNode(page, 'Canvas');
+    const scale = Math.min(width / 1584, height / 640);
+    expect(canvas.width).toBeCloseTo(1584 * scale, 0);
+    expect(canvas.x + canvas.width / 2).toBeCloseTo(width / 2, 0);
+    expect(canvas.y + canvas.height / 2).toBeCloseTo(height / 2, 0);
+    await clickNode(page, BUTTON);
+    expect(await page.evaluate(() => window.__game!.labelText('Canvas/Panel/Clicks'))).toBe('Clicks: 1');
+    expect(await consoleErrors(page)).toEqual([]);
+  });
+});
+
+describe('audio in the browser', () => {
+  it('stays locked until the first tap, then plays effects that report id and duration', async () => {
+    const page = await game.page();
+    await openGame(page);
+    expect(await page.evaluate(() => window.__game!.audioState())).not.toBe('running');
+    await clickNode(page, BUTTON);
+    await page.waitForFunction(() => window.__game!.audioState() === 'running', null, { timeout: 5000 });
+    await clickNode(page, BUTTON);
+    const sounds = await page.evaluate(() => window.__game!.sounds);
+    const last = sounds[sounds.length - 1];
+    expect(last.id).toBeGreaterThan(0);
+    expect(last.loop).toBe(false);
+    expect(last.duration).toBeGreaterThan(0);
+    expect(await page.evaluate((id) => window.__game!.isPlaying(id), last.id)).toBe(true);
+    expect(await consoleErrors(page)).toEqual([]);
+  });
+});
