@@ -35,7 +35,8 @@ export function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    // A real browser's audio lock, and WebGL on the software GPU of machines without one.
-    args: ['--autoplay-policy=user-gesture-required', '--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--ignore-gpu-blocklist'],
+    // WebGL on the software GPU of machines without one. (The default autoplay policy keeps audio
+    // locked until a gesture, as in a player's browser; do not pass one.)
+    args: ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--ignore-gpu-blocklist'],
   });
 }

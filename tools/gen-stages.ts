@@ -12,9 +12,11 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { compiledGoldTable } from '../src/content/gold/index.ts';
 import { foodHardDataOfBus } from '../src/Custom/tables/FoodTables.ts';
+import { GuideData } from '../src/tutorial/GuideData.ts';
+import { GuideTriggerType } from '../src/tutorial/GuideEnums.ts';
 import {
   BIG_EATER_FINISH_FOOD, BIG_EATER_FIVE_FILLS, BIG_EATER_ONE_FILL, BOSS_MAINS_WITH_ODDS, BOSS_WITHOUT_LOSE_RULE, BOUNDS,
-  BUS1_LAST_MAIN_WITHOUT_LOSE_RULE, BUS_STAGES, COUNT_BOSS, DROPPING_STAGE, NO_LOSE_RULE, NORMAL_GUESTS,
+  BUS1_LAST_MAIN_WITHOUT_LOSE_RULE, BUS_STAGES, COUNT_BOSS, DROPPING_STAGE, GOAL_TEACHING_GUIDES, NO_LOSE_RULE, NORMAL_GUESTS,
   ODDS_OFF, ODDS_ON, ODD_TIMES, PORTIONS_ABOVE_THREE, PORTIONS_BELOW_ONE, QUIET_MAINS, SHARED_LAYOUT_BUSES,
   SHARED_POSITIONS_WITHOUT_LOSE_RULE, SIX_ENTRY_CONDITIONS, TELLING_ROWS, THIEF_GET_GREAT, TIERS, arrivalsWithin,
   dishValuesAt, firstOrderMainInTier, firstOrderMains, isFourSeatBoss, mainsOf, orderListCount, pairListed,
@@ -83,16 +85,16 @@ interface Tuning {
 }
 
 const TUNING: Readonly<Record<number, Tuning>> = {
-  1: { guests: { start: 6, end: 18, tierStep: 1.5 }, seconds: { start: 60, end: 90, tierStep: 5 }, bossSeconds: [100, 100], bossBadFood: 1, tierPortionGrowth: 0.04 },
-  2: { guests: { start: 5, end: 27, tierStep: 0.8 }, seconds: { start: 60, end: 88, tierStep: 3 }, bossSeconds: [70, 90], bossBadFood: 0, tierPortionGrowth: 0.04 },
-  3: { guests: { start: 6, end: 31, tierStep: 0.8 }, seconds: { start: 70, end: 100, tierStep: 4 }, bossSeconds: [85, 125], bossBadFood: 3, tierPortionGrowth: 0.04 },
-  4: { guests: { start: 7, end: 27, tierStep: 2.5 }, seconds: { start: 60, end: 110, tierStep: 14 }, bossSeconds: [90, 130], bossBadFood: 4, tierPortionGrowth: 0.12 },
-  5: { guests: { start: 10, end: 31, tierStep: 3.5 }, seconds: { start: 70, end: 115, tierStep: 14 }, bossSeconds: [100, 140], bossBadFood: 4, tierPortionGrowth: 0.14 },
-  6: { guests: { start: 8, end: 33, tierStep: 0.8 }, seconds: { start: 70, end: 95, tierStep: 5 }, bossSeconds: [80, 100], bossBadFood: 6, tierPortionGrowth: 0.04 },
-  7: { guests: { start: 10, end: 33, tierStep: 0.5 }, seconds: { start: 70, end: 95, tierStep: 5 }, bossSeconds: [80, 100], bossBadFood: 4, tierPortionGrowth: -0.02 },
-  8: { guests: { start: 7, end: 32, tierStep: 1 }, seconds: { start: 50, end: 125, tierStep: 7 }, bossSeconds: [70, 140], bossBadFood: 3, tierPortionGrowth: 0.04 },
-  9: { guests: { start: 7, end: 32, tierStep: 1 }, seconds: { start: 50, end: 125, tierStep: 7 }, bossSeconds: [80, 140], bossBadFood: 2, tierPortionGrowth: 0.04 },
-  10: { guests: { start: 8, end: 34, tierStep: 1 }, seconds: { start: 60, end: 130, tierStep: 8 }, bossSeconds: [85, 140], bossBadFood: 0, tierPortionGrowth: 0.04 },
+  1: { guests: { start: 6, end: 18, tierStep: 1.5 }, seconds: { start: 65, end: 90, tierStep: 3.5 }, bossSeconds: [100, 100], bossBadFood: 1, tierPortionGrowth: 0.04 },
+  2: { guests: { start: 5, end: 27, tierStep: 0.8 }, seconds: { start: 65, end: 88, tierStep: 2 }, bossSeconds: [70, 90], bossBadFood: 0, tierPortionGrowth: 0.04 },
+  3: { guests: { start: 6, end: 31, tierStep: 0.8 }, seconds: { start: 75, end: 100, tierStep: 3 }, bossSeconds: [85, 125], bossBadFood: 3, tierPortionGrowth: 0.04 },
+  4: { guests: { start: 7, end: 27, tierStep: 2.5 }, seconds: { start: 65, end: 110, tierStep: 10 }, bossSeconds: [90, 130], bossBadFood: 4, tierPortionGrowth: 0.12 },
+  5: { guests: { start: 10, end: 31, tierStep: 3.5 }, seconds: { start: 75, end: 115, tierStep: 10 }, bossSeconds: [100, 140], bossBadFood: 4, tierPortionGrowth: 0.14 },
+  6: { guests: { start: 8, end: 33, tierStep: 0.8 }, seconds: { start: 75, end: 95, tierStep: 3.5 }, bossSeconds: [80, 100], bossBadFood: 6, tierPortionGrowth: 0.04 },
+  7: { guests: { start: 10, end: 33, tierStep: 0.5 }, seconds: { start: 75, end: 95, tierStep: 3.5 }, bossSeconds: [80, 100], bossBadFood: 4, tierPortionGrowth: -0.02 },
+  8: { guests: { start: 7, end: 32, tierStep: 1 }, seconds: { start: 55, end: 125, tierStep: 5 }, bossSeconds: [70, 140], bossBadFood: 3, tierPortionGrowth: 0.04 },
+  9: { guests: { start: 7, end: 32, tierStep: 1 }, seconds: { start: 55, end: 125, tierStep: 5 }, bossSeconds: [80, 140], bossBadFood: 2, tierPortionGrowth: 0.04 },
+  10: { guests: { start: 8, end: 34, tierStep: 1 }, seconds: { start: 65, end: 130, tierStep: 5.5 }, bossSeconds: [85, 140], bossBadFood: 0, tierPortionGrowth: 0.04 },
 };
 
 /** Miroslava and thief records that ask for gold; the other boss records of both ask for dishes. */
@@ -308,9 +310,7 @@ function setParam(d: Draft, rng: Random): void {
   } else if (d.mode === GuestCreatorModel.Count) {
     d.param = d.main === DROPPING_STAGE.main && d.tier === DROPPING_STAGE.tier
       ? DROPPING_STAGE.guests
-      : d.main === COUNT_BOSS.main && d.tier === COUNT_BOSS.tier
-        ? COUNT_BOSS.guests
-        : Math.round(clamp(climb(tuning.guests, d, rng, 2.5), stages.count.guests));
+      : Math.round(clamp(climb(tuning.guests, d, rng, 2.5), stages.count.guests));
   } else if (d.boss !== undefined) {
     const bossMains = Object.keys(stages.bosses).map(Number);
     const x = bossMains.length > 1 ? bossMains.indexOf(d.main) / (bossMains.length - 1) : 0;
@@ -331,7 +331,7 @@ const SHORT_TIMED_POSITION = { pos: 1, tier: 1 } as const;
 /** Makes the smallest and greatest guest count and time of a bus appear, as its table states them. */
 function reachExtremes(drafts: Draft[], mode: number, range: Range): void {
   const free = drafts.filter((d) => d.mode === mode && !d.telling && !ODD_TIMES.some(([m, t]) => m === d.main && t === d.tier)
-    && !(d.main === DROPPING_STAGE.main && d.tier === DROPPING_STAGE.tier) && !(d.main === COUNT_BOSS.main && d.tier === COUNT_BOSS.tier));
+    && !(d.main === DROPPING_STAGE.main && d.tier === DROPPING_STAGE.tier));
   const all = drafts.filter((d) => d.mode === mode);
   if (!all.some((d) => d.param === range[0])) {
     const low = [...free].sort((a, b) => a.param - b.param || a.pos - b.pos)[0];
@@ -470,7 +470,7 @@ function chooseTarget(d: Draft, rng: Random): number {
   let wanted: number;
   if (d.goal === LevelWinCondition.Gold) {
     const v0 = stageValue(d.foodNum, d.kitchen.value0);
-    const ratio = d.kitchen.stages.goldMedianLevel0 + rng.noise(0.5);
+    const ratio = d.kitchen.stages.goldMedianLevel0 + rng.noise(0.35);
     const step = rng.chance(0.82) ? 10 : 5;
     wanted = Math.round((ratio * v0) / step) * step;
   } else if (d.goal === LevelWinCondition.FinishFood) {
@@ -555,6 +555,17 @@ function prepareTargetEdges(groupDrafts: Draft[][], normal: Cell[], rng: Random)
   });
 }
 
+/** Stages on which the tutorial explains the goal: their records must carry that goal kind. */
+function tutorialGoalLessons(): { main: number; tier: number | undefined; goal: number }[] {
+  return GuideData.filter((g) => g.triggerType === GuideTriggerType.GameScene_Start && GOAL_TEACHING_GUIDES[g.desc] !== undefined
+    && g.curLevel !== undefined && g.curLevel >= 0)
+    .map((g) => ({
+      main: g.curLevel! + 1,
+      tier: g.curSubLevel !== undefined && g.curSubLevel >= 0 ? g.curSubLevel + 1 : undefined,
+      goal: GOAL_TEACHING_GUIDES[g.desc],
+    }));
+}
+
 // ---------------------------------------------------------------- one layout group
 
 function generateGroup(buses: readonly number[], seed: number): Draft[][] {
@@ -573,29 +584,25 @@ function generateGroup(buses: readonly number[], seed: number): Draft[][] {
   const pinCell = (pos: number, tier: number, set: (d: Draft) => void) =>
     normal.filter((c) => c.pos === pos && c.tier === tier).forEach((c) => c.drafts.forEach(set));
 
-  // Pins that the rules and the tutorial ask for.
+  // Pins that the rules and the tutorial ask for. A cell's drafts share their kinds, so a pin on
+  // one bus of a shared layout holds for all three.
+  const goalLessons = tutorialGoalLessons();
   for (const cell of normal) {
+    const told = cell.drafts.find((d) => d.telling);
+    const odd = cell.drafts.some((d) => ODD_TIMES.some(([m, t]) => m === d.main && t === d.tier));
+    const dropping = cell.drafts.some((d) => d.main === DROPPING_STAGE.main && d.tier === DROPPING_STAGE.tier);
     for (const d of cell.drafts) {
-      if (ODD_TIMES.some(([m, t]) => m === d.main && t === d.tier)) d.mode = GuestCreatorModel.Time;
-      if (d.main === DROPPING_STAGE.main && d.tier === DROPPING_STAGE.tier) d.mode = GuestCreatorModel.Count;
+      if (told) [d.mode, d.goal, d.lose] = [told.mode, told.goal, told.lose];
+      if (odd) d.mode = GuestCreatorModel.Time;
+      if (dropping) d.mode = GuestCreatorModel.Count;
       if (d.kitchen.stages.bus === 1 && d.main <= BUS1_LAST_MAIN_WITHOUT_LOSE_RULE) d.lose = NO_LOSE_RULE;
-      // The tutorial explains the dishes goal on stage 5 and the likes goal on stage 7.
-      if (d.main === 5) d.goal = LevelWinCondition.FinishFood;
-      if (d.main === 7) d.goal = LevelWinCondition.GetGreat;
+      const lesson = goalLessons.find((l) => l.main === d.main && (l.tier === undefined || l.tier === d.tier));
+      if (lesson) d.goal = lesson.goal;
     }
   }
   if (buses.length > 1) {
     pinCell(SHORT_TIMED_POSITION.pos, SHORT_TIMED_POSITION.tier, (d) => (d.mode = GuestCreatorModel.Time));
     for (const pos of SHARED_POSITIONS_WITHOUT_LOSE_RULE) pinCell(pos, 1, (d) => (d.lose = NO_LOSE_RULE));
-    // A telling row of one bus fixes the shared kinds of its cell for all three.
-    for (const cell of normal) {
-      const told = cell.drafts.find((d) => d.telling);
-      if (told) for (const d of cell.drafts) [d.mode, d.goal, d.lose] = [told.mode, told.goal, told.lose];
-      const odd = cell.drafts.find((d) => ODD_TIMES.some(([m, t]) => m === d.main && t === d.tier));
-      if (odd) for (const d of cell.drafts) d.mode = GuestCreatorModel.Time;
-      const dropping = cell.drafts.find((d) => d.main === DROPPING_STAGE.main && d.tier === DROPPING_STAGE.tier);
-      if (dropping) for (const d of cell.drafts) d.mode = GuestCreatorModel.Count;
-    }
   }
 
   // Guest modes.

@@ -134,11 +134,6 @@ export function busOfMain(main: number): BusStages | undefined {
 
 export const mainsOf = (bus: BusStages): number => bus.lastMain - bus.firstMain + 1;
 
-/** The boss of a main, or undefined on a normal main. */
-export function bossOf(main: number): BossType | undefined {
-  return busOfMain(main)?.bosses[main];
-}
-
 /** Overall bounds of the shipped tables. */
 export const BOUNDS = {
   countGuests: [5, 38] as Range,

@@ -23,7 +23,6 @@ export const MAX_FRAME_TIME = 0.1;
 const FONT_WAIT_MS = 3000;
 
 export class BrowserKit {
-  readonly audioContext = new AudioContext();
   readonly textures: ArtTextures;
   readonly mirror: SceneMirror;
   /** Frames run, the last frame time given to the kit, and the CPU time of the last frame (ms). */
@@ -39,6 +38,7 @@ export class BrowserKit {
   private constructor(
     readonly app: Application,
     readonly overlay: HTMLElement,
+    readonly audioContext: AudioContext,
   ) {
     this.fit = computeFit(window.innerWidth, window.innerHeight);
     this.textures = new ArtTextures(textureResolution(this.fit, window.devicePixelRatio));
@@ -60,6 +60,8 @@ export class BrowserKit {
 
   /** Creates the canvas over the whole page and starts the services and the frame loop. */
   static async start(parent: HTMLElement = document.body): Promise<BrowserKit> {
+    // Made before anything is awaited, so that it begins locked like any page's audio.
+    const audioContext = new AudioContext();
     const app = new Application();
     await app.init({
       width: window.innerWidth,
@@ -79,7 +81,7 @@ export class BrowserKit {
     Object.assign(overlay.style, { position: 'fixed', left: '0', top: '0', width: '0', height: '0' });
     parent.appendChild(overlay);
     await loadFonts();
-    const kit = new BrowserKit(app, overlay);
+    const kit = new BrowserKit(app, overlay, audioContext);
     kit.run();
     return kit;
   }

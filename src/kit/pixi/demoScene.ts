@@ -60,6 +60,7 @@ export function demoScene(): Node {
   r.fontSize = 30;
   r.string = 'Tap <color=#2e9e44>Play</color> to <b>count</b>';
   rich.setPosition(0, 30);
+  rich.color = { r: 110, g: 70, b: 40 };
   panel.addChild(rich);
 
   const icons = ['icon/gold', 'icon/diamond', 'icon/star', 'icon/energy'];
@@ -78,7 +79,7 @@ export function demoScene(): Node {
   progress.progress = 0.35;
   panel.addChild(bar);
 
-  const play = sprite('PlayButton', 'ui/button-green', 0, -200, 300, 96);
+  const play = sprite('PlayButton', 'ui/button-green', 0, -185, 300, 96);
   play.addChild(label('Label', 'Play', 44, 0, 4));
   let count = 0;
   play.addComponent(Button).clickEvents.push({

@@ -112,6 +112,8 @@ export interface KitchenRules {
   readonly drinkFromMachine: boolean;
   /** Dishes whose serving restarts every drink machine. */
   readonly drinkRestartDishes: readonly number[];
+  /** A burning station offers the tutorial's burnt-food tip (the first bus). */
+  readonly burntFoodTip?: boolean;
   /** Sales counters by dish. */
   readonly saleCounters: Readonly<Record<number, string>>;
 }

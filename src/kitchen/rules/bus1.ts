@@ -50,6 +50,7 @@ export const bus1Rules: KitchenRules = {
   materialPictureBase: 1,
   drinkFromMachine: false,
   drinkRestartDishes: [D.Ade],
+  burntFoodTip: true,
   saleCounters: counters([
     [[D.Ade], 'sale_FruitJuice'],
     [[D.AngelCake, D.AngelCake_1, D.AngelCake_1_1, D.AngelCake_2, D.AngelCake_2_2], 'sale_Cake'],

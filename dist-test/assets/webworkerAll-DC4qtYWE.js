@@ -1,1 +1,0 @@
-import"./index-Bvdkfa9h.js";import"./init-Bz2dkmlL.js";

@@ -1,0 +1,1 @@
+import"./index-BdeXDArp.js";import"./init-Bbx78l-L.js";

@@ -1,0 +1,33 @@
+// The common half of every stacked pop-up: it keeps its dimming backdrop "BlackBg" and its content
+// "MainNode" and opens with the standard animation (the backdrop fades in while the content pops).
+import { Component, fadeTo, scaleTo, sequence, type Node } from '../../kit/index.ts';
+
+export const BACKDROP_OPACITY = 200;
+
+/** The standard open animation of a pop-up's backdrop and content. */
+export function playOpenAnimation(blackBg: Node | null, mainNode: Node | null): void {
+  if (blackBg) {
+    blackBg.opacity = 0;
+    blackBg.runAction(fadeTo(0.5, BACKDROP_OPACITY));
+  }
+  if (mainNode) {
+    mainNode.setScale(0.6);
+    mainNode.runAction(sequence(scaleTo(0.1, 1.2), scaleTo(0.07, 0.96), scaleTo(0.03, 1)));
+  }
+}
+
+export class PopUpView extends Component {
+  static override className = 'PopUpView';
+
+  BlackBg: Node | null = null;
+  MainNode: Node | null = null;
+
+  override onLoad(): void {
+    this.BlackBg = this.node.getChildByName('BlackBg');
+    this.MainNode = this.node.getChildByName('MainNode');
+  }
+
+  override start(): void {
+    playOpenAnimation(this.BlackBg, this.MainNode);
+  }
+}

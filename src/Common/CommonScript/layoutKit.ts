@@ -1,0 +1,70 @@
+// Small builders for template node trees: plain nodes, pictures, labels and buttons in the game's
+// label looks. Templates call these while building, before the tree joins a running scene.
+import { labelStyles, type LabelStyle } from '../../art/fonts.ts';
+import { Button, Label, Node, Sprite, SpriteType, type ClickHandler } from '../../kit/index.ts';
+
+export function child(parent: Node | null, name: string, x = 0, y = 0, width = 0, height = 0): Node {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  n.setContentSize(width, height);
+  parent?.addChild(n);
+  return n;
+}
+
+/** A picture node; nine-sliced when `sliced`, so it stretches to the size given. */
+export function picture(parent: Node | null, name: string, art: string, x: number, y: number, width: number, height: number, sliced = false): Node {
+  const n = child(parent, name, x, y, width, height);
+  const sprite = n.addComponent(Sprite);
+  sprite.spriteFrame = art;
+  if (sliced) sprite.type = SpriteType.SLICED;
+  return n;
+}
+
+function hexColor(hex: string): { r: number; g: number; b: number } {
+  const v = parseInt(hex.replace('#', ''), 16);
+  return { r: (v >> 16) & 255, g: (v >> 8) & 255, b: v & 255 };
+}
+
+export type LabelLook = keyof typeof labelStyles;
+
+export function styleLabel(label: Label, look: LabelLook, fontSize: number): void {
+  const style: LabelStyle = labelStyles[look];
+  label.fontFamily = style.fontFamily;
+  label.fontSize = fontSize;
+  label.lineHeight = Math.round(fontSize * 1.2);
+  label.bold = style.fontWeight >= 600;
+  label.outlineWidth = style.strokeWidth;
+  label.outlineColor = hexColor(style.stroke);
+  label.node.color = hexColor(style.fill);
+  label.changed();
+}
+
+export function text(parent: Node | null, name: string, value: string, x: number, y: number, look: LabelLook, fontSize: number, width = 0): Label {
+  const n = child(parent, name, x, y, width, Math.round(fontSize * 1.4));
+  const label = n.addComponent(Label);
+  label.string = value;
+  styleLabel(label, look, fontSize);
+  return label;
+}
+
+/** A button with a picture, calling `onClick` on a click (or the handlers given). */
+export function button(
+  parent: Node | null,
+  name: string,
+  art: string,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  onClick?: ClickHandler,
+): Button {
+  const n = picture(parent, name, art, x, y, width, height, true);
+  const b = n.addComponent(Button);
+  if (onClick) b.clickEvents.push(onClick);
+  return b;
+}
+
+/** A click handler that calls a method of a component on `target`, found by class name. */
+export function handler(target: Node, component: string, method: string, customEventData?: string): ClickHandler {
+  return { target, component, handler: method, customEventData };
+}

@@ -1,0 +1,44 @@
+// The stage scene: the root "Canvas" with its layers, and the three stage components on it in the
+// order their load hooks must run (kitchen and serving, guest arrival, stage controller).
+import { director, Node, Sprite } from '../kit/index.ts';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../kit/index.ts';
+import { BusManager } from './BusManager.ts';
+import { GameManager } from './GameManager.ts';
+import { GuestCreator } from './GuestCreator.ts';
+import { hudPrefab } from './hudPrefab.ts';
+
+export const GAME_SCENE = 'GameScene';
+
+/** Layers from the bottom up; the kitchen's layout goes between the waiting guests and "Close". */
+export const STAGE_LAYERS = ['BgLayout', 'GuestLayout', 'GuestWaitLayout', 'CookingFoodLayout', 'Close', 'UILayout', 'EffectLayout'] as const;
+
+function layer(canvas: Node, name: string): Node {
+  const n = new Node(name);
+  n.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+  canvas.addChild(n);
+  return n;
+}
+
+export function gameSceneTemplate(): Node {
+  const scene = new Node(GAME_SCENE);
+  const canvas = new Node('Canvas');
+  canvas.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+  canvas.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+  scene.addChild(canvas);
+  for (const name of STAGE_LAYERS) layer(canvas, name);
+  canvas.getChildByName('BgLayout')!.addComponent(Sprite).spriteFrame = 'stage/street';
+  const close = canvas.getChildByName('Close')!;
+  close.setContentSize(300, 160);
+  close.setPosition(0, 180);
+  close.addComponent(Sprite).spriteFrame = 'stage/closed-sign';
+  close.active = false;
+  canvas.getChildByName('UILayout')!.addChild(hudPrefab(() => canvas));
+  canvas.addComponent(BusManager);
+  canvas.addComponent(GuestCreator);
+  canvas.addComponent(GameManager);
+  return scene;
+}
+
+export function registerGameScene(): void {
+  director.registerScene(GAME_SCENE, gameSceneTemplate);
+}
