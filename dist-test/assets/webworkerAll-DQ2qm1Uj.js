@@ -1,1 +1,0 @@
-import"./index-BdeXDArp.js";import"./init-Bbx78l-L.js";
