@@ -1,6 +1,6 @@
 // The kit in a real browser: drawing, a real click on a button, the window fit and audio unlock.
 import { describe, expect, it } from 'vitest';
-import { clickNode, consoleErrors, findNode, openGame, screenshot, useGameBrowser } from './game.ts';
+import { clickNode, consoleErrors, findNode, openGame, screenshot, useGameBrowser, waitForPictures } from './game.ts';
 
 const game = useGameBrowser();
 const BUTTON = 'Canvas/Panel/PlayButton';
@@ -39,6 +39,19 @@ describe('the demo scene in the browser', () => {
     expect(await page.evaluate(() => window.__game!.labelText('Canvas/Panel/Clicks'))).toBe('Clicks: 1');
     expect(await consoleErrors(page)).toEqual([]);
   });
+});
+
+it('follows a window resize, redrawing its pictures at the new resolution', async () => {
+  const page = await game.page({ width: 792, height: 360 });
+  await openGame(page);
+  await page.setViewportSize({ width: 2400, height: 1080 });
+  await waitForPictures(page);
+  await screenshot(page, 'demo-resized-792-to-2400');
+  const canvas = await findNode(page, 'Canvas');
+  expect(canvas.x + canvas.width / 2).toBeCloseTo(1200, 0);
+  await clickNode(page, BUTTON);
+  expect(await page.evaluate(() => window.__game!.labelText('Canvas/Panel/Clicks'))).toBe('Clicks: 1');
+  expect(await consoleErrors(page)).toEqual([]);
 });
 
 describe('audio in the browser', () => {

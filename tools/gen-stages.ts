@@ -6,11 +6,11 @@
 // bus, portions follow the order lists, and each target is chosen inside the window in which the
 // stage stays winnable. Record counts per mode, goal and lose rule are laid out exactly as the bus
 // tables give them. The random source has a fixed seed, so every run writes the same tables.
-import { GuestCreatorModel, GuestType, LevelLostCondition, LevelWinCondition } from '../src/Custom/Enums.ts';
 import { writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { compiledGoldTable } from '../src/content/gold/index.ts';
+import { GuestCreatorModel, GuestType, LevelLostCondition, LevelWinCondition } from '../src/Custom/Enums.ts';
 import { foodHardDataOfBus } from '../src/Custom/tables/FoodTables.ts';
 import { GuideData } from '../src/tutorial/GuideData.ts';
 import { GuideTriggerType } from '../src/tutorial/GuideEnums.ts';
@@ -85,16 +85,46 @@ interface Tuning {
 }
 
 const TUNING: Readonly<Record<number, Tuning>> = {
-  1: { guests: { start: 6, end: 18, tierStep: 1.5 }, seconds: { start: 65, end: 90, tierStep: 3.5 }, bossSeconds: [100, 100], bossBadFood: 1, tierPortionGrowth: 0.04 },
-  2: { guests: { start: 5, end: 27, tierStep: 0.8 }, seconds: { start: 65, end: 88, tierStep: 2 }, bossSeconds: [70, 90], bossBadFood: 0, tierPortionGrowth: 0.04 },
-  3: { guests: { start: 6, end: 31, tierStep: 0.8 }, seconds: { start: 75, end: 100, tierStep: 3 }, bossSeconds: [85, 125], bossBadFood: 3, tierPortionGrowth: 0.04 },
-  4: { guests: { start: 7, end: 27, tierStep: 2.5 }, seconds: { start: 65, end: 110, tierStep: 10 }, bossSeconds: [90, 130], bossBadFood: 4, tierPortionGrowth: 0.12 },
-  5: { guests: { start: 10, end: 31, tierStep: 3.5 }, seconds: { start: 75, end: 115, tierStep: 10 }, bossSeconds: [100, 140], bossBadFood: 4, tierPortionGrowth: 0.14 },
-  6: { guests: { start: 8, end: 33, tierStep: 0.8 }, seconds: { start: 75, end: 95, tierStep: 3.5 }, bossSeconds: [80, 100], bossBadFood: 6, tierPortionGrowth: 0.04 },
-  7: { guests: { start: 10, end: 33, tierStep: 0.5 }, seconds: { start: 75, end: 95, tierStep: 3.5 }, bossSeconds: [80, 100], bossBadFood: 4, tierPortionGrowth: -0.02 },
-  8: { guests: { start: 7, end: 32, tierStep: 1 }, seconds: { start: 55, end: 125, tierStep: 5 }, bossSeconds: [70, 140], bossBadFood: 3, tierPortionGrowth: 0.04 },
-  9: { guests: { start: 7, end: 32, tierStep: 1 }, seconds: { start: 55, end: 125, tierStep: 5 }, bossSeconds: [80, 140], bossBadFood: 2, tierPortionGrowth: 0.04 },
-  10: { guests: { start: 8, end: 34, tierStep: 1 }, seconds: { start: 65, end: 130, tierStep: 5.5 }, bossSeconds: [85, 140], bossBadFood: 0, tierPortionGrowth: 0.04 },
+  1: {
+    guests: { start: 6, end: 18, tierStep: 1.5 }, seconds: { start: 65, end: 90, tierStep: 3.5 },
+    bossSeconds: [100, 100], bossBadFood: 1, tierPortionGrowth: 0.04,
+  },
+  2: {
+    guests: { start: 5, end: 27, tierStep: 0.8 }, seconds: { start: 65, end: 88, tierStep: 2 },
+    bossSeconds: [70, 90], bossBadFood: 0, tierPortionGrowth: 0.04,
+  },
+  3: {
+    guests: { start: 6, end: 31, tierStep: 0.8 }, seconds: { start: 75, end: 100, tierStep: 3 },
+    bossSeconds: [85, 125], bossBadFood: 3, tierPortionGrowth: 0.04,
+  },
+  4: {
+    guests: { start: 7, end: 27, tierStep: 2.5 }, seconds: { start: 65, end: 110, tierStep: 10 },
+    bossSeconds: [90, 130], bossBadFood: 4, tierPortionGrowth: 0.12,
+  },
+  5: {
+    guests: { start: 10, end: 31, tierStep: 3.5 }, seconds: { start: 75, end: 115, tierStep: 10 },
+    bossSeconds: [100, 140], bossBadFood: 4, tierPortionGrowth: 0.14,
+  },
+  6: {
+    guests: { start: 8, end: 33, tierStep: 0.8 }, seconds: { start: 75, end: 95, tierStep: 3.5 },
+    bossSeconds: [80, 100], bossBadFood: 6, tierPortionGrowth: 0.04,
+  },
+  7: {
+    guests: { start: 10, end: 33, tierStep: 0.5 }, seconds: { start: 75, end: 95, tierStep: 3.5 },
+    bossSeconds: [80, 100], bossBadFood: 4, tierPortionGrowth: -0.02,
+  },
+  8: {
+    guests: { start: 7, end: 32, tierStep: 1 }, seconds: { start: 55, end: 125, tierStep: 5 },
+    bossSeconds: [70, 140], bossBadFood: 3, tierPortionGrowth: 0.04,
+  },
+  9: {
+    guests: { start: 7, end: 32, tierStep: 1 }, seconds: { start: 55, end: 125, tierStep: 5 },
+    bossSeconds: [80, 140], bossBadFood: 2, tierPortionGrowth: 0.04,
+  },
+  10: {
+    guests: { start: 8, end: 34, tierStep: 1 }, seconds: { start: 65, end: 130, tierStep: 5.5 },
+    bossSeconds: [85, 140], bossBadFood: 0, tierPortionGrowth: 0.04,
+  },
 };
 
 /** Miroslava and thief records that ask for gold; the other boss records of both ask for dishes. */
@@ -315,8 +345,7 @@ function setParam(d: Draft, rng: Random): void {
     const bossMains = Object.keys(stages.bosses).map(Number);
     const x = bossMains.length > 1 ? bossMains.indexOf(d.main) / (bossMains.length - 1) : 0;
     const raw = lerp(tuning.bossSeconds[0], tuning.bossSeconds[1], x) + 7 * (d.tier - 1) + rng.noise(8);
-    const allowed: Range = [Math.max(BOUNDS.bossSeconds[0], stages.time.seconds[0]), Math.min(BOUNDS.bossSeconds[1], stages.time.seconds[1])];
-    d.param = clamp(round5(raw), allowed);
+    d.param = clamp(round5(raw), intersect(BOUNDS.bossSeconds, stages.time.seconds));
   } else {
     const raw = climb(tuning.seconds, d, rng, 12);
     // Ninety seconds is the time most stages are built around.
@@ -346,15 +375,14 @@ function reachExtremes(drafts: Draft[], mode: number, range: Range): void {
 
 // ---------------------------------------------------------------- portions
 
-function availableDishes(d: Draft): number[] {
-  const { kitchen, main, tier } = d;
-  return kitchen.dishes.map((_, dish) => dish).filter((dish) => firstOrderMainInTier(kitchen.stages.bus, dish, tier, kitchen.firstOrder) <= main);
+function dishesFirstOrdered(d: Draft, when: (firstMain: number) => boolean): number[] {
+  const { kitchen, tier } = d;
+  return kitchen.dishes.map((_, dish) => dish)
+    .filter((dish) => when(firstOrderMainInTier(kitchen.stages.bus, dish, tier, kitchen.firstOrder)));
 }
 
-function newDishes(d: Draft): number[] {
-  const { kitchen, main, tier } = d;
-  return kitchen.dishes.map((_, dish) => dish).filter((dish) => firstOrderMainInTier(kitchen.stages.bus, dish, tier, kitchen.firstOrder) === main);
-}
+const availableDishes = (d: Draft) => dishesFirstOrdered(d, (first) => first <= d.main);
+const newDishes = (d: Draft) => dishesFirstOrdered(d, (first) => first === d.main);
 
 function portionTotal(d: Draft, rng: Random): number {
   const { stages } = d.kitchen;
@@ -430,40 +458,44 @@ function splitPortions(d: Draft, menu: MainMenu, total: number, rng: Random): vo
 // ---------------------------------------------------------------- targets
 
 /** The targets a draft may carry for its goal kind; empty when lo > hi. */
+const intersect = (a: Range, b: Range): Range => [Math.max(a[0], b[0]), Math.min(a[1], b[1])];
+
+/** Bounds a boss puts on its goal's target, by boss and goal kind. */
+const BOSS_TARGETS: Readonly<Record<number, Readonly<Record<number, Range>>>> = {
+  [GuestType.Miroslava]: { [LevelWinCondition.Gold]: BOUNDS.miroslavaGold, [LevelWinCondition.FinishFood]: BOUNDS.miroslavaFinishFood },
+  [GuestType.BigEater]: { [LevelWinCondition.FinishFood]: BOUNDS.bigEaterFinishFood, [LevelWinCondition.GetGreat]: BOUNDS.bigEaterGetGreat },
+  [GuestType.Thief]: { [LevelWinCondition.Gold]: BOUNDS.thiefGold, [LevelWinCondition.FinishFood]: BOUNDS.thiefFinishFood },
+};
+
+/** The targets a draft may carry for a goal kind and stay winnable; lo > hi when there are none. */
 function targetWindow(d: Draft, goal: number): Range {
   const { stages } = d.kitchen;
   const portions = sum(d.foodNum);
-  const servable = servableOf(d);
+  const bossBound = (d.boss !== undefined && BOSS_TARGETS[d.boss][goal]) || ([0, Infinity] as Range);
   if (goal === LevelWinCondition.Gold) {
     const v0 = stageValue(d.foodNum, d.kitchen.value0);
     const v2 = stageValue(d.foodNum, d.kitchen.value2);
-    let lo = Math.max(BOUNDS.goldRatioLevel0[0] * v0, BOUNDS.goldRatioLevel2[0] * v2, stages.gold.target[0]);
-    let hi = Math.min(BOUNDS.goldRatioLevel0[1] * v0, BOUNDS.goldRatioLevel2[1] * v2 * (servable / portions), stages.gold.target[1]);
-    if (stages.bus === 1) hi = Math.min(hi, (BOUNDS.bus1GoldRatioLevel2Max - 0.005) * v2);
-    if (d.boss === GuestType.Miroslava) [lo, hi] = [Math.max(lo, BOUNDS.miroslavaGold[0]), Math.min(hi, BOUNDS.miroslavaGold[1])];
-    if (d.boss === GuestType.Thief) [lo, hi] = [Math.max(lo, BOUNDS.thiefGold[0]), Math.min(hi, BOUNDS.thiefGold[1])];
-    return [Math.ceil(lo / 5) * 5, Math.floor(hi / 5) * 5];
+    const level2Max = stages.bus === 1 ? BOUNDS.bus1GoldRatioLevel2Max - 0.005 : BOUNDS.goldRatioLevel2[1];
+    let w: Range = [BOUNDS.goldRatioLevel0[0] * v0, BOUNDS.goldRatioLevel0[1] * v0];
+    w = intersect(w, [BOUNDS.goldRatioLevel2[0] * v2, level2Max * v2 * (servableOf(d) / portions)]);
+    w = intersect(intersect(w, stages.gold.target), bossBound);
+    return [Math.ceil(w[0] / 5) * 5, Math.floor(w[1] / 5) * 5];
   }
   if (goal === LevelWinCondition.FinishFood) {
-    let lo = stages.finishFood.target[0];
-    let hi = Math.min(servable, stages.finishFood.target[1]);
-    if (d.boss !== undefined) lo = Math.max(lo, Math.ceil(BOUNDS.bossFinishShare[0] * portions));
-    if (d.boss === GuestType.Miroslava) [lo, hi] = [Math.max(lo, BOUNDS.miroslavaFinishFood[0]), Math.min(hi, BOUNDS.miroslavaFinishFood[1])];
-    if (d.boss === GuestType.BigEater) [lo, hi] = [Math.max(lo, BOUNDS.bigEaterFinishFood[0]), Math.min(hi, BOUNDS.bigEaterFinishFood[1])];
-    if (d.boss === GuestType.Thief) [lo, hi] = [Math.max(lo, BOUNDS.thiefFinishFood[0]), Math.min(hi, BOUNDS.thiefFinishFood[1])];
-    return [lo, hi];
+    const bossShare = d.boss !== undefined ? Math.ceil(BOUNDS.bossFinishShare[0] * portions) : 0;
+    return intersect(intersect([bossShare, servableOf(d)], stages.finishFood.target), bossBound);
   }
-  if (d.boss === GuestType.BigEater) return [Math.max(BOUNDS.bigEaterGetGreat[0], stages.getGreat.target[0]), BOUNDS.bigEaterGetGreat[1]];
+  if (d.boss === GuestType.BigEater) return intersect(bossBound, [stages.getGreat.target[0], Infinity]);
   const lists = listsOf(d);
   const guests = d.mode === GuestCreatorModel.Time ? Math.min(lists, arrivalsWithin(d.param)) : lists;
-  return [stages.getGreat.target[0], Math.min(guests, stages.getGreat.target[1])];
+  return intersect([0, guests], stages.getGreat.target);
 }
 
 const fits = (w: Range) => w[0] <= w[1];
 
 function chooseTarget(d: Draft, rng: Random): number {
   const window = targetWindow(d, d.goal);
-  if (!fits(window)) throw new Error(`main ${d.main} tier ${d.tier}: no target fits goal ${d.goal} (${d.mode}, ${d.param}, [${d.foodNum}], window ${window})`);
+  if (!fits(window)) throw new Error(`main ${d.main} tier ${d.tier}: no winnable target for goal ${d.goal} ([${d.foodNum}])`);
   if (d.edgeTarget !== undefined) return d.edgeTarget;
   const portions = sum(d.foodNum);
   const lists = listsOf(d);
@@ -496,20 +528,28 @@ function chooseTarget(d: Draft, rng: Random): number {
 }
 
 /** Lets the smallest and greatest target of each goal kind of a bus reach its stated range. */
+const targetRanges = (stages: BusStages): [goal: number, range: Range][] => [
+  [LevelWinCondition.Gold, stages.gold.target],
+  [LevelWinCondition.FinishFood, stages.finishFood.target],
+  [LevelWinCondition.GetGreat, stages.getGreat.target],
+];
+
 function reachTargetExtremes(drafts: Draft[]): void {
   const stages = drafts[0].kitchen.stages;
-  const ranges: [number, Range][] = [[LevelWinCondition.Gold, stages.gold.target], [LevelWinCondition.FinishFood, stages.finishFood.target], [LevelWinCondition.GetGreat, stages.getGreat.target]];
-  for (const [goal, [min, max]] of ranges) {
+  for (const [goal, [min, max]] of targetRanges(stages)) {
     const ofKind = drafts.filter((d) => d.goal === goal);
     const pinnedFill = (d: Draft) => pairListed(BIG_EATER_ONE_FILL, d.main, d.tier) || pairListed(BIG_EATER_FIVE_FILLS, d.main, d.tier);
-    const free = ofKind.filter((d) => !d.telling && !(d.boss === GuestType.BigEater && goal === LevelWinCondition.GetGreat && pinnedFill(d)));
+    const free = ofKind.filter((d) => !d.telling
+      && !(d.boss === GuestType.BigEater && goal === LevelWinCondition.GetGreat && pinnedFill(d)));
     if (!ofKind.some((d) => d.target === min)) {
-      const bigEaterFits = (d: Draft) => d.boss !== GuestType.BigEater || (min > BOUNDS.bigEaterGetGreat[0] && min < BOUNDS.bigEaterGetGreat[1]);
+      const bigEaterFits = (d: Draft) =>
+        d.boss !== GuestType.BigEater || (min > BOUNDS.bigEaterGetGreat[0] && min < BOUNDS.bigEaterGetGreat[1]);
       const low = free.filter((d) => targetWindow(d, goal)[0] <= min && bigEaterFits(d)).sort((a, b) => a.target - b.target)[0];
       if (low) low.target = min;
     }
     if (!ofKind.some((d) => d.target === max)) {
-      const high = free.filter((d) => targetWindow(d, goal)[1] >= max && d.boss !== GuestType.BigEater).sort((a, b) => b.target - a.target)[0];
+      const high = free.filter((d) => targetWindow(d, goal)[1] >= max && d.boss !== GuestType.BigEater)
+        .sort((a, b) => b.target - a.target)[0];
       if (high) high.target = max;
     }
   }
@@ -524,11 +564,10 @@ function reachTargetExtremes(drafts: Draft[]): void {
 function prepareTargetEdges(groupDrafts: Draft[][], normal: Cell[], rng: Random): void {
   groupDrafts.forEach((drafts, b) => {
     const { stages } = drafts[0].kitchen;
-    const kinds: [number, Range][] = [[LevelWinCondition.Gold, stages.gold.target], [LevelWinCondition.FinishFood, stages.finishFood.target], [LevelWinCondition.GetGreat, stages.getGreat.target]];
-    for (const [goal, range] of kinds) {
+    for (const [goal, range] of targetRanges(stages)) {
       for (const edge of [0, 1] as const) {
         const value = range[edge];
-        const fixed = drafts.some((d) => (d.telling || d.edgeTarget !== undefined) && d.goal === goal && (d.telling ? d.target : d.edgeTarget) === value);
+        const fixed = drafts.some((d) => d.goal === goal && (d.telling ? d.target : d.edgeTarget) === value);
         // The big eater's fill-up targets (1 to 5) make the low end of the likes range.
         const bigEaterLow = goal === LevelWinCondition.GetGreat && edge === 0 && value <= BOUNDS.bigEaterGetGreat[1]
           && Object.values(stages.bosses).includes(GuestType.BigEater);
@@ -621,7 +660,8 @@ function generateGroup(buses: readonly number[], seed: number): Draft[][] {
       const range = d.mode === GuestCreatorModel.Count ? d.kitchen.stages.count.guests : d.kitchen.stages.time.seconds;
       const pinned = isSet(d.param) || ODD_TIMES.some(([m, t]) => m === d.main && t === d.tier);
       const copyable = d.mode === GuestCreatorModel.Count || leader.param % 5 === 0;
-      if (!pinned && d.boss === undefined && copyable && rng.chance(SHARED_PARAM_SHARE) && leader.param >= range[0] && leader.param <= range[1]) {
+      const inRange = leader.param >= range[0] && leader.param <= range[1];
+      if (!pinned && d.boss === undefined && copyable && inRange && rng.chance(SHARED_PARAM_SHARE)) {
         d.param = leader.param;
       }
       setParam(d, rng);
@@ -655,8 +695,9 @@ function generateGroup(buses: readonly number[], seed: number): Draft[][] {
   // Lose rules.
   const loseCounts = sameCounts(groupDrafts.map((drafts, i) => {
     const [none, bad, thrown, angry] = kitchens[i].stages.lose;
+    const L = LevelLostCondition;
     return normalCounts(kitchens[i].stages, drafts, (d) => d.lose,
-      { [NO_LOSE_RULE]: none, [LevelLostCondition.BadFood]: bad, [LevelLostCondition.ThrowFood]: thrown, [LevelLostCondition.AngleGuest]: angry });
+      { [NO_LOSE_RULE]: none, [L.BadFood]: bad, [L.ThrowFood]: thrown, [L.AngleGuest]: angry });
   }), 'lose rules');
   allocate(normal, loseCounts, (d) => d.lose, (d, v) => (d.lose = v), () => true, 0.4, rng, `buses ${buses} lose rules`);
 

@@ -1,6 +1,5 @@
 // The list of all stage records the game plays (`AllStageData`): filled from the ten compiled-in
 // tables at start-up, changed by sound records from the game server, searched by stage and tier.
-import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
 import { CommonView } from '../Common/CommonScript/CommonView.ts';
 import { DinwickLevel1 } from './DinwickLevel1.ts';
 import { DinwickLevel2 } from './DinwickLevel2.ts';
@@ -23,20 +22,26 @@ export const STAGE_TABLES: Readonly<Record<string, readonly StageRecord[]>> = {
 };
 
 /** Where a failed lookup is told; the game sends an analytics event and shows a toast. */
-export interface MissingStageReporter {
-  (text: string): void;
-}
+export type MissingStageReporter = (text: string) => void;
 
 const reportToPlayer: MissingStageReporter = (text) => {
-  CommonApi.logEvent('getStageData_null', text);
   CommonView.showToast(`Error ${text}`);
+  // The platform facade reaches back into the game state, which holds this list: load it late.
+  void import('../Common/CommonScript/CommonApi.ts').then(({ CommonApi }) => {
+    CommonApi.logEvent('getStageData_null', text);
+  });
 };
 
 // ---------------------------------------------------------------- server records
 
-const asNumber = (value: unknown): number => (typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN);
+/** A number, or a numeric string read as one; anything else reads as NaN. */
+function asNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
+}
 const isWholeIn = (value: number, lo: number, hi: number) => Number.isInteger(value) && value >= lo && value <= hi;
-const isNumberList = (value: unknown): value is number[] => Array.isArray(value) && value.every((n) => typeof n === 'number' && Number.isFinite(n));
+const isNumberList = (value: unknown): value is number[] =>
+  Array.isArray(value) && value.every((n) => typeof n === 'number' && Number.isFinite(n));
 
 /**
  * Why a record from the server cannot be played, or undefined when it is sound: the seven keys;
@@ -132,6 +137,3 @@ export class StageDataList {
     return taken;
   }
 }
-
-/** The game's one list, filled by the loader. */
-export const stageDataList = new StageDataList();

@@ -9,9 +9,10 @@ import { GuideData } from '../tutorial/GuideData.ts';
 import { BusCallBack, GuideTriggerType } from '../tutorial/GuideEnums.ts';
 import { compiledGoldTable, type UpgradeRow, type UpgradeTable } from './gold/index.ts';
 import {
-  checkStageFigures, checkStageTables, checkUpgradeTable, readStageTables, type BusKitchen, type GuideCoupling,
-  type StageTablesInput, type Violation,
+  checkStageTables, checkUpgradeTable, readStageTables, type BusKitchen, type GuideCoupling, type StageTablesInput,
+  type Violation,
 } from './stageChecker.ts';
+import { checkStageFigures } from './stageFigures.ts';
 import { STAGE_TABLES } from './StageData.ts';
 import { BUS_STAGES } from './stageRules.ts';
 
@@ -50,6 +51,12 @@ describe('the shipped stage tables', () => {
 
   it('keep the stated figures within tolerance', () => {
     expect(checkStageFigures(readStageTables(STAGE_TABLES), kitchens)).toEqual([]);
+  });
+
+  it('would show a table drifting from its stated figures', () => {
+    const tables = copyOfTables();
+    tables.DinwickLevel2.filter((r) => r.isBoss === 0 && r.condition[0] === 0).slice(0, 5).forEach((r) => (r.condition[0] = 1));
+    expect(checkStageFigures(readStageTables(tables), kitchens)).toContainEqual(expect.objectContaining({ rule: 'figures', where: 'bus 2' }));
   });
 
   it('are exactly what the generator writes', () => {

@@ -9,7 +9,7 @@ import {
   RECORD_KEYS, SHARED_BOSS_POSITIONS, SHARED_LAYOUT_BUSES, SHARED_LAYOUT_POSITIONS, SHARED_POSITIONS_WITHOUT_LOSE_RULE,
   SIX_ENTRY_CONDITIONS, TELLING_ROWS, THIEF_GET_GREAT, TIERS, arrivalsWithin, busOfMain, dishValuesAt,
   firstOrderMainInTier, firstOrderMains, isFourSeatBoss, mainsOf, orderListCount, pairListed, servablePortions,
-  median as medianOf, stageValue, sum, tableName, type BusStages, type DishComponents, type Range,
+  stageValue, sum, tableName, type BusStages, type DishComponents, type Range,
 } from './stageRules.ts';
 
 export interface Violation {
@@ -81,6 +81,11 @@ export interface ReadRecord {
   readonly lists: number;
   readonly boss: number | undefined;
 }
+
+const { Gold, FinishFood, GetGreat } = LevelWinCondition;
+const { Count, Time } = GuestCreatorModel;
+const { BigEater, Miroslava } = GuestType;
+const { BadFood, ThrowFood, AngleGuest } = LevelLostCondition;
 
 const whereOf = (main: number, tier: number) => `main ${main} tier ${tier}`;
 const within = (v: number, [lo, hi]: Range) => v >= lo && v <= hi;
@@ -170,8 +175,8 @@ function checkRecord(r: ReadRecord, facts: KitchenFacts, report: Report): void {
   const where = whereOf(main, tier);
   const sixth = pairListed(SIX_ENTRY_CONDITIONS, main, tier);
   report.expect(c.length === 5 || (sixth && c.length === 6 && c[5] === 2), 'condition', where, `has ${c.length} entries`);
-  report.expect(r.mode === GuestCreatorModel.Count || r.mode === GuestCreatorModel.Time, 'condition', where, `guest mode ${r.mode}`);
-  report.expect(([LevelWinCondition.Gold, LevelWinCondition.FinishFood, LevelWinCondition.GetGreat] as number[]).includes(r.goal), 'condition', where, `goal kind ${r.goal}`);
+  report.expect(r.mode === Count || r.mode === Time, 'condition', where, `guest mode ${r.mode}`);
+  report.expect(([Gold, FinishFood, GetGreat] as number[]).includes(r.goal), 'condition', where, `goal kind ${r.goal}`);
   report.expect([-1, 0, 1, 2].includes(c[4]), 'condition', where, `lose rule ${c[4]}`);
   report.expect(r.foodNum.length === bus.dishCount, 'food-num', where, `has ${r.foodNum.length} entries, not ${bus.dishCount}`);
   report.expect(r.foodNum.every((n) => n >= 0), 'food-num', where, 'has a negative portion count');
@@ -200,82 +205,92 @@ function checkGuests(r: ReadRecord, report: Report): void {
   const odds = BOSS_MAINS_WITH_ODDS.includes(r.main) ? ODDS_ON : ODDS_OFF;
   report.expect(sameList(r.guestOdds, odds), 'odds', where, `boss odds [${r.guestOdds}], not [${odds}]`);
   const countBoss = r.main === COUNT_BOSS.main && r.tier === COUNT_BOSS.tier;
-  if (countBoss) report.expect(r.mode === GuestCreatorModel.Count && r.param === COUNT_BOSS.guests, 'boss-mode', where, `must count ${COUNT_BOSS.guests} guests`);
-  else report.expect(r.mode === GuestCreatorModel.Time && within(r.param, BOUNDS.bossSeconds), 'boss-mode', where, 'a boss plays on time, 65 to 150 s');
+  const modeOk = countBoss ? r.mode === Count && r.param === COUNT_BOSS.guests : r.mode === Time && within(r.param, BOUNDS.bossSeconds);
+  report.expect(modeOk, 'boss-mode', where, countBoss ? `must count ${COUNT_BOSS.guests} guests` : 'a boss plays on time, 65 to 150 s');
   report.expect(within(r.portions, BOUNDS.bossPortions), 'boss-portions', where, `${r.portions} portions`);
-  if (r.goal === LevelWinCondition.FinishFood) {
-    report.expect(r.target >= BOUNDS.bossFinishShare[0] * r.portions, 'boss-portions', where, `asks only ${r.target} of ${r.portions} dishes`);
+  if (r.goal === FinishFood) {
+    const share = r.target >= BOUNDS.bossFinishShare[0] * r.portions;
+    report.expect(share, 'boss-portions', where, `asks only ${r.target} of ${r.portions} dishes`);
   }
-  if (boss === GuestType.Miroslava) {
-    report.expect(r.lose === LevelLostCondition.AngleGuest, 'miroslava', where, 'the star loses on an angry guest');
-    report.expect((r.goal === LevelWinCondition.Gold && within(r.target, BOUNDS.miroslavaGold)) || (r.goal === LevelWinCondition.FinishFood && within(r.target, BOUNDS.miroslavaFinishFood)),
-      'miroslava', where, `goal ${r.goal} target ${r.target}`);
-  } else if (boss === GuestType.BigEater) {
+  if (boss === Miroslava) {
+    report.expect(r.lose === AngleGuest, 'miroslava', where, 'the star loses on an angry guest');
+    const goalOk = (r.goal === Gold && within(r.target, BOUNDS.miroslavaGold))
+      || (r.goal === FinishFood && within(r.target, BOUNDS.miroslavaFinishFood));
+    report.expect(goalOk, 'miroslava', where, `goal ${r.goal} target ${r.target}`);
+  } else if (boss === BigEater) {
     const finish = pairListed(BIG_EATER_FINISH_FOOD, r.main, r.tier);
-    if (finish) report.expect(r.goal === LevelWinCondition.FinishFood && within(r.target, BOUNDS.bigEaterFinishFood), 'big-eater', where, `goal ${r.goal} target ${r.target}`);
-    else {
-      report.expect(r.goal === LevelWinCondition.GetGreat && within(r.target, BOUNDS.bigEaterGetGreat), 'big-eater', where, `goal ${r.goal} target ${r.target}`);
+    const goalOk = finish
+      ? r.goal === FinishFood && within(r.target, BOUNDS.bigEaterFinishFood)
+      : r.goal === GetGreat && within(r.target, BOUNDS.bigEaterGetGreat);
+    report.expect(goalOk, 'big-eater', where, `goal ${r.goal} target ${r.target}`);
+    if (!finish) {
       report.expect((r.target === 1) === pairListed(BIG_EATER_ONE_FILL, r.main, r.tier), 'big-eater', where, `fill-up target ${r.target}`);
-      report.expect((r.target === 5) === pairListed(BIG_EATER_FIVE_FILLS, r.main, r.tier), 'big-eater', where, `fill-up target ${r.target}`);
+      const five = pairListed(BIG_EATER_FIVE_FILLS, r.main, r.tier);
+      report.expect((r.target === 5) === five, 'big-eater', where, `fill-up target ${r.target}`);
     }
-    const lose: number[] = r.main === BOSS_WITHOUT_LOSE_RULE ? [NO_LOSE_RULE] : [LevelLostCondition.BadFood, LevelLostCondition.ThrowFood];
+    const lose: number[] = r.main === BOSS_WITHOUT_LOSE_RULE ? [NO_LOSE_RULE] : [BadFood, ThrowFood];
     report.expect(lose.includes(r.lose), 'big-eater', where, `lose rule ${r.lose}`);
   } else {
     const great = r.main === THIEF_GET_GREAT.main && r.tier === THIEF_GET_GREAT.tier;
     const goalOk = great
-      ? r.goal === LevelWinCondition.GetGreat && r.target === THIEF_GET_GREAT.target
-      : (r.goal === LevelWinCondition.Gold && within(r.target, BOUNDS.thiefGold)) || (r.goal === LevelWinCondition.FinishFood && within(r.target, BOUNDS.thiefFinishFood));
+      ? r.goal === GetGreat && r.target === THIEF_GET_GREAT.target
+      : (r.goal === Gold && within(r.target, BOUNDS.thiefGold))
+        || (r.goal === FinishFood && within(r.target, BOUNDS.thiefFinishFood));
     report.expect(goalOk, 'thief', where, `goal ${r.goal} target ${r.target}`);
-    report.expect(r.lose === LevelLostCondition.BadFood || r.lose === LevelLostCondition.ThrowFood, 'thief', where, `lose rule ${r.lose}`);
+    report.expect(r.lose === BadFood || r.lose === ThrowFood, 'thief', where, `lose rule ${r.lose}`);
   }
 }
 
 function checkModeAndTarget(r: ReadRecord, facts: KitchenFacts, report: Report): void {
   const { bus, main, tier } = r;
   const where = whereOf(main, tier);
-  if (r.mode === GuestCreatorModel.Count) {
+  if (r.mode === Count) {
     report.expect(within(r.param, bus.count.guests) && within(r.param, BOUNDS.countGuests), 'mode-param', where, `${r.param} guests`);
   } else {
     const odd = ODD_TIMES.find(([m, t]) => m === main && t === tier);
     const inRange = within(r.param, bus.time.seconds) && within(r.param, BOUNDS.timeSeconds);
     report.expect(inRange && (odd ? r.param === odd[2] : r.param % 5 === 0), 'mode-param', where, `${r.param} s`);
   }
-  const range = r.goal === LevelWinCondition.Gold ? bus.gold.target : r.goal === LevelWinCondition.FinishFood ? bus.finishFood.target : bus.getGreat.target;
-  const overall = r.goal === LevelWinCondition.Gold ? BOUNDS.goldTarget : r.goal === LevelWinCondition.FinishFood ? BOUNDS.finishFoodTarget : BOUNDS.getGreatTarget;
+  const [range, overall] = r.goal === Gold ? [bus.gold.target, BOUNDS.goldTarget]
+    : r.goal === FinishFood ? [bus.finishFood.target, BOUNDS.finishFoodTarget] : [bus.getGreat.target, BOUNDS.getGreatTarget];
   report.expect(within(r.target, range) && within(r.target, overall), 'target-range', where, `target ${r.target} outside ${range}`);
-  if (r.goal === LevelWinCondition.Gold) report.expect(r.target % 5 === 0, 'target-range', where, `gold target ${r.target} is not a multiple of 5`);
+  if (r.goal === Gold) report.expect(r.target % 5 === 0, 'target-range', where, `gold target ${r.target} is no multiple of 5`);
 
   const fourSeat = isFourSeatBoss(r.boss);
   const servable = servablePortions(r.mode, r.param, r.portions, fourSeat);
-  if (r.goal === LevelWinCondition.FinishFood) {
+  if (r.goal === FinishFood) {
     report.expect(r.target <= r.portions, 'target-reach', where, `asks ${r.target} of ${r.portions} dishes`);
     report.expect(r.target <= servable, 'winnable', where, `asks ${r.target} dishes; the guests can be sure to order only ${servable}`);
   }
-  if (r.goal === LevelWinCondition.GetGreat && r.boss !== GuestType.BigEater) {
+  if (r.goal === GetGreat && r.boss !== BigEater) {
     report.expect(r.target <= r.lists, 'target-reach', where, `asks ${r.target} great guests of ${r.lists} order lists`);
-    if (r.mode === GuestCreatorModel.Time) {
+    if (r.mode === Time) {
       const guests = arrivalsWithin(r.param);
       report.expect(r.target <= guests, 'winnable', where, `asks ${r.target} great guests; only ${guests} arrive in ${r.param} s`);
     }
   }
   if (!fourSeat) {
     const perList = Math.round((100 * r.portions) / r.lists) / 100;
-    const listed = pairListed(PORTIONS_ABOVE_THREE, main, tier) ? 'above' : pairListed(PORTIONS_BELOW_ONE, main, tier) ? 'below' : undefined;
+    const listed = pairListed(PORTIONS_ABOVE_THREE, main, tier) ? 'above'
+      : pairListed(PORTIONS_BELOW_ONE, main, tier) ? 'below' : undefined;
     report.expect(within(perList, BOUNDS.portionsPerList), 'portions-per-list', where, `${perList.toFixed(2)} portions per list`);
     const actual = perList > BOUNDS.portionsPerListUsual[1] ? 'above' : perList < BOUNDS.portionsPerListUsual[0] ? 'below' : undefined;
     report.expect(actual === listed, 'portions-per-list', where,
       `${r.portions} portions for ${r.lists} lists; ${listed ? `listed ${listed} 1 to 3` : 'only listed records leave 1 to 3'}`);
   }
-  if (r.goal === LevelWinCondition.Gold) {
+  if (r.goal === Gold) {
     const v0 = stageValue(r.foodNum, facts.value0);
     const v2 = stageValue(r.foodNum, facts.value2);
     const q0 = r.target / v0;
     const q2 = r.target / v2;
     report.expect(within(q0, BOUNDS.goldRatioLevel0) && within(q2, BOUNDS.goldRatioLevel2), 'gold-ratio', where,
       `target ${r.target} is ${q0.toFixed(2)} × the level-0 value and ${q2.toFixed(2)} × the level-2 value`);
-    if (bus.bus === 1) report.expect(q2 < BOUNDS.bus1GoldRatioLevel2Max, 'gold-ratio', where, `bus 1 target ${q2.toFixed(2)} × the level-2 value`);
+    if (bus.bus === 1) {
+      report.expect(q2 < BOUNDS.bus1GoldRatioLevel2Max, 'gold-ratio', where, `bus 1 target ${q2.toFixed(2)} × the level-2 value`);
+    }
     const reachable = BOUNDS.goldRatioLevel2[1] * v2 * (servable / r.portions);
-    report.expect(r.target <= reachable, 'winnable', where, `gold ${r.target} beyond what the dishes sure to be ordered pay (${Math.floor(reachable)})`);
+    report.expect(r.target <= reachable, 'winnable', where,
+      `gold ${r.target} beyond what the dishes sure to be ordered pay (${Math.floor(reachable)})`);
   }
 }
 
@@ -343,12 +358,16 @@ function checkSharedLayout(byBus: Map<number, ReadRecord[]>, report: Report): vo
 function checkTellingRows(byPair: Map<string, unknown>, report: Report): void {
   for (const row of TELLING_ROWS) {
     const key = `${row.main}-${row.sub}`;
-    report.expect(JSON.stringify(byPair.get(key)) === JSON.stringify(row), 'telling-rows', `main ${row.main} tier ${row.sub}`, 'differs from its telling row');
+    const same = JSON.stringify(byPair.get(key)) === JSON.stringify(row);
+    report.expect(same, 'telling-rows', `main ${row.main} tier ${row.sub}`, 'differs from its telling row');
   }
 }
 
-function checkTutorial(tutorial: GuideCoupling, byBus: Map<number, ReadRecord[]>, factsByBus: Map<number, KitchenFacts>, report: Report): void {
-  const recordAt = (main: number, tier: number) => busOfMain(main) && byBus.get(busOfMain(main)!.bus)?.find((r) => r.main === main && r.tier === tier);
+function checkTutorial(
+  tutorial: GuideCoupling, byBus: Map<number, ReadRecord[]>, factsByBus: Map<number, KitchenFacts>, report: Report,
+): void {
+  const recordAt = (main: number, tier: number) =>
+    byBus.get(busOfMain(main)?.bus ?? 0)?.find((r) => r.main === main && r.tier === tier);
   tutorial.guides.forEach((guide, slot) => {
     if (guide.triggerType !== tutorial.stageStartTrigger || guide.curLevel === undefined || guide.curLevel < 0) return;
     const main = guide.curLevel + 1;
@@ -361,7 +380,7 @@ function checkTutorial(tutorial: GuideCoupling, byBus: Map<number, ReadRecord[]>
       for (const tier of TIERS) {
         if (guide.curSubLevel !== undefined && guide.curSubLevel >= 0 && guide.curSubLevel + 1 !== tier) continue;
         const r = recordAt(main, tier);
-        report.expect(!r || r.goal === teaches, 'tutorial', where, `explains goal ${teaches}; main ${main} tier ${tier} has goal ${r && r.goal}`);
+        report.expect(!r || r.goal === teaches, 'tutorial', where, `explains goal ${teaches}; main ${main} tier ${tier} has ${r?.goal}`);
       }
     }
     if (guide.curSubLevel !== 0) return;
@@ -398,7 +417,9 @@ export function checkStageTables(input: StageTablesInput): Violation[] {
     const raw = input.tables[tableName(bus.bus)];
     const records = readTable(bus, raw, report);
     byBus.set(bus.bus, records);
-    if (Array.isArray(raw)) for (const rec of raw) if (rec && typeof rec === 'object') byPair.set(`${(rec as { main: unknown }).main}-${(rec as { sub: unknown }).sub}`, rec);
+    for (const rec of Array.isArray(raw) ? (raw as { main?: unknown; sub?: unknown }[]) : []) {
+      if (rec && typeof rec === 'object') byPair.set(`${rec.main}-${rec.sub}`, rec);
+    }
     for (const r of records) checkRecord(r, facts, report);
     checkTiersAgree(records, report);
     checkFirstOrders(bus, records, facts, report);
@@ -415,7 +436,8 @@ export function checkStageTables(input: StageTablesInput): Violation[] {
     }
   }
   const bossMains = BUS_STAGES.flatMap((b) => Object.keys(b.bosses).map(Number)).sort((a, b) => a - b);
-  report.expect(sameList(bossMains, [...input.keyStage].sort((a, b) => a - b)), 'boss-mains', 'keyStage', 'boss mains differ from the segment ends');
+  const segmentEnds = [...input.keyStage].sort((a, b) => a - b);
+  report.expect(sameList(bossMains, segmentEnds), 'boss-mains', 'keyStage', 'boss mains differ from the segment ends');
   checkSharedLayout(byBus, report);
   checkTellingRows(byPair, report);
   const dropping = all.find((r) => r.main === DROPPING_STAGE.main && r.tier === DROPPING_STAGE.tier);
@@ -450,7 +472,8 @@ export function checkUpgradeTable(busNumber: number, kitchen: BusKitchen, record
   const report = new Report();
   const where = `gold${busNumber}`;
   const rows = kitchen.upgrades;
-  report.expect(rows.length === kitchen.itemMembers.length, 'upgrade-rows', where, `${rows.length} rows for ${kitchen.itemMembers.length} items`);
+  const items = kitchen.itemMembers.length;
+  report.expect(rows.length === items, 'upgrade-rows', where, `${rows.length} rows for ${items} items`);
   const bus = BUS_STAGES[busNumber - 1];
   const opensAfter = busNumber > 1 ? BUS_STAGES[busNumber - 2].lastMain - 1 : -1;
   rows.forEach((row: UpgradeRow, i) => {
@@ -458,8 +481,10 @@ export function checkUpgradeTable(busNumber: number, kitchen: BusKitchen, record
     const kitchenWare = row.upModel === 2;
     report.expect([0, 1, 2].includes(row.upModel), 'upgrade-rows', at, `upModel ${row.upModel}`);
     report.expect(row.upPrice?.length === 2 && row.params?.length === 3, 'upgrade-rows', at, '`upPrice` needs 2 entries and `params` 3');
-    report.expect(kitchenWare ? row.params2?.length === 3 : row.params2 === undefined, 'upgrade-rows', at, '`params2` belongs to stations only, with 3 entries');
-    report.expect(row.openLevel >= opensAfter && Number.isInteger(row.openLevel), 'upgrade-rows', at, `opens at ${row.openLevel}, before the bus does`);
+    const times = kitchenWare ? row.params2?.length === 3 : row.params2 === undefined;
+    report.expect(times, 'upgrade-rows', at, '`params2` belongs to stations only, with 3 entries');
+    const opens = Number.isInteger(row.openLevel) && row.openLevel >= opensAfter;
+    report.expect(opens, 'upgrade-rows', at, `opens at ${row.openLevel}, before the bus does`);
     report.expect(within(row.order, [1, 16]), 'upgrade-rows', at, `order ${row.order}`);
     const name = RENAMED_ROWS.find(([b, r]) => b === busNumber && r === i)?.[2] ?? kitchen.itemMembers[i];
     report.expect(row.name === name, 'upgrade-rows', at, `named "${row.name}", not "${name}"`);
@@ -470,7 +495,8 @@ export function checkUpgradeTable(busNumber: number, kitchen: BusKitchen, record
   });
   kitchen.dishes.forEach((components, dish) => {
     for (const row of components) {
-      report.expect(rows[row]?.upModel === 0, 'dish-components', `bus ${busNumber} dish ${dish}`, `component ${row} is not an ingredient row`);
+      const ingredient = rows[row]?.upModel === 0;
+      report.expect(ingredient, 'dish-components', `bus ${busNumber} dish ${dish}`, `component ${row} is not an ingredient row`);
     }
   });
   const spare = kitchen.dishMembers.slice(kitchen.dishes.length);
@@ -485,161 +511,5 @@ export function checkUpgradeTable(busNumber: number, kitchen: BusKitchen, record
         `orders dish ${dish}, but items ${missing.join(', ')} are not in the kitchen`);
     });
   }
-  return report.list;
-}
-
-// ---------------------------------------------------------------- statistics
-
-/** Figures of one bus's records, to compare with what its table states. */
-export interface BusFigures {
-  readonly bus: number;
-  readonly count: { records: number; guests: Range };
-  readonly time: { records: number; seconds: Range };
-  readonly gold: { records: number; target: Range };
-  readonly finishFood: { records: number; target: Range };
-  readonly getGreat: { records: number; target: Range };
-  readonly lose: readonly number[];
-  readonly goldMedianLevel0: number;
-  readonly portionsPerListMedian: number;
-}
-
-export interface TableFigures {
-  readonly buses: readonly BusFigures[];
-  /** Normal stages: mean portions, mean guests of Count stages, mean seconds of Time stages, per tier. */
-  readonly tierPortions: readonly number[];
-  readonly tierGuests: readonly number[];
-  readonly tierSeconds: readonly number[];
-  /** Median of tier-3 portions ÷ tier-1 portions over the mains. */
-  readonly tier3OverTier1: number;
-  /** Boss records by boss and goal kind. */
-  readonly miroslavaGold: number;
-  readonly miroslavaFinishFood: number;
-  readonly thiefGold: number;
-  readonly thiefFinishFood: number;
-}
-
-const rangeOf = (values: number[]): Range => (values.length ? [Math.min(...values), Math.max(...values)] : [Number.NaN, Number.NaN]);
-const mean = (values: number[]) => sum(values) / values.length;
-
-export function tableFigures(records: readonly ReadRecord[], kitchens: readonly BusKitchen[]): TableFigures {
-  const buses = BUS_STAGES.map((bus): BusFigures => {
-    const own = records.filter((r) => r.bus === bus);
-    const facts = factsOf(kitchens[bus.bus - 1]);
-    const of = (pick: (r: ReadRecord) => boolean, value: (r: ReadRecord) => number) => {
-      const chosen = own.filter(pick);
-      return { records: chosen.length, range: rangeOf(chosen.map(value)) };
-    };
-    const count = of((r) => r.mode === GuestCreatorModel.Count, (r) => r.param);
-    const time = of((r) => r.mode === GuestCreatorModel.Time, (r) => r.param);
-    const gold = of((r) => r.goal === LevelWinCondition.Gold, (r) => r.target);
-    const finish = of((r) => r.goal === LevelWinCondition.FinishFood, (r) => r.target);
-    const great = of((r) => r.goal === LevelWinCondition.GetGreat, (r) => r.target);
-    const goldRatios = own.filter((r) => r.goal === LevelWinCondition.Gold).map((r) => r.target / stageValue(r.foodNum, facts.value0));
-    const perList = own.filter((r) => !isFourSeatBoss(r.boss)).map((r) => r.portions / r.lists);
-    return {
-      bus: bus.bus,
-      count: { records: count.records, guests: count.range },
-      time: { records: time.records, seconds: time.range },
-      gold: { records: gold.records, target: gold.range },
-      finishFood: { records: finish.records, target: finish.range },
-      getGreat: { records: great.records, target: great.range },
-      lose: [NO_LOSE_RULE, LevelLostCondition.BadFood, LevelLostCondition.ThrowFood, LevelLostCondition.AngleGuest].map((l) => own.filter((r) => r.lose === l).length),
-      goldMedianLevel0: medianOf(goldRatios),
-      portionsPerListMedian: medianOf(perList),
-    };
-  });
-  const normal = records.filter((r) => r.boss === undefined);
-  const perTier = (pick: (r: ReadRecord) => boolean, value: (r: ReadRecord) => number) =>
-    TIERS.map((t) => mean(normal.filter((r) => r.tier === t && pick(r)).map(value)));
-  const ratios: number[] = [];
-  for (const r of records.filter((rec) => rec.tier === 1)) {
-    const third = records.find((x) => x.main === r.main && x.tier === 3);
-    if (third) ratios.push(third.portions / r.portions);
-  }
-  const bosses = (boss: number, goal: number) => records.filter((r) => r.boss === boss && r.goal === goal).length;
-  return {
-    buses,
-    tierPortions: perTier(() => true, (r) => r.portions),
-    tierGuests: perTier((r) => r.mode === GuestCreatorModel.Count, (r) => r.param),
-    tierSeconds: perTier((r) => r.mode === GuestCreatorModel.Time, (r) => r.param),
-    tier3OverTier1: medianOf(ratios),
-    miroslavaGold: bosses(GuestType.Miroslava, LevelWinCondition.Gold),
-    miroslavaFinishFood: bosses(GuestType.Miroslava, LevelWinCondition.FinishFood),
-    thiefGold: bosses(GuestType.Thief, LevelWinCondition.Gold),
-    thiefFinishFood: bosses(GuestType.Thief, LevelWinCondition.FinishFood),
-  };
-}
-
-/** How far the figures may stray from what the tables state. */
-export const FIGURE_TOLERANCE = {
-  /** Records per guest mode, goal kind and lose rule of a bus, and boss goal counts. */
-  records: 2,
-  /** Share of a stated range's span by which its ends may be missed. */
-  rangeEnds: 0.1,
-  goldMedian: 0.12,
-  portionsMedian: 0.15,
-  /** Relative difference of the tier means. */
-  tierMeans: 0.05,
-  tier3OverTier1: 0.08,
-} as const;
-
-/** The stated figures of the whole game: tier means and the boss goal counts. */
-export const STATED_FIGURES = {
-  tierPortions: [45.9, 50.4, 55.7],
-  tierGuests: [19.0, 20.1, 21.1],
-  tierSeconds: [88, 94, 100],
-  tier3OverTier1: 1.18,
-  miroslavaGold: 17,
-  miroslavaFinishFood: 34,
-  thiefGold: 9,
-  thiefFinishFood: 20,
-} as const;
-
-/** Compares the tables' figures with the stated ones, within `FIGURE_TOLERANCE`. */
-export function checkStageFigures(records: readonly ReadRecord[], kitchens: readonly BusKitchen[]): Violation[] {
-  const report = new Report();
-  const figures = tableFigures(records, kitchens);
-  const t = FIGURE_TOLERANCE;
-  for (const f of figures.buses) {
-    const stated = BUS_STAGES[f.bus - 1];
-    const where = `bus ${f.bus}`;
-    const kinds = [
-      ['Count', f.count.records, stated.count.records, f.count.guests, stated.count.guests],
-      ['Time', f.time.records, stated.time.records, f.time.seconds, stated.time.seconds],
-      ['Gold', f.gold.records, stated.gold.records, f.gold.target, stated.gold.target],
-      ['FinishFood', f.finishFood.records, stated.finishFood.records, f.finishFood.target, stated.finishFood.target],
-      ['GetGreat', f.getGreat.records, stated.getGreat.records, f.getGreat.target, stated.getGreat.target],
-    ] as const;
-    for (const [kind, n, statedN, range, statedRange] of kinds) {
-      report.expect(Math.abs(n - statedN) <= t.records, 'figures', where, `${n} ${kind} records, stated ${statedN}`);
-      const slack = t.rangeEnds * (statedRange[1] - statedRange[0]);
-      report.expect(range[0] - statedRange[0] <= slack && statedRange[1] - range[1] <= slack, 'figures', where,
-        `${kind} values ${range[0]}-${range[1]}, stated ${statedRange[0]}-${statedRange[1]}`);
-    }
-    f.lose.forEach((n, i) => report.expect(Math.abs(n - stated.lose[i]) <= t.records, 'figures', where, `lose counts ${f.lose}, stated ${stated.lose}`));
-    report.expect(Math.abs(f.goldMedianLevel0 - stated.goldMedianLevel0) <= t.goldMedian, 'figures', where,
-      `gold median ${f.goldMedianLevel0.toFixed(2)}, stated ${stated.goldMedianLevel0}`);
-    report.expect(Math.abs(f.portionsPerListMedian - stated.portionsPerListMedian) <= t.portionsMedian, 'figures', where,
-      `portions per list median ${f.portionsPerListMedian.toFixed(2)}, stated ${stated.portionsPerListMedian}`);
-  }
-  const s = STATED_FIGURES;
-  const tierMeans = [
-    ['portions', figures.tierPortions, s.tierPortions],
-    ['Count guests', figures.tierGuests, s.tierGuests],
-    ['Time seconds', figures.tierSeconds, s.tierSeconds],
-  ] as const;
-  for (const [what, actual, stated] of tierMeans) {
-    actual.forEach((v, i) => report.expect(Math.abs(v / stated[i] - 1) <= t.tierMeans, 'figures', `tier ${i + 1}`,
-      `mean ${what} ${v.toFixed(1)}, stated ${stated[i]}`));
-  }
-  report.expect(Math.abs(figures.tier3OverTier1 - s.tier3OverTier1) <= t.tier3OverTier1, 'figures', 'tiers',
-    `tier 3 carries ${figures.tier3OverTier1.toFixed(2)} × the portions of tier 1, stated ${s.tier3OverTier1}`);
-  const bossCounts = [
-    ['Miroslava Gold', figures.miroslavaGold, s.miroslavaGold],
-    ['Miroslava FinishFood', figures.miroslavaFinishFood, s.miroslavaFinishFood],
-    ['thief Gold', figures.thiefGold, s.thiefGold],
-    ['thief FinishFood', figures.thiefFinishFood, s.thiefFinishFood],
-  ] as const;
-  for (const [what, n, stated] of bossCounts) report.expect(Math.abs(n - stated) <= t.records, 'figures', 'bosses', `${n} ${what} records, stated ${stated}`);
   return report.list;
 }

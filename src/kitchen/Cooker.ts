@@ -100,7 +100,8 @@ export class Cooker extends Component {
     return !!this.stationRule()?.servesDirect;
   }
 
-  protected holdsDrink(): boolean {
+  /** The bus-2 juicer: its juice waits on it for the drink corner. */
+  holdsDrink(): boolean {
     return !!this.stationRule()?.holdsDrink;
   }
 
@@ -117,10 +118,9 @@ export class Cooker extends Component {
     const time = up?.params2?.[this.level];
     if (typeof time === 'number' && time > 0) this.cookingTime = time;
     else {
+      // A server table may lack the times; the station still works rather than never finishing.
       this.cookingTime = DEFAULT_COOKING_TIME;
-      if (this.baseType !== CookerBaseType.Ovenware || up) {
-        console.warn(`Station "${this.node.name}": upgrade row ${row} has no cooking time; it cooks in ${DEFAULT_COOKING_TIME} s.`);
-      }
+      console.warn(`Station "${this.node.name}": upgrade row ${row} has no cooking time; it cooks in ${DEFAULT_COOKING_TIME} s.`);
     }
     if (rule?.batch === 'params') this.maxNumber = Math.max(1, up?.params[this.level] ?? 1);
     else if (rule?.batch === 'levelPlusOne') this.maxNumber = this.level + 1;

@@ -9,13 +9,26 @@ import { hudPrefab } from './hudPrefab.ts';
 
 export const GAME_SCENE = 'GameScene';
 
-/** Layers from the bottom up; the kitchen's layout goes between the waiting guests and "Close". */
-export const STAGE_LAYERS = ['BgLayout', 'GuestLayout', 'GuestWaitLayout', 'CookingFoodLayout', 'Close', 'UILayout', 'EffectLayout'] as const;
+/**
+ * Layers from the bottom up, with their depth. The kitchen adds "CookingFoodLayout" at the depth
+ * of "BgSprite", after the guests, so guests stand behind the counter; it then lifts "UILayout"
+ * two and "EffectLayout" three depths above the kitchen.
+ */
+export const STAGE_LAYERS: readonly [string, number][] = [
+  ['OutBgSprite', 0],
+  ['BgSprite', 1],
+  ['GuestLayout', 1],
+  ['GuestWaitLayout', 1],
+  ['Close', 2],
+  ['UILayout', 3],
+  ['EffectLayout', 4],
+];
 
-function layer(canvas: Node, name: string): Node {
+function layer(canvas: Node, name: string, depth: number): Node {
   const n = new Node(name);
   n.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
-  canvas.addChild(n);
+  canvas.addChild(n, depth);
+  n.addComponent(Sprite);
   return n;
 }
 
@@ -25,12 +38,11 @@ export function gameSceneTemplate(): Node {
   canvas.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
   canvas.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
   scene.addChild(canvas);
-  for (const name of STAGE_LAYERS) layer(canvas, name);
-  canvas.getChildByName('BgLayout')!.addComponent(Sprite).spriteFrame = 'stage/street';
+  for (const [name, depth] of STAGE_LAYERS) layer(canvas, name, depth);
   const close = canvas.getChildByName('Close')!;
   close.setContentSize(300, 160);
   close.setPosition(0, 180);
-  close.addComponent(Sprite).spriteFrame = 'stage/closed-sign';
+  close.getComponent(Sprite)!.spriteFrame = 'stage/closed-sign';
   close.active = false;
   canvas.getChildByName('UILayout')!.addChild(hudPrefab(() => canvas));
   canvas.addComponent(BusManager);

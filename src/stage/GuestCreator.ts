@@ -48,12 +48,16 @@ export class GuestCreator extends Component {
   firstFood: number | null = null;
   /** Builds a guest node; tests may swap it. */
   guestPrefab: () => Node = guestPrefab;
+  /** The serving component on the same node (tests may hand another). */
   host!: ArrivalHost;
   /** The closed sign shows once, when the arrivals run out. */
   private closed = false;
 
-  initByModel(host: ArrivalHost, model: number, param: number, kinds: readonly number[], odds: readonly number[], isBoss: boolean): void {
-    this.host = host;
+  override onLoad(): void {
+    this.host ??= this.getComponent<ArrivalHost & Component>('BusManager')!;
+  }
+
+  initByModel(model: number, param: number, kinds: readonly number[], odds: readonly number[], isBoss: boolean | number): void {
     this.model = model;
     this.params = param;
     this.coldTime = -2;
@@ -63,7 +67,7 @@ export class GuestCreator extends Component {
     this.specialArray = [];
     this.specialGuest = [...kinds];
     this.specialGuestOdds = [...odds];
-    this.isBoss = isBoss;
+    this.isBoss = !!isBoss;
     this.closed = false;
     if (kinds.length === 0) return;
     if (isBoss) {

@@ -1,14 +1,19 @@
-// The screens' shortcuts to the pop-up layer and the sound manager. They forward to the
-// implementation installed by the pop-up layer; until one is installed (and in headless tests)
-// the stand-in below writes a console line per call and keeps the calls for inspection.
+// The screens' shortcuts to the pop-up layer and the sound manager. Each finds the layer's node
+// "PopUpManagerNode" (or "SoundManagerNode") by name and does nothing when it is missing. Tests
+// that only watch what a screen asks for install the recording stand-in instead.
+import { find } from '../../kit/index.ts';
+import { GameSetting } from '../../Custom/gameinfo/records.ts';
+import type { PopUpManager, PopUpRef } from './PopUpManager.ts';
 import type { PopUpPrefab } from './PopUpPrefab.ts';
+import { isSwitchOn as on, type SoundManager } from './SoundManager.ts';
 
 export interface ModalOptions {
   content?: string;
-  confirmCallback?: () => void;
+  /** Called with "confirm" after the modal has gone. */
+  confirmCallback?: (answer: string) => void;
   confirmText?: string;
   showCancel?: boolean;
-  cancelCallback?: () => void;
+  cancelCallback?: (answer: string) => void;
   cancelText?: string;
   awardType?: number;
   awardNum?: number;
@@ -77,7 +82,75 @@ export class RecordingView implements CommonViewImpl {
   }
 }
 
-let impl: CommonViewImpl = new RecordingView();
+export const MODAL_DEFAULTS = {
+  confirmText: 'OK',
+  showCancel: false,
+  cancelText: '取消',
+  awardType: 0,
+  awardNum: 0,
+  awardType1: 0,
+  awardNum1: 0,
+} as const;
+
+function layer(): PopUpManager | null {
+  return (find('PopUpManagerNode')?.getComponent('PopUpManager') as PopUpManager | null) ?? null;
+}
+
+function sound(): SoundManager | null {
+  return (find('SoundManagerNode')?.getComponent('SoundManager') as SoundManager | null) ?? null;
+}
+
+/** The shortcuts as the running game has them: through the persistent layer and sound nodes. */
+export class LayerView implements CommonViewImpl {
+  showPopUp(kind: PopUpPrefab, exData?: Record<string, unknown>): void {
+    console.log('showPopUp type:', kind);
+    layer()?.showPopUp(kind, exData);
+  }
+  closePopUp(all?: boolean, silent?: boolean): void {
+    layer()?.closePopUp(all, silent);
+  }
+  closePopUpOne(popup: unknown): void {
+    layer()?.closePopUpOne(popup as PopUpRef, false);
+  }
+  exitPopUpByScale(popup: unknown, callback?: () => void, all?: boolean): void {
+    layer()?.exitPopUpByScale(popup as PopUpRef, callback, all);
+  }
+  exitPopUpByMove(popup: unknown, callback?: () => void, all?: boolean): void {
+    layer()?.exitPopUpByMove(popup as PopUpRef, callback, all);
+  }
+  passingOutPopUp(onOut?: () => void, onClosed?: () => void): void {
+    layer()?.passingOut(onOut, onClosed);
+  }
+  showToast(text: unknown): void {
+    if (typeof text === 'string' && text !== '') layer()?.showToast({ msg: text });
+  }
+  showModal(options: ModalOptions): void {
+    const filled: ModalOptions = { ...MODAL_DEFAULTS };
+    for (const [key, value] of Object.entries(options ?? {})) {
+      if (value !== undefined && key in { content: 1, confirmCallback: 1, cancelCallback: 1, ...MODAL_DEFAULTS }) {
+        (filled as Record<string, unknown>)[key] = value;
+      }
+    }
+    layer()?.showModal(filled);
+  }
+  playAudio(type: number): void {
+    if (!on(GameSetting.sound)) {
+      console.log('设置中关闭了音效');
+      return;
+    }
+    const manager = sound();
+    if (manager) manager.playAudio(type);
+    else console.log('SoundManagerNode = null ,音效播发失败 ');
+  }
+  playMusic(index: number): void {
+    if (on(GameSetting.music)) sound()?.playMusic(index);
+  }
+  stopMusic(): void {
+    if (on(GameSetting.music)) sound()?.stopMusic();
+  }
+}
+
+let impl: CommonViewImpl = new LayerView();
 
 export const CommonView: CommonViewImpl & {
   install(next: CommonViewImpl): void;

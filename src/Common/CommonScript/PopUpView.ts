@@ -1,6 +1,7 @@
 // The common half of every stacked pop-up: it keeps its dimming backdrop "BlackBg" and its content
 // "MainNode" and opens with the standard animation (the backdrop fades in while the content pops).
 import { Component, fadeTo, scaleTo, sequence, type Node } from '../../kit/index.ts';
+import { CommonApi } from './CommonApi.ts';
 
 export const BACKDROP_OPACITY = 200;
 
@@ -14,6 +15,13 @@ export function playOpenAnimation(blackBg: Node | null, mainNode: Node | null): 
     mainNode.setScale(0.6);
     mainNode.runAction(sequence(scaleTo(0.1, 1.2), scaleTo(0.07, 0.96), scaleTo(0.03, 1)));
   }
+}
+
+/** A pop-up opening on a build with banners moves its content up and shows the banner. */
+export function moveMainNodeShowBanner(node: Node | null, offset = 120, move = true): void {
+  if (!CommonApi.isBannerAd()) return;
+  if (move && node) node.y += offset;
+  CommonApi.showBannerAd(100, false);
 }
 
 export class PopUpView extends Component {

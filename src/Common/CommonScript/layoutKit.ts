@@ -2,6 +2,8 @@
 // label looks. Templates call these while building, before the tree joins a running scene.
 import { labelStyles, type LabelStyle } from '../../art/fonts.ts';
 import { Button, Label, Node, Sprite, SpriteType, type ClickHandler } from '../../kit/index.ts';
+import { GameWindow } from './GameWindow.ts';
+import { BACKDROP_OPACITY } from './PopUpView.ts';
 
 export function child(parent: Node | null, name: string, x = 0, y = 0, width = 0, height = 0): Node {
   const n = new Node(name);
@@ -67,4 +69,27 @@ export function button(
 /** A click handler that calls a method of a component on `target`, found by class name. */
 export function handler(target: Node, component: string, method: string, customEventData?: string): ClickHandler {
   return { target, component, handler: method, customEventData };
+}
+
+/** A node over the whole visible window that takes every touch, so nothing beneath it reacts. */
+export function touchBlocker(parent: Node | null, name: string, art: string | null): Node {
+  const { width, height } = GameWindow.designWinSize();
+  const n = art ? picture(parent, name, art, 0, 0, width, height, true) : child(parent, name, 0, 0, width, height);
+  n.on('touchstart', swallowTouch);
+  return n;
+}
+
+function swallowTouch(): void {}
+
+/**
+ * The layout every standard pop-up shares: a root as large as the window, the dimming backdrop
+ * "BlackBg" that blocks touches, and the content "MainNode" on a framed panel "Panel".
+ */
+export function popUpFrame(rootName: string, panelWidth: number, panelHeight: number, panelArt = 'ui/panel'): { root: Node; mainNode: Node } {
+  const { width, height } = GameWindow.designWinSize();
+  const root = child(null, rootName, 0, 0, width, height);
+  touchBlocker(root, 'BlackBg', 'ui/backdrop').opacity = BACKDROP_OPACITY;
+  const mainNode = child(root, 'MainNode', 0, 0, panelWidth, panelHeight);
+  picture(mainNode, 'Panel', panelArt, 0, 0, panelWidth, panelHeight, true);
+  return { root, mainNode };
 }

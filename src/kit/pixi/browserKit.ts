@@ -16,6 +16,8 @@ import { ArtTextures } from './textures.ts';
 /** Director events of the page going to the background and coming back. */
 export const GAME_HIDE = 'game-hide';
 export const GAME_SHOW = 'game-show';
+/** Director event after the window changed size, with the new visible design frame. */
+export const GAME_RESIZE = 'game-resize';
 
 /** Longest frame time handed to the kit: a stalled tab resumes without a jump. */
 export const MAX_FRAME_TIME = 0.1;
@@ -162,7 +164,10 @@ export class BrowserKit {
   }
 
   private listen(): void {
-    const onResize = (): void => this.layout();
+    const onResize = (): void => {
+      this.layout();
+      director.emit(GAME_RESIZE, { width: this.fit.viewWidth, height: this.fit.viewHeight });
+    };
     window.addEventListener('resize', onResize);
     this.stops.push(() => window.removeEventListener('resize', onResize));
     const onVisibility = (): void => {

@@ -70,7 +70,7 @@ export function demoScene(): Node {
   const mirrored = panel.getChildByName('Icon3')!;
   mirrored.scaleX = -1;
 
-  const bar = sprite('Progress', 'ui/progress-frame', 0, -130, 420, 44);
+  const bar = sprite('Progress', 'ui/progress-frame', 0, -115, 420, 44);
   const fill = sprite('bar', 'ui/progress-fill', -202, 0, 0, 30);
   fill.anchorX = 0;
   bar.addChild(fill);
@@ -79,7 +79,7 @@ export function demoScene(): Node {
   progress.progress = 0.35;
   panel.addChild(bar);
 
-  const play = sprite('PlayButton', 'ui/button-green', 0, -185, 300, 96);
+  const play = sprite('PlayButton', 'ui/button-green', 0, -170, 300, 90);
   play.addChild(label('Label', 'Play', 44, 0, 4));
   let count = 0;
   play.addComponent(Button).clickEvents.push({

@@ -90,6 +90,7 @@ export class SceneMirror {
   private readonly views = new WeakMap<Node, NodeView>();
   private root: Node | null = null;
   private epoch = 0;
+  private textureGeneration = -1;
   private readonly removeHook: () => void;
   /** Nodes visited in the last sync (for figures). */
   visited = 0;
@@ -119,6 +120,10 @@ export class SceneMirror {
       this.world.removeChildren();
       this.root = scene;
       if (scene) this.world.addChild(this.viewOf(scene).container);
+    }
+    if (this.ctx.textures.generation !== this.textureGeneration) {
+      this.textureGeneration = this.ctx.textures.generation;
+      this.epoch++;
     }
     this.visited = 0;
     if (scene) this.visit(scene);

@@ -17,12 +17,18 @@ interface Entry {
 export class ArtTextures {
   private readonly entries = new Map<string, Entry>();
   private loading = 0;
+  private ready = 0;
 
   constructor(private resolution: number) {}
 
   /** Rasterise at a new resolution from now on (textures are redone as they are asked for). */
   setResolution(resolution: number): void {
     this.resolution = resolution;
+  }
+
+  /** Rises whenever a texture becomes ready; what was drawn with a placeholder or an old resolution is redrawn then. */
+  get generation(): number {
+    return this.ready;
   }
 
   /** Pictures still being rasterised. */
@@ -61,9 +67,11 @@ export class ArtTextures {
           texture.destroy(true);
           return;
         }
+        // Safe to drop: the next frame redraws everything that used it before rendering.
         entry.previous?.destroy(true);
         entry.previous = null;
         entry.texture = texture;
+        this.ready++;
       })
       .catch((error: unknown) => console.error(`art: "${name}" failed to rasterise`, error))
       .finally(() => this.loading--);

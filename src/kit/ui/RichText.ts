@@ -1,4 +1,5 @@
 // Text with colour and bold tags: "<color=#ff0000>red</color> and <b>bold</b>", "<br/>" breaks.
+// "</c>" closes a colour as "</color>" does, and a line break in the text breaks the line as "<br/>".
 // Unknown or unbalanced tags are shown as plain text.
 import type { Color } from '../math.ts';
 import { colorFromHex } from '../math.ts';
@@ -13,7 +14,7 @@ export interface TextRun {
   newline: boolean;
 }
 
-const TAG = /<color=(#?[0-9a-fA-F]{6})>|<\/color>|<b>|<\/b>|<br\s*\/?>/g;
+const TAG = /<color=(#?[0-9a-fA-F]{6})>|<\/c(?:olor)?>|<b>|<\/b>|<br\s*\/?>|\n/g;
 
 export function parseRichText(source: string): TextRun[] {
   const runs: TextRun[] = [];
@@ -25,7 +26,7 @@ export function parseRichText(source: string): TextRun[] {
     runs.push({ text, color: colors.length ? colors[colors.length - 1] : null, bold: bold > 0, newline });
   };
   for (const m of source.matchAll(TAG)) {
-    const tag = m[0];
+    const tag = m[0] === '</c>' ? '</color>' : m[0];
     const closingWithoutOpen = (tag === '</color>' && !colors.length) || (tag === '</b>' && !bold);
     if (closingWithoutOpen) continue; // left in the text as written
     push(source.slice(last, m.index));

@@ -79,6 +79,11 @@ export interface KitchenRules {
   readonly boxes: BusEnum;
   readonly items: BusEnum;
   readonly dishes: BusEnum;
+  /**
+   * Stations and plates decide for themselves what they take (buses 8 to 10): a box tries a free
+   * station first, then every plate, and its code is itself the item.
+   */
+  readonly selfRouting?: boolean;
   /** Box codes that go to a station; every other box code is placed on a plate. */
   readonly cookedBoxes: readonly number[];
   /** Sound of a tap per box code. */

@@ -1,0 +1,89 @@
+// Scene changes: loading a scene by name with the entry noted, the choice of city before the city
+// map and of bus before a stage, and the banner placement pop-ups ask for when they open.
+import { director } from '../kit/index.ts';
+import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
+import { defineEnum, type EnumValue } from '../Custom/defineEnum.ts';
+import { randomRetryStage, setBusIndex } from '../Custom/gameinfo/progression.ts';
+import { GameUserInfo } from '../Custom/gameinfo/records.ts';
+import { state } from '../Custom/gameinfo/state.ts';
+import { CityLevel, CityStageEnd } from '../Custom/tables/Constants.ts';
+
+/** How a stage scene was entered. */
+export const GameModel = defineEnum(['Normal', 'Editor']);
+export type GameModel = EnumValue<typeof GameModel>;
+
+export const sceneEntry = {
+  /** The scene being entered, until it reports itself; for the console only. */
+  enterSceneName: null as string | null,
+  EnterGameModel: GameModel.Normal as GameModel,
+};
+
+const LAST_CITY = CityLevel.length - 1;
+
+export function enterSomeScene(name: string): void {
+  sceneEntry.enterSceneName = name;
+}
+
+export function successEnterScene(name: string): void {
+  console.log(`scene entered: ${name}`);
+  sceneEntry.enterSceneName = null;
+}
+
+export function safeLoadScene(name: string): void {
+  enterSomeScene(name);
+  director.loadScene(name);
+}
+
+/** Loads the named content package first where the build uses them, then goes on whatever happened. */
+function afterPackage(name: string, then: () => void): void {
+  if (CommonApi.isNeedSubPackage()) CommonApi.loadSubpackage(name, () => then());
+  else then();
+}
+
+/** The city whose map shows after finishing 0-based stage `level` (the next one once it has opened). */
+export function cityForLevel(level: number, current: number): number {
+  for (let c = 0; c < CityLevel.length; c++) {
+    if (level > CityLevel[c] - 1) continue;
+    return level === CityLevel[c] - 1 && GameUserInfo.stage === CityStageEnd[c] ? c + 1 : c;
+  }
+  return current;
+}
+
+/** Opens the city map of `city`, or of the city that holds stage `level`. */
+export function enterMainScene(level?: number | null, city?: number | null): void {
+  if (city != null) state.CityMap = city;
+  else if (level != null) state.CityMap = cityForLevel(level, state.CityMap);
+  state.CityMap = Math.min(LAST_CITY, Math.max(0, state.CityMap));
+  randomRetryStage(state.CityMap);
+  CommonApi.logEvent('home_alluser');
+  if (state.CityMap > 0) afterPackage(`SubGame${state.CityMap}`, () => safeLoadScene('MainScene'));
+  else safeLoadScene('MainScene');
+}
+
+export function enterGameScene(): void {
+  setBusIndex();
+  if (state.BusIndex > 0) afterPackage(`SubGame${state.BusIndex}`, () => safeLoadScene('GameScene'));
+  else safeLoadScene('GameScene');
+}
+
+/** Chooses the bus and readies the stage scene without showing it (the drive-in runs meanwhile). */
+export function preloadGameSceneScene(): void {
+  setBusIndex();
+  enterSomeScene('GameScene');
+  const preload = () => director.preloadScene('GameScene');
+  if (state.BusIndex > 0) afterPackage(`SubGame${state.BusIndex}`, preload);
+  else preload();
+}
+
+/** The comic's own content package, where the build uses packages. */
+export function getChildPackageData(done: (result?: string) => void): void {
+  CommonApi.loadSubpackage('Cartoon', (error) => {
+    if (error) console.error('content package "Cartoon" failed to load');
+    done(error ? 'fail' : undefined);
+  });
+}
+
+/** The web canvas already fits the window in both directions; nothing is left to do. */
+export function autoSceneOnSize(): void {}
+
+export { moveMainNodeShowBanner } from '../Common/CommonScript/PopUpView.ts';

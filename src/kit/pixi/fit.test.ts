@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { computeFit, cssToDesign, designToCss, MAX_VIEW_HEIGHT, MIN_VIEW_HEIGHT, textureResolution } from './fit.ts';
+
+describe('fitting the design frame to the window', () => {
+  it.each([
+    // window          scale        visible height   bars left/right, top/bottom
+    { w: 1584, h: 720, scale: 1, viewHeight: 720, offsetX: 0, offsetY: 0 },
+    { w: 2400, h: 1080, scale: 2400 / 1584, viewHeight: (1080 * 1584) / 2400, offsetX: 0, offsetY: 0 },
+    { w: 792, h: 360, scale: 0.5, viewHeight: 720, offsetX: 0, offsetY: 0 },
+    // Wider than the limit: the height rules and the sides are letterboxed.
+    { w: 3200, h: 640, scale: 1, viewHeight: MIN_VIEW_HEIGHT, offsetX: (3200 - 1584) / 2, offsetY: 0 },
+    // Taller than the limit: the width rules and bars go above and below.
+    { w: 1584, h: 1400, scale: 1, viewHeight: MAX_VIEW_HEIGHT, offsetX: 0, offsetY: (1400 - MAX_VIEW_HEIGHT) / 2 },
+  ])('$w x $h', ({ w, h, scale, viewHeight, offsetX, offsetY }) => {
+    const fit = computeFit(w, h);
+    expect(fit.scale).toBeCloseTo(scale, 6);
+    expect(fit.viewWidth).toBe(1584);
+    expect(fit.viewHeight).toBeCloseTo(viewHeight, 6);
+    expect(fit.offsetX).toBeCloseTo(offsetX, 6);
+    expect(fit.offsetY).toBeCloseTo(offsetY, 6);
+  });
+
+  it('survives a window of no size', () => {
+    const fit = computeFit(0, 0);
+    expect(Number.isFinite(fit.scale) && fit.scale > 0).toBe(true);
+  });
+
+  it('maps page points to design points (y up, origin bottom-left of the visible area) and back', () => {
+    const fit = computeFit(3200, 640);
+    expect(cssToDesign(fit, fit.offsetX, 640)).toEqual({ x: 0, y: 0 });
+    expect(cssToDesign(fit, fit.offsetX + 1584, 0)).toEqual({ x: 1584, y: 640 });
+    const p = designToCss(fit, 300, 200);
+    const back = cssToDesign(fit, p.x, p.y);
+    expect(back.x).toBeCloseTo(300, 9);
+    expect(back.y).toBeCloseTo(200, 9);
+  });
+
+  it('rasterises at device pixels per design pixel, in quarter steps, within limits', () => {
+    expect(textureResolution(computeFit(1584, 720), 1)).toBe(1);
+    expect(textureResolution(computeFit(2400, 1080), 1)).toBe(1.75);
+    expect(textureResolution(computeFit(2400, 1080), 3)).toBe(4);
+    expect(textureResolution(computeFit(792, 360), 0)).toBe(0.5);
+  });
+});

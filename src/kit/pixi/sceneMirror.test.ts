@@ -1,0 +1,233 @@
+// The mirror of the node tree, headless: Pixi's scene objects need no renderer.
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.hoisted(() => {
+  // Pixi reads the navigator at load; Node 20 has none.
+  (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
+});
+
+import { Container, NineSliceSprite, Sprite as PixiSprite, Texture } from 'pixi.js';
+import { defineArt } from '../../art/registry.ts';
+import { director } from '../director.ts';
+import { Node } from '../node.ts';
+import { resetKit } from '../reset.ts';
+import { Mask, MaskType } from '../ui/Mask.ts';
+import { Sprite } from '../ui/Sprite.ts';
+import { SceneMirror } from './sceneMirror.ts';
+import type { ArtTextures } from './textures.ts';
+
+defineArt('test/sliced-panel', { width: 100, height: 80, svg: () => '<svg/>', slice: { left: 10, top: 10, right: 10, bottom: 10 } });
+defineArt('test/plain', { width: 50, height: 30, svg: () => '<svg/>' });
+
+let asked: string[];
+let loaded: boolean;
+let mirror: SceneMirror;
+
+function fakeTextures(): ArtTextures {
+  return {
+    get: (name: string) => {
+      asked.push(name);
+      return loaded ? Texture.WHITE : null;
+    },
+    pending: 0,
+    generation: 0,
+  } as unknown as ArtTextures;
+}
+
+/** The container that mirrors `node` (containers carry their node's name). */
+function viewOf(_root: Node, node: Node): Container {
+  const search = (c: Container): Container | null => {
+    for (const k of c.children) {
+      if (k.label === node.name) return k;
+      const found = search(k);
+      if (found) return found;
+    }
+    return null;
+  };
+  const found = search(mirror.world);
+  if (!found) throw new Error(`no view of ${node.name}`);
+  return found;
+}
+
+function startScene(build: (root: Node) => void): Node {
+  director.registerScene('Mirror', () => {
+    const root = new Node('Mirror');
+    build(root);
+    return root;
+  });
+  director.loadScene('Mirror');
+  return director.getScene()!;
+}
+
+beforeEach(() => {
+  resetKit();
+  asked = [];
+  loaded = true;
+  mirror?.destroy();
+  mirror = new SceneMirror({
+    textures: fakeTextures(),
+    resolution: 1,
+    fontFamily: 'sans-serif',
+    time: 0,
+    overlay: null,
+    cssRectOf: () => null,
+  } as never);
+});
+
+describe('the mirrored transform', () => {
+  it('puts every node where the kit says it is, with y flipped, through turns, mirroring and scale', () => {
+    const leaf = new Node('Leaf');
+    startScene((root) => {
+      const a = new Node('A');
+      a.setPosition(400, 300);
+      a.angle = 30;
+      a.setScale(-1, 2);
+      const b = new Node('B');
+      b.setPosition(50, -20);
+      b.angle = -75;
+      b.scale = 0.5;
+      leaf.setPosition(10, 40);
+      root.addChild(a);
+      a.addChild(b);
+      b.addChild(leaf);
+    });
+    mirror.sync(director.getScene());
+    const scene = director.getScene()!;
+    for (const local of [{ x: 0, y: 0 }, { x: 30, y: -12 }]) {
+      const kit = leaf.convertToWorldSpaceAR(local);
+      const pixi = viewOf(scene, leaf).toGlobal({ x: local.x, y: -local.y });
+      expect(pixi.x).toBeCloseTo(kit.x, 6);
+      expect(pixi.y).toBeCloseTo(-kit.y, 6);
+    }
+  });
+
+  it('draws a sprite over the node rectangle from its anchor, tinted and faded', () => {
+    let node!: Node;
+    startScene((root) => {
+      node = new Node('Pic');
+      node.addComponent(Sprite).spriteFrame = 'test/plain';
+      node.setContentSize(40, 20);
+      node.setAnchorPoint(0, 1);
+      node.setPosition(100, 100);
+      node.color = { r: 255, g: 0, b: 0 };
+      node.opacity = 51;
+      root.addChild(node);
+    });
+    mirror.sync(director.getScene());
+    const view = viewOf(director.getScene()!, node);
+    const sprite = view.children[0].children[0] as PixiSprite;
+    // Anchor (0, 1) is the top-left corner in y-up space: the box hangs below and to the right.
+    expect([sprite.x, sprite.y, sprite.width, sprite.height]).toEqual([0, 0, 40, 20]);
+    expect(sprite.tint).toBe(0xff0000);
+    expect(view.alpha).toBeCloseTo(0.2, 6);
+  });
+
+  it('nine-slices art that has a slice', () => {
+    startScene((root) => {
+      const node = new Node('Panel');
+      node.addComponent(Sprite).spriteFrame = 'test/sliced-panel';
+      node.setContentSize(300, 200);
+      root.addChild(node);
+    });
+    mirror.sync(director.getScene());
+    const panel = (mirror.world.children[0] as Container).children[0] as Container;
+    const drawn = panel.children[0].children[0] as NineSliceSprite;
+    expect(drawn).toBeInstanceOf(NineSliceSprite);
+    expect([drawn.width, drawn.height, drawn.leftWidth, drawn.bottomHeight]).toEqual([300, 200, 10, 10]);
+  });
+});
+
+describe('following the tree', () => {
+  it('keeps the draw order of zIndex and sibling index, and hides inactive subtrees', () => {
+    const [a, b, c] = ['A', 'B', 'C'].map((n) => new Node(n));
+    const scene = startScene((root) => {
+      root.addChild(a);
+      root.addChild(b, -1);
+      root.addChild(c);
+    });
+    const order = () => (mirror.world.children[0] as Container).children.map((k) => k.label);
+    mirror.sync(scene);
+    expect(order()).toEqual(['B', 'A', 'C']);
+    c.setSiblingIndex(1);
+    b.zIndex = 5;
+    mirror.sync(scene);
+    expect(order()).toEqual(['C', 'A', 'B']);
+    a.active = false;
+    mirror.sync(scene);
+    expect(viewOf(scene, a).visible).toBe(false);
+    a.active = true;
+    mirror.sync(scene);
+    expect(viewOf(scene, a).visible).toBe(true);
+  });
+
+  it('touches only nodes that changed, and retries pictures still loading', () => {
+    let moving!: Node;
+    const scene = startScene((root) => {
+      for (const name of ['Still', 'Moving']) {
+        const n = new Node(name);
+        n.addComponent(Sprite).spriteFrame = 'test/plain';
+        n.setContentSize(10, 10);
+        root.addChild(n);
+      }
+      moving = root.getChildByName('Moving')!;
+    });
+    loaded = false;
+    mirror.sync(scene);
+    expect(asked).toHaveLength(2);
+    loaded = true;
+    mirror.sync(scene);
+    expect(asked).toHaveLength(4);
+    mirror.sync(scene);
+    expect(asked).toHaveLength(4);
+    moving.x += 5;
+    mirror.sync(scene);
+    expect(asked).toHaveLength(5);
+    expect(viewOf(scene, moving).x).toBe(5);
+  });
+
+  it('drops the drawing of destroyed nodes and follows a new scene', () => {
+    const gone = new Node('Gone');
+    const scene = startScene((root) => root.addChild(gone));
+    mirror.sync(scene);
+    const view = viewOf(scene, gone);
+    gone.destroy();
+    director.tick(0);
+    mirror.sync(scene);
+    expect(view.destroyed).toBe(true);
+    expect((mirror.world.children[0] as Container).children).toHaveLength(0);
+    startScene((root) => root.addChild(new Node('Other')));
+    mirror.sync(director.getScene());
+    expect(mirror.world.children).toHaveLength(1);
+    expect((mirror.world.children[0] as Container).children[0].label).toBe('Other');
+  });
+});
+
+describe('clipping', () => {
+  it.each([
+    { type: MaskType.RECT, inverted: false },
+    { type: MaskType.ELLIPSE, inverted: true },
+  ])('clips the descendants of a $type mask (inverted: $inverted), not the node itself', ({ type, inverted }) => {
+    let holder!: Node;
+    const scene = startScene((root) => {
+      holder = new Node('Hole');
+      holder.setContentSize(200, 100);
+      holder.addComponent(Sprite).spriteFrame = 'test/plain';
+      const mask = holder.addComponent(Mask);
+      mask.type = type;
+      mask.inverted = inverted;
+      holder.addChild(new Node('Inside'));
+      root.addChild(holder);
+    });
+    mirror.sync(scene);
+    const view = viewOf(scene, holder);
+    const layer = view.children.find((k) => k.mask) as Container;
+    expect(layer).toBeDefined();
+    expect(layer.children.map((k) => k.label)).toEqual(['Inside']);
+    expect((layer.mask as Container).getLocalBounds().width).toBeCloseTo(200, 0);
+    holder.getComponent(Mask)!.enabled = false;
+    holder.markDirty();
+    mirror.sync(scene);
+    expect(view.children.some((k) => k.mask && k !== view.children[0])).toBe(false);
+    expect(view.children.map((k) => k.label)).toContain('Inside');
+  });
+});

@@ -1,0 +1,271 @@
+// Builds a "CookingFoodLayout" node tree from a bus's layout description: boxes, stations and
+// plates in three lines across the counter, the drink corner, the trash can and the kitchen
+// background, each node with its component and its pictures. Every bus's layout is such a
+// description; the cookbook (rules/) gives the station kinds and plate types.
+import { Animation, Node, ProgressBar, Sprite, type Vec2 } from '../../kit/index.ts';
+import type { BusNumber } from '../../Custom/BusNames.ts';
+import { CookerBaseType, PlateType } from '../../Custom/Enums.ts';
+import { memberNames } from '../../Custom/BusEnums.ts';
+import {
+  BAR_ART, boxArt, dishArt, kitchenBackgroundArt, LEVELS, rawDishArt, stationArt, stationFoodArt, stationFoodLooks,
+} from '../artNames.ts';
+import { Cooker } from '../Cooker.ts';
+import { CookingFrame } from '../CookingFrame.ts';
+import { CustomComponent } from '../CustomComponent.ts';
+import { DrinkUnify } from '../DrinkUnify.ts';
+import { Material } from '../Material.ts';
+import { Plate } from '../Plate.ts';
+import { kitchenRulesOf, type KitchenRules, type StationRule } from '../rules/index.ts';
+import { TRASH_CLOSED, TrashCan } from '../TrashCan.ts';
+
+/** The three lines of the counter, from the back (next to the guests) to the front. */
+export type Line = 'back' | 'middle' | 'front';
+
+export interface Group {
+  /** Upgrade row of the stations or plates of the group. */
+  readonly row: number;
+  /** Node numbers of its units, unit 0 first. */
+  readonly nodes: readonly number[];
+  readonly line: Line;
+}
+
+export interface LayoutSpec {
+  readonly bus: BusNumber;
+  readonly stations: readonly Group[];
+  readonly plates: readonly Group[];
+  /** The line of the ingredient boxes (node n holds box code n). */
+  readonly boxLine: Line;
+  /** Where the boxes stand in their line among the groups: before them (default) or after. */
+  readonly boxesLast?: boolean;
+  /** The drink corner covers the units of these station and plate rows. */
+  readonly drinkCorner: { readonly stations?: readonly number[]; readonly plates?: readonly number[] };
+}
+
+export const LAYOUT_WIDTH = 1584;
+export const LAYOUT_HEIGHT = 720;
+/** Centre height of each line, and the size of its units at most. */
+const LINES: Record<Line, { y: number; w: number; h: number }> = {
+  back: { y: -100, w: 124, h: 124 },
+  middle: { y: -208, w: 108, h: 88 },
+  front: { y: -300, w: 108, h: 96 },
+};
+const LINE_LEFT = -730;
+const LINE_RIGHT = 640;
+const UNIT_GAP = 8;
+const GROUP_GAP = 34;
+const TRASH_AT = { x: 722, y: -292 };
+
+interface Placed {
+  readonly kind: 'station' | 'plate' | 'box';
+  readonly row: number;
+  readonly n: number;
+  readonly pos: number;
+  x: number;
+  w: number;
+}
+
+export function buildKitchenLayout(spec: LayoutSpec): Node {
+  const rules = kitchenRulesOf(spec.bus);
+  if (!rules) throw new Error(`No cookbook for bus ${spec.bus}`);
+  const root = new Node('CookingFoodLayout');
+  root.setContentSize(LAYOUT_WIDTH, LAYOUT_HEIGHT);
+  root.addComponent(CookingFrame);
+  fillPictureLists(root.getComponent(CookingFrame)!, rules);
+
+  const sub = new Node('SubBgSprite');
+  sub.setContentSize(LAYOUT_WIDTH, 340);
+  sub.setPosition(0, -190);
+  sub.addComponent(Sprite).spriteFrame = kitchenBackgroundArt(spec.bus, 'sub');
+  root.addChild(sub);
+
+  const placed = placeUnits(spec, rules);
+  for (const unit of placed) root.addChild(makeUnit(unit, spec, rules));
+  root.addChild(makeDrinkCorner(spec, placed));
+  root.addChild(makeTrashCan());
+  return root;
+}
+
+function fillPictureLists(frame: CookingFrame, rules: KitchenRules): void {
+  const bus = rules.bus;
+  const dishCount = memberNames(rules.dishes).length;
+  frame.foodSpriteFrame = Array.from({ length: dishCount * 3 }, (_, i) => dishArt(bus, Math.floor(i / 3), i % 3));
+  const boxCount = memberNames(rules.boxes).length;
+  frame.materialSpriteFrame = Array.from({ length: boxCount * 3 }, (_, i) => boxArt(bus, Math.floor(i / 3), i % 3));
+  const itemCount = memberNames(rules.items).length;
+  if (rules.stationPictureBaseRow === undefined) {
+    frame.cookerSpriteFrame = LEVELS.map((l) => stationArt(bus, rules.ovenRowByNodeNumber ?? 0, l));
+  } else {
+    const base = rules.stationPictureBaseRow;
+    frame.cookerSpriteFrame = Array.from({ length: (itemCount - base) * 3 }, (_, i) => stationArt(bus, base + Math.floor(i / 3), i % 3));
+  }
+  frame.bgSpriteFrame = [kitchenBackgroundArt(bus, 'outer'), kitchenBackgroundArt(bus, 'bus'), kitchenBackgroundArt(bus, 'sub')];
+}
+
+/** Lays each line's groups out from left to right, centred, shrinking units to fit. */
+function placeUnits(spec: LayoutSpec, rules: KitchenRules): Placed[] {
+  const byLine = new Map<Line, Placed[][]>();
+  const add = (line: Line, group: Placed[]) => byLine.set(line, [...(byLine.get(line) ?? []), group]);
+  const boxes: Placed[] = memberNames(rules.boxes).map((_, n) => ({ kind: 'box', row: n, n, pos: n, x: 0, w: 0 }));
+  if (!spec.boxesLast) add(spec.boxLine, boxes);
+  for (const g of spec.stations) add(g.line, g.nodes.map((n, pos) => ({ kind: 'station', row: g.row, n, pos, x: 0, w: 0 })));
+  for (const g of spec.plates) add(g.line, g.nodes.map((n, pos) => ({ kind: 'plate', row: g.row, n, pos, x: 0, w: 0 })));
+  if (spec.boxesLast) add(spec.boxLine, boxes);
+  const all: Placed[] = [];
+  for (const [line, groups] of byLine) {
+    const units = groups.reduce((s, g) => s + g.length, 0);
+    const gaps = groups.reduce((s, g) => s + Math.max(0, g.length - 1), 0) * UNIT_GAP + Math.max(0, groups.length - 1) * GROUP_GAP;
+    const room = LINE_RIGHT - LINE_LEFT;
+    const w = Math.min(LINES[line].w, (room - gaps) / units);
+    let x = (LINE_LEFT + LINE_RIGHT) / 2 - (units * w + gaps) / 2;
+    for (const group of groups) {
+      for (const unit of group) {
+        unit.w = w;
+        unit.x = x + w / 2;
+        x += w + UNIT_GAP;
+        all.push(unit);
+      }
+      x += GROUP_GAP - UNIT_GAP;
+    }
+  }
+  return all;
+}
+
+function lineOf(spec: LayoutSpec, unit: Placed): Line {
+  if (unit.kind === 'box') return spec.boxLine;
+  const groups = unit.kind === 'station' ? spec.stations : spec.plates;
+  return groups.find((g) => g.row === unit.row && g.nodes.includes(unit.n))!.line;
+}
+
+function makeUnit(unit: Placed, spec: LayoutSpec, rules: KitchenRules): Node {
+  const line = LINES[lineOf(spec, unit)];
+  const h = line.h;
+  const node =
+    unit.kind === 'box' ? makeBox(unit.n, rules) : unit.kind === 'station' ? makeStation(unit, rules, unit.w, h) : makePlate(unit, rules);
+  node.setContentSize(unit.w, h);
+  node.setPosition(unit.x, line.y);
+  return node;
+}
+
+function makeBox(n: number, rules: KitchenRules): Node {
+  const node = new Node(`MaterialNode${n}`);
+  node.addComponent(Sprite).spriteFrame = boxArt(rules.bus, n, 0);
+  const box = node.addComponent(Material);
+  box[rules.boxField] = n;
+  return node;
+}
+
+function childSprite(parent: Node, name: string, w: number, h: number, at: Vec2, art: string | null): Node {
+  const child = new Node(name);
+  child.setContentSize(w, h);
+  child.setPosition(at);
+  child.addComponent(Sprite).spriteFrame = art;
+  parent.addChild(child);
+  return child;
+}
+
+function makeStation(unit: Placed, rules: KitchenRules, w: number, h: number): Node {
+  const bus = rules.bus;
+  const rule = rules.stations.find((s) => s.row === unit.row);
+  if (!rule) throw new Error(`Bus ${bus}: no station rule for row ${unit.row}`);
+  const node = new Node(`CookerNode${unit.n}`);
+  node.addComponent(Sprite).spriteFrame = stationArt(bus, unit.row, 0);
+  const cooker = node.addComponent(Cooker);
+  cooker.baseType = rule.baseType;
+  cooker[rules.rowField] = unit.row;
+  cooker.pos = unit.pos;
+  cooker.timeSpriteFrame = [...BAR_ART];
+  cooker.foodSpriteFrame = stationFoodList(rule, rules);
+  const stockPicture = rule.baseType === CookerBaseType.Stockpot ? stationFoodArt(bus, unit.row, 1) : null;
+  childSprite(node, 'FoodSprite', w * 0.78, h * 0.62, { x: 0, y: h * 0.1 }, stockPicture);
+  const barWidth = w - 18;
+  const bar = childSprite(node, 'TimeProgressBar', barWidth, 16, { x: 0, y: -h / 2 + 4 }, BAR_ART[0]);
+  const fill = childSprite(bar, 'bar', 0, 16, { x: -barWidth / 2, y: 0 }, BAR_ART[1]);
+  fill.anchorX = 0;
+  bar.addComponent(ProgressBar).totalLength = barWidth;
+  bar.active = false;
+  if (rule.cuttingBlock) {
+    childSprite(node, 'knife01', w * 0.4, h * 0.4, { x: w * 0.28, y: h * 0.2 }, 'kitchen/knife');
+    const cutting = childSprite(node, 'AnimationNode', w * 0.4, h * 0.4, { x: w * 0.1, y: h * 0.2 }, 'kitchen/knife-cut/0');
+    cutting.addComponent(Animation).addClip({ name: 'cut', frames: ['kitchen/knife-cut/0', 'kitchen/knife-cut/1'], sample: 2 / 2.9, wrapMode: 'loop' });
+    cutting.active = false;
+  }
+  if (rule.animated) {
+    const clips = node.addComponent(Animation);
+    for (const level of LEVELS) {
+      clips.addClip({ name: `BlenderAnimation${level}`, frames: [stationArt(bus, unit.row, level), `${stationArt(bus, unit.row, level)}/mix`], sample: 4, wrapMode: 'loop' });
+    }
+  }
+  return node;
+}
+
+/** The station's food pictures: by level for a machine that shows itself, else by its picture rule. */
+function stationFoodList(rule: StationRule, rules: KitchenRules): string[] {
+  if (rule.animated) return LEVELS.map((l) => stationArt(rules.bus, rule.row, l));
+  const raw = rules.rawDishes;
+  const handed = raw && rule.pictures?.key === 'dish' ? range(raw.firstDish, raw.lastDish) : [];
+  const looks = stationFoodLooks(rule, handed);
+  const last = Math.max(-1, ...looks.keys());
+  return Array.from({ length: last + 1 }, (_, i) => stationFoodArt(rules.bus, rule.row, i));
+}
+
+function range(first: number, last: number): number[] {
+  return Array.from({ length: last - first + 1 }, (_, i) => first + i);
+}
+
+function makePlate(unit: Placed, rules: KitchenRules): Node {
+  const node = new Node(`PlateNode${unit.n}`);
+  node.addComponent(Sprite).spriteFrame = `plate/${rules.bus}/${unit.row}`;
+  const plate = node.addComponent(Plate);
+  plate[rules.rowField] = unit.row;
+  plate.pos = unit.pos;
+  plate.type = rules.drinkPlateRows.includes(unit.row)
+    ? PlateType.AdePlate
+    : rules.materialPlateRows.includes(unit.row)
+      ? PlateType.MaterialPlate
+      : PlateType.FoodPlate;
+  const raw = rules.rawDishes;
+  if (plate.type === PlateType.MaterialPlate && raw) plate.materialSpriteFrame = range(raw.firstDish, raw.lastDish).map((d) => rawDishArt(rules.bus, d));
+  const { w, h } = LINES.middle;
+  childSprite(node, 'FoodSprite', w * 0.92, h * 1.05, { x: 0, y: h * 0.12 }, null);
+  return node;
+}
+
+/** A polygon with cut corners around the units the drink corner covers. */
+function makeDrinkCorner(spec: LayoutSpec, placed: readonly Placed[]): Node {
+  const covered = placed.filter(
+    (u) => (u.kind === 'station' && spec.drinkCorner.stations?.includes(u.row)) || (u.kind === 'plate' && spec.drinkCorner.plates?.includes(u.row)),
+  );
+  const node = new Node('DrinkUnifyNode');
+  const corner = node.addComponent(CustomComponent);
+  if (spec.bus === 2) node.addComponent(DrinkUnify);
+  if (!covered.length) return node;
+  const boxes = covered.map((u) => {
+    const line = LINES[lineOf(spec, u)];
+    return { l: u.x - u.w / 2, r: u.x + u.w / 2, b: line.y - line.h / 2, t: line.y + line.h / 2 };
+  });
+  const pad = 6;
+  const l = Math.min(...boxes.map((b) => b.l)) - pad;
+  const r = Math.max(...boxes.map((b) => b.r)) + pad;
+  const b = Math.min(...boxes.map((x) => x.b)) - pad;
+  const t = Math.max(...boxes.map((x) => x.t)) + pad;
+  const w = r - l;
+  const h = t - b;
+  node.setContentSize(w, h);
+  node.setPosition((l + r) / 2, (b + t) / 2);
+  const c = Math.min(18, w / 4, h / 4);
+  const [hw, hh] = [w / 2, h / 2];
+  corner.points = [
+    { x: -hw + c, y: -hh }, { x: hw - c, y: -hh }, { x: hw, y: -hh + c }, { x: hw, y: hh - c },
+    { x: hw - c, y: hh }, { x: -hw + c, y: hh }, { x: -hw, y: hh - c }, { x: -hw, y: -hh + c },
+  ];
+  return node;
+}
+
+function makeTrashCan(): Node {
+  const node = new Node('TrashCanNode');
+  node.setContentSize(104, 112);
+  node.setPosition(TRASH_AT.x, TRASH_AT.y);
+  node.addComponent(Sprite).spriteFrame = TRASH_CLOSED;
+  node.addComponent(TrashCan);
+  return node;
+}
