@@ -122,6 +122,25 @@ describe('the mirrored transform', () => {
     expect(view.alpha).toBeCloseTo(0.2, 6);
   });
 
+  it.each([
+    { mode: 'custom', width: 0, height: 0, drawn: [50, 30] },
+    { mode: 'custom', width: 0, height: 30, drawn: [0, 30] },
+    { mode: 'custom', width: 80, height: 40, drawn: [80, 40] },
+    { mode: 'raw', width: 80, height: 40, drawn: [50, 30] },
+  ] as const)('sizes a $mode sprite on a $width x $height node', ({ mode, width, height, drawn }) => {
+    startScene((root) => {
+      const node = new Node('Pic');
+      const sprite = node.addComponent(Sprite);
+      sprite.spriteFrame = 'test/plain';
+      sprite.sizeMode = mode;
+      node.setContentSize(width, height);
+      root.addChild(node);
+    });
+    mirror.sync(director.getScene());
+    const sprite = viewOf(director.getScene()!, director.getScene()!.children[0]).children[0].children[0] as PixiSprite;
+    expect([sprite.width, sprite.height]).toEqual(drawn);
+  });
+
   it('nine-slices art that has a slice', () => {
     startScene((root) => {
       const node = new Node('Panel');

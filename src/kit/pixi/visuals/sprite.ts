@@ -80,9 +80,12 @@ export class ArtPicture {
   }
 }
 
-/** The size a sprite draws at: the node's, or the art's for raw and trimmed sprites and zero-size nodes. */
+/**
+ * The size a sprite draws at: the node's, or the art's for raw and trimmed sprites and for nodes
+ * never given a size. A node of zero width but some height (an empty progress bar) draws nothing.
+ */
 export function spriteSize(node: Node, sprite: Sprite): { width: number; height: number } {
-  const custom = sprite.sizeMode === SpriteSizeMode.CUSTOM && node.width > 0 && node.height > 0;
+  const custom = sprite.sizeMode === SpriteSizeMode.CUSTOM && (node.width !== 0 || node.height !== 0);
   if (custom || !sprite.spriteFrame) return { width: node.width, height: node.height };
   const art = getArt(sprite.spriteFrame);
   return { width: art.width, height: art.height };
