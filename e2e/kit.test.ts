@@ -67,7 +67,7 @@ describe('audio in the browser', () => {
     expect(last.id).toBeGreaterThan(0);
     expect(last.loop).toBe(false);
     expect(last.duration).toBeGreaterThan(0);
-    expect(await page.evaluate((id) => window.__game!.isPlaying(id), last.id)).toBe(true);
+    expect(last.started).toBe(true);
     expect(await consoleErrors(page)).toEqual([]);
   });
 });

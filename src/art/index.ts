@@ -10,6 +10,8 @@ import './common/currency.ts';
 import './common/help-items.ts';
 import './common/logo.ts';
 import './common/backgrounds.ts';
+import './boot/index.ts';
+import './stage/index.ts';
 
 export * from './registry.ts';
 export { awardIconName } from './common/currency.ts';

@@ -5,7 +5,6 @@ import {
   Button,
   Component,
   delayTime,
-  director,
   hasMethod,
   Label,
   place,
@@ -14,6 +13,7 @@ import {
   scaleTo,
   sequence,
   Sprite,
+  type EventTouch,
   type Node,
 } from '../kit/index.ts';
 import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
@@ -33,8 +33,8 @@ import {
   isLiuhai,
   levelBeginLogEvent,
   stageGuide,
-  successEnterScene,
 } from './StageLinks.ts';
+import { enterMainScene, successEnterScene } from '../boot/sceneFlow.ts';
 
 const S = GameMainState;
 const CONDITION_TIME = 0.2;
@@ -99,6 +99,7 @@ export class GameManager extends Component {
   private resultRecorded = false;
   private warningOn = false;
   private cakeButtonLocked = false;
+  private lastTouch: unknown = null;
 
   private hudNode(name: string): Node {
     return this.hud.getChildByName(name)!;
@@ -137,7 +138,9 @@ export class GameManager extends Component {
     levelBeginLogEvent(`${GameInfo.CurLevel + 1}.${GameInfo.CurSubLevel + 1}`);
     this.is_limit = GameInfo.PlayerLocalData.LastLoopHPTimeStamp ? 1 : 0;
     successEnterScene('GameScene');
+    // Capture sees touches on the stage's buttons and boxes; the bubbling one those on nothing else.
     this.node.on('touchstart', this.onStageTouch, this, true);
+    this.node.on('touchstart', this.onStageTouch, this);
     if (isLiuhai()) this.hud.y = 0;
   }
 
@@ -153,12 +156,12 @@ export class GameManager extends Component {
   private leaveWithoutStage(): void {
     CommonView.passingOutPopUp();
     CommonView.showToast(`Error ${GameInfo.CurLevel + 1}-${GameInfo.CurSubLevel + 1}`);
-    const info = GameInfo as unknown as Record<string, (...a: unknown[]) => void>;
-    if (hasMethod(info, 'enterMainScene')) info.enterMainScene(GameUserInfo.finishLevel);
-    else if (director.hasScene('MainScene')) director.loadScene('MainScene');
+    enterMainScene(GameUserInfo.finishLevel);
   }
 
-  private onStageTouch(): void {
+  private onStageTouch(event: EventTouch): void {
+    if (event.touch === this.lastTouch) return;
+    this.lastTouch = event.touch;
     stageGuide().runNextGuide();
   }
 
@@ -519,5 +522,6 @@ export class GameManager extends Component {
 
   override onDestroy(): void {
     this.node.off('touchstart', this.onStageTouch, this, true);
+    this.node.off('touchstart', this.onStageTouch, this);
   }
 }

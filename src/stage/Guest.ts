@@ -156,8 +156,8 @@ export class Guest extends Component {
     this.gold = this.comboGold = 0;
     this.mood = 1;
     this.moodDelSpeed = this.moodSpeedByAbility();
-    this.changeState(GuestState.MoveToBar);
     this.skeleton.setCharacter(guestCharacter(kind, look, seat));
+    this.changeState(GuestState.MoveToBar);
     this.scheduleOnce(() => this.skeleton.playAnimation('zoulu-dengdai', 0), 0.1);
     this.chooseExpression();
     this.skeleton.on('complete', this.onAnimationComplete, this);

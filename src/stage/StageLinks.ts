@@ -4,7 +4,6 @@
 // neutral answer otherwise, so a stage plays on whatever is installed.
 import { hasMethod, services } from '../kit/index.ts';
 import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
-import { GameInfo } from '../Custom/GameInfo.ts';
 import { ShopDataManager } from '../store/ShopDataManager.ts';
 import type { Node } from '../kit/index.ts';
 
@@ -64,11 +63,6 @@ export function levelBeginLogEvent(stageText: string): void {
   else CommonApi.logEvent('levelstart', stageText);
 }
 
-/** Reports the scene as entered to the game state's scene tracking. */
-export function successEnterScene(name: string): void {
-  const info = GameInfo as unknown as Loose;
-  if (hasMethod(info, 'successEnterScene')) info.successEnterScene(name);
-}
 
 /** The visible window in design pixels: the design width, and the window's shape. */
 export function designWinSize(): { width: number; height: number } {

@@ -5,6 +5,7 @@ import { GuestCreatorModel, LevelWinCondition } from '../Custom/Enums.ts';
 import type { Guest } from './Guest.ts';
 import type { ArrivalHost } from './GuestCreator.ts';
 import { guestPrefab } from './guestPrefab.ts';
+import '../art/index.ts';
 
 export class GuestTestHost extends Component implements ArrivalHost {
   static override className = 'GuestTestHost';

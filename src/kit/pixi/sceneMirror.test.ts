@@ -68,10 +68,9 @@ beforeEach(() => {
     textures: fakeTextures(),
     resolution: 1,
     fontFamily: 'sans-serif',
-    time: 0,
     overlay: null,
     cssRectOf: () => null,
-  } as never);
+  });
 });
 
 describe('the mirrored transform', () => {

@@ -92,8 +92,6 @@ export class SceneMirror {
   private epoch = 0;
   private textureGeneration = -1;
   private readonly removeHook: () => void;
-  /** Nodes visited in the last sync (for figures). */
-  visited = 0;
 
   constructor(private readonly ctx: DrawContext) {
     this.removeHook = addDestroyHook((gone) => {
@@ -125,7 +123,6 @@ export class SceneMirror {
       this.textureGeneration = this.ctx.textures.generation;
       this.epoch++;
     }
-    this.visited = 0;
     if (scene) this.visit(scene);
   }
 
@@ -150,7 +147,6 @@ export class SceneMirror {
       c.visible = false;
       return;
     }
-    this.visited++;
     let changed = view.version !== node.version || view.epoch !== this.epoch;
     if (view.componentCount !== node.components.length || view.drawn.some((d) => !d.isValid)) {
       this.rebuildVisuals(view, node);

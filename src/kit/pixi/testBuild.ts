@@ -8,6 +8,7 @@ import { installTestHook } from './testHook.ts';
 
 export function startTestBuild(kit: BrowserKit, firstScene: string): void {
   installTestHook(kit);
+  (window as any).__kit = kit;
   director.registerScene(BENCH_SCENE, benchScene);
   director.registerScene(GALLERY_SCENE, galleryScene);
   const query = new URLSearchParams(location.search);

@@ -23,6 +23,8 @@ export interface PlayedSound {
   clip: string;
   loop: boolean;
   duration: number;
+  /** Sounding right after the call (false for an effect asked for while audio was still locked). */
+  started: boolean;
 }
 
 export interface GameHook {
@@ -33,7 +35,6 @@ export interface GameHook {
   errors: string[];
   sounds: PlayedSound[];
   audioState(): AudioContextState;
-  isPlaying(id: number): boolean;
   /** The visible design frame the game lays out in. */
   frameSize(): { width: number; height: number };
   /** The text of the Label, RichText (without tags) or EditBox at a path, or null. */
@@ -67,7 +68,7 @@ export function installTestHook(kit: BrowserKit): GameHook {
   const play = audio.play.bind(audio);
   audio.play = (clip, loop, volume) => {
     const id = play(clip, loop, volume);
-    sounds.push({ id, clip, loop, duration: audio.getDuration(id) });
+    sounds.push({ id, clip, loop, duration: audio.getDuration(id), started: audio.isPlaying(id) });
     if (sounds.length > RECENT_SOUNDS) sounds.shift();
     return id;
   };
@@ -88,7 +89,6 @@ export function installTestHook(kit: BrowserKit): GameHook {
     errors,
     sounds,
     audioState: () => kit.audioContext.state,
-    isPlaying: (id) => services.audio.isPlaying(id),
     frameSize: () => services.window.frameSize(),
     labelText(path) {
       const node = find(path);

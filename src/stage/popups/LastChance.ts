@@ -8,6 +8,7 @@ import { playOpenAnimation } from '../../Common/CommonScript/PopUpView.ts';
 import { PopUpView } from '../../Common/CommonScript/PopUpView.ts';
 import { HelpItemName, HelpItemType, LastChance as ChanceType, SoundType } from '../../Custom/Enums.ts';
 import { GameInfo, GameUserInfo } from '../../Custom/GameInfo.ts';
+import { TextWords } from '../../Custom/TextWords.ts';
 import { hudArt } from '../hudArt.ts';
 import { readLastChanceExData } from './exData.ts';
 import { disableFor } from './popupFrame.ts';
@@ -77,8 +78,8 @@ export class LastChance extends PopUpView {
       return;
     }
     this.offer = offer;
-    this.part('TitleLabel')!.getComponent(Label)!.string = offer.title;
-    this.part('TitleLabel2')!.getComponent(Label)!.string = offer.title2;
+    this.part('TitleLabel')!.getComponent(Label)!.string = TextWords.getText(offer.title);
+    this.part('TitleLabel2')!.getComponent(Label)!.string = TextWords.getText(offer.title2);
     const condition = this.part('ConditionIcon');
     if (condition) {
       condition.active = offer.condition !== null;

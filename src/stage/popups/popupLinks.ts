@@ -1,15 +1,16 @@
-// What the stage pop-ups ask of their neighbours: the stage controller on "Canvas", the banner
-// operations of the platform facade and the game state, the curtain back to the city map, and the
-// tutorial. Each link answers through the neighbour when it offers the operation and does nothing
-// (or answers "no") otherwise, so a pop-up works on whatever is installed.
-import { director, find, hasMethod, type Node } from '../../kit/index.ts';
+// What the stage pop-ups ask of their neighbours: the stage controller on "Canvas", the banner,
+// the curtain back to the city map, and the tutorial.
+import { find, type Node } from '../../kit/index.ts';
+import { safeLoadScene } from '../../boot/sceneFlow.ts';
 import { APIModel } from '../../Common/CommonScript/APIModel.ts';
 import { CommonApi } from '../../Common/CommonScript/CommonApi.ts';
 import { CommonView } from '../../Common/CommonScript/CommonView.ts';
 import { ConfigEx } from '../../Common/CommonScript/ConfigEx.ts';
 import { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
-import { GameInfo, GameUserInfo } from '../../Custom/GameInfo.ts';
+import { GameUserInfo } from '../../Custom/GameInfo.ts';
 import { stageGuide } from '../StageLinks.ts';
+
+export { moveMainNodeShowBanner } from '../../Common/CommonScript/PopUpView.ts';
 
 /** What the pop-ups call on the stage controller. */
 export interface StageController {
@@ -27,30 +28,16 @@ export function stageController(): StageController | null {
   return controller as unknown as StageController | null;
 }
 
-type Loose = Record<string, (...args: unknown[]) => unknown>;
-const api = (): Loose => CommonApi as unknown as Loose;
-const info = (): Loose => GameInfo as unknown as Loose;
-
 export function isBannerAd(): boolean {
-  return hasMethod(api(), 'isBannerAd') && api().isBannerAd() === true;
+  return CommonApi.isBannerAd();
 }
 
 export function hideBannerAd(): void {
-  if (hasMethod(api(), 'hideBannerAd')) api().hideBannerAd();
+  CommonApi.hideBannerAd();
 }
 
 export function isToutiaoHost(): boolean {
   return ConfigEx.ModelAPI === APIModel.Toutiao;
-}
-
-/** Raises `node` by `offset` (when `move`) and shows the banner, on platforms that show banners. */
-export function moveMainNodeShowBanner(node: Node | null, offset = 120, move = true): void {
-  if (hasMethod(info(), 'moveMainNodeShowBanner')) info().moveMainNodeShowBanner(node, offset, move);
-}
-
-function safeLoadScene(name: string): void {
-  if (hasMethod(info(), 'safeLoadScene')) info().safeLoadScene(name);
-  else director.loadScene(name);
 }
 
 /** Opens the curtain, which loads the city map behind it. */

@@ -3,7 +3,7 @@ import { Container, Graphics, Text, TextStyle, type TextStyleAlign } from 'pixi.
 import { FONT_WEIGHT } from '../../../art/fonts.ts';
 import type { Color } from '../../math.ts';
 import type { Node } from '../../node.ts';
-import { Overflow, VerticalAlign, type Label, type TextComponent } from '../../ui/Label.ts';
+import { Overflow, VerticalAlign, type Label } from '../../ui/Label.ts';
 import type { RichText } from '../../ui/RichText.ts';
 import { boxOf, tintOf, type DrawContext, type Visual } from './visual.ts';
 
@@ -185,4 +185,3 @@ export class RichTextVisual implements Visual {
   }
 }
 
-export type { TextComponent };

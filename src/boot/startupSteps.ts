@@ -1,0 +1,86 @@
+// The 24 steps of the start-up chain. Each gets one report function, which the loader turns into
+// "start the next step 0.07 s later"; a step that never reports is started again by the watchdog.
+import { find, hasMethod } from '../kit/index.ts';
+import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
+import { NetAuthLogin, NetGetAdConfig, NetGetLevelData, NetGetUserData } from '../Custom/gameinfo/net.ts';
+import { GameUserInfo } from '../Custom/gameinfo/records.ts';
+import { loadStageData } from '../Custom/gameinfo/stages.ts';
+import { GuideModel } from './guideLink.ts';
+import { initPay } from './purchases.ts';
+
+export type Report = (ignored?: unknown) => void;
+export type StartupStep = (report: Report) => void;
+
+export const STEP_COUNT = 24;
+
+/** Loads a content package first where the build uses them; a package that fails never reports. */
+function withPackage(name: string | null, then: () => void): void {
+  if (!name || !CommonApi.isNeedSubPackage()) {
+    then();
+    return;
+  }
+  CommonApi.loadSubpackage(name, (error) => {
+    if (error) console.error(`start-up: content package "${name}" failed; the step will be tried again`);
+    else then();
+  });
+}
+
+function startGlobalTick(): void {
+  const manager = find('GlobalManagerNode')?.getComponent('GlobalManager');
+  if (manager && hasMethod(manager, 'startGlobalUpdate')) (manager as unknown as { startGlobalUpdate(): void }).startGlobalUpdate();
+  else console.error('start-up: no global ticker to start');
+}
+
+/** Steps 4 to 13: the compiled-in stage table of one bus, then a package. */
+function stageTableStep(bus: number, packageName: string | null): StartupStep {
+  return (report) => loadStageData(bus, () => withPackage(packageName, () => report()));
+}
+
+/** Steps 15 to 24: the server's configuration of one bus, sent and not awaited. */
+function levelConfigStep(bus: number, packageName: string | null): StartupStep {
+  return (report) =>
+    withPackage(packageName, () => {
+      NetGetLevelData(bus);
+      report();
+    });
+}
+
+export const STARTUP_STEPS: readonly StartupStep[] = [
+  (report) => NetAuthLogin(report),
+  (report) => NetGetUserData(report),
+  (report) =>
+    withPackage('LocalConfigData', () => {
+      CommonApi.sendAndroidIosInfo(report);
+      CommonApi.logEvent('auth');
+      GuideModel.initGuideFullData();
+    }),
+  (report) => {
+    stageTableStep(1, 'DragonBones')(report);
+    startGlobalTick();
+    initPay();
+    CommonApi.logEvent(GameUserInfo.finishLevel === -1 ? 'Loading_newuser' : 'Loading_alluser');
+  },
+  stageTableStep(2, 'Texture'),
+  stageTableStep(3, 'Sound'),
+  stageTableStep(4, 'SubGame0'),
+  stageTableStep(5, 'SubWorld'),
+  stageTableStep(6, 'Particle'),
+  stageTableStep(7, 'CityMap0'),
+  stageTableStep(8, 'CityMap5'),
+  stageTableStep(9, null),
+  stageTableStep(10, null),
+  (report) => {
+    if (CommonApi.isAndroidAPI()) NetGetAdConfig();
+    report();
+  },
+  levelConfigStep(1, 'Texture2'),
+  levelConfigStep(2, 'CityMap1'),
+  levelConfigStep(3, 'CityMap2'),
+  levelConfigStep(4, 'CityMap3'),
+  levelConfigStep(5, 'CityMap4'),
+  levelConfigStep(6, 'WorldScene'),
+  levelConfigStep(7, null),
+  levelConfigStep(8, null),
+  levelConfigStep(9, null),
+  levelConfigStep(10, null),
+];

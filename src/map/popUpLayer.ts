@@ -1,0 +1,15 @@
+// The map's questions to the persistent pop-up layer: whether a kind is open, how many are open.
+import { find } from '../kit/index.ts';
+import type { PopUpManager } from '../Common/CommonScript/PopUpManager.ts';
+
+function layer(): PopUpManager | null {
+  return (find('PopUpManagerNode')?.getComponent('PopUpManager') as PopUpManager | null) ?? null;
+}
+
+export function isPopUpOpen(kind: number): boolean {
+  return layer()?.IsHandView(kind) ?? false;
+}
+
+export function popUpCount(): number {
+  return layer()?.popUpLength() ?? 0;
+}
