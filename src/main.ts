@@ -13,6 +13,8 @@ async function main(): Promise<void> {
   const kit = await BrowserKit.start();
   if (import.meta.env.MODE === 'test') {
     const { startTestBuild } = await import('./kit/pixi/testBuild.ts');
+    await import('./stage/popups/preview/PopUpPreviewScenes.ts');
+    await import('./kitchen/preview/KitchenPreviewScene.ts');
     startTestBuild(kit, FIRST_SCENE);
     return;
   }

@@ -12,6 +12,8 @@ import './common/logo.ts';
 import './common/backgrounds.ts';
 import './boot/index.ts';
 import './stage/index.ts';
+import './tutorial/index.ts';
+import './kitchen/index.ts';
 
 export * from './registry.ts';
 export { awardIconName } from './common/currency.ts';

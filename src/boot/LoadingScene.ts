@@ -4,8 +4,9 @@
 import { EditBox, Mask, moveBy, repeatForever, sequence, type Node } from '../kit/index.ts';
 import '../Common/CommonScript/commonPopUps.ts';
 import { child, picture, text } from '../Common/CommonScript/layoutKit.ts';
-import { PopUpManager } from '../Common/CommonScript/PopUpManager.ts';
+import { popUpLayerNode } from '../Common/CommonScript/PopUpManager.ts';
 import { SoundManager } from '../Common/CommonScript/SoundManager.ts';
+import { busNode } from './busNode.ts';
 import { GlobalManager } from './GlobalManager.ts';
 import { Loading } from './Loading.ts';
 import './Passing.ts';
@@ -16,21 +17,10 @@ const BAR_WIDTH = 620;
 const LOGO_WIDTH = 640;
 const LOGO_HEIGHT = 460;
 
-function popUpLayer(scene: Node): void {
-  const { width, height } = scene.getContentSize();
-  const layer = child(scene, 'PopUpManagerNode', width / 2, height / 2, width, height);
-  picture(layer, 'BlackBg', 'ui/backdrop', 0, 0, width, height, true).opacity = 200;
-  child(layer, 'CustomNode', 0, 0, width, height);
-  child(layer, 'HUDNode', 0, 0, width, height);
-  child(layer, 'ToastNode', 0, 0, width, height);
-  picture(layer, 'NetLoadingNode', 'ui/spinner', 0, 0, 96, 96);
-  layer.addComponent(PopUpManager);
-}
-
 function loaderCanvas(canvas: Node): void {
   const { width, height } = canvas.getContentSize();
   picture(canvas, 'Background', 'boot/street', 0, 0, width, height);
-  const bus = picture(canvas, 'Bus', 'boot/bus', -420, -150, 520, 300);
+  const bus = busNode(canvas, -430, -170, 0.9);
   bus.runAction(repeatForever(sequence(moveBy(0.35, 0, 6), moveBy(0.35, 0, -6))));
   picture(canvas, 'LoadTitle', 'boot/load-title-0', 0, -190, 420, 70);
   const track = picture(canvas, 'sliderBg', 'ui/loading-frame', 0, -height / 2 + 80, BAR_WIDTH + 20, 60, true);
@@ -49,14 +39,18 @@ function loaderCanvas(canvas: Node): void {
   canvas.addComponent(Loading);
 }
 
+/** The four nodes that live for the rest of the run, as root nodes of `scene`. */
+export function addPersistentNodes(scene: Node): void {
+  const { width, height } = scene.getContentSize();
+  child(scene, 'GlobalManagerNode').addComponent(GlobalManager);
+  scene.addChild(popUpLayerNode(width, height));
+  child(scene, 'GuideNode', width / 2, height / 2, width, height).addComponent(PersistentLayer);
+  child(scene, 'SoundManagerNode').addComponent(SoundManager);
+}
+
 export function loadingSceneTemplate(): Node {
   const { scene, canvas } = sceneWithCanvas('LoadingScene');
   loaderCanvas(canvas);
-  const { width, height } = scene.getContentSize();
-  child(scene, 'GlobalManagerNode').addComponent(GlobalManager);
-  popUpLayer(scene);
-  child(scene, 'GuideNode', width / 2, height / 2, width, height).addComponent(PersistentLayer);
-  child(scene, 'SoundManagerNode').addComponent(SoundManager);
+  addPersistentNodes(scene);
   return scene;
 }
-

@@ -469,3 +469,6 @@ export class BusKitchen extends Component {
     return false;
   }
 }
+
+// The last city's kitchens register their cookbooks and layouts.
+import './bus8to10/index.ts';

@@ -1,6 +1,6 @@
 // The stage-start pop-up: the stage and tier, stars and stamp, goal, time mark and lose rule, the
 // boss and retry marks, four booster slots, the upgrade hint and the way into the stage.
-import { Button, callFunc, fadeTo, Label, sequence, Sprite, type Node } from '../kit/index.ts';
+import { Button, callFunc, delayTime, fadeTo, Label, repeatForever, scaleTo, sequence, Sprite, type Node } from '../kit/index.ts';
 import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
 import { CommonView } from '../Common/CommonScript/CommonView.ts';
 import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
@@ -46,8 +46,7 @@ export const CLICK_DELAY = 0.2;
 const START_GUARD = 2;
 const PROGRESS_PER_TIER = 180;
 const STAMP_OFFSET = { x: 35, y: -25 };
-
-type Loose = Record<string, (...args: unknown[]) => unknown>;
+const ARROW_GAP = 100;
 
 export class StageStart extends PopUpView {
   static override className = 'StageStart';
@@ -172,7 +171,8 @@ export class StageStart extends PopUpView {
     const target = slot >= 0 ? this.slotNode(slot) : null;
     if (!arrow) return;
     arrow.active = !!target;
-    if (target) arrow.x = target.x;
+    // Beside the slot, pointing at it; the slot's layout sits in the arrow's parent.
+    if (target) arrow.setPosition(target.parent!.x + target.x - ARROW_GAP, target.parent!.y + target.y);
   }
 
   /** Toggles a slot's choice (0..3) and redraws all four; −1 only redraws. */
@@ -213,7 +213,7 @@ export class StageStart extends PopUpView {
     button.setScale(1);
     const red = button.getChildByName('RedPoint');
     if (red) red.active = hint;
-    if (hint) GameInfoEffects.attention(button);
+    if (hint) button.runAction(repeatForever(sequence(scaleTo(0.4, 1.1), scaleTo(0.4, 1), delayTime(0.6))));
   }
 
   onHelpItemButton(_event: unknown, data?: string | number): void {
@@ -331,17 +331,4 @@ export class StageStart extends PopUpView {
     this.show('ItemBubble', false);
     this.show('LostBubble', this.stageData !== null && this.conditions.loseRule !== null);
   }
-}
-
-/** The upgrade button's pulse while an upgrade is affordable. */
-const GameInfoEffects = {
-  attention(node: Node): void {
-    const info = { JellyEffect: undefined } as unknown as Loose;
-    void info;
-    node.runAction(pulse());
-  },
-};
-
-function pulse() {
-  return repeatPulse();
 }

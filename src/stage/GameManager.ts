@@ -101,8 +101,23 @@ export class GameManager extends Component {
   private cakeButtonLocked = false;
   private lastTouch: unknown = null;
 
+  private conditionLabel!: Label;
+  private progressLabel!: Label;
+  private powerBar!: ProgressBar;
+  private comboBar!: ProgressBar;
+  private cakeLabel!: Label;
+
   private hudNode(name: string): Node {
     return this.hud.getChildByName(name)!;
+  }
+
+  private findHud(): void {
+    this.hud = this.node.getChildByName('UILayout')!.getChildByName('HUDNode')!;
+    this.conditionLabel = this.hudNode('ConditionLabel').getComponent(Label)!;
+    this.progressLabel = this.hudNode('ProgressLabel').getComponent(Label)!;
+    this.powerBar = this.hudNode('PowerProgressBar').getComponent(ProgressBar)!;
+    this.comboBar = this.hudNode('ComboColdProgressBar').getComponent(ProgressBar)!;
+    this.cakeLabel = this.cakeNode.getChildByName('NumberLabel')!.getComponent(Label)!;
   }
 
   get closeNode(): Node {
@@ -120,7 +135,7 @@ export class GameManager extends Component {
 
   override onLoad(): void {
     this.bus = this.getComponent<BusManager>('BusManager')!;
-    this.hud = this.node.getChildByName('UILayout')!.getChildByName('HUDNode')!;
+    this.findHud();
     this.state = -1;
     this.stateTime = 0;
     this.refurbishHUD();
@@ -178,10 +193,10 @@ export class GameManager extends Component {
   initByStageData(record: StageRecord): void {
     Object.assign(this, readConditions(record));
     this.hudNode('TitleSprite').getComponent(Sprite)!.spriteFrame = hudArt.title[this.condition1] ?? null;
-    this.hudNode('ConditionLabel').getComponent(Label)!.string = this.conditionParams1;
+    this.conditionLabel.string = this.conditionParams1;
     this.winIcon.getComponent(Sprite)!.spriteFrame = hudArt.goal[this.condition2] ?? null;
-    this.hudNode('ProgressLabel').getComponent(Label)!.string = `0/${this.conditionParams2}`;
-    this.hudNode('PowerProgressBar').getComponent(ProgressBar)!.progress = 0;
+    this.progressLabel.string = `0/${this.conditionParams2}`;
+    this.powerBar.progress = 0;
     this.isBoss = Number(record.isBoss) === 1 ? 1 : 0;
     if (this.isBoss) {
       this.bossIndex = Number(record.guestIndex[0]);
@@ -206,7 +221,7 @@ export class GameManager extends Component {
   }
 
   refurbishCondition1(): void {
-    const label = this.hudNode('ConditionLabel').getComponent(Label)!;
+    const label = this.conditionLabel;
     if (this.condition1 === GuestCreatorModel.Time) {
       const s = Math.max(0, Math.floor(this.conditionParams1 - this.curCondition1));
       label.string = s;
@@ -232,16 +247,16 @@ export class GameManager extends Component {
   }
 
   private refurbishCollectNumber(): void {
-    this.hudNode('ProgressLabel').getComponent(Label)!.string = `${this.showCollectNumber}/${this.conditionParams2}`;
+    this.progressLabel.string = `${this.showCollectNumber}/${this.conditionParams2}`;
     const target = this.conditionParams2 > 0 ? this.conditionParams2 : 1;
-    this.hudNode('PowerProgressBar').getComponent(ProgressBar)!.progress = Math.min(1, this.curShowCollectNum / target);
+    this.powerBar.progress = Math.min(1, this.curShowCollectNum / target);
   }
 
   refurbishHUD(): void {
     const cake = this.cakeNode;
     const bossHides = this.isBoss === 1 && (this.bossIndex === GuestType.BigEater || this.bossIndex === GuestType.Thief);
     cake.active = GameUserInfo.finishLevel >= CAKE_BUTTON_FROM_LEVEL && !bossHides;
-    cake.getChildByName('NumberLabel')!.getComponent(Label)!.string = GameUserInfo.user_prop[HelpItemType.Cake] ?? 0;
+    this.cakeLabel.string = GameUserInfo.user_prop[HelpItemType.Cake] ?? 0;
   }
 
   showComboSubSprite(combo: number): void {
@@ -256,7 +271,7 @@ export class GameManager extends Component {
 
   refurbishComboBar(sinceServe: number): void {
     const window = GameInfo.CurUseItem[3] ? ComboWaitTime * 1.5 : ComboWaitTime;
-    this.hudNode('ComboColdProgressBar').getComponent(ProgressBar)!.progress = 1 - sinceServe / window;
+    this.comboBar.progress = 1 - sinceServe / window;
   }
 
   winIconAnimation(): void {

@@ -86,6 +86,8 @@ export class Guest extends Component {
   private moodBar!: ProgressBar;
   private greatSprite!: Node;
   private timeBar!: Node;
+  private timeProgress!: ProgressBar;
+  private stealProgress!: ProgressBar;
   private emotion!: Node;
   private stealButton!: Node;
 
@@ -98,6 +100,8 @@ export class Guest extends Component {
     this.timeBar = this.uiNode.getChildByName('TimeProgressBar')!;
     this.emotion = this.node.getChildByName('EmotionNode')!;
     this.stealButton = this.node.getChildByName('WaitStealButton')!;
+    this.timeProgress = this.timeBar.getComponent(ProgressBar)!;
+    this.stealProgress = this.stealButton.getChildByName('TimeProgressBar')!.getComponent(ProgressBar)!;
     this.foodNodeList = [...this.foodLayout.children];
     for (const n of [this.uiNode, this.timeBar, this.node.getChildByName('HappyNode')!, this.emotion, this.stealButton]) n.active = false;
     const scale = this.foodScale();
@@ -674,7 +678,7 @@ export class Guest extends Component {
         if (this.walkTo(this.leaveX, dt)) host.oneGuestLeave(this.node);
         break;
       case GuestState.WaitSteal:
-        this.stealButton.getChildByName('TimeProgressBar')!.getComponent(ProgressBar)!.progress = this.stateTime / T.WaitStealTime;
+        this.stealProgress.progress = this.stateTime / T.WaitStealTime;
         if (this.stateTime >= T.WaitStealTime) this.changeState(GuestState.StealSucc);
         break;
       case GuestState.StealSucc: {
@@ -733,7 +737,7 @@ export class Guest extends Component {
         this.changeTime = T.ChangeNeedTime;
         this.refurbishFoodList(true);
       }
-      this.timeBar.getComponent(ProgressBar)!.progress = this.changeTime / T.ChangeNeedTime;
+      this.timeProgress.progress = this.changeTime / T.ChangeNeedTime;
       if (this.mood <= 0) this.angerLeave();
       return;
     }

@@ -440,14 +440,34 @@ function pauseRunningStage(): void {
   if (manager && hasMethod(manager, 'backPauseGame')) (manager as unknown as { backPauseGame(): void }).backPauseGame();
 }
 
-let impl: CommonApiImpl = new PlatformFacade();
+const defaultFacade = new PlatformFacade();
+let impl: CommonApiImpl = defaultFacade;
 
-type Facade = CommonApiImpl & { install(next: CommonApiImpl): void; current(): CommonApiImpl };
+type Facade = CommonApiImpl & {
+  /** Puts a facade in place; the operations a partial one lacks keep their default route. Nothing: the default again. */
+  install(next?: Partial<CommonApiImpl>): void;
+  current(): CommonApiImpl;
+};
 
-/** Forwards every operation to the facade in place (tests install one with another route). */
+function install(next?: Partial<CommonApiImpl>): void {
+  if (!next) {
+    impl = defaultFacade;
+    return;
+  }
+  impl = new Proxy(next as CommonApiImpl, {
+    get(target, key: string) {
+      const own = (target as unknown as Record<string, unknown>)[key];
+      if (own !== undefined) return typeof own === 'function' ? own.bind(target) : own;
+      const fallback = (defaultFacade as unknown as Record<string, unknown>)[key];
+      return typeof fallback === 'function' ? fallback.bind(defaultFacade) : fallback;
+    },
+  });
+}
+
+/** Forwards every operation to the facade in place, read at the moment of the call. */
 export const CommonApi: Facade = new Proxy({} as Facade, {
   get(_target, key: string) {
-    if (key === 'install') return (next: CommonApiImpl) => (impl = next);
+    if (key === 'install') return install;
     if (key === 'current') return () => impl;
     const member = (impl as unknown as Record<string, unknown>)[key];
     return typeof member === 'function' ? member.bind(impl) : member;

@@ -10,10 +10,10 @@ import { isSwitchOn as on, type SoundManager } from './SoundManager.ts';
 export interface ModalOptions {
   content?: string;
   /** Called with "confirm" after the modal has gone. */
-  confirmCallback?: (answer: string) => void;
+  confirmCallback?: (answer?: string) => void;
   confirmText?: string;
   showCancel?: boolean;
-  cancelCallback?: (answer: string) => void;
+  cancelCallback?: (answer?: string) => void;
   cancelText?: string;
   awardType?: number;
   awardNum?: number;

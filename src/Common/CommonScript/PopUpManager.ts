@@ -8,6 +8,8 @@ import { CommonApi } from './CommonApi.ts';
 import { CommonView, type ModalOptions } from './CommonView.ts';
 import { PopUpEnumStr, PopUpPrefab } from './PopUpPrefab.ts';
 import { popUpTemplate, type PopUpTemplate } from './PopUpTemplates.ts';
+import { child, picture } from './layoutKit.ts';
+import { BACKDROP_OPACITY } from './PopUpView.ts';
 
 export const TOAST_SECONDS = 0.8;
 export const DUPLICATE_MESSAGE = '有相同界面，不弹出';
@@ -266,4 +268,16 @@ export class PopUpManager extends Component {
     this.leaving.delete(node);
     if (node.isValid) node.destroy();
   }
+}
+
+/** The layer's node with its five children, centred in a scene of the given size. */
+export function popUpLayerNode(width: number, height: number): Node {
+  const layer = child(null, 'PopUpManagerNode', width / 2, height / 2, width, height);
+  picture(layer, 'BlackBg', 'ui/backdrop', 0, 0, width, height, true).opacity = BACKDROP_OPACITY;
+  child(layer, 'CustomNode', 0, 0, width, height);
+  child(layer, 'HUDNode', 0, 0, width, height);
+  child(layer, 'ToastNode', 0, 0, width, height);
+  picture(layer, 'NetLoadingNode', 'ui/spinner', 0, 0, 96, 96);
+  layer.addComponent(PopUpManager);
+  return layer;
 }

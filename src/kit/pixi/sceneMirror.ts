@@ -24,6 +24,10 @@ import { SpriteVisual } from './visuals/sprite.ts';
 import { LabelVisual, RichTextVisual } from './visuals/text.ts';
 import { boxOf, type DrawContext, type Visual } from './visuals/visual.ts';
 
+/** Where a node keeps its view: a property of our own on the node is the quickest lookup per frame. */
+const VIEW = Symbol('pixi view');
+type Viewed = Node & { [VIEW]?: NodeView };
+
 type AnyClass = abstract new (...args: never[]) => Component;
 
 /** Components that draw, with what draws them. Components not listed draw nothing themselves. */
@@ -39,6 +43,11 @@ const VISUALS: [AnyClass, (c: never) => Visual][] = [
 function visualFor(component: Component): Visual | null {
   for (const [type, make] of VISUALS) if (component instanceof type) return make(component as never);
   return null;
+}
+
+function anyDestroyed(components: Component[]): boolean {
+  for (let i = 0; i < components.length; i++) if (!components[i].isValid) return true;
+  return false;
 }
 
 interface Clip {
@@ -87,7 +96,6 @@ class NodeView {
 export class SceneMirror {
   /** The root Pixi container: the scene root's parent. */
   readonly world = new Container();
-  private readonly views = new WeakMap<Node, NodeView>();
   private root: Node | null = null;
   private epoch = 0;
   private textureGeneration = -1;
@@ -95,10 +103,9 @@ export class SceneMirror {
 
   constructor(private readonly ctx: DrawContext) {
     this.removeHook = addDestroyHook((gone) => {
-      if (!('childrenVersion' in gone)) return;
-      const view = this.views.get(gone);
+      const view = (gone as Viewed)[VIEW];
       if (!view) return;
-      this.views.delete(gone);
+      delete (gone as Viewed)[VIEW];
       view.destroy();
     });
   }
@@ -131,13 +138,8 @@ export class SceneMirror {
     this.world.destroy({ children: true });
   }
 
-  private viewOf(node: Node): NodeView {
-    let view = this.views.get(node);
-    if (!view) {
-      view = new NodeView(node);
-      this.views.set(node, view);
-    }
-    return view;
+  private viewOf(node: Viewed): NodeView {
+    return (node[VIEW] ??= new NodeView(node));
   }
 
   private visit(node: Node): void {
@@ -148,7 +150,7 @@ export class SceneMirror {
       return;
     }
     let changed = view.version !== node.version || view.epoch !== this.epoch;
-    if (view.componentCount !== node.components.length || view.drawn.some((d) => !d.isValid)) {
+    if (view.componentCount !== node.components.length || anyDestroyed(view.drawn)) {
       this.rebuildVisuals(view, node);
       changed = true;
     }

@@ -1,5 +1,6 @@
-// What a test build adds to the page: the hook for browser tests, the benchmark scene, a gallery of everything the renderer draws, and the
-// query `?scene=<name>` to open another registered scene than the first one.
+// What a test build adds to the page: the hook for browser tests, the benchmark scene, a gallery
+// of everything the renderer draws, and the query `?scene=<name>` to open another registered
+// scene than the first one (`?bench` opens the benchmark scene).
 import { director } from '../director.ts';
 import { BENCH_SCENE, benchScene } from './benchScene.ts';
 import type { BrowserKit } from './browserKit.ts';
@@ -8,7 +9,6 @@ import { installTestHook } from './testHook.ts';
 
 export function startTestBuild(kit: BrowserKit, firstScene: string): void {
   installTestHook(kit);
-  (window as any).__kit = kit;
   director.registerScene(BENCH_SCENE, benchScene);
   director.registerScene(GALLERY_SCENE, galleryScene);
   const query = new URLSearchParams(location.search);

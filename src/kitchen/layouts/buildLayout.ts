@@ -45,15 +45,15 @@ export const LAYOUT_WIDTH = 1584;
 export const LAYOUT_HEIGHT = 720;
 /** Centre height of each line, and the size of its units at most. */
 const LINES: Record<Line, { y: number; w: number; h: number }> = {
-  back: { y: -100, w: 124, h: 124 },
-  middle: { y: -208, w: 108, h: 88 },
-  front: { y: -300, w: 108, h: 96 },
+  back: { y: -86, w: 124, h: 124 },
+  middle: { y: -190, w: 108, h: 88 },
+  front: { y: -276, w: 108, h: 92 },
 };
 const LINE_LEFT = -730;
 const LINE_RIGHT = 640;
 const UNIT_GAP = 8;
 const GROUP_GAP = 34;
-const TRASH_AT = { x: 722, y: -292 };
+const TRASH_AT = { x: 722, y: -268 };
 
 interface Placed {
   readonly kind: 'station' | 'plate' | 'box';

@@ -24,6 +24,7 @@ export class ArtPicture {
   private sliced: NineSliceSprite | null = null;
   private name: string | null = null;
   private texture: Texture | null = null;
+  private drawn = { left: NaN, top: NaN, width: NaN, height: NaN, tint: -1 };
 
   /** Answers false while the texture is loading. */
   draw(ctx: DrawContext, name: string | null, left: number, top: number, width: number, height: number, tint: number): boolean {
@@ -37,17 +38,18 @@ export class ArtPicture {
       return false;
     }
     this.display.visible = true;
+    const d = this.drawn;
+    if (texture === this.texture && name === this.name && d.left === left && d.top === top && d.width === width && d.height === height && d.tint === tint) return true;
     const slice = getArt(name).slice;
     const view = slice ? this.slicedSprite(texture, slice) : this.plainSprite(texture);
-    if (this.texture !== texture || this.name !== name) {
-      view.texture = texture;
-      this.texture = texture;
-      this.name = name;
-    }
+    view.texture = texture;
+    this.texture = texture;
+    this.name = name;
     view.position.set(left, top);
     view.width = width;
     view.height = height;
     view.tint = tint;
+    this.drawn = { left, top, width, height, tint };
     return true;
   }
 
@@ -95,6 +97,7 @@ export class SpriteVisual implements Visual {
   readonly animated = false;
   private readonly picture = new ArtPicture();
   private fillMask: Graphics | null = null;
+  private fillKey = '';
   private gray = false;
 
   constructor(private readonly sprite: Sprite) {}
@@ -124,6 +127,7 @@ export class SpriteVisual implements Visual {
         this.display.mask = null;
         this.fillMask.destroy();
         this.fillMask = null;
+        this.fillKey = '';
       }
       return;
     }
@@ -131,6 +135,9 @@ export class SpriteVisual implements Visual {
       this.fillMask = this.display.addChild(new Graphics());
       this.display.mask = this.fillMask;
     }
+    const key = `${sprite.fillType}|${sprite.fillStart}|${sprite.fillRange}|${box.left}|${box.top}|${box.width}|${box.height}`;
+    if (key === this.fillKey) return;
+    this.fillKey = key;
     drawFill(this.fillMask.clear(), sprite.fillType, sprite.fillStart, sprite.fillRange, box);
   }
 

@@ -1,0 +1,138 @@
+// The stage in a real browser: stage 1 played from its start with real clicks on the boxes, the
+// ovens, the plates and the drink corner until its first guests are served; screenshots of a busy
+// counter of four guests and of the big eater's boss stage. The page is the game's dev server in
+// test mode, so the test can choose the stage through the game's own modules.
+import { createServer, type ViteDevServer } from 'vite';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { launchChromium } from './browser.ts';
+import { ROOT } from './build.ts';
+import { clickNode, findNode, screenshot, waitForPictures } from './game.ts';
+
+let server: ViteDevServer | null = null;
+let browser: Browser | null = null;
+let url = '';
+
+beforeAll(async () => {
+  server = await createServer({
+    root: ROOT,
+    mode: 'test',
+    logLevel: 'silent',
+    // No reloads while a test plays: files changed meanwhile wait for the next run.
+    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false, watch: { ignored: ['**/*'] } },
+    // Scan every module up front: a dependency found later would reload the page mid-test.
+    optimizeDeps: { entries: ['index.html', 'src/**/*.ts', '!src/**/*.test.ts'] },
+  });
+  await server.listen();
+  url = server.resolvedUrls!.local[0];
+  browser = await launchChromium();
+}, 60000);
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+async function openStage(level: number, tier: number): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser!.newPage({ viewport: { width: 1584, height: 720 } });
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(`uncaught: ${e.message}`));
+  await page.goto(url);
+  await page.waitForFunction(() => !!window.__game && window.__game.tick.frames > 2, null, { timeout: 30000 });
+  // A script text, so that the test runner leaves its module imports alone: they load in the page.
+  await page.evaluate(`(async () => {
+    await import('/src/art/index.ts');
+    const { GameInfo } = await import('/src/Custom/GameInfo.ts');
+    const { registerGameScene, GAME_SCENE } = await import('/src/stage/GameScene.ts');
+    const { find } = await import('/src/kit/index.ts');
+    window.__stageCanvas = () => find('Canvas');
+    GameInfo.clearStageData();
+    for (let bus = 1; bus <= 10; bus++) GameInfo.loadStageData(bus);
+    GameInfo.CurLevel = ${level};
+    GameInfo.CurSubLevel = ${tier};
+    GameInfo.setCityMapStateByLevel(${level + 1});
+    GameInfo.setBusIndex();
+    registerGameScene();
+    window.__game.loadScene(GAME_SCENE);
+  })()`);
+  await page.waitForFunction(() => window.__game!.scene() === 'GameScene', null, { timeout: 10000 });
+  await waitForPictures(page);
+  return { page, errors };
+}
+
+/** Dishes the waiting guests show, read through the page's stage components. */
+async function waitingOrders(page: Page): Promise<number[][]> {
+  return page.evaluate(() => {
+    const bus = (window as any).__stageCanvas().getComponent('BusManager');
+    return bus
+      .seatedGuests()
+      .filter((g: any) => g.canFeedFood())
+      .map((g: any) => g.curShowNeedList.map((o: any) => o.foodType));
+  });
+}
+
+async function goldOfStage(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const gm = (window as any).__stageCanvas().getComponent('GameManager');
+    return gm.realCollectNumber as number;
+  });
+}
+
+const LAYOUT = 'Canvas/CookingFoodLayout';
+const ADE = 0;
+const CAKE = 1;
+
+it('stage 1 starts, takes real clicks on boxes, ovens and plates, and serves its first guests', async () => {
+  const { page, errors } = await openStage(0, 0);
+  expect((await findNode(page, 'Canvas/UILayout/HUDNode/PowerProgressBar')).visible).toBe(true);
+  // Bake two cakes while the first guest walks in.
+  await clickNode(page, `${LAYOUT}/MaterialNode0`);
+  await clickNode(page, `${LAYOUT}/MaterialNode0`);
+  await page.waitForFunction(() => (window.__game!.find('Canvas/GuestWaitLayout/Guest0') ?? window.__game!.find('Canvas/GuestWaitLayout/Guest1') ?? window.__game!.find('Canvas/GuestWaitLayout/Guest2') ?? window.__game!.find('Canvas/GuestWaitLayout/Guest3')) !== null, null, { timeout: 20000 });
+  await page.waitForTimeout(4500);
+  for (const oven of ['CookerNode0', 'CookerNode1']) await clickNode(page, `${LAYOUT}/${oven}/FoodSprite`);
+  let served = 0;
+  for (let attempt = 0; attempt < 12 && served < 2; attempt++) {
+    const wanted = (await waitingOrders(page)).flat();
+    if (wanted.includes(CAKE)) {
+      for (const plate of ['PlateNode0', 'PlateNode1']) {
+        const before = await goldOfStage(page);
+        await clickNode(page, `${LAYOUT}/${plate}`);
+        await page.waitForTimeout(900);
+        if ((await goldOfStage(page)) > before || (await waitingOrders(page)).flat().length < wanted.length) served++;
+      }
+    }
+    if (wanted.includes(ADE)) {
+      await clickNode(page, `${LAYOUT}/DrinkUnifyNode`);
+      await page.waitForTimeout(900);
+      served++;
+    }
+    await page.waitForTimeout(1000);
+  }
+  expect(served).toBeGreaterThanOrEqual(1);
+  await page.waitForTimeout(1500);
+  await screenshot(page, 'stage-first-guests');
+  expect(errors).toEqual([]);
+}, 90000);
+
+it('a busy counter of four guests, and the big eater on its boss stage', async () => {
+  const busy = await openStage(0, 1);
+  await clickNode(busy.page, `${LAYOUT}/MaterialNode0`);
+  await busy.page.waitForFunction(
+    () => [0, 1, 2, 3].every((seat) => window.__game!.find(`Canvas/GuestWaitLayout/Guest${seat}`) !== null),
+    null,
+    { timeout: 40000 },
+  );
+  await busy.page.waitForTimeout(1000);
+  await screenshot(busy.page, 'stage-busy-counter');
+  expect(busy.errors).toEqual([]);
+
+  const boss = await openStage(9, 0);
+  await boss.page.waitForFunction(() => window.__game!.find('Canvas/GuestWaitLayout/Guest0') !== null, null, { timeout: 30000 });
+  await boss.page.waitForTimeout(800);
+  await screenshot(boss.page, 'stage-boss-big-eater');
+  expect(boss.errors).toEqual([]);
+}, 120000);

@@ -1,0 +1,60 @@
+// The kitchens of buses 8 to 10: every tap target has the place to itself, the drink corner covers
+// only the drink pots, and every ingredient that no station makes by itself has its box.
+import { describe, expect, it } from 'vitest';
+import { CookerBaseType } from '../../Custom/Enums.ts';
+import { foodHardDataOfBus } from '../../Custom/tables/FoodTables.ts';
+import type { Node } from '../../kit/index.ts';
+import { CustomComponent } from '../CustomComponent.ts';
+import { openKitchen } from '../testSupport.ts';
+import type { LastCityCooker } from './LastCityCooker.ts';
+import { LastCityMaterial } from './LastCityMaterial.ts';
+
+const LAST = { 8: 304, 9: 344, 10: 384 } as const;
+
+function worldRect(node: Node) {
+  const r = node.getBoundingBoxToWorld();
+  return { l: r.x, r: r.x + r.width, b: r.y, t: r.y + r.height };
+}
+
+const overlaps = (a: ReturnType<typeof worldRect>, b: ReturnType<typeof worldRect>) => a.l < b.r && b.l < a.r && a.b < b.t && b.b < a.t;
+
+describe.each([8, 9, 10] as const)('bus %i kitchen', (bus) => {
+  function kitchen() {
+    const t = openKitchen({ bus, level: LAST[bus], levels: 2 });
+    const layout = t.kitchen.CookingFoodLayout!;
+    const named = (prefix: string) => layout.children.filter((n) => n.name.startsWith(prefix));
+    const targets = [...named('MaterialNode'), ...named('CookerNode'), ...named('PlateNode'), layout.getChildByName('TrashCanNode')!];
+    return { t, layout, named, targets };
+  }
+
+  it('lays no tap target over another, and keeps all on the design screen', () => {
+    const { targets } = kitchen();
+    const clashes: string[] = [];
+    targets.forEach((a, i) => targets.slice(i + 1).forEach((b) => overlaps(worldRect(a), worldRect(b)) && clashes.push(`${a.name}/${b.name}`)));
+    expect(clashes).toEqual([]);
+    for (const n of targets) {
+      const r = worldRect(n);
+      expect(r.l >= 0 && r.r <= 1584 && r.b >= 0 && r.t <= 720, n.name).toBe(true);
+    }
+  });
+
+  it('covers only its drink pots with the drink corner', () => {
+    const { layout, targets } = kitchen();
+    const corner = layout.getComponentInChildren(CustomComponent)!;
+    const area = worldRect(corner.node);
+    const covered = targets.filter((n) => overlaps(area, worldRect(n)));
+    expect(covered.length).toBeGreaterThan(0);
+    for (const n of covered) expect((n.getComponent('LastCityCooker') as LastCityCooker | null)?.baseType, n.name).toBe(CookerBaseType.Blender);
+  });
+
+  it('has a box, at the node of its code, for every ingredient no station makes by itself', () => {
+    const { t, named } = kitchen();
+    const selfMade = new Set(
+      (t.kitchen.cookerList as LastCityCooker[]).filter((c) => c.baseType !== CookerBaseType.Ovenware).map((c) => c.makeFoodType - 1000),
+    );
+    const needed = new Set(foodHardDataOfBus(bus)!.flatMap((d) => d.component).filter((item) => !selfMade.has(item)));
+    const boxes = named('MaterialNode').map((n) => [n.name, n.getComponent(LastCityMaterial)!.materialType] as const);
+    for (const [name, code] of boxes) expect(name).toBe(`MaterialNode${code}`);
+    expect(new Set(boxes.map(([, code]) => code))).toEqual(needed);
+  });
+});

@@ -1,0 +1,50 @@
+// Bus 10: the rice, tuna and omelette cookers, the ice-cream machines and the sake pot at the back;
+// scallop and fruit stations beside the meal and ice-cream plates in the middle; the boxes and the
+// scallop, fruit and sake plates in front.
+import { UpdateItemType5_3 as I } from '../../Custom/BusEnums.ts';
+import { CookerBaseType as B } from '../../Custom/Enums.ts';
+import { bus10Cookbook } from '../bus8to10/bus10Cookbook.ts';
+import { Cooker9 } from '../bus8to10/Cooker9.ts';
+import { buildLastCityLayout } from '../bus8to10/layoutBuilder.ts';
+import { Material9 } from '../bus8to10/materials.ts';
+import { Plate9 } from '../bus8to10/plates.ts';
+
+export const bus10Layout = () =>
+  buildLastCityLayout({
+    cookbook: bus10Cookbook,
+    cooker: Cooker9,
+    plate: Plate9,
+    material: Material9,
+    boxPicturesInFrame: false,
+    lines: [
+      {
+        y: -100, h: 112, maxW: 104,
+        groups: [
+          { station: I.Rice, baseType: B.Ovenware, units: 3, burns: true },
+          { station: I.Tynny, baseType: B.Ovenware, units: 3, burns: true },
+          { station: I.Omelette, baseType: B.Ovenware, units: 3, burns: true },
+          { station: I.IceCreamPot, baseType: B.Ovenware, units: 3, burns: true },
+          { station: I.SakaPot, baseType: B.Blender, units: 1, drinkCorner: true },
+        ],
+      },
+      {
+        y: -205, h: 88, maxW: 104,
+        groups: [
+          { station: I.PectinidPot, baseType: B.ClickPot, units: 3, burns: true },
+          { station: I.FruitPot, baseType: B.Ovenware, units: 3, burns: true },
+          { plate: I.MealPlate, units: 3 },
+          { plate: I.IceCreamPot, units: 3 },
+        ],
+      },
+      {
+        y: -300, h: 90, maxW: 100,
+        groups: [
+          { boxes: [I.Rice, I.Tynny, I.Omelette, I.IceCream, I.Fruit] },
+          { plate: I.PectinidPlate, units: 3 },
+          { plate: I.FruitPot, units: 3 },
+          { plate: I.SakaPot, units: 3, drink: true },
+          { trash: true },
+        ],
+      },
+    ],
+  });

@@ -1,0 +1,4 @@
+// The map's pop-ups: importing this module registers their templates with the pop-up layer.
+import './gatePopUps.ts';
+import './Placard.ts';
+import './stageStartPrefab.ts';
