@@ -18,6 +18,7 @@ export * from './actions.ts';
 export { Component, classNameOf, type ComponentClass } from './component.ts';
 export { Node, DEFAULT_NODE_NAME } from './node.ts';
 export { director, type SceneTemplate } from './director.ts';
+export { GAME_HIDE, GAME_SHOW, GAME_RESIZE } from './events.ts';
 export { find, hasMethod, isValid } from './find.ts';
 export * from './input.ts';
 export { tapNode, tapPath, worldCentre } from './testing.ts';

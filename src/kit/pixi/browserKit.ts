@@ -13,11 +13,8 @@ import { listenKeys, listenPointers } from './pointer.ts';
 import { SceneMirror } from './sceneMirror.ts';
 import { ArtTextures } from './textures.ts';
 
-/** Director events of the page going to the background and coming back. */
-export const GAME_HIDE = 'game-hide';
-export const GAME_SHOW = 'game-show';
-/** Director event after the window changed size, with the new visible design frame. */
-export const GAME_RESIZE = 'game-resize';
+import { GAME_HIDE, GAME_RESIZE, GAME_SHOW } from '../events.ts';
+export { GAME_HIDE, GAME_RESIZE, GAME_SHOW };
 
 /** Longest frame time handed to the kit: a stalled tab resumes without a jump. */
 export const MAX_FRAME_TIME = 0.1;

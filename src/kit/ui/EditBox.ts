@@ -25,6 +25,11 @@ export class EditBox extends Component {
     this.node?.markDirty();
   }
 
+  override onLoad(): void {
+    // A tap on the field starts editing, as players expect of a text field.
+    this.node.on('touchend', this.focus, this);
+  }
+
   isFocused(): boolean {
     return this.editing;
   }
