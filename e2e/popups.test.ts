@@ -26,8 +26,12 @@ describe.each(WINDOWS)('stage pop-ups in a $width x $height window', ({ width, h
     const page = await game.page({ width, height });
     await openGame(page, `scene=popups-${scene}`);
     await page.waitForFunction((path) => !!window.__game!.find(path), `${CUSTOM}/${panel}`, { timeout: 10000 });
-    // Let the entrance and the win pop-up's count-up finish.
-    await page.waitForTimeout(scene === 'StageWin' ? 4000 : 900);
+    // Let the entrance (and the win pop-up's count-up) finish.
+    if (scene === 'StageWin') {
+      const magnetLine = `${CUSTOM}/StageWin/MainNode/extra_node/MagnetNode`;
+      await page.waitForFunction((path) => window.__game!.find(path)?.visible === true, magnetLine, { timeout: 15000 });
+    }
+    await page.waitForTimeout(900);
     await waitFrames(page, 2);
     await screenshot(page, `popup-${scene}-${width}x${height}`);
     const box = await findNode(page, `${CUSTOM}/${panel}`);

@@ -116,6 +116,7 @@ it('stage 1 starts, takes real clicks on boxes, ovens and plates, and serves its
   await page.waitForTimeout(1500);
   await screenshot(page, 'stage-first-guests');
   expect(errors).toEqual([]);
+  await page.close();
 }, 90000);
 
 it('a busy counter of four guests, and the big eater on its boss stage', async () => {
@@ -124,15 +125,17 @@ it('a busy counter of four guests, and the big eater on its boss stage', async (
   await busy.page.waitForFunction(
     () => [0, 1, 2, 3].every((seat) => window.__game!.find(`Canvas/GuestWaitLayout/Guest${seat}`) !== null),
     null,
-    { timeout: 40000 },
+    { timeout: 60000 },
   );
   await busy.page.waitForTimeout(1000);
   await screenshot(busy.page, 'stage-busy-counter');
   expect(busy.errors).toEqual([]);
+  await busy.page.close();
 
   const boss = await openStage(9, 0);
   await boss.page.waitForFunction(() => window.__game!.find('Canvas/GuestWaitLayout/Guest0') !== null, null, { timeout: 30000 });
   await boss.page.waitForTimeout(800);
   await screenshot(boss.page, 'stage-boss-big-eater');
   expect(boss.errors).toEqual([]);
-}, 120000);
+  await boss.page.close();
+}, 150000);

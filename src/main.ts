@@ -1,21 +1,31 @@
-// The web entry: start the kit in the page and open the first scene.
+// The web entry: the platform record, the game's scenes, the kit in the page, then the boot scene.
 import '@fontsource/fredoka/500.css';
 import '@fontsource/fredoka/600.css';
 import '@fontsource/fredoka/700.css';
 import { director } from './kit/director.ts';
 import { BrowserKit } from './kit/pixi/browserKit.ts';
 import { DEMO_SCENE, demoScene } from './kit/pixi/demoScene.ts';
+import { createGameContext } from './Common/CommonScript/GameContext.ts';
+import { registerBootScenes } from './boot/scenes.ts';
+import { registerMainScene } from './map/MainScene.ts';
+import { registerGameScene } from './stage/GameScene.ts';
+import './tutorial/index.ts';
 
-const FIRST_SCENE = DEMO_SCENE;
+const FIRST_SCENE = 'DefaultScene';
 
 async function main(): Promise<void> {
-  director.registerScene(DEMO_SCENE, demoScene);
+  createGameContext();
+  registerBootScenes();
+  registerMainScene();
+  registerGameScene();
   const kit = await BrowserKit.start();
   if (import.meta.env.MODE === 'test') {
+    director.registerScene(DEMO_SCENE, demoScene);
     const { startTestBuild } = await import('./kit/pixi/testBuild.ts');
     await import('./stage/popups/preview/PopUpPreviewScenes.ts');
     await import('./kitchen/preview/KitchenPreviewScene.ts');
-    startTestBuild(kit, FIRST_SCENE);
+    // Test builds open the kit's demo unless the page asks for a scene (`?scene=DefaultScene`).
+    startTestBuild(kit, DEMO_SCENE);
     return;
   }
   director.loadScene(FIRST_SCENE);

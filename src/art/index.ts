@@ -14,6 +14,7 @@ import './boot/index.ts';
 import './stage/index.ts';
 import './tutorial/index.ts';
 import './kitchen/index.ts';
+import './popups/index.ts';
 
 export * from './registry.ts';
 export { awardIconName } from './common/currency.ts';

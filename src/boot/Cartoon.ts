@@ -16,6 +16,7 @@ export const PANEL_COUNT = 5;
 const PANEL_FPS = 1.5;
 const OPENING_FPS = 3;
 const CLIP = 'play';
+const PANEL_Y = 40;
 
 export const PANEL_CAPTIONS = [
   'Chef Poppy dreamed of a restaurant on wheels.',
@@ -148,8 +149,7 @@ function clip(frames: string[], sample: number): AnimationClip {
 }
 
 function comicPanel(canvas: Node, n: number): void {
-  const panel = picture(canvas, panelName(n), comicFrameName(n, 0), 0, 40, PANEL_W, PANEL_H);
-  picture(panel, 'Frame', 'ui/card', 0, 0, PANEL_W + 28, PANEL_H + 28, true).setSiblingIndex(0);
+  const panel = picture(canvas, panelName(n), comicFrameName(n, 0), 0, PANEL_Y, PANEL_W, PANEL_H);
   const frames = Array.from({ length: COMIC_FRAMES }, (_, f) => comicFrameName(n, f));
   panel.addComponent(Animation).addClip(clip(frames, PANEL_FPS));
   const caption = picture(panel, 'CaptionBg', 'ui/ribbon', 0, -PANEL_H / 2 - 40, 900, 80, true);
@@ -159,12 +159,13 @@ function comicPanel(canvas: Node, n: number): void {
 export function cartoonSceneTemplate(): Node {
   const { scene, canvas } = sceneWithCanvas('Cartoon');
   picture(canvas, 'Background', 'boot/default-bg', 0, 0, canvas.width, canvas.height);
+  picture(canvas, 'PanelFrame', 'ui/card', 0, PANEL_Y, PANEL_W + 32, PANEL_H + 32, true);
   for (let n = 1; n <= PANEL_COUNT; n++) comicPanel(canvas, n);
   const fg = picture(canvas, 'Fg', OPENING_FRAMES[0], 0, 0, canvas.width, canvas.height);
   fg.addComponent(Animation).addClip(clip(OPENING_FRAMES, OPENING_FPS));
   const y = -canvas.height / 2 + 40;
-  text(canvas, 'NextLabel', 'Tap to continue', canvas.width / 2 - 200, y, 'title', 30).node.anchorX = 0.5;
-  text(canvas, 'BeginLabel', 'Tap to start cooking!', 0, y, 'title', 38);
+  text(canvas, 'NextLabel', 'Tap to continue', canvas.width / 2 - 190, y, 'title', 30, 320);
+  text(canvas, 'BeginLabel', 'Tap to start cooking!', canvas.width / 2 - 240, y, 'title', 36, 440);
   canvas.addComponent(CarToonManager);
   return scene;
 }

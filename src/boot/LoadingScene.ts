@@ -20,13 +20,13 @@ const LOGO_HEIGHT = 460;
 function loaderCanvas(canvas: Node): void {
   const { width, height } = canvas.getContentSize();
   picture(canvas, 'Background', 'boot/street', 0, 0, width, height);
-  const bus = busNode(canvas, -430, -170, 0.9);
+  const bus = busNode(canvas, -560, -190, 0.75);
   bus.runAction(repeatForever(sequence(moveBy(0.35, 0, 6), moveBy(0.35, 0, -6))));
-  picture(canvas, 'LoadTitle', 'boot/load-title-0', 0, -190, 420, 70);
-  const track = picture(canvas, 'sliderBg', 'ui/loading-frame', 0, -height / 2 + 80, BAR_WIDTH + 20, 60, true);
+  picture(canvas, 'LoadTitle', 'boot/load-title-0', 0, -height / 2 + 130, 420, 70);
+  const track = picture(canvas, 'sliderBg', 'ui/loading-frame', 0, -height / 2 + 64, BAR_WIDTH + 20, 60, true);
   track.addComponent(Mask);
   picture(track, 'slider', 'ui/loading-fill', -BAR_WIDTH / 2, 0, BAR_WIDTH, 42, true).anchorX = 0;
-  text(canvas, 'sliderLabel', '0%', 0, -height / 2 + 130, 'counter', 28);
+  text(canvas, 'sliderLabel', '0%', 0, -height / 2 + 110, 'counter', 28, 200);
   const logo = child(canvas, 'Logo', -LOGO_WIDTH / 2, 60, 0, LOGO_HEIGHT);
   logo.anchorX = 0;
   logo.addComponent(Mask);

@@ -84,12 +84,15 @@ describe('assembly', () => {
     t.kitchen.initStageData(record([0, 9, 1, 20, '1']));
     expect(t.kitchen.isLostCondition(1)).toBe(true);
     expect(t.kitchen.guestList).toEqual([null, null, null, null]);
+    // A damaged record builds a kitchen without a rule rather than stopping the scene.
+    expect(() => t.kitchen.initStageData({ main: '15', sub: '1', condition: 'x', foodNum: null } as never)).not.toThrow();
+    expect([t.kitchen.condition3, t.kitchen.foodNum]).toEqual([null, []]);
   });
 
   it.each([
-    { boss: 3, counted: 3 },
+    { boss: 3, counted: 1 },
     { boss: 6, counted: 0 },
-  ])('a boss stage of type $boss raises the boss counter by $counted', ({ boss, counted }) => {
+  ])('a boss stage of type $boss counts $counted boss challenge', ({ boss, counted }) => {
     const count = vi.spyOn(GameInfo, 'addTaskProgress');
     const t = openKitchen({ bus: 1 });
     count.mockClear();

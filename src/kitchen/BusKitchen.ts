@@ -146,7 +146,7 @@ export class BusKitchen extends Component {
     this.makeTrashCan();
     if (this.isBoss === 1) {
       this.bossType = this.specialGuest[0] ?? 0;
-      if (this.bossType >= 1 && this.bossType <= 5) countGameplayEvent('challenge_BossType', this.bossType);
+      if (this.bossType >= 1 && this.bossType <= 5) countGameplayEvent('challenge_BossType', 1);
     }
   }
 

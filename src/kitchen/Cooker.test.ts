@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { gold1 } from '../content/gold/index.ts';
+import { upgradeTables } from '../Custom/UpgradeTables.ts';
 import { FoodType, MaterialType as B1, MaterialType4_2 as B6, UpdateItemType2 as I2, UpdateItemType4_3 as I7, FoodType4_3 as D7, FoodType2 as D2 } from '../Custom/BusEnums.ts';
 import { CookerState, SoundType } from '../Custom/Enums.ts';
 import { PassNeed } from '../tutorial/GuideEnums.ts';
@@ -20,6 +22,17 @@ describe('station timing', () => {
     expect(oven.state).toBe(S.Cooking);
     t.run(0.2);
     expect(oven.state).toBe(S.Ripe);
+  });
+
+  it('a station whose upgrade row came without cooking times still cooks, in 1 s, and says so', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const noTimes = gold1.map(({ params2: _dropped, ...row }) => row);
+    const t = openKitchen({ bus: 1, prepare: () => upgradeTables.applyLevelConfig(1, { ok: true, data: { gold_config: noTimes } }) });
+    t.tap(`MaterialNode${B1.AngelCake}`);
+    t.run(1.05);
+    expect(t.cooker('CookerNode0').state).toBe(S.Ripe);
+    expect(warn.mock.calls.some(([text]) => String(text).includes('no cooking time'))).toBe(true);
+    warn.mockRestore();
   });
 
   const burnCases: { name: string; bus: 1 | 6; superCooker?: boolean; guide?: boolean; burns: boolean }[] = [

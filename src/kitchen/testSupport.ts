@@ -28,6 +28,8 @@ export interface KitchenOptions {
   levels?: number | number[];
   record?: StageRecord;
   helpItems?: [boolean, boolean, boolean, boolean];
+  /** Runs on the fresh launch, before the kitchen is built (a server table, say). */
+  prepare?: () => void;
 }
 
 export interface TestKitchen {
@@ -54,6 +56,7 @@ export function stageRecordsOf(bus: BusNumber): readonly StageRecord[] {
 
 export function openKitchen(options: KitchenOptions): TestKitchen {
   const launch = freshLaunch();
+  options.prepare?.();
   const view = new QuietView();
   CommonView.install(view);
   installKitchenGuide();

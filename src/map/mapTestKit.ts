@@ -24,18 +24,16 @@ export function launchWithStages(): Launch {
  * and the segments opened that those stamps allow within the city they lie in.
  */
 export function setProgress(won: number, stars = 1, openedGates?: number): void {
+  GameUserInfo.health = 5;
   GameUserInfo.LevelStar = Array.from({ length: MaxLevelCount }, (_, i) => (i < won ? stars : 0));
   GameUserInfo.finishLevel = won - 1;
   GameUserInfo.pass_key = countStamps(GameUserInfo.LevelStar);
   GameUserInfo.stage = openedGates ?? GameUserInfo.keyStage.filter((gate) => gate <= won - 1).length;
 }
 
-/** Runs the director for `seconds`, moving the device clock along. */
-export function run(launch: Launch, seconds: number, step = FRAME): void {
-  for (let t = 0; t < seconds - 1e-9; t += step) {
-    launch.clock.advance(step * 1000);
-    director.tick(step);
-  }
+/** Runs the director for `seconds` (its frames move the manual device clock along). */
+export function run(_launch: Launch, seconds: number, step = FRAME): void {
+  for (let t = 0; t < seconds - 1e-9; t += step) director.tick(step);
 }
 
 export function loadMap(launch: Launch): MainManager {
@@ -47,8 +45,12 @@ export function loadMap(launch: Launch): MainManager {
   return manager;
 }
 
-/** Opens the curtain the map asked to leave: its first callback centres the map and starts the queue. */
+/**
+ * Waits for the map to ask the curtain to leave (1 s after loading), then opens it: the curtain's
+ * first callback centres the map and starts the queue.
+ */
 export function openCurtain(launch: Launch): void {
+  run(launch, 1.05);
   const call = launch.view.calls.find((c) => c.op === 'passingOutPopUp');
   if (!call) throw new Error('the map never asked the curtain to leave');
   (call.args[0] as () => void)();

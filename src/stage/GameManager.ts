@@ -262,7 +262,7 @@ export class GameManager extends Component {
   showComboSubSprite(combo: number): void {
     const bar = this.hudNode('ComboColdProgressBar');
     const badge = this.hudNode('Combo');
-    bar.active = badge.active = combo > 0;
+    bar.active = badge.active = this.hudNode('ComboBg').active = combo > 0;
     if (combo > 0) {
       const frames = GameInfo.CurUseItem[3] ? hudArt.coldCombo : hudArt.combo;
       badge.getComponent(Sprite)!.spriteFrame = frames[combo - 1];

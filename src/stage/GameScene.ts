@@ -10,23 +10,27 @@ import { hudPrefab } from './hudPrefab.ts';
 export const GAME_SCENE = 'GameScene';
 
 /**
- * Layers from the bottom up, with their depth. The kitchen adds "CookingFoodLayout" at the depth
- * of "BgSprite", after the guests, so guests stand behind the counter; it then lifts "UILayout"
- * two and "EffectLayout" three depths above the kitchen.
+ * Layers from the bottom up, with their depth. The kitchen appends "CookingFoodLayout" at the depth
+ * of "BgSprite", after the guests, so guests stand behind the counter; the closed sign hangs above
+ * the kitchen, the head-up display two and the effects three depths above it.
  */
-export const STAGE_LAYERS: readonly [string, number][] = [
+export const STAGE_LAYERS: readonly [name: string, depth: number][] = [
   ['OutBgSprite', 0],
-  ['BgSprite', 1],
-  ['GuestLayout', 1],
-  ['GuestWaitLayout', 1],
-  ['Close', 2],
-  ['UILayout', 3],
-  ['EffectLayout', 4],
+  ['BgSprite', 0],
+  ['GuestLayout', 0],
+  ['GuestWaitLayout', 0],
+  ['Close', 1],
+  ['UILayout', 2],
+  ['EffectLayout', 3],
 ];
+
+/** The backgrounds reach past the design height, for taller screens. */
+const BACKGROUND_HEIGHT = 1056;
 
 function layer(canvas: Node, name: string, depth: number): Node {
   const n = new Node(name);
-  n.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+  const background = name === 'OutBgSprite' || name === 'BgSprite';
+  n.setContentSize(DESIGN_WIDTH, background ? BACKGROUND_HEIGHT : DESIGN_HEIGHT);
   canvas.addChild(n, depth);
   n.addComponent(Sprite);
   return n;

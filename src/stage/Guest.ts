@@ -41,6 +41,8 @@ const STAR_DRAW = 3;
 const KINDER_REST = [3, 5];
 const ICON_STEP_X = { twins: [-40, 40], bigEater: [-120, -40, 40, 120] };
 const ICON_SIZE = 56;
+const BODY_HALF = 40;
+const WIDE_BODY_HALF = 85;
 
 /** One order icon on show. */
 export interface ShownOrder {
@@ -195,6 +197,9 @@ export class Guest extends Component {
       this.changeTime = T.ChangeNeedTime;
       this.timeBar.active = true;
     }
+    // The panel stands beside the body; the twins and the big eater are wider.
+    const wide = this.hasAbility(S.TwoSize) || this.hasAbility(S.BigFoodNum);
+    panel.x = (wide ? WIDE_BODY_HALF : BODY_HALF) + panel.width / 2;
   }
 
   private addIcons(count: number): void {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { director, Node, tapPath } from '../kit/index.ts';
 import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
 import { GameMainState, GuestState, GuestType, HelpItemType, SoundType } from '../Custom/Enums.ts';
@@ -99,6 +99,18 @@ describe('a stage played from its first guest to its result', () => {
     expect(gm.realCollectNumber).toBeGreaterThanOrEqual(16);
     expect(gm.state).toBe(S.Win);
     expect(run.passLevelCalls).toHaveLength(1);
+  });
+
+  it('a thief boss stage counts its start once and brings only thieves', () => {
+    const progress = vi.spyOn(GameInfo, 'addTaskProgress');
+    const run = startStage(374, 0);
+    expect(progress.mock.calls.filter((c) => c[0] === 'challenge_BossType')).toEqual([['challenge_BossType', 1]]);
+    progress.mockRestore();
+    expect(run.view.opened[0]).toMatchObject({ kind: PopUpPrefab.ShowBoss, exData: { index: 2 } });
+    ticks(0.2 + 6.6 + 4.5);
+    const guests = allGuests(run.canvas());
+    expect(guests.length).toBeGreaterThanOrEqual(2);
+    expect(guests.every((g) => g.specialType === GuestType.Thief)).toBe(true);
   });
 
   it('a pause while a dish is in flight: the dish still arrives and feeds its guest', () => {

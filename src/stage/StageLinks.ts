@@ -4,6 +4,7 @@
 // neutral answer otherwise, so a stage plays on whatever is installed.
 import { hasMethod, services } from '../kit/index.ts';
 import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
+import { GameInfo } from '../Custom/GameInfo.ts';
 import { ShopDataManager } from '../store/ShopDataManager.ts';
 import type { Node } from '../kit/index.ts';
 
@@ -44,8 +45,10 @@ export function installGameplayCounter(next: GameplayCounter | null): void {
   counter = next;
 }
 
+/** Until the counters module installs itself, a count goes straight to the tasks carrying its code. */
 export function countGameplayEvent(kind: string, amount = 1, add = false): void {
-  counter?.(kind, amount, add);
+  if (counter) counter(kind, amount, add);
+  else GameInfo.addTaskProgress(kind, add ? amount : 1);
 }
 
 /** The store's gold magnet (or a membership) is running. */

@@ -9,6 +9,8 @@ export const PANEL_HEIGHT = 210;
 export const FOOD_AREA_HEIGHT = 180;
 export const BASE_FOOD_ICONS = 3;
 const BAR_WIDTH = 96;
+/** Dish pictures are drawn at this size before the bus's order-bubble scale. */
+const DISH_ICON_SIZE = 140;
 
 function child(parent: Node, name: string, x = 0, y = 0, w = 0, h = 0): Node {
   const n = new Node(name);
@@ -31,7 +33,7 @@ function progressBar(parent: Node, name: string, y: number, tint: string): Node 
 }
 
 export function foodIcon(layout: Node, index: number): Node {
-  const icon = child(layout, `Food${index}`, 0, 0, 80, 80);
+  const icon = child(layout, `Food${index}`, 0, 0, DISH_ICON_SIZE, DISH_ICON_SIZE);
   icon.addComponent(Sprite);
   return icon;
 }
@@ -42,7 +44,8 @@ export function guestPrefab(): Node {
   root.anchorY = 0;
   root.addComponent(Skeleton);
 
-  const ui = child(root, 'UINode', 0, 330, PANEL_WIDTH, PANEL_HEIGHT);
+  // The order panel stands beside the guest's head, inside the bus window.
+  const ui = child(root, 'UINode', 92, 110, PANEL_WIDTH, PANEL_HEIGHT);
   ui.addComponent(Sprite).spriteFrame = 'stage/order-panel';
   progressBar(ui, 'MoodProgressBar', PANEL_HEIGHT / 2 - 14, 'stage/bar-green');
   const foods = child(ui, 'FoodLayout', 0, -12, PANEL_WIDTH - 12, FOOD_AREA_HEIGHT);

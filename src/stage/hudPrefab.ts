@@ -55,7 +55,7 @@ export function hudPrefab(canvas: () => Node): Node {
   label(hud, 'ProgressLabel', 60, TOP, 28, '0/0');
   node(hud, 'LostIcon', 300, TOP, 72, 72, hudArt.lose[0]);
 
-  node(hud, 'ComboBg', 520, 220, 190, 110, hudArt.comboBg);
+  node(hud, 'ComboBg', 520, 220, 190, 110, hudArt.comboBg).active = false;
   const comboBar = bar(hud, 'ComboColdProgressBar', 520, 190, 150, 'stage/hud-combo-fill');
   comboBar.active = false;
   const combo = node(hud, 'Combo', 520, 236, 150, 64, hudArt.combo[0]);

@@ -178,7 +178,7 @@ export class Bus1Player {
   step(): boolean {
     const bus = this.run.bus();
     if (!bus.isRun()) return false;
-    const wanted = this.wanted();
+    const wanted: number[] = this.wanted();
     const plates = bus.plateList.filter((p) => p.node.activeInHierarchy);
     const food = plates.filter((p) => p.type !== PlateType.AdePlate);
     const ready = food.find((p) => p.isUsed() && wanted.includes(p.state));

@@ -96,8 +96,9 @@ function isRunGuide(): boolean {
   return state.guideIndex !== -1 && state.curStep !== -1;
 }
 
-function initGuideFullData(): void {
-  state.fullGuideData = GuideData;
+/** Takes the guide table in use: the shipped one, or another (tests). */
+function initGuideFullData(table: readonly GuideRecord[] = GuideData): void {
+  state.fullGuideData = table;
 }
 
 function canActiveGuide(trigger: number, arg?: unknown): number {

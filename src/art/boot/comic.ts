@@ -14,7 +14,7 @@ export const COMIC_FRAMES = 3;
 function person(name: string, w: number, h: number, shirt: Tone, hair: string, chefHat: boolean, mood: 'happy' | 'dream'): void {
   const id = uid(name);
   const cx = w / 2;
-  const headY = h * 0.3;
+  const headY = h * 0.36;
   const r = w * 0.26;
   const eyes = mood === 'dream' ? path(`M${cx - r * 0.5} ${headY}q8 -8 16 0M${cx + r * 0.2} ${headY}q8 -8 16 0`, { fill: 'none', stroke: palette.outline, 'stroke-width': 4, 'stroke-linecap': 'round' }) : circle(cx - r * 0.38, headY, 5, { fill: palette.outline }) + circle(cx + r * 0.38, headY, 5, { fill: palette.outline });
   const hat = chefHat

@@ -25,8 +25,12 @@ const COLOURS: Record<number, BusColours> = {
 
 const W = 1584;
 const H = 1056;
-/** The serving window's bottom and top, in picture pixels from the top (the design centre is 528). */
-const WINDOW_TOP = 168;
+/**
+ * The awning and the serving window, in picture pixels from the top. The design centre is at 528
+ * and a phone held sideways shows at least 320 above it, so the awning starts at 208.
+ */
+const AWNING_TOP = 208;
+const WINDOW_TOP = 300;
 const WINDOW_BOTTOM = 560;
 
 for (const [busText, c] of Object.entries(COLOURS)) {
@@ -51,7 +55,8 @@ for (const [busText, c] of Object.entries(COLOURS)) {
   const busArt = kitchenBackgroundArt(bus, 'bus');
   const b = uid(busArt);
   let stripes = '';
-  for (let x = 0; x < W; x += 88) stripes += path(`M${x} 96H${x + 88}V140Q${x + 44} 170 ${x} 140Z`, outlined({ fill: (x / 88) % 2 ? c.awning[1] : c.awning[0] }, 4));
+  const a = AWNING_TOP;
+  for (let x = 0; x < W; x += 88) stripes += path(`M${x} ${a}H${x + 88}V${a + 56}Q${x + 44} ${a + 86} ${x} ${a + 56}Z`, outlined({ fill: (x / 88) % 2 ? c.awning[1] : c.awning[0] }, 4));
   const wallFill = fillUrl(b('wall'));
   defineArt(busArt, {
     width: W,
@@ -63,9 +68,9 @@ for (const [busText, c] of Object.entries(COLOURS)) {
         // The wall around the serving window; the window itself is left open onto the street.
         path(`M0 0H${W}V${H}H0Z M70 ${WINDOW_TOP}V${WINDOW_BOTTOM}H${W - 70}V${WINDOW_TOP}Z`, { fill: wallFill, 'fill-rule': 'evenodd' }) +
           rect(70, WINDOW_TOP, W - 140, WINDOW_BOTTOM - WINDOW_TOP, 18, { fill: 'none', stroke: palette.outline, 'stroke-width': 8 }) +
-          rect(0, 0, W, 100, 0, outlined({ fill: c.awning[0] })) +
+          rect(0, 0, W, a, 0, { fill: c.awning[0] }) +
           stripes +
-          shine(300, 40, 200, 12, 0.25),
+          shine(300, a - 30, 200, 10, 0.25),
         vGradient(b('wall'), c.wall),
       ),
   });

@@ -11,10 +11,11 @@ import { fillUrl, group, groundShadow, outlined, path, rect, shine, starPath, sv
 import { COMBINED_BASE, ITEM_ICON, placed } from './icons.ts';
 
 const SIZE = 100;
+/** Toppings sit on the upper half of the base, left to right. */
 const TOPPING_PLACES: [number, number, number][] = [
-  [50, -6, 0.52],
-  [-2, -6, 0.52],
-  [52, 46, 0.46],
+  [30, 12, 0.42],
+  [50, 20, 0.38],
+  [12, 22, 0.38],
 ];
 
 /** The drawing of a dish: base icon (or a combined one) and its toppings. */
@@ -33,8 +34,8 @@ function dishBody(iconKeys: readonly string[]): string {
 /** A better ingredient shows in the picture: a sparkle at level 1, two golden ones at level 2. */
 function levelMarks(level: number): string {
   if (level === 0) return '';
-  const star = (x: number, y: number, r: number, fill: string) => path(starPath(x, y, r, r * 0.45, 4), outlined({ fill }, 2));
-  return level === 1 ? star(88, 14, 9, palette.white) : star(88, 14, 11, tones.gold.base) + star(72, 6, 7, tones.gold.light);
+  const star = (x: number, y: number, r: number, fill: string) => path(starPath(x, y, r, r * 0.45, 4), outlined({ fill }, 1.5));
+  return level === 1 ? star(90, 12, 6, palette.white) : star(90, 12, 7, tones.gold.base) + star(80, 6, 4.5, tones.gold.light);
 }
 
 /** A look filter: raw food is pale, burnt food is dark. */
@@ -57,12 +58,11 @@ function crate(name: string, iconKey: string, level: number): void {
   const id = uid(name);
   const tone = CRATE_TONES[level];
   const body =
-    rect(6, 34, 88, 58, 12, outlined({ fill: fillUrl(id('crate')) })) +
-    placed(iconKey, 16, 2, 0.68) +
-    rect(6, 58, 88, 34, 12, outlined({ fill: fillUrl(id('front')) })) +
-    path('M18 72H82', { stroke: tone.dark, 'stroke-width': 4, 'stroke-linecap': 'round', 'stroke-opacity': 0.6 }) +
-    shine(26, 64, 10, 3) +
-    levelMarks(level);
+    rect(6, 40, 88, 54, 12, outlined({ fill: fillUrl(id('crate')) })) +
+    placed(iconKey, 8, -6, 0.84) +
+    rect(6, 66, 88, 28, 12, outlined({ fill: fillUrl(id('front')) })) +
+    path('M18 80H82', { stroke: tone.dark, 'stroke-width': 4, 'stroke-linecap': 'round', 'stroke-opacity': 0.6 }) +
+    shine(26, 72, 10, 3);
   const defs = toneGradient(id('crate'), { ...tone, light: tone.base }) + toneGradient(id('front'), tone);
   defineArt(name, { width: SIZE, height: SIZE, svg: () => svgDoc(SIZE, SIZE, body, defs) });
 }

@@ -2,3 +2,6 @@
 import './food.ts';
 import './stations.ts';
 import './backgrounds.ts';
+import './bus8.ts';
+import './bus9.ts';
+import './bus10.ts';

@@ -77,8 +77,7 @@ function station(look: Look, trim: Tone, fill: string, mixing = false): string {
 function stationPicture(name: string, look: Look, level: number, mixing = false): void {
   const id = uid(name);
   const trim = TRIM[level];
-  const mark = level === 0 ? '' : path(starPath(106, 14, 10, 4.5, 4), outlined({ fill: level === 2 ? tones.gold.base : palette.white }, 2));
-  defineArt(name, { width: W, height: W, svg: () => svgDoc(W, W, station(look, trim, id('trim'), mixing) + mark, toneGradient(id('trim'), trim)) });
+  defineArt(name, { width: W, height: W, svg: () => svgDoc(W, W, station(look, trim, id('trim'), mixing), toneGradient(id('trim'), trim)) });
 }
 
 type PlateLook = 'plate' | 'coaster' | 'board';

@@ -7,13 +7,14 @@ import type { Node } from '../../kit/index.ts';
 import { CustomComponent } from '../CustomComponent.ts';
 import { openKitchen } from '../testSupport.ts';
 import type { LastCityCooker } from './LastCityCooker.ts';
-import { LastCityMaterial } from './LastCityMaterial.ts';
+import type { LastCityMaterial } from './LastCityMaterial.ts';
 
 const LAST = { 8: 304, 9: 344, 10: 384 } as const;
 
+/** The node's rectangle at rest (a bounce or jelly in progress left out), in scene coordinates. */
 function worldRect(node: Node) {
-  const r = node.getBoundingBoxToWorld();
-  return { l: r.x, r: r.x + r.width, b: r.y, t: r.y + r.height };
+  const low = node.parent!.convertToWorldSpaceAR({ x: node.x - node.width * node.anchorX, y: node.y - node.height * node.anchorY });
+  return { l: low.x, r: low.x + node.width, b: low.y, t: low.y + node.height };
 }
 
 const overlaps = (a: ReturnType<typeof worldRect>, b: ReturnType<typeof worldRect>) => a.l < b.r && b.l < a.r && a.b < b.t && b.b < a.t;
@@ -53,7 +54,7 @@ describe.each([8, 9, 10] as const)('bus %i kitchen', (bus) => {
       (t.kitchen.cookerList as LastCityCooker[]).filter((c) => c.baseType !== CookerBaseType.Ovenware).map((c) => c.makeFoodType - 1000),
     );
     const needed = new Set(foodHardDataOfBus(bus)!.flatMap((d) => d.component).filter((item) => !selfMade.has(item)));
-    const boxes = named('MaterialNode').map((n) => [n.name, n.getComponent(LastCityMaterial)!.materialType] as const);
+    const boxes = named('MaterialNode').map((n) => [n.name, n.getComponent<LastCityMaterial>('LastCityMaterial')!.materialType] as const);
     for (const [name, code] of boxes) expect(name).toBe(`MaterialNode${code}`);
     expect(new Set(boxes.map(([, code]) => code))).toEqual(needed);
   });

@@ -47,13 +47,13 @@ export const LAYOUT_HEIGHT = 720;
 const LINES: Record<Line, { y: number; w: number; h: number }> = {
   back: { y: -86, w: 124, h: 124 },
   middle: { y: -190, w: 108, h: 88 },
-  front: { y: -276, w: 108, h: 92 },
+  front: { y: -272, w: 108, h: 92 },
 };
 const LINE_LEFT = -730;
 const LINE_RIGHT = 640;
 const UNIT_GAP = 8;
 const GROUP_GAP = 34;
-const TRASH_AT = { x: 722, y: -268 };
+const TRASH_AT = { x: 722, y: -262 };
 
 interface Placed {
   readonly kind: 'station' | 'plate' | 'box';
@@ -225,8 +225,9 @@ function makePlate(unit: Placed, rules: KitchenRules): Node {
       : PlateType.FoodPlate;
   const raw = rules.rawDishes;
   if (plate.type === PlateType.MaterialPlate && raw) plate.materialSpriteFrame = range(raw.firstDish, raw.lastDish).map((d) => rawDishArt(rules.bus, d));
+  // The dish stands on the plate and may rise above it, but never reaches the line behind.
   const { w, h } = LINES.middle;
-  childSprite(node, 'FoodSprite', w * 0.92, h * 1.05, { x: 0, y: h * 0.12 }, null);
+  childSprite(node, 'FoodSprite', w * 0.9, h * 0.98, { x: 0, y: h * 0.06 }, null);
   return node;
 }
 

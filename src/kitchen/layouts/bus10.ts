@@ -18,7 +18,7 @@ export const bus10Layout = () =>
     boxPicturesInFrame: false,
     lines: [
       {
-        y: -100, h: 112, maxW: 104,
+        y: -96, h: 112, maxW: 104,
         groups: [
           { station: I.Rice, baseType: B.Ovenware, units: 3, burns: true },
           { station: I.Tynny, baseType: B.Ovenware, units: 3, burns: true },
@@ -28,7 +28,7 @@ export const bus10Layout = () =>
         ],
       },
       {
-        y: -205, h: 88, maxW: 104,
+        y: -204, h: 84, maxW: 104,
         groups: [
           { station: I.PectinidPot, baseType: B.ClickPot, units: 3, burns: true },
           { station: I.FruitPot, baseType: B.Ovenware, units: 3, burns: true },
@@ -37,7 +37,7 @@ export const bus10Layout = () =>
         ],
       },
       {
-        y: -300, h: 90, maxW: 100,
+        y: -300, h: 88, maxW: 100,
         groups: [
           { boxes: [I.Rice, I.Tynny, I.Omelette, I.IceCream, I.Fruit] },
           { plate: I.PectinidPlate, units: 3 },

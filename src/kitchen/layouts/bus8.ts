@@ -18,7 +18,7 @@ export const bus8Layout = () =>
     boxPicturesInFrame: true,
     lines: [
       {
-        y: -100, h: 124, maxW: 124,
+        y: -96, h: 116, maxW: 120,
         groups: [
           { station: I.SushiPot, baseType: B.Ovenware, units: 3, sushi: true },
           { station: I.OctopusMaruPot, baseType: B.Ovenware, units: 3, burns: true },
@@ -27,11 +27,11 @@ export const bus8Layout = () =>
         ],
       },
       {
-        y: -208, h: 88, maxW: 116,
+        y: -204, h: 84, maxW: 112,
         groups: [{ plate: I.SushiPot, units: 3 }, { plate: I.SalmonPot, units: 3 }, { plate: I.SakaPot, units: 3, drink: true }],
       },
       {
-        y: -300, h: 92, maxW: 112,
+        y: -300, h: 88, maxW: 108,
         groups: [{ boxes: [I.Nori, I.SushiRice, I.Carrot, I.Caviar] }, { boxes: [I.Soy, I.Mustard] }, { boxes: [I.OctopusMaru] }, { trash: true }],
       },
     ],

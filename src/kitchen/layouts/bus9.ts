@@ -17,7 +17,7 @@ export const bus9Layout = () =>
     boxPicturesInFrame: false,
     lines: [
       {
-        y: -100, h: 124, maxW: 124,
+        y: -96, h: 116, maxW: 120,
         groups: [
           { station: I.NoodlePot, baseType: B.Ovenware, units: 3, burns: true },
           { station: I.ChikenPot, baseType: B.Ovenware, units: 3, burns: true },
@@ -26,11 +26,11 @@ export const bus9Layout = () =>
         ],
       },
       {
-        y: -208, h: 88, maxW: 116,
+        y: -204, h: 84, maxW: 112,
         groups: [{ plate: I.NoodlePlate, units: 3 }, { plate: I.FishPlate, units: 3 }, { plate: I.SoupPot, units: 3, drink: true }],
       },
       {
-        y: -300, h: 92, maxW: 112,
+        y: -300, h: 88, maxW: 108,
         groups: [{ boxes: [I.Noodle, I.Egg, I.Narutomaki] }, { boxes: [I.Chiken] }, { boxes: [I.Fish, I.Sauce] }, { trash: true }],
       },
     ],

@@ -102,3 +102,6 @@ function previewScene(bus: BusNumber): Node {
 }
 
 for (const bus of [1, 2, 3, 4, 5, 6, 7] as const) director.registerScene(`${KITCHEN_PREVIEW_SCENE}${bus}`, () => previewScene(bus));
+
+// The last city's kitchens have preview scenes of their own.
+import '../bus8to10/previewScenes.ts';

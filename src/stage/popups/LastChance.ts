@@ -36,6 +36,8 @@ export const CHANCE_OFFERS: Readonly<Record<number, ChanceOffer>> = Object.freez
 });
 
 export const CHANCE_ART: readonly string[] = Object.freeze(['HelpItem-NewChance', 'HelpItem-MoreGuest', 'HelpItem-MoreTime']);
+const CHANCE_X_BESIDE_RULE = 110;
+const NUMBER_OFFSET_X = 80;
 /** This offer dims the stage less than other pop-ups. */
 const BACKDROP_OPACITY = 100;
 
@@ -80,18 +82,26 @@ export class LastChance extends PopUpView {
     this.offer = offer;
     this.part('TitleLabel')!.getComponent(Label)!.string = TextWords.getText(offer.title);
     this.part('TitleLabel2')!.getComponent(Label)!.string = TextWords.getText(offer.title2);
+    const revival = offer.condition !== null;
     const condition = this.part('ConditionIcon');
     if (condition) {
-      condition.active = offer.condition !== null;
+      condition.active = revival;
       if (offer.condition !== null) condition.getComponent(Sprite)!.spriteFrame = this.conditionSpriteFrame[offer.condition];
     }
-    const chance = this.part('ChanceSp')?.getComponent(Sprite);
-    if (chance) chance.spriteFrame = this.chanceSpriteFrame[offer.chance];
+    const arrow = this.part('Arrow');
+    if (arrow) arrow.active = revival;
+    // A continue shows its item alone in the middle; a revival shows the lost rule beside it.
+    const chance = this.part('ChanceSp');
+    if (chance) {
+      chance.getComponent(Sprite)!.spriteFrame = this.chanceSpriteFrame[offer.chance];
+      chance.x = revival ? CHANCE_X_BESIDE_RULE : 0;
+    }
     const stock = GameUserInfo.user_prop[offer.item] ?? 0;
     const owned = stock > 0;
     const number = this.part('NumberNode');
     if (number) {
       number.active = owned;
+      number.x = (chance?.x ?? 0) + NUMBER_OFFSET_X;
       const label = number.getChildByName('NumberLabel')?.getComponent(Label);
       if (label) label.string = String(stock);
     }

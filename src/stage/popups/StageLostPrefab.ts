@@ -12,14 +12,14 @@ const ITEM_WIDTH = 100;
 function objectNode(row: Node, name: string, icon: string): Node {
   const slot = child(row, name, 0, 0, ITEM_WIDTH, 140);
   picture(slot, 'IconSprite', icon, 0, 20, 90, 90);
-  text(slot, 'NumberLabel', '', 0, -50, 'counter', 32, 160);
+  text(slot, 'NumberLabel', '', 0, -50, 'counter', 28, 160);
   return slot;
 }
 
 export function stageLostPrefab(): Node {
   const { root, main } = popUpFrame(780, 580, 'Stage Failed');
   text(main, 'StageLabel', '', 0, 212, 'body', 34, 500);
-  picture(main, 'ObjectBg', 'ui/panel-inner', 0, 100, 420, 170, true);
+  picture(main, 'ObjectBg', 'ui/panel-inner', 0, 100, 340, 170, true);
   const row = child(main, 'ObjectLayout', 0, 100, ROW_WIDTH, 140);
   const layout = row.addComponent(Layout);
   layout.type = LayoutType.HORIZONTAL;

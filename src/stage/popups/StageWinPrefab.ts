@@ -35,7 +35,8 @@ export function stageWinPrefab(): Node {
   const extra = child(main, 'extra_node', 230, 110, 300, 130);
   extraLine(extra, 'GoldNode', 'Combos', 'comboLabel', 'popups/combo', 30);
   extraLine(extra, 'MagnetNode', 'Magnet', 'magnetLabel', 'popups/magnet', -30);
-  const magnet = child(main, 'MagnetEffect', 230, 100, 140, 140);
+  // The magnet plays where its line then appears.
+  const magnet = child(main, 'MagnetEffect', 110, 80, 90, 90);
   magnet.addComponent(Skeleton).setCharacter('popups/magnet');
   const burst = child(main, 'GameWinEffect', 0, 100, 10, 10).addComponent(ParticleSystem);
   burst.playOnLoad = false;

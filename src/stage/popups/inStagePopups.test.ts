@@ -171,6 +171,17 @@ describe('revival', () => {
     expect(run.manager().state).toBe(GameMainState.Lost);
   });
 
+  it('a video that is not watched to its end leaves the offer open and its button alive again after 2 s', () => {
+    const run = startStage(12, 0);
+    breakRule(run);
+    vi.spyOn(GameInfo, 'rewardByVideoOrShare').mockImplementation((callback) => callback?.(false));
+    run.tap('LastChance/MainNode/VideoButton');
+    const video = run.popUp('LastChance')!.getChildByName('MainNode')!.getChildByName('VideoButton')!.getComponent(Button)!;
+    expect([run.manager().state, run.manager().videoUnDead, video.interactable]).toEqual([GameMainState.BreakChance, false, false]);
+    run.tick(2.1);
+    expect(video.interactable).toBe(true);
+  });
+
   it('with a New Chance pays with it', () => {
     const run = startStage(12, 0, () => (GameUserInfo.user_prop[HelpItemType.NewChance] = 1));
     breakRule(run);

@@ -1,6 +1,5 @@
 // Registers the stage's pop-ups with the pop-up layer, each under its kind. Importing this module
 // once (the stage scene does) makes them available.
-import '../../art/popups/index.ts';
 import { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
 import { registerPopUpTemplate } from '../../Common/CommonScript/PopUpTemplates.ts';
 import { lastChancePrefab } from './LastChancePrefab.ts';

@@ -5,10 +5,15 @@ import { CommonApi } from '../../Common/CommonScript/CommonApi.ts';
 import { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
 import { GameMainState } from '../../Custom/Enums.ts';
 import { GameInfo, GameUserInfo } from '../../Custom/GameInfo.ts';
+import { GuideTriggerType } from '../../tutorial/GuideEnums.ts';
+import { installStageGuide } from '../StageLinks.ts';
 import { startStage, type StageRun } from './stageHarness.ts';
 import { canLevelUp } from './StageLost.ts';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  installStageGuide(null);
+});
 
 const winMain = (run: StageRun): Node => run.popUp('StageWin')!.getChildByName('MainNode')!;
 const goldShown = (run: StageRun): string =>
@@ -141,4 +146,20 @@ describe('loss pop-up', () => {
     startStage(0, 0, () => Object.assign(GameUserInfo, { gold, finishLevel: 1, equipment_porp_list: levels }));
     expect(canLevelUp()).toBe(lit);
   });
+});
+
+it.each([
+  ['StageWin', GuideTriggerType.GameScene_Win, PopUpPrefab.StageWin],
+  ['StageLost', GuideTriggerType.GameScene_Lost, PopUpPrefab.StageLost],
+])('%s starts its tutorial guide on itself and shows the first step 0.5 s later', (name, trigger, kind) => {
+  const run = startStage(0, 0);
+  run.tick(2);
+  const guide = { canActiveGuide: (t: number) => (t === trigger ? 7 : -1), initGuide: vi.fn(), runNextGuide: vi.fn(), isRunGuide: () => false };
+  installStageGuide(guide);
+  run.view.showPopUp(kind, { gameGold: 10, comboGold: 0, addKey: 0, magnetGold: 0, object: 0 });
+  run.tick(0.3);
+  expect(guide.initGuide.mock.calls[0].slice(0, 2)).toEqual([7, run.popUp(name)]);
+  expect(guide.runNextGuide).not.toHaveBeenCalled();
+  run.tick(0.3);
+  expect(guide.runNextGuide).toHaveBeenCalledTimes(1);
 });

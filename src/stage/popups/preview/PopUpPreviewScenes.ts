@@ -1,6 +1,7 @@
 // Test builds only: scenes that show one stage pop-up over a running stage, for browser tests and
-// screenshots ("?scene=popups-Pause" and so on). Each scene is the stage scene with a pop-up layer
-// of its own; a small opener sets up the player and opens the pop-up once the stage has started.
+// screenshots ("?scene=popups-Pause" and so on). Each one is a host scene that sets up the pop-up
+// layer, as the loading scene does in the game, and then loads the stage; an opener on the stage
+// opens the pop-up once the stage has started (the boss introduction the stage opens itself).
 import { Component, director, Node, services } from '../../../kit/index.ts';
 import '../../../boot/Passing.ts';
 import '../../../Common/CommonScript/commonPopUps.ts';
@@ -25,7 +26,7 @@ const noop = (): void => {};
 
 const PREVIEWS: Readonly<Record<string, Preview>> = {
   Pause: {
-    level: 24,
+    level: 23,
     setup: () => {
       Object.assign(GameUserInfo, { finishLevel: 24, stage: 2 });
       GameUserInfo.user_prop[HelpItemType.SuperCooker] = 3;
@@ -74,6 +75,17 @@ class PreviewOpener extends Component {
   }
 }
 
+/** Loads the stage once the host scene, and with it the pop-up layer, has loaded. */
+class StageLoader extends Component {
+  static override className = 'StageLoader';
+
+  stageScene = '';
+
+  override start(): void {
+    director.loadScene(this.stageScene);
+  }
+}
+
 function popUpLayer(): Node {
   const { width, height } = services.window.frameSize();
   const layer = new Node('PopUpManagerNode');
@@ -88,7 +100,16 @@ function popUpLayer(): Node {
   return layer;
 }
 
-function previewScene(preview: Preview): () => Node {
+function hostScene(stageScene: string): () => Node {
+  return () => {
+    const scene = new Node('PopUpPreviewHost');
+    scene.addChild(popUpLayer());
+    scene.addComponent(StageLoader).stageScene = stageScene;
+    return scene;
+  };
+}
+
+function stageScene(preview: Preview): () => Node {
   return () => {
     if (GameInfo.AllStageData.length === 0) for (let bus = 1; bus <= 10; bus++) GameInfo.loadStageData(bus);
     GameInfo.CurLevel = preview.level;
@@ -96,10 +117,12 @@ function previewScene(preview: Preview): () => Node {
     setCityMapStateByLevel(preview.level + 1);
     preview.setup?.();
     const scene = gameSceneTemplate();
-    scene.addChild(popUpLayer());
     scene.addComponent(PreviewOpener).open = preview.open;
     return scene;
   };
 }
 
-for (const [name, preview] of Object.entries(PREVIEWS)) director.registerScene(`popups-${name}`, previewScene(preview));
+for (const [name, preview] of Object.entries(PREVIEWS)) {
+  director.registerScene(`popups-${name}`, hostScene(`popups-${name}-stage`));
+  director.registerScene(`popups-${name}-stage`, stageScene(preview));
+}

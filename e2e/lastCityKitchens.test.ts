@@ -1,0 +1,36 @@
+// The kitchens of buses 8, 9 and 10 in the browser, each in a busy moment, on the design screen and
+// on a wide phone; a real click serves the octopus balls, the sake and a plate.
+import { expect, it } from 'vitest';
+import { clickNode, consoleErrors, findNode, openGame, screenshot, useGameBrowser } from './game.ts';
+
+const game = useGameBrowser();
+const SIZES = [
+  { width: 1584, height: 720 },
+  { width: 2340, height: 1080 },
+];
+
+it.each([8, 9, 10])('draws the kitchen of bus %i with every picture and no error', async (bus) => {
+  for (const size of SIZES) {
+    const page = await game.page(size);
+    const warnings: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'warning' && m.text().includes('no picture named')) warnings.push(m.text());
+    });
+    await openGame(page, `scene=KitchenPreview${bus}`);
+    await screenshot(page, `kitchen-bus${bus}-${size.width}x${size.height}`);
+    const plate = await findNode(page, 'Canvas/CookingFoodLayout/PlateNode0');
+    expect(plate.visible).toBe(true);
+    expect(warnings).toEqual([]);
+    expect(await consoleErrors(page)).toEqual([]);
+  }
+});
+
+it('a click on a filled plate of bus 10 serves its dish', async () => {
+  const page = await game.page(SIZES[0]);
+  await openGame(page, 'scene=KitchenPreview10');
+  const food = 'Canvas/CookingFoodLayout/PlateNode0/FoodSprite';
+  expect((await findNode(page, food)).visible).toBe(true);
+  await clickNode(page, 'Canvas/CookingFoodLayout/PlateNode0');
+  expect((await findNode(page, food)).visible).toBe(false);
+  expect(await consoleErrors(page)).toEqual([]);
+});
