@@ -1,7 +1,7 @@
 // The stage pop-ups in the browser, each over a running stage: screenshots at the design size and
 // in a wider window, every panel inside the window, and real clicks on the pause pop-up.
 import { describe, expect, it } from 'vitest';
-import { clickNode, consoleErrors, findNode, openGame, screenshot, useGameBrowser, waitFrames } from './game.ts';
+import { clickNode, consoleErrors, findNode, openGame, screenshot, useGameBrowser, waitForPictures } from './game.ts';
 
 const game = useGameBrowser();
 const CUSTOM = 'PopUpManagerNode/CustomNode';
@@ -20,35 +20,44 @@ const WINDOWS = [
   { width: 1584, height: 720 },
   { width: 2400, height: 1080 },
 ];
+/** A stage plays under each pop-up, which takes a while on a busy machine. */
+const SLOW = 60000;
 
-describe.each(WINDOWS)('stage pop-ups in a $width x $height window', ({ width, height }) => {
-  it.each(POPUPS)('$scene sits whole and centred in the window', async ({ scene, panel }) => {
-    const page = await game.page({ width, height });
-    await openGame(page, `scene=popups-${scene}`);
-    await page.waitForFunction((path) => !!window.__game!.find(path), `${CUSTOM}/${panel}`, { timeout: 10000 });
-    // Let the entrance (and the win pop-up's count-up) finish.
-    if (scene === 'StageWin') {
-      const magnetLine = `${CUSTOM}/StageWin/MainNode/extra_node/MagnetNode`;
-      await page.waitForFunction((path) => window.__game!.find(path)?.visible === true, magnetLine, { timeout: 15000 });
-    }
-    await page.waitForTimeout(900);
-    await waitFrames(page, 2);
-    await screenshot(page, `popup-${scene}-${width}x${height}`);
-    const box = await findNode(page, `${CUSTOM}/${panel}`);
-    expect(box.visible).toBe(true);
-    expect(box.x).toBeGreaterThanOrEqual(0);
-    expect(box.y).toBeGreaterThanOrEqual(0);
-    expect(box.x + box.width).toBeLessThanOrEqual(width);
-    expect(box.y + box.height).toBeLessThanOrEqual(height);
-    expect(Math.abs(box.x + box.width / 2 - width / 2)).toBeLessThan(4);
-    expect(await consoleErrors(page)).toEqual([]);
-  });
+describe('stage pop-ups over a stage', () => {
+  it.each(POPUPS)(
+    '$scene sits whole and centred at the design size and in a wider window',
+    async ({ scene, panel }) => {
+      const page = await game.page(WINDOWS[0]);
+      await openGame(page, `scene=popups-${scene}`);
+      await page.waitForFunction((path) => !!window.__game!.find(path), `${CUSTOM}/${panel}`, { timeout: 20000 });
+      if (scene === 'StageWin') {
+        const magnetLine = `${CUSTOM}/StageWin/MainNode/extra_node/MagnetNode`;
+        await page.waitForFunction((path) => window.__game!.find(path)?.visible === true, magnetLine, { timeout: 20000 });
+      }
+      for (const { width, height } of WINDOWS) {
+        await page.setViewportSize({ width, height });
+        // Let the entrance (and the win pop-up's count-up) finish.
+        await page.waitForTimeout(900);
+        await waitForPictures(page);
+        await screenshot(page, `popup-${scene}-${width}x${height}`);
+        const box = await findNode(page, `${CUSTOM}/${panel}`);
+        expect(box.visible).toBe(true);
+        expect(box.x).toBeGreaterThanOrEqual(0);
+        expect(box.y).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width).toBeLessThanOrEqual(width);
+        expect(box.y + box.height).toBeLessThanOrEqual(height);
+        expect(Math.abs(box.x + box.width / 2 - width / 2)).toBeLessThan(4);
+      }
+      expect(await consoleErrors(page)).toEqual([]);
+    },
+    SLOW,
+  );
 });
 
 it('the pause pop-up takes real clicks: a booster is ticked and Exit Game asks to confirm', async () => {
   const page = await game.page();
   await openGame(page, 'scene=popups-Pause');
-  await page.waitForFunction((path) => !!window.__game!.find(path), `${CUSTOM}/Pause/MainNode/ContinueButton`, { timeout: 10000 });
+  await page.waitForFunction((path) => !!window.__game!.find(path), `${CUSTOM}/Pause/MainNode/ContinueButton`, { timeout: 20000 });
   await page.waitForTimeout(600);
   await clickNode(page, `${CUSTOM}/Pause/MainNode/ObjectLayout/StageStart-ItemBg1`);
   expect((await findNode(page, `${CUSTOM}/Pause/MainNode/ObjectLayout/StageStart-ItemBg1/RightIcon`)).visible).toBe(true);
@@ -57,4 +66,4 @@ it('the pause pop-up takes real clicks: a booster is ticked and Exit Game asks t
   await screenshot(page, 'popup-Pause-exit-asked');
   expect((await findNode(page, `${CUSTOM}/QuitGame/MainNode/SureButton`)).visible).toBe(true);
   expect(await consoleErrors(page)).toEqual([]);
-});
+}, SLOW);

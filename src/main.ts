@@ -24,6 +24,7 @@ async function main(): Promise<void> {
     const { startTestBuild } = await import('./kit/pixi/testBuild.ts');
     await import('./stage/popups/preview/PopUpPreviewScenes.ts');
     await import('./kitchen/preview/KitchenPreviewScene.ts');
+    await import('./boot/preview/BootPopUpPreviews.ts');
     // Test builds open the kit's demo unless the page asks for a scene (`?scene=DefaultScene`).
     startTestBuild(kit, DEMO_SCENE);
     return;

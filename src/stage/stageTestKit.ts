@@ -144,6 +144,16 @@ const TOPPINGS: Record<number, number[]> = {
   [FoodType.AngelCake_2_2]: [MaterialType.Chocolate, MaterialType.Cheese],
 };
 
+/** The dishes a plate holds on the way to each dish. */
+const D = FoodType;
+const CHAIN: Record<number, number[]> = {
+  [D.AngelCake]: [D.AngelCake],
+  [D.AngelCake_1]: [D.AngelCake, D.AngelCake_1],
+  [D.AngelCake_1_1]: [D.AngelCake, D.AngelCake_1, D.AngelCake_1_1],
+  [D.AngelCake_2]: [D.AngelCake, D.AngelCake_2],
+  [D.AngelCake_2_2]: [D.AngelCake, D.AngelCake_2, D.AngelCake_2_2],
+};
+
 const LAYOUT = 'Canvas/CookingFoodLayout';
 
 /** A player of bus 1 who serves what the waiting guests want, tapping nodes by name. */
@@ -211,11 +221,9 @@ export class Bus1Player {
 
   /** The topping box that takes a plate's dish one step towards `dish`, if it lies on the way. */
   private nextTopping(onPlate: number, dish: number): number | undefined {
-    const path = TOPPINGS[dish];
-    const base = FoodType.AngelCake;
-    const chain = [base, ...path.map((_, i) => [FoodType.AngelCake_1, FoodType.AngelCake_1_1, FoodType.AngelCake_2, FoodType.AngelCake_2_2].find((d) => TOPPINGS[d].join() === path.slice(0, i + 1).join())!)];
-    const at = chain.indexOf(onPlate);
-    return at >= 0 && at < path.length ? path[at] : undefined;
+    const at = (CHAIN[dish] ?? []).indexOf(onPlate);
+    const toppings = TOPPINGS[dish];
+    return at >= 0 && at < toppings.length ? toppings[at] : undefined;
   }
 
   /** Plays until the stage leaves play (Win or Lost), deciding every 0.2 s. */

@@ -1,0 +1,37 @@
+// Test builds only: scenes that open one of the framework's pop-ups over the street, so a browser
+// test can look at it ("?scene=boot-popups-Setting" and so on).
+import { Component, director, type Node } from '../../kit/index.ts';
+import { CommonView } from '../../Common/CommonScript/CommonView.ts';
+import { picture } from '../../Common/CommonScript/layoutKit.ts';
+import { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
+import { addPersistentNodes } from '../LoadingScene.ts';
+import { sceneWithCanvas } from '../sceneRoot.ts';
+
+const PREVIEWS: Record<string, () => void> = {
+  Setting: () => CommonView.showPopUp(PopUpPrefab.Setting),
+  CustomerService: () => CommonView.showPopUp(PopUpPrefab.CustomerService),
+  Modal: () => {
+    CommonView.showModal({ content: 'You got a reward!', awardType: 0, awardNum: 1234, awardType1: 1, awardNum1: 20, showCancel: true, confirmText: 'Claim', cancelText: 'Later' });
+    CommonView.showToast('Thanks for your feedback!');
+  },
+};
+
+class PreviewOpener extends Component {
+  static override className = 'PreviewOpener';
+  open: () => void = () => {};
+  override start(): void {
+    this.scheduleOnce(() => this.open(), 0.1);
+  }
+}
+
+function previewScene(open: () => void): () => Node {
+  return () => {
+    const { scene, canvas } = sceneWithCanvas('BootPopUpPreview');
+    picture(canvas, 'Background', 'boot/street', 0, 0, canvas.width, canvas.height);
+    addPersistentNodes(scene);
+    canvas.addComponent(PreviewOpener).open = open;
+    return scene;
+  };
+}
+
+for (const [name, open] of Object.entries(PREVIEWS)) director.registerScene(`boot-popups-${name}`, previewScene(open));
