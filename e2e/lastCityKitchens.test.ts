@@ -9,20 +9,20 @@ const SIZES = [
   { width: 2340, height: 1080 },
 ];
 
-it.each([8, 9, 10])('draws the kitchen of bus %i with every picture and no error', async (bus) => {
-  for (const size of SIZES) {
-    const page = await game.page(size);
-    const warnings: string[] = [];
-    page.on('console', (m) => {
-      if (m.type() === 'warning' && m.text().includes('no picture named')) warnings.push(m.text());
-    });
-    await openGame(page, `scene=KitchenPreview${bus}`);
-    await screenshot(page, `kitchen-bus${bus}-${size.width}x${size.height}`);
-    const plate = await findNode(page, 'Canvas/CookingFoodLayout/PlateNode0');
-    expect(plate.visible).toBe(true);
-    expect(warnings).toEqual([]);
-    expect(await consoleErrors(page)).toEqual([]);
-  }
+const CASES = [8, 9, 10].flatMap((bus) => SIZES.map((size) => [bus, size.width, size.height] as const));
+
+it.each(CASES)('draws the kitchen of bus %i at %ix%i with every picture and no error', async (bus, width, height) => {
+  const page = await game.page({ width, height });
+  const warnings: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'warning' && m.text().includes('no picture named')) warnings.push(m.text());
+  });
+  await openGame(page, `scene=KitchenPreview${bus}`);
+  await screenshot(page, `kitchen-bus${bus}-${width}x${height}`);
+  const plate = await findNode(page, 'Canvas/CookingFoodLayout/PlateNode0');
+  expect(plate.visible).toBe(true);
+  expect(warnings).toEqual([]);
+  expect(await consoleErrors(page)).toEqual([]);
 });
 
 it('a click on a filled plate of bus 10 serves its dish', async () => {

@@ -36,8 +36,8 @@ describe('stage pop-ups over a stage', () => {
       }
       for (const { width, height } of WINDOWS) {
         await page.setViewportSize({ width, height });
-        // Let the entrance (and the win pop-up's count-up) finish.
-        await page.waitForTimeout(900);
+        // Let the entrance finish; the boss introduction lives only 3 s.
+        await page.waitForTimeout(scene === 'ShowBoss' ? 350 : 900);
         await waitForPictures(page);
         await screenshot(page, `popup-${scene}-${width}x${height}`);
         const box = await findNode(page, `${CUSTOM}/${panel}`);

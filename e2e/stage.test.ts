@@ -81,6 +81,15 @@ async function goldOfStage(page: Page): Promise<number> {
   });
 }
 
+/** Runs the game on by `seconds` of frames at 60 a second, at once: waits that do not hang on the machine's speed. */
+async function advance(page: Page, seconds: number): Promise<void> {
+  await page.evaluate((frames) => void window.__game!.timeFrames(frames, 1 / 60), Math.round(seconds * 60));
+}
+
+async function seatedGuests(page: Page): Promise<number> {
+  return page.evaluate(() => (window as any).__stageCanvas().getComponent('BusManager').guestList.filter(Boolean).length as number);
+}
+
 const LAYOUT = 'Canvas/CookingFoodLayout';
 const ADE = 0;
 const CAKE = 1;
@@ -91,29 +100,22 @@ it('stage 1 starts, takes real clicks on boxes, ovens and plates, and serves its
   // Bake two cakes while the first guest walks in.
   await clickNode(page, `${LAYOUT}/MaterialNode0`);
   await clickNode(page, `${LAYOUT}/MaterialNode0`);
-  await page.waitForFunction(() => (window.__game!.find('Canvas/GuestWaitLayout/Guest0') ?? window.__game!.find('Canvas/GuestWaitLayout/Guest1') ?? window.__game!.find('Canvas/GuestWaitLayout/Guest2') ?? window.__game!.find('Canvas/GuestWaitLayout/Guest3')) !== null, null, { timeout: 20000 });
-  await page.waitForTimeout(4500);
+  await advance(page, 11);
+  expect(await seatedGuests(page)).toBeGreaterThanOrEqual(1);
   for (const oven of ['CookerNode0', 'CookerNode1']) await clickNode(page, `${LAYOUT}/${oven}/FoodSprite`);
   let served = 0;
-  for (let attempt = 0; attempt < 12 && served < 2; attempt++) {
+  for (let attempt = 0; attempt < 10 && served < 2; attempt++) {
     const wanted = (await waitingOrders(page)).flat();
-    if (wanted.includes(CAKE)) {
-      for (const plate of ['PlateNode0', 'PlateNode1']) {
-        const before = await goldOfStage(page);
-        await clickNode(page, `${LAYOUT}/${plate}`);
-        await page.waitForTimeout(900);
-        if ((await goldOfStage(page)) > before || (await waitingOrders(page)).flat().length < wanted.length) served++;
-      }
-    }
-    if (wanted.includes(ADE)) {
-      await clickNode(page, `${LAYOUT}/DrinkUnifyNode`);
-      await page.waitForTimeout(900);
-      served++;
-    }
-    await page.waitForTimeout(1000);
+    const before = await goldOfStage(page);
+    if (wanted.includes(CAKE)) for (const plate of ['PlateNode0', 'PlateNode1']) await clickNode(page, `${LAYOUT}/${plate}`);
+    if (wanted.includes(ADE)) await clickNode(page, `${LAYOUT}/DrinkUnifyNode`);
+    await advance(page, 1);
+    if ((await goldOfStage(page)) > before || (await waitingOrders(page)).flat().length < wanted.length) served++;
+    if (!wanted.includes(CAKE) && !wanted.includes(ADE)) await advance(page, 2);
   }
   expect(served).toBeGreaterThanOrEqual(1);
-  await page.waitForTimeout(1500);
+  await advance(page, 1);
+  await waitForPictures(page);
   await screenshot(page, 'stage-first-guests');
   expect(errors).toEqual([]);
   await page.close();
@@ -122,20 +124,19 @@ it('stage 1 starts, takes real clicks on boxes, ovens and plates, and serves its
 it('a busy counter of four guests, and the big eater on its boss stage', async () => {
   const busy = await openStage(0, 1);
   await clickNode(busy.page, `${LAYOUT}/MaterialNode0`);
-  await busy.page.waitForFunction(
-    () => [0, 1, 2, 3].every((seat) => window.__game!.find(`Canvas/GuestWaitLayout/Guest${seat}`) !== null),
-    null,
-    { timeout: 60000 },
-  );
-  await busy.page.waitForTimeout(1000);
+  await advance(busy.page, 26);
+  expect(await seatedGuests(busy.page)).toBe(4);
+  for (const seat of [0, 1, 2, 3]) expect((await findNode(busy.page, `Canvas/GuestWaitLayout/Guest${seat}`)).visible).toBe(true);
+  await waitForPictures(busy.page);
   await screenshot(busy.page, 'stage-busy-counter');
   expect(busy.errors).toEqual([]);
   await busy.page.close();
 
   const boss = await openStage(9, 0);
-  await boss.page.waitForFunction(() => window.__game!.find('Canvas/GuestWaitLayout/Guest0') !== null, null, { timeout: 30000 });
-  await boss.page.waitForTimeout(800);
+  await advance(boss.page, 12);
+  expect((await findNode(boss.page, 'Canvas/GuestWaitLayout/Guest0/UINode/MoodProgressBar')).visible).toBe(true);
+  await waitForPictures(boss.page);
   await screenshot(boss.page, 'stage-boss-big-eater');
   expect(boss.errors).toEqual([]);
   await boss.page.close();
-}, 150000);
+}, 120000);

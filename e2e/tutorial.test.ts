@@ -49,8 +49,7 @@ it('leads a new player through the first lesson with real clicks to the first se
   await waitForDialog(page, "Now let's learn how to cook!");
   await waitForPictures(page);
   await screenshot(page, 'tutorial-1-opening');
-  await page.waitForTimeout(400);
-  await clickNode(page, 'GuideNode/TouchBg');
+  await clickUntilNext(page, 'GuideNode/TouchBg', "Now let's learn how to cook!", 10);
 
   await waitForDialog(page, 'Step 1');
   await waitForPictures(page);
@@ -85,8 +84,7 @@ it('the lesson reads well on a wide window', async () => {
   const page = await game.page({ width: 2340, height: 1080 });
   await enterFirstStage(page);
   await waitForDialog(page, "Now let's learn how to cook!");
-  await page.waitForTimeout(400);
-  await clickNode(page, 'GuideNode/TouchBg');
+  await clickUntilNext(page, 'GuideNode/TouchBg', "Now let's learn how to cook!", 10);
   await waitForDialog(page, 'Step 1');
   await waitForPictures(page);
   await screenshot(page, 'tutorial-wide-2340x1080');

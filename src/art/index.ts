@@ -15,6 +15,7 @@ import './stage/index.ts';
 import './tutorial/index.ts';
 import './kitchen/index.ts';
 import './popups/index.ts';
+import './map/index.ts';
 
 export * from './registry.ts';
 export { awardIconName } from './common/currency.ts';

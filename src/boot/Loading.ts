@@ -116,10 +116,14 @@ export class Loading extends Component {
     LoadUserData();
   }
 
-  /** The account number typed on the test build. */
+  /** The account number typed on the test build: whole digits only, or the box waits for another. */
   onEditbox(): void {
-    const box = this.editBox?.getComponent(EditBox);
-    state.MultiCode = Number(box?.string ?? '');
+    const typed = (this.editBox?.getComponent(EditBox)?.string ?? '').trim();
+    if (!/^\d{1,12}$/.test(typed)) {
+      console.warn('test account: type a number of up to 12 digits');
+      return;
+    }
+    state.MultiCode = Number(typed);
     this.stopRun = false;
     this.beginChain();
     if (this.editBox) this.editBox.active = false;

@@ -22,5 +22,4 @@ export const bootRules = {
   initPay,
 };
 
-/** `GameInfo` with the start-up's rules. */
-export const BootGameInfo: typeof GameInfo & typeof bootRules = Object.assign(GameInfo, bootRules);
+Object.assign(GameInfo, bootRules);

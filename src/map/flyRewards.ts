@@ -5,7 +5,11 @@ import { AwardName } from '../Custom/Enums.ts';
 
 /** Icons by `AwardName` index; the header's own icons for gold, diamonds and cakes. */
 export const COLLECT_ICON_ART: readonly string[] = Object.freeze(
-  AwardName.map((name) => ({ gold: 'icon/gold', diamonds: 'icon/diamond', Cake: 'icon/cake', Key: 'icon/stamp' })[name as string] ?? `HelpItem-${name}`),
+  AwardName.map(
+    (name) =>
+      ({ gold: 'icon/gold', diamonds: 'icon/diamond', Cake: 'icon/cake', Key: 'icon/stamp', QCoin: 'icon/gold', limit_len: 'map/hp-icon-unlimited' })[name as string] ??
+      `HelpItem-${name}`,
+  ),
 );
 
 /** Where icons of a kind that has no counter gather: near the right edge, low on the screen. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { GameInfo } from '../Custom/GameInfo.ts';
 import { GameMainState, GuestType } from '../Custom/Enums.ts';
 import { FoodType } from '../Custom/BusEnums.ts';
-import { GuideTriggerType } from '../tutorial/GuideEnums.ts';
+import { BusCallBack, GuideTriggerType } from '../tutorial/GuideEnums.ts';
 import type { Guest } from './Guest.ts';
 import { startStage, ticks, type StageRun } from './stageTestKit.ts';
 import type { StageGuide } from './StageLinks.ts';
@@ -110,6 +110,25 @@ describe('combos', () => {
     ticks(0.5);
     expect(guest.needList).toHaveLength(2);
     expect(run.bus().plateList[0].isUsed()).toBe(false);
+  });
+});
+
+describe("the tutorial's set-ups", () => {
+  it.each([
+    { kind: BusCallBack.Mood, orders: [[FoodType.AngelCake_2]], atCounter: true },
+    { kind: BusCallBack.Mood2, orders: [[FoodType.AngelCake_1, FoodType.AngelCake_2]], atCounter: true },
+    { kind: BusCallBack.JamFood, orders: [[FoodType.AngelCake_1]], atCounter: false },
+    { kind: BusCallBack.Combo, orders: [[FoodType.AngelCake, FoodType.AngelCake_1], [FoodType.Ade]], atCounter: true },
+  ])('set-up $kind seats scripted guests with their orders', ({ kind, orders, atCounter }) => {
+    const run = startStage(0, 0);
+    ticks(0.25);
+    run.bus().guideCallBack(kind);
+    ticks(1 / 60);
+    const guests = run.bus().seatedGuests();
+    expect(guests.map((g) => g.needList).sort()).toEqual([...orders].sort());
+    expect(guests.every((g) => g.canFeedFood())).toBe(atCounter);
+    if (kind !== BusCallBack.Combo) expect(guests[0].guestPos).toBe(0);
+    if (kind === BusCallBack.Combo) expect(run.bus().plateList.filter((p) => p.isUsed()).length).toBeGreaterThanOrEqual(3);
   });
 });
 

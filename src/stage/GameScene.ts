@@ -58,3 +58,6 @@ export function gameSceneTemplate(): Node {
 export function registerGameScene(): void {
   director.registerScene(GAME_SCENE, gameSceneTemplate);
 }
+
+// The pop-ups a stage opens (boss introduction, pause, offers, results) register with the pop-up layer.
+import './popups/index.ts';

@@ -46,6 +46,7 @@ describe('a stage played from its first guest to its result', () => {
     const gm = run.manager();
     ticks(70.3);
     expect(gm.state).toBe(S.WaitResult);
+    expect(soundsPlayed(run, SoundType.snd_EndShop)).toBe(1);
     ticks(0.5 + 0.85);
     expect(run.view.kinds()).toContain(PopUpPrefab.LastChance);
     expect(GameUserInfo.user_prop[HelpItemType.MoreTime]).toBe(0);
@@ -57,6 +58,8 @@ describe('a stage played from its first guest to its result', () => {
     expect(GameUserInfo.health).toBe(4);
     expect(savedRecord(run).health).toBe(4);
     expect(run.view.kinds().filter((k) => k === PopUpPrefab.LastChance)).toHaveLength(1);
+    // Once per run-out: the sign came down with the continue and went up again at its end.
+    expect(soundsPlayed(run, SoundType.snd_EndShop)).toBe(2);
   });
 
   it('the angry-guest rule takes effect when its break guide ends, and a revival brings the moods back', () => {

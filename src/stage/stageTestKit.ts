@@ -11,7 +11,6 @@ import { CookerState, HelpItemType, PlateType } from '../Custom/Enums.ts';
 import { FoodType, MaterialType } from '../Custom/BusEnums.ts';
 import { Cooker } from '../kitchen/Cooker.ts';
 import { Material } from '../kitchen/Material.ts';
-import { Plate } from '../kitchen/Plate.ts';
 import { GuideTriggerType } from '../tutorial/GuideEnums.ts';
 import '../art/index.ts';
 import type { BusManager } from './BusManager.ts';

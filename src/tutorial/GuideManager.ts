@@ -22,7 +22,7 @@ const SHORT_FRAME = 0.016;
 export const FOCUS_WAIT_FRAMES = 30;
 const DIALOG_Y_WITHOUT_FOCUS = -120;
 /** The dialog stays this far inside the top and bottom edges of the screen. */
-const DIALOG_EDGE_MARGIN = 95;
+const DIALOG_EDGE_MARGIN = 100;
 
 interface Parts {
   blockInputBg: Node;
@@ -211,6 +211,8 @@ export class GuideManager extends Component {
     p.maskNode.setPosition(x, y);
     p.maskNode.setScale(sx, sy);
     p.handNode.setPosition(x + hx, y + hy);
+    // Low on the screen the hand comes from above, so it is never cut off by the bottom edge.
+    p.handNode.scaleY = y < 0 ? -1 : 1;
     p.dialogNode.y = this.clampDialogY(y >= 0 ? y - 90 - 90 * sy : y + 140 + 90 * sy);
   }
 

@@ -11,8 +11,8 @@ const DIM_OPACITY = 165;
 /** The hole's size before the step's scale. */
 export const HOLE_SIZE = 170;
 const DIALOG_WIDTH = 880;
-const DIALOG_HEIGHT = 170;
-const AVATAR_SIZE = 200;
+const DIALOG_HEIGHT = 128;
+const AVATAR_SIZE = 168;
 
 function catchers(root: Node): void {
   picture(root, 'BlockInputBg', 'ui/backdrop', 0, 0, COVER, COVER, true).opacity = DIM_OPACITY;
@@ -41,13 +41,13 @@ function hand(main: Node): void {
 function dialog(main: Node, overlay: Node): Sprite {
   const node = child(main, 'DialogNode', 0, -120, DIALOG_WIDTH, DIALOG_HEIGHT);
   const panel = picture(node, 'GuideDialog', 'guide/dialog', 40, 0, DIALOG_WIDTH, DIALOG_HEIGHT, true);
-  const label = text(panel, 'ResLabel', '', 50, 4, 'body', 28, DIALOG_WIDTH - 230);
-  label.node.height = DIALOG_HEIGHT - 40;
+  const label = text(panel, 'ResLabel', '', 56, 2, 'body', 27, DIALOG_WIDTH - 220);
+  label.node.height = DIALOG_HEIGHT - 30;
   label.overflow = 'shrink';
   label.horizontalAlign = 'left';
   label.changed();
-  const avatar = picture(node, 'AvatarIcon', DEFAULT_AVATAR, -DIALOG_WIDTH / 2 + 20, 18, AVATAR_SIZE, AVATAR_SIZE);
-  const skip = button(node, 'GuideNextBtn', 'ui/button-orange', DIALOG_WIDTH / 2 - 40, -DIALOG_HEIGHT / 2 - 8, 150, 58, handler(overlay, 'GuideManager', 'onGuideNextBtnClick'));
+  const avatar = picture(node, 'AvatarIcon', DEFAULT_AVATAR, -DIALOG_WIDTH / 2 + 30, 14, AVATAR_SIZE, AVATAR_SIZE);
+  const skip = button(node, 'GuideNextBtn', 'ui/button-orange', DIALOG_WIDTH / 2 - 30, -DIALOG_HEIGHT / 2 - 6, 140, 54, handler(overlay, 'GuideManager', 'onGuideNextBtnClick'));
   text(skip.node, 'Label', 'Skip', 0, 2, 'button', 26);
   return avatar.getComponent(Sprite)!;
 }

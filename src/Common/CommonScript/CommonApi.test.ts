@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, find, services, type TestAudioEngine } from '../../kit/index.ts';
+import { director, find, input, KEY, services, type TestAudioEngine } from '../../kit/index.ts';
 import { launchGame, openBlankScene, play } from '../../boot/bootTestSupport.ts';
 import { GlobalManager } from '../../boot/GlobalManager.ts';
 import { initJavaCallBack } from '../../boot/nativeCallbacks.ts';
@@ -159,6 +159,16 @@ describe('iOS', () => {
     expect(state.isBannerShow).toBe(false);
     expect(nativeCalls).toEqual([]);
   });
+});
+
+it.each([
+  [ANDROID, ['jsBackPressed()']],
+  [IOS, []],
+  [WEB, []],
+])('hands the back key to the native side only on native Android (%o)', (route, calls) => {
+  useRoute(route);
+  input.dispatchKey('keydown', KEY.back);
+  expect(nativeCalls).toEqual(calls);
 });
 
 describe('native callbacks', () => {

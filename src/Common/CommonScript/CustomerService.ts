@@ -53,21 +53,21 @@ export class CustomerService extends PopUpView {
   }
 }
 
-function textBox(parent: Node, name: string, y: number, height: number, placeholder: string, limit: number): void {
+function textBox(parent: Node, name: string, y: number, height: number, placeholder: string, limit: number, fontSize: number): void {
   picture(parent, `${name}Bg`, 'ui/panel-inner', 0, y, 560, height, true);
   const box = child(parent, name, 0, y, 530, height - 16).addComponent(EditBox);
   box.placeholder = placeholder;
   box.maxLength = limit;
-  box.fontSize = 28;
+  box.fontSize = fontSize;
 }
 
 export function customerServiceTemplate(): Node {
   const { root, mainNode } = popUpFrame('CustomerServiceNode', 660, 560);
   const ribbon = picture(mainNode, 'TitleRibbon', 'ui/ribbon', 0, 276, 360, 90, true);
   text(ribbon, 'Title', 'Feedback', 0, 8, 'title', 42);
-  textBox(mainNode, 'editbox0', 110, 180, 'Please enter your suggestions and questions', MESSAGE_LIMIT);
+  textBox(mainNode, 'editbox0', 110, 180, 'Please enter your suggestions and questions', MESSAGE_LIMIT, 24);
   text(mainNode, 'ContactTitle', 'Contact', -220, -20, 'body', 32).node.anchorX = 0;
-  textBox(mainNode, 'editbox1', -80, 80, 'Please enter your email', CONTACT_LIMIT);
+  textBox(mainNode, 'editbox1', -80, 80, 'Please enter your email', CONTACT_LIMIT, 26);
   const send = button(mainNode, 'UpgradeButton', 'ui/button-green', 0, -200, 240, 84, handler(root, 'CustomerService', 'onUpdateButton'));
   text(send.node, 'Label', 'Send', 0, 4, 'button', 34);
   button(mainNode, 'CloseButton', 'ui/button-close', 300, 260, 80, 80, handler(root, 'CustomerService', 'onCloseButton'));

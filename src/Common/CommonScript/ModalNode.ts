@@ -13,7 +13,7 @@ import { moveMainNodeShowBanner, playOpenAnimation } from './PopUpView.ts';
 /** The tutorial's pass condition of a modal confirmed. */
 export const MODAL_CONFIRM_PASS_NEED = 18;
 const BANNER_RAISE = 30;
-const BUTTON_GAP = 130;
+const BUTTON_GAP = 140;
 
 export interface ModalRecord {
   content?: string;
@@ -109,21 +109,21 @@ export class ModalNode extends Component {
 }
 
 function rewardSlot(parent: Node, name: string, x: number): void {
-  const slot = child(parent, name, x, -10, 180, 90);
+  const slot = child(parent, name, x, 0, 180, 90);
   picture(slot, 'AwardIcon', 'icon/gold', -40, 0, 80, 80);
   text(slot, 'AwardNum', '', 40, 0, 'counter', 34).node.anchorX = 0.3;
 }
 
 export function modalTemplate(): Node {
-  const { root, mainNode } = popUpFrame('ShowModal', 560, 320, 'ui/modal');
-  const content = child(mainNode, 'Content', 0, 50, 480, 120);
-  const label = text(content, 'ContentLabel', '', 0, 0, 'body', 32, 480);
-  label.node.height = 120;
+  const { root, mainNode } = popUpFrame('ShowModal', 600, 380, 'ui/modal');
+  const content = child(mainNode, 'Content', 0, 90, 500, 110);
+  const label = text(content, 'ContentLabel', '', 0, 0, 'body', 32, 500);
+  label.node.height = 110;
   rewardSlot(mainNode, 'reward_node_1', -100);
   rewardSlot(mainNode, 'reward_node_2', 100);
-  const confirm = button(mainNode, 'ConfirmBtn', 'ui/button-green', 0, -100, 220, 84, handler(root, 'ModalNode', 'onConfirmBtnClick'));
+  const confirm = button(mainNode, 'ConfirmBtn', 'ui/button-green', 0, -110, 220, 84, handler(root, 'ModalNode', 'onConfirmBtnClick'));
   text(confirm.node, 'ConfirmLabel', 'OK', 0, 4, 'button', 34);
-  const cancel = button(mainNode, 'CancelBtn', 'ui/button-red', -BUTTON_GAP, -100, 220, 84, handler(root, 'ModalNode', 'onCancelBtnClick'));
+  const cancel = button(mainNode, 'CancelBtn', 'ui/button-red', -BUTTON_GAP, -110, 220, 84, handler(root, 'ModalNode', 'onCancelBtnClick'));
   text(cancel.node, 'CancelLabel', '取消', 0, 4, 'button', 34);
   root.addComponent(ModalNode);
   return root;

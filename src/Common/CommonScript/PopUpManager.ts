@@ -1,7 +1,7 @@
 // The pop-up layer on the persistent node "PopUpManagerNode": the stack of open pop-ups under
 // "CustomNode", toasts and the modal message under "ToastNode", the window sound, the curtain's
 // out-signal and the refresh of the pop-up that a close uncovers.
-import { Component, delayTime, director, fadeTo, callFunc, hasMethod, input, KEY, moveBy, moveTo, scaleTo, sequence, services, type EventKeyboard, type Node } from '../../kit/index.ts';
+import { Component, delayTime, director, fadeTo, callFunc, hasMethod, input, KEY, moveBy, moveTo, scaleTo, sequence, type EventKeyboard, type Node } from '../../kit/index.ts';
 import { SoundType } from '../../Custom/Enums.ts';
 import { setBusIndex } from '../../Custom/gameinfo/progression.ts';
 import { CommonApi } from './CommonApi.ts';
@@ -59,7 +59,7 @@ export class PopUpManager extends Component {
   }
 
   private onKeyDown(event: EventKeyboard): void {
-    if (event.keyCode === KEY.back && services.platform.os === 'Android') CommonApi.backPressed();
+    if (event.keyCode === KEY.back) CommonApi.backPressed();
   }
 
   popupIndexOf(node: Node): number | undefined {

@@ -12,7 +12,6 @@ const PREVIEWS: Record<string, () => void> = {
   CustomerService: () => CommonView.showPopUp(PopUpPrefab.CustomerService),
   Modal: () => {
     CommonView.showModal({ content: 'You got a reward!', awardType: 0, awardNum: 1234, awardType1: 1, awardNum1: 20, showCancel: true, confirmText: 'Claim', cancelText: 'Later' });
-    CommonView.showToast('Thanks for your feedback!');
   },
 };
 

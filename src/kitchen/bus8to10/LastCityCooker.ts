@@ -57,9 +57,8 @@ export abstract class LastCityCooker extends Cooker {
     const row = this.getUpdateItemType();
     const up = upgradeRow(row);
     if (!up) console.warn(`Station "${this.node.name}": bus ${this.cookbook().bus} has no upgrade row ${row}; it stays hidden.`);
-    if (!up || curLevel() <= up.openLevel || !this.isUnitOwned(up.params[getEquipmentLvByIndex(row)], getEquipmentLvByIndex(row))) {
-      this.node.active = false;
-    }
+    const level = getEquipmentLvByIndex(row);
+    if (!up || curLevel() <= up.openLevel || !this.isUnitOwned(up.params[level], level)) this.node.active = false;
   }
 
   /** Buses 8 and 10 count units by the row's value at the owned level. */

@@ -1,6 +1,6 @@
 // Builds the "CookingFoodLayout" of a bus of the last city from a description in lines: each line
 // holds groups of boxes, stations or plates, laid out left to right and centred, with no two tap
-// targets overlapping. Station and plate nodes are numbered in the order they are described.
+// targets overlapping. Station and plate node numbers are given, since the tutorial addresses them.
 import { Node, ProgressBar, Sprite, type Vec2 } from '../../kit/index.ts';
 import type { BusNumber } from '../../Custom/BusNames.ts';
 import { memberNames } from '../../Custom/BusEnums.ts';
@@ -22,7 +22,8 @@ export type GroupSpec =
   | {
       readonly station: number;
       readonly baseType: CookerBaseType;
-      readonly units: number;
+      /** Node numbers of its units, unit 0 first. */
+      readonly nodes: readonly number[];
       /** Ripe food can burn (the station has a burnt picture). */
       readonly burns?: boolean;
       /** Its fillings show in place of the cooking pictures (the sushi station). */
@@ -30,7 +31,7 @@ export type GroupSpec =
       /** A tap on it serves the waiting drinks (the drink corner covers it). */
       readonly drinkCorner?: boolean;
     }
-  | { readonly plate: number; readonly units: number; readonly drink?: boolean }
+  | { readonly plate: number; readonly nodes: readonly number[]; readonly drink?: boolean }
   | { readonly trash: true };
 
 export interface LineSpec {
@@ -51,8 +52,8 @@ export interface LastCityLayoutSpec {
   readonly lines: readonly LineSpec[];
 }
 
-export const LAYOUT_WIDTH = 1584;
-export const LAYOUT_HEIGHT = 720;
+const LAYOUT_WIDTH = 1584;
+const LAYOUT_HEIGHT = 720;
 const LINE_LEFT = -760;
 const LINE_RIGHT = 760;
 const UNIT_GAP = 8;
@@ -67,7 +68,7 @@ interface Slot {
   w: number;
 }
 
-const unitsOf = (g: GroupSpec): number => ('boxes' in g ? g.boxes.length : 'trash' in g ? 1 : g.units);
+const unitsOf = (g: GroupSpec): number => ('boxes' in g ? g.boxes.length : 'trash' in g ? 1 : g.nodes.length);
 
 export function buildLastCityLayout(spec: LastCityLayoutSpec): Node {
   const bus = spec.cookbook.bus;
@@ -81,11 +82,10 @@ export function buildLastCityLayout(spec: LastCityLayoutSpec): Node {
   sub.addComponent(Sprite).spriteFrame = kitchenBackgroundArt(bus, 'sub');
   root.addChild(sub);
 
-  const numbers = { station: 0, plate: 0 };
   const corner: { l: number; r: number; b: number; t: number }[] = [];
   for (const line of spec.lines) {
     for (const slot of placeLine(line)) {
-      const node = makeUnit(slot, spec, line, numbers);
+      const node = makeUnit(slot, spec, line.h);
       node.setContentSize(slot.w, line.h);
       node.setPosition(slot.x, line.y);
       root.addChild(node);
@@ -126,12 +126,12 @@ function placeLine(line: LineSpec): Slot[] {
   return out;
 }
 
-function makeUnit(slot: Slot, spec: LastCityLayoutSpec, line: LineSpec, numbers: { station: number; plate: number }): Node {
+function makeUnit(slot: Slot, spec: LastCityLayoutSpec, h: number): Node {
   const g = slot.group;
   if ('boxes' in g) return makeBox(g.boxes[slot.i], spec);
   if ('trash' in g) return makeTrashCan();
-  if ('station' in g) return makeStation(numbers.station++, slot.i, g, spec, slot.w, line.h);
-  return makePlate(numbers.plate++, slot.i, g, spec, slot.w, line.h);
+  if ('station' in g) return makeStation(g.nodes[slot.i], slot.i, g, spec, slot.w, h);
+  return makePlate(g.nodes[slot.i], slot.i, g, spec, slot.w, h);
 }
 
 function childSprite(parent: Node, name: string, w: number, h: number, at: Vec2, art: string | null): Node {

@@ -1,9 +1,11 @@
 // The kitchens of buses 8 to 10: every tap target has the place to itself, the drink corner covers
-// only the drink pots, and every ingredient that no station makes by itself has its box.
+// only the drink pots, every ingredient that no station makes by itself has its box, and the
+// tutorial's node names lead to the dishes they teach.
 import { describe, expect, it } from 'vitest';
 import { CookerBaseType } from '../../Custom/Enums.ts';
 import { foodHardDataOfBus } from '../../Custom/tables/FoodTables.ts';
-import type { Node } from '../../kit/index.ts';
+import { tapPath, type Node } from '../../kit/index.ts';
+import { FoodType5_1 as D8, FoodType5_3 as D10 } from '../../Custom/BusEnums.ts';
 import { CustomComponent } from '../CustomComponent.ts';
 import { openKitchen } from '../testSupport.ts';
 import type { LastCityCooker } from './LastCityCooker.ts';
@@ -57,5 +59,22 @@ describe.each([8, 9, 10] as const)('bus %i kitchen', (bus) => {
     const boxes = named('MaterialNode').map((n) => [n.name, n.getComponent<LastCityMaterial>('LastCityMaterial')!.materialType] as const);
     for (const [name, code] of boxes) expect(name).toBe(`MaterialNode${code}`);
     expect(new Set(boxes.map(([, code]) => code))).toEqual(needed);
+  });
+});
+
+describe("the tutorial's taps", () => {
+  // The node paths the guides of these kitchens walk the player through, and the dish they make.
+  it.each([
+    ['sushi', 8, 265, ['MaterialNode0', 'MaterialNode1', 'MaterialNode2', 'CookerNode0', 'run', 'PlateNode0'], D8.SushiCook0],
+    ['caviar sushi', 8, 269, ['MaterialNode0', 'MaterialNode1', 'MaterialNode2', 'MaterialNode3', 'CookerNode0', 'run', 'PlateNode0'], D8.SushiCook2],
+    ['octopus balls', 8, 281, ['MaterialNode6', 'run', 'CookerNode3/FoodSprite'], D8.OctopusMaru],
+    ['tuna rice', 10, 345, ['MaterialNode0', 'MaterialNode1', 'run', 'CookerNode6', 'CookerNode9', 'PlateNode3'], D10.TynnyRice],
+  ] as const)('%s', (_name, bus, level, taps, dish) => {
+    const t = openKitchen({ bus, level, levels: 0 });
+    for (const tap of taps) {
+      if (tap === 'run') t.run(10);
+      else tapPath(tap, t.kitchen.CookingFoodLayout!);
+    }
+    expect(t.kitchen.served.map((s) => s.dish)).toEqual([dish]);
   });
 });

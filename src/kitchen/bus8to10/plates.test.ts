@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   FoodType5_1 as D8, FoodType5_2 as D9, FoodType5_3 as D10, UpdateItemType5_1 as I8, UpdateItemType5_2 as I9, UpdateItemType5_3 as I10,
 } from '../../Custom/BusEnums.ts';
+import { SoundType } from '../../Custom/Enums.ts';
 import { openKitchen, type TestKitchen } from '../testSupport.ts';
 import { EMPTY, productCode as p } from './cookbook.ts';
 import type { LastCityPlate } from './LastCityPlate.ts';
@@ -79,5 +80,18 @@ describe('which plates stand', () => {
     const t = openKitchen({ bus: 10, level: 346, levels: 2 });
     expect((t.kitchen.plateList as LastCityPlate[]).some((pl) => pl.plateType === I10.PectinidPlate)).toBe(false);
     expect(t.node('PlateNode6').active).toBe(false);
+  });
+});
+
+describe('box sounds', () => {
+  it('a box taken by a station sounds as meat, one placed on a plate as vegetables, one nobody takes is silent', () => {
+    const t = openKitchen({ bus: 8, level: LAST[8], levels: 0 });
+    t.sounds.length = 0;
+    t.tap(`MaterialNode${I8.Soy}`); // no salmon on a plate yet
+    expect(t.sounds).toEqual([]);
+    plateOf(t, I8.SalmonPot).changeState(D8.Salmon);
+    t.tap(`MaterialNode${I8.Soy}`);
+    t.tap(`MaterialNode${I8.OctopusMaru}`);
+    expect(t.sounds).toEqual([SoundType.snd_AddVeg, SoundType.snd_Cooking, SoundType.snd_AddMeat]);
   });
 });

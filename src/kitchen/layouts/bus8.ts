@@ -20,15 +20,15 @@ export const bus8Layout = () =>
       {
         y: -96, h: 116, maxW: 120,
         groups: [
-          { station: I.SushiPot, baseType: B.Ovenware, units: 3, sushi: true },
-          { station: I.OctopusMaruPot, baseType: B.Ovenware, units: 3, burns: true },
-          { station: I.SalmonPot, baseType: B.ClickPot, units: 3, burns: true },
-          { station: I.SakaPot, baseType: B.Blender, units: 1, drinkCorner: true },
+          { station: I.SushiPot, baseType: B.Ovenware, nodes: [0, 1, 2], sushi: true },
+          { station: I.OctopusMaruPot, baseType: B.Ovenware, nodes: [3, 4, 5], burns: true },
+          { station: I.SalmonPot, baseType: B.ClickPot, nodes: [6, 7, 8], burns: true },
+          { station: I.SakaPot, baseType: B.Blender, nodes: [9], drinkCorner: true },
         ],
       },
       {
         y: -204, h: 84, maxW: 112,
-        groups: [{ plate: I.SushiPot, units: 3 }, { plate: I.SalmonPot, units: 3 }, { plate: I.SakaPot, units: 3, drink: true }],
+        groups: [{ plate: I.SushiPot, nodes: [0, 1, 2] }, { plate: I.SalmonPot, nodes: [3, 4, 5] }, { plate: I.SakaPot, nodes: [6, 7, 8], drink: true }],
       },
       {
         y: -300, h: 88, maxW: 108,

@@ -19,15 +19,15 @@ export const bus9Layout = () =>
       {
         y: -96, h: 116, maxW: 120,
         groups: [
-          { station: I.NoodlePot, baseType: B.Ovenware, units: 3, burns: true },
-          { station: I.ChikenPot, baseType: B.Ovenware, units: 3, burns: true },
-          { station: I.FishPot, baseType: B.Ovenware, units: 3, burns: true },
-          { station: I.SoupPot, baseType: B.Blender, units: 1, drinkCorner: true },
+          { station: I.NoodlePot, baseType: B.Ovenware, nodes: [0, 1, 2], burns: true },
+          { station: I.ChikenPot, baseType: B.Ovenware, nodes: [3, 4, 5], burns: true },
+          { station: I.FishPot, baseType: B.Ovenware, nodes: [6, 7, 8], burns: true },
+          { station: I.SoupPot, baseType: B.Blender, nodes: [9], drinkCorner: true },
         ],
       },
       {
         y: -204, h: 84, maxW: 112,
-        groups: [{ plate: I.NoodlePlate, units: 3 }, { plate: I.FishPlate, units: 3 }, { plate: I.SoupPot, units: 3, drink: true }],
+        groups: [{ plate: I.NoodlePlate, nodes: [0, 1, 2] }, { plate: I.FishPlate, nodes: [3, 4, 5] }, { plate: I.SoupPot, nodes: [6, 7, 8], drink: true }],
       },
       {
         y: -300, h: 88, maxW: 108,

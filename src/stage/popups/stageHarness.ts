@@ -1,6 +1,8 @@
 // Test support: a stage scene under a real pop-up layer and curtain, on a fresh launch with a
 // manual clock, with the pop-up requests and sounds kept for inspection.
 import { director, find, Node, tapPath } from '../../kit/index.ts';
+// The art registers the animation lengths the stage and its pop-ups time themselves by.
+import '../../art/index.ts';
 import '../../boot/Passing.ts';
 import { CommonView, LayerView } from '../../Common/CommonScript/CommonView.ts';
 import { PopUpManager } from '../../Common/CommonScript/PopUpManager.ts';

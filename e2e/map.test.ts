@@ -1,0 +1,75 @@
+// The city map in a real browser: each city's map for a player moved there by a saved record,
+// the stage start opened from a node with a real click, and the map on a wider window.
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { MaxLevelCount } from '../src/Custom/tables/Constants.ts';
+import { countStamps } from '../src/Custom/tables/ProgressTables.ts';
+import { freshLaunch } from '../src/Custom/gameinfo/testSupport.ts';
+import { GameUserInfo } from '../src/Custom/GameInfo.ts';
+import { clickNode, consoleErrors, findNode, openGame, screenshot, useGameBrowser, waitForPictures } from './game.ts';
+
+const game = useGameBrowser();
+const RECORD_KEYS = ['Dinwick_QX_GameUserData', 'Dinwick_QX_GameUserData123'];
+
+/** The saved record of a player who has won the first `won` stages with three stars each. */
+function savedRecord(won: number): string {
+  freshLaunch();
+  GameUserInfo.LevelStar = Array.from({ length: MaxLevelCount }, (_, i) => (i < won ? 3 : 0));
+  GameUserInfo.finishLevel = won - 1;
+  GameUserInfo.pass_key = countStamps(GameUserInfo.LevelStar);
+  GameUserInfo.stage = GameUserInfo.keyStage.filter((gate) => gate <= won).length;
+  GameUserInfo.isLookCartoon = true;
+  GameUserInfo.health = 4;
+  GameUserInfo.gold = 12500;
+  GameUserInfo.diamonds = 80;
+  GameUserInfo.data_version = 10;
+  return JSON.stringify(GameUserInfo);
+}
+
+async function waitForScene(page: Page, name: string, timeout = 30000): Promise<void> {
+  await page.waitForFunction((n) => window.__game!.scene() === n, name, { timeout });
+}
+
+/** Starts the game on a saved record and waits until the map shows with the curtain gone. */
+async function openMapWithRecord(page: Page, won: number): Promise<void> {
+  await page.addInitScript(
+    ([keys, record]) => {
+      for (const key of keys) localStorage.setItem(key, record);
+    },
+    [RECORD_KEYS, savedRecord(won)] as const,
+  );
+  await openGame(page, 'scene=DefaultScene');
+  await waitForScene(page, 'MainScene');
+  await page.waitForFunction(() => !window.__game!.find('PopUpManagerNode/CustomNode/Passing'), null, { timeout: 15000 });
+  await page.waitForTimeout(1200);
+  await waitForPictures(page);
+}
+
+const CITIES = [
+  { city: 0, won: 7 },
+  { city: 1, won: 30 },
+  { city: 2, won: 100 },
+  { city: 3, won: 200 },
+  { city: 4, won: 320 },
+];
+
+it.each(CITIES)('shows the map of city $city centred on the next stage', async ({ city, won }) => {
+  const page = await game.page({ width: 1584, height: 720 });
+  await openMapWithRecord(page, won);
+  const next = await findNode(page, `Canvas/MapScrollView/view/content/StageNode${won - [0, 15, 55, 145, 265][city]}`);
+  expect(next.visible).toBe(true);
+  expect(Math.abs(next.x + next.width / 2 - 792)).toBeLessThan(120);
+  await screenshot(page, `map-city-${city}`);
+  expect(await consoleErrors(page)).toEqual([]);
+}, 90000);
+
+it('opens the next stage from its node through the stage start, and on a wider window', async () => {
+  const page = await game.page({ width: 1900, height: 720 });
+  await openMapWithRecord(page, 24);
+  await clickNode(page, 'Canvas/MapScrollView/view/content/StageNode9');
+  await page.waitForFunction(() => window.__game!.find('PopUpManagerNode/CustomNode/StageStart/MainNode/LeftNode/LayoutNode/StartButton')?.visible === true, null, { timeout: 8000 });
+  await page.waitForTimeout(700);
+  await waitForPictures(page);
+  await screenshot(page, 'map-stage-start-wide');
+  expect(await consoleErrors(page)).toEqual([]);
+}, 90000);
