@@ -22,7 +22,14 @@ function savedRecord(won: number): string {
   GameUserInfo.health = 4;
   GameUserInfo.gold = 12500;
   GameUserInfo.diamonds = 80;
+  GameUserInfo.max_cake = 15;
   GameUserInfo.data_version = 10;
+  // No lesson, sign-in or visitor order in the way of the screenshots.
+  GameUserInfo.guideFinish = GameUserInfo.guideFinish.map(() => 1);
+  GameUserInfo.daily_check_in_is_check = true;
+  GameUserInfo.daily_check_in_sum = 7;
+  GameUserInfo.hookSprType = 0;
+  GameUserInfo.hookEndTime = 4102444800;
   return JSON.stringify(GameUserInfo);
 }
 

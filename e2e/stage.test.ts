@@ -26,7 +26,11 @@ beforeAll(async () => {
   await server.listen();
   url = server.resolvedUrls!.local[0];
   browser = await launchChromium();
-}, 60000);
+  // The dev server transforms the game's modules on first request; do it once before the clocks start.
+  await server.warmupRequest('/src/main.ts');
+  await server.warmupRequest('/src/stage/GameScene.ts');
+  await server.warmupRequest('/src/art/index.ts');
+}, 120000);
 
 afterAll(async () => {
   await browser?.close();
@@ -40,7 +44,7 @@ async function openStage(level: number, tier: number): Promise<{ page: Page; err
     if (m.type() === 'error') errors.push(m.text());
   });
   page.on('pageerror', (e) => errors.push(`uncaught: ${e.message}`));
-  await page.goto(url);
+  await page.goto(url, { timeout: 60000 });
   await page.waitForFunction(() => !!window.__game && window.__game.tick.frames > 2, null, { timeout: 30000 });
   // A script text, so that the test runner leaves its module imports alone: they load in the page.
   await page.evaluate(`(async () => {

@@ -33,8 +33,8 @@ function buildHeader(canvas: Node, width: number): void {
   picture(cake, 'CakeSprite', 'map/cake-locked', 0, 14, 76, 76);
   picture(cake, 'HUD-ButtonBg', 'map/hud-pill', 0, -34, 100, 34, true).active = false;
   text(cake, 'NumberLabel', '0/15', 0, -33, 'counter', 22, 96).node.active = false;
-  const hand = picture(cake, 'HandSprite', 'map/hand', 34, -60, 64, 64);
-  text(hand, 'HandLabel', 'Collect', 0, -34, 'counter', 22, 110);
+  const hand = picture(cake, 'HandSprite', 'map/hand', 76, -6, 56, 56);
+  text(hand, 'HandLabel', 'Collect', 4, -34, 'counter', 20, 110);
   hand.active = false;
   text(cake, 'TimeLabel', '', 0, -68, 'counter', 20, 110).node.active = false;
   child(header, 'HookNode', 520, -10, 100, 100).active = false;

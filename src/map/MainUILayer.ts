@@ -14,6 +14,9 @@ import { askShop } from './mapLinks.ts';
 const DRAWER_TIME = 0.5;
 const DRAWER_HOME_SLACK = 10;
 const LAST_SIGN_IN_DAY = 6;
+const DRAWER_BUTTONS = ['DailyTaskBtn', 'AchievemnetBtn', 'WorldButton', 'SettingButton'];
+const DRAWER_SLOT = 110;
+const DRAWER_PADDING = 10;
 
 /** The side buttons' gates: shown from a `finishLevel` on, and for the offers while not bought. */
 export const SIDE_BUTTON_GATES = {
@@ -98,6 +101,21 @@ export class MainUILayer extends Component {
     for (const name of Object.keys(SIDE_BUTTON_GATES) as SideButton[]) {
       const node = this.button(name);
       if (node) node.active = isSideButtonShown(name);
+    }
+    this.packDrawer();
+  }
+
+  /** Closes the drawer's gaps: its shown buttons sit side by side from its right end. */
+  private packDrawer(): void {
+    const drawer = this.moreNode;
+    if (!drawer) return;
+    const shown = DRAWER_BUTTONS.map((name) => drawer.getChildByName(name)).filter((n): n is Node => !!n?.active);
+    const right = drawer.width / 2 - DRAWER_SLOT / 2 - DRAWER_PADDING;
+    shown.reverse().forEach((n, i) => (n.x = right - i * DRAWER_SLOT));
+    const bg = drawer.getChildByName('DrawerBg');
+    if (bg) {
+      bg.width = shown.length * DRAWER_SLOT + 2 * DRAWER_PADDING;
+      bg.x = drawer.width / 2 - bg.width / 2;
     }
   }
 

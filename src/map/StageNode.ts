@@ -21,6 +21,7 @@ export const HUNDREDS_X = -15;
 export const TENS_X_WIDE = 7;
 export const UNITS_X_WIDE = 29;
 const STAR_PULL_OUT = 3;
+const THREE_DIGIT_SCALE = 0.82;
 const BUMP_TAG = 7101;
 const BOSS_KEY_Y = 100;
 
@@ -117,10 +118,13 @@ export class StageNode extends Component {
     const [hundreds, tens, units] = ['BgSprite/Number', 'BgSprite/Number0', 'BgSprite/Number1'].map((p) => this.part(p));
     if (!tens || !units) return;
     this.digitHome ??= { tens: tens.x, units: units.x };
+    // Three digits are drawn a little smaller, so the number stays inside the face.
+    const scale = n >= 100 ? THREE_DIGIT_SCALE : 1;
     const set = (node: Node | null, digit: number, x: number) => {
       if (!node) return;
       node.active = true;
       node.x = x;
+      node.setScale(scale);
       const sprite = node.getComponent(Sprite);
       if (sprite) {
         sprite.spriteFrame = this.numberSpriteFrame[digit] ?? null;

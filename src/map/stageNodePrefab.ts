@@ -1,6 +1,6 @@
 // Layout of a stage node: the face with its digits and retry mark, the lock, the boss, the stamp
 // mark and three stars. Node names are those the stage node and the tutorial address.
-import { Button, ButtonTransition, Label, Node } from '../kit/index.ts';
+import { Button, ButtonTransition, Node } from '../kit/index.ts';
 import { child, picture, text } from '../Common/CommonScript/layoutKit.ts';
 import { HUNDREDS_X, StageNode } from './StageNode.ts';
 
@@ -16,18 +16,17 @@ export function stageNodePrefab(): Node {
   picture(face, 'Number1', 'map/digit/1', 11, 4, DIGIT.width, DIGIT.height);
   picture(face, 'RetryMark', 'map/retry-mark', 34, 34, 44, 44).active = false;
 
-  const locked = child(root, 'Locked', 0, 0, 0, 0);
-  picture(locked, 'KeyBgSprite', 'map/lock-plate', 0, -6, 104, 44);
-  picture(locked, 'KeySprite', 'icon/stamp', -30, -6, 38, 38);
-  const count = text(locked, 'NumberLabel', '0/9', 14, -6, 'counter', 24, 70);
-  count.node.getComponent(Label)!.string = '0/9';
-  locked.active = false;
-
   const boss = child(root, 'BossNode', 0, 40, 0, 0);
   const light = picture(boss, 'LightSprite', 'map/boss-glow', 0, 0, 190, 190);
   picture(light, 'AniSprite', 'map/boss-flash', 0, 0, 200, 200).active = false;
   picture(boss, 'BossSp', 'map/boss/0', 0, 0, 150, 150);
   boss.active = false;
+
+  const locked = child(root, 'Locked', 0, 0, 0, 0);
+  picture(locked, 'KeyBgSprite', 'map/lock-plate', 0, -6, 104, 44);
+  picture(locked, 'KeySprite', 'icon/stamp', -30, -6, 38, 38);
+  text(locked, 'NumberLabel', '0/9', 14, -6, 'counter', 24, 70);
+  locked.active = false;
 
   const key = child(root, 'Key', 0, 56, 0, 0);
   picture(key, 'KeyNode', 'icon/stamp', 0, 0, 40, 40).active = false;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { director, Node, tapNode, worldCentre } from '../kit/index.ts';
 import { freshLaunch } from '../Custom/gameinfo/testSupport.ts';
-import type { GuideRecord, GuideStep } from './GuideData.ts';
+import { GuideData, guideFocusPaths, type GuideRecord, type GuideStep } from './GuideData.ts';
 import { GuideTriggerType, GuideType, PassNeed } from './GuideEnums.ts';
 import { FOCUS_WAIT_FRAMES, type GuideManager } from './GuideManager.ts';
 import { GuideModel } from './GuideModel.ts';
@@ -186,5 +186,24 @@ describe('the overlay as the model clock', () => {
     expect(tapNode(overlayPart('MainNode/DialogNode/GuideNextBtn'))).toBe(true);
     expect(GuideModel.isRunGuide()).toBe(false);
     expect(overlayPart('MainNode').active).toBe(false);
+  });
+});
+
+describe('focus paths of the shipped table', () => {
+  it('every highlighted node of every guide is found from its root in screens built with the names the guides address', () => {
+    const s = stubScene();
+    const popUps = director.getScene()!.getChildByName('PopUpManagerNode')!;
+    for (const { screen, path } of Object.values(guideFocusPaths)) {
+      let node = screen === 'popUp' ? popUps : s.canvas;
+      for (const name of path.split('/').filter(Boolean)) {
+        const next = node.getChildByName(name) ?? new Node(name);
+        if (!next.parent) node.addChild(next);
+        node = next;
+      }
+    }
+    const missed = GuideData.flatMap((guide, slot) =>
+      guide.stepList.filter((step) => step.focus !== null && !s.overlay.findFocus(step, s.canvas)).map((step) => `${slot}: ${step.focus}`),
+    );
+    expect(missed).toEqual([]);
   });
 });

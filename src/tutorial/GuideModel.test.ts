@@ -99,6 +99,18 @@ describe('guides that hand the stage back', () => {
     expect(GameUserInfo.guideFinish[18] ?? 0).toBe(0);
   });
 
+  it("the big eater's guide holds the stage from when he sits down until it ends", () => {
+    const run = startGuidedStage(9, 0);
+    const gm = run.manager();
+    expect(waitFor(() => GuideModel.isRunGuide(), 15)).toBe(true);
+    expect(GuideModel.getGuideIndex()).toBe(15);
+    expect(gm.state).toBe(S.GuidePause);
+    ticks(2);
+    expect(gm.state).toBe(S.GuidePause);
+    tapAt(792, 360);
+    expect([GuideModel.isRunGuide(), gm.state, GameUserInfo.guideFinish[15]]).toEqual([false, S.Run, 1]);
+  });
+
   it('a missed goal shows its guide once per player before the continue offer', () => {
     const run = startGuidedStage(6, 0);
     const gm = run.manager();

@@ -44,6 +44,7 @@ export abstract class LastCityCooker extends Cooker {
     return undefined;
   }
 
+  // A directly served dish is served by the subclass after the shared tap has tried the plates.
   protected override servesDirectly(): boolean {
     return false;
   }
@@ -58,7 +59,7 @@ export abstract class LastCityCooker extends Cooker {
     const up = upgradeRow(row);
     if (!up) console.warn(`Station "${this.node.name}": bus ${this.cookbook().bus} has no upgrade row ${row}; it stays hidden.`);
     const level = getEquipmentLvByIndex(row);
-    if (!up || curLevel() <= up.openLevel || !this.isUnitOwned(up.params[level], level)) this.node.active = false;
+    if (!up || curLevel() <= up.openLevel || !this.isUnitOwned(up.params?.[level], level)) this.node.active = false;
   }
 
   /** Buses 8 and 10 count units by the row's value at the owned level. */
@@ -72,7 +73,7 @@ export abstract class LastCityCooker extends Cooker {
     this.level = getEquipmentLvByIndex(row);
     const time = up?.params2?.[this.level];
     this.cookingTime = typeof time === 'number' && time > 0 ? time : DEFAULT_COOKING_TIME;
-    this.maxNumber = up?.params[this.level] || 1;
+    this.maxNumber = up?.params?.[this.level] || 1;
     const station = this.station();
     if (!station) console.error(`Station "${this.node.name}": bus ${this.cookbook().bus} has no station kind ${this.cookerType}.`);
     const product = station?.product ?? this.cookerType;

@@ -2,7 +2,6 @@
 // holds groups of boxes, stations or plates, laid out left to right and centred, with no two tap
 // targets overlapping. Station and plate node numbers are given, since the tutorial addresses them.
 import { Node, ProgressBar, Sprite, type Vec2 } from '../../kit/index.ts';
-import type { BusNumber } from '../../Custom/BusNames.ts';
 import { memberNames } from '../../Custom/BusEnums.ts';
 import { CookerBaseType, PlateType } from '../../Custom/Enums.ts';
 import { BAR_ART, boxArt, dishArt, kitchenBackgroundArt, LEVELS } from '../artNames.ts';
