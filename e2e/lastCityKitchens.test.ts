@@ -1,5 +1,5 @@
 // The kitchens of buses 8, 9 and 10 in the browser, each in a busy moment, on the design screen and
-// on a wide phone; a real click serves the octopus balls, the sake and a plate.
+// on a phone held sideways and in a wide window; a real click on a filled plate serves it.
 import { expect, it } from 'vitest';
 import { clickNode, consoleErrors, findNode, openGame, screenshot, useGameBrowser } from './game.ts';
 
@@ -7,6 +7,7 @@ const game = useGameBrowser();
 const SIZES = [
   { width: 1584, height: 720 },
   { width: 2340, height: 1080 },
+  { width: 2400, height: 800 },
 ];
 
 const CASES = [8, 9, 10].flatMap((bus) => SIZES.map((size) => [bus, size.width, size.height] as const));
