@@ -9,6 +9,7 @@ import { GameUserInfo } from '../src/Custom/GameInfo.ts';
 import { clickNode, consoleErrors, findNode, openGame, screenshot, useGameBrowser, waitForPictures } from './game.ts';
 
 const game = useGameBrowser();
+const SKIP = 'GuideNode/MainNode/DialogNode/GuideNextBtn';
 const RECORD_KEYS = ['Dinwick_QX_GameUserData', 'Dinwick_QX_GameUserData123'];
 
 /** The saved record of a player who has won the first `won` stages with three stars each. */
@@ -49,6 +50,11 @@ async function openMapWithRecord(page: Page, won: number): Promise<void> {
   await waitForScene(page, 'MainScene');
   await page.waitForFunction(() => !window.__game!.find('PopUpManagerNode/CustomNode/Passing'), null, { timeout: 15000 });
   await page.waitForTimeout(1200);
+  // A city's welcome lesson may show: the player skips it.
+  for (let i = 0; i < 5 && (await findNode(page, SKIP).catch(() => null))?.visible; i++) {
+    await clickNode(page, SKIP);
+    await page.waitForTimeout(400);
+  }
   await waitForPictures(page);
 }
 

@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { launchChromium } from './browser.ts';
 import { ROOT } from './build.ts';
-import { clickNode, findNode, screenshot, waitForPictures } from './game.ts';
+import { findNode, screenshot, waitForPictures } from './game.ts';
 
 let server: ViteDevServer | null = null;
 let browser: Browser | null = null;
@@ -85,9 +85,20 @@ async function goldOfStage(page: Page): Promise<number> {
   });
 }
 
-/** Runs the game on by `seconds` of frames at 60 a second, at once: waits that do not hang on the machine's speed. */
+/**
+ * Runs the game on by `seconds` in frames of 1/20 s, at once: waits that do not hang on the speed of
+ * the machine's drawing (each frame is drawn).
+ */
 async function advance(page: Page, seconds: number): Promise<void> {
-  await page.evaluate((frames) => void window.__game!.timeFrames(frames, 1 / 60), Math.round(seconds * 60));
+  await page.evaluate((frames) => void window.__game!.timeFrames(frames, 1 / 20), Math.max(1, Math.round(seconds * 20)));
+}
+
+/** A real mouse click at the node's centre; the next frames take it in. */
+async function click(page: Page, path: string): Promise<void> {
+  const node = await findNode(page, path);
+  expect(node.visible, `${path} is visible`).toBe(true);
+  await page.mouse.click(node.x + node.width / 2, node.y + node.height / 2);
+  await advance(page, 0.1);
 }
 
 async function seatedGuests(page: Page): Promise<number> {
@@ -102,17 +113,17 @@ it('stage 1 starts, takes real clicks on boxes, ovens and plates, and serves its
   const { page, errors } = await openStage(0, 0);
   expect((await findNode(page, 'Canvas/UILayout/HUDNode/PowerProgressBar')).visible).toBe(true);
   // Bake two cakes while the first guest walks in.
-  await clickNode(page, `${LAYOUT}/MaterialNode0`);
-  await clickNode(page, `${LAYOUT}/MaterialNode0`);
+  await click(page, `${LAYOUT}/MaterialNode0`);
+  await click(page, `${LAYOUT}/MaterialNode0`);
   await advance(page, 11);
   expect(await seatedGuests(page)).toBeGreaterThanOrEqual(1);
-  for (const oven of ['CookerNode0', 'CookerNode1']) await clickNode(page, `${LAYOUT}/${oven}/FoodSprite`);
+  for (const oven of ['CookerNode0', 'CookerNode1']) await click(page, `${LAYOUT}/${oven}/FoodSprite`);
   let served = 0;
   for (let attempt = 0; attempt < 10 && served < 2; attempt++) {
     const wanted = (await waitingOrders(page)).flat();
     const before = await goldOfStage(page);
-    if (wanted.includes(CAKE)) for (const plate of ['PlateNode0', 'PlateNode1']) await clickNode(page, `${LAYOUT}/${plate}`);
-    if (wanted.includes(ADE)) await clickNode(page, `${LAYOUT}/DrinkUnifyNode`);
+    if (wanted.includes(CAKE)) for (const plate of ['PlateNode0', 'PlateNode1']) await click(page, `${LAYOUT}/${plate}`);
+    if (wanted.includes(ADE)) await click(page, `${LAYOUT}/DrinkUnifyNode`);
     await advance(page, 1);
     if ((await goldOfStage(page)) > before || (await waitingOrders(page)).flat().length < wanted.length) served++;
     if (!wanted.includes(CAKE) && !wanted.includes(ADE)) await advance(page, 2);
@@ -127,7 +138,7 @@ it('stage 1 starts, takes real clicks on boxes, ovens and plates, and serves its
 
 it('a busy counter of four guests, and the big eater on its boss stage', async () => {
   const busy = await openStage(0, 1);
-  await clickNode(busy.page, `${LAYOUT}/MaterialNode0`);
+  await click(busy.page, `${LAYOUT}/MaterialNode0`);
   await advance(busy.page, 26);
   expect(await seatedGuests(busy.page)).toBe(4);
   for (const seat of [0, 1, 2, 3]) expect((await findNode(busy.page, `Canvas/GuestWaitLayout/Guest${seat}`)).visible).toBe(true);

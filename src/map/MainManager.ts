@@ -184,9 +184,9 @@ export class MainManager extends Component {
     }
     const view = this.MapScrollView?.node;
     if (view) {
-      view.width = width;
+      view.width = width / Math.abs(view.scaleX || 1);
       const inner = view.getChildByName('view');
-      if (inner) inner.width = width;
+      if (inner) inner.width = view.width;
     }
     if (this.CakeNode) this.CakeNode.x = -width / 2 + CAKE_X_FROM_LEFT + (GameWindow.isLiuhai() ? NOTCH_SHIFT : 0);
   }
@@ -256,7 +256,9 @@ export class MainManager extends Component {
   }
 
   private offsetFor(x: number): number {
-    const gameWidth = GameWindow.gameSize.width;
+    // The visible width in map units (a tall window scales the map up).
+    const view = this.MapScrollView?.node;
+    const gameWidth = view ? view.width : GameWindow.gameSize.width;
     const mapWidth = this.MapContent?.width ?? 0;
     return Math.max(0, Math.min(x - gameWidth / 2, mapWidth - gameWidth));
   }

@@ -8,7 +8,12 @@ import { MainUILayer } from './MainUILayer.ts';
 import './mapPopUps.ts';
 
 export const MAIN_SCENE = 'MainScene';
-const HEADER_Y = 312;
+/** The header's middle sits this far below the top of the visible area. */
+const HEADER_FROM_TOP = 48;
+/** The drawer's middle sits this far above the bottom. */
+const DRAWER_FROM_BOTTOM = 72;
+/** The map pictures' height; taller windows scale the map up to fill them. */
+export const MAP_HEIGHT = 720;
 
 function headerCounter(header: Node, prefix: 'Gold' | 'Diamond', x: number, icon: string, plusHandler: string, canvas: Node): void {
   picture(header, `${prefix}Bg`, 'map/hud-pill', x + 40, 0, 230, 62, true);
@@ -17,8 +22,8 @@ function headerCounter(header: Node, prefix: 'Gold' | 'Diamond', x: number, icon
   button(header, `${prefix}Button`, 'ui/button-plus', x + 150, 0, 58, 58, handler(canvas, 'MainManager', plusHandler));
 }
 
-function buildHeader(canvas: Node, width: number): void {
-  const header = child(canvas, 'HUDLayoutUp', 0, HEADER_Y, width, 96);
+function buildHeader(canvas: Node, width: number, height: number): void {
+  const header = child(canvas, 'HUDLayoutUp', 0, height / 2 - HEADER_FROM_TOP, width, 96);
   picture(header, 'HPBg', 'map/hud-pill', -400, 0, 250, 62, true);
   const hp = picture(header, 'HPIcon', 'map/hp-icon', -515, 2, 200, 200);
   hp.setScale(0.32);
@@ -50,8 +55,9 @@ function sideButton(parent: Node, name: string, art: string, caption: string, x:
 const badge = (n: Node) => (picture(n, 'RedPoint', 'ui/badge', 36, 36, 32, 32).active = false);
 const timer = (n: Node) => void text(n, 'TimeLabel', '', 0, -74, 'counter', 18, 130);
 
-function buildSideButtons(canvas: Node, width: number): void {
-  const ui = child(canvas, 'UILayer', 0, 0, width, 720);
+function buildSideButtons(canvas: Node, width: number, height: number): void {
+  const ui = child(canvas, 'UILayer', 0, 0, width, height);
+  const bottom = -height / 2 + DRAWER_FROM_BOTTOM;
   const left = -width / 2 + 72;
   const right = width / 2 - 72;
   sideButton(ui, 'SignInBtn', 'map/side/sign-in', 'Sign in', left, 170, ui, 'onClickSignIn', badge);
@@ -62,26 +68,30 @@ function buildSideButtons(canvas: Node, width: number): void {
   sideButton(ui, 'ValueBagNode', 'map/side/value-pack', 'Value pack', right, -80, ui, 'onClickValuePackage', timer);
 
   const drawerWidth = 440;
-  const more = child(ui, 'MoreNode', width / 2 - 150 - drawerWidth / 2, -288, drawerWidth, 120);
+  const more = child(ui, 'MoreNode', width / 2 - 150 - drawerWidth / 2, bottom, drawerWidth, 120);
   picture(more, 'DrawerBg', 'map/drawer', 0, 0, drawerWidth, 110, true);
   sideButton(more, 'DailyTaskBtn', 'map/side/tasks', 'Tasks', -165, 10, ui, 'onClickTask', badge);
   sideButton(more, 'AchievemnetBtn', 'map/side/achievements', 'Trophies', -55, 10, ui, 'onClickArchieve', badge);
   sideButton(more, 'WorldButton', 'map/side/world', 'World', 55, 10, ui, 'onClickWorldMap');
   sideButton(more, 'SettingButton', 'map/side/settings', 'Settings', 165, 10, ui, 'onClickSetting');
-  button(ui, 'BtnMore', 'map/side/more', width / 2 - 70, -288, 96, 96, handler(ui, 'MainUILayer', 'onClickMoreNode'));
+  button(ui, 'BtnMore', 'map/side/more', width / 2 - 70, bottom, 96, 96, handler(ui, 'MainUILayer', 'onClickMoreNode'));
   ui.addComponent(MainUILayer);
 }
 
 function buildMap(canvas: Node, width: number, height: number): void {
-  const scroller = child(canvas, 'MapScrollView', 0, 0, width, height);
-  const view = child(scroller, 'view', 0, 0, width, height);
-  const content = child(view, 'content', -width / 2, 0, width, height);
+  // A window taller than the map scales it up; a lower one shows its middle.
+  const scale = Math.max(1, height / MAP_HEIGHT);
+  const viewWidth = width / scale;
+  const scroller = child(canvas, 'MapScrollView', 0, 0, viewWidth, MAP_HEIGHT);
+  scroller.setScale(scale);
+  const view = child(scroller, 'view', 0, 0, viewWidth, MAP_HEIGHT);
+  const content = child(view, 'content', -viewWidth / 2, 0, viewWidth, MAP_HEIGHT);
   content.anchorX = 0;
   const scroll = scroller.addComponent(ScrollView);
   scroll.content = content;
   scroll.vertical = false;
   // Figures stand on the map's bottom edge: their heights count from there.
-  child(content, 'DynamicNode', 0, -height / 2, 0, 0);
+  child(content, 'DynamicNode', 0, -MAP_HEIGHT / 2, 0, 0);
   for (let o = 0; o < 3; o++) {
     const bus = button(content, `BusButton${o}`, 'map/bus/1', 0, 0, 190, 130, handler(canvas, 'MainManager', 'onBusButton', String(o)));
     bus.node.active = false;
@@ -95,8 +105,8 @@ export function mainSceneTemplate(): Node {
   const scene = new Node(MAIN_SCENE);
   const canvas = child(scene, 'Canvas', width / 2, height / 2, width, height);
   buildMap(canvas, width, height);
-  buildHeader(canvas, width);
-  buildSideButtons(canvas, width);
+  buildHeader(canvas, width, height);
+  buildSideButtons(canvas, width, height);
   child(canvas, 'EffectNode', 0, 0, width, height);
   canvas.addComponent(MainManager);
   return scene;

@@ -7,7 +7,7 @@ import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
 import { registerPopUpTemplate } from '../Common/CommonScript/PopUpTemplates.ts';
 import { LOCKED_SLOT_ART, StageStart } from './StageStart.ts';
 
-const PANEL = { width: 1060, height: 560 };
+const PANEL = { width: 1060, height: 520 };
 const SLOT_SIZE = 150;
 /** Slot centres in "ItemLayout", two rows of two. */
 const SLOT_PLACES: readonly [number, number][] = [[-90, 80], [90, 80], [-90, -100], [90, -100]];

@@ -6,6 +6,7 @@ import { CookerBaseType } from '../../Custom/Enums.ts';
 import { foodHardDataOfBus } from '../../Custom/tables/FoodTables.ts';
 import { tapPath, type Node } from '../../kit/index.ts';
 import { FoodType5_1 as D8, FoodType5_3 as D10 } from '../../Custom/BusEnums.ts';
+import { MIN_VIEW_HEIGHT } from '../../kit/pixi/fit.ts';
 import { CustomComponent } from '../CustomComponent.ts';
 import { openKitchen } from '../testSupport.ts';
 import type { LastCityCooker } from './LastCityCooker.ts';
@@ -30,14 +31,15 @@ describe.each([8, 9, 10] as const)('bus %i kitchen', (bus) => {
     return { t, layout, named, targets };
   }
 
-  it('lays no tap target over another, and keeps all on the design screen', () => {
+  it('lays no tap target over another, and keeps all in view on any window', () => {
     const { targets } = kitchen();
     const clashes: string[] = [];
     targets.forEach((a, i) => targets.slice(i + 1).forEach((b) => overlaps(worldRect(a), worldRect(b)) && clashes.push(`${a.name}/${b.name}`)));
     expect(clashes).toEqual([]);
+    // A wide window shows only 640 of the 720 design pixels in height, around the centre.
     for (const n of targets) {
       const r = worldRect(n);
-      expect(r.l >= 0 && r.r <= 1584 && r.b >= 0 && r.t <= 720, n.name).toBe(true);
+      expect(r.l >= 0 && r.r <= 1584 && r.b >= 360 - MIN_VIEW_HEIGHT / 2 && r.t <= 360 + MIN_VIEW_HEIGHT / 2, n.name).toBe(true);
     }
   });
 

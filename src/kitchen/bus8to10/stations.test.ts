@@ -4,6 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { FoodType5_1 as D8, FoodType5_2 as D9, UpdateItemType5_1 as I8, UpdateItemType5_2 as I9, UpdateItemType5_3 as I10 } from '../../Custom/BusEnums.ts';
 import { CookerState } from '../../Custom/Enums.ts';
 import { EventMng } from '../../Custom/EventMng.ts';
+import { upgradeTables } from '../../Custom/UpgradeTables.ts';
+import { gold8 } from '../../content/gold/gold8.ts';
 import { Node } from '../../kit/index.ts';
 import { openKitchen, type TestKitchen } from '../testSupport.ts';
 import { productCode } from './cookbook.ts';
@@ -223,5 +225,18 @@ describe('which stations stand', () => {
     t.run(10);
     expect(cookers(t).some((c) => c.state === CookerState.Ripe)).toBe(true);
     expect(cookers(t).map((c) => c.autoServe(true)).some(Boolean)).toBe(false);
+  });
+});
+
+describe('a server table without times or unit counts', () => {
+  it('cooks in 1 s, makes one product per batch and shows only unit 0', () => {
+    const t = openKitchen({ bus: 8, level: BUS8_LAST, levels: 2 });
+    const rows = gold8.map((row) => (row.name === 'SalmonPot' ? { ...row, params2: undefined, params: [0, 0, 0] } : row));
+    expect(upgradeTables.applyLevelConfig(8, { ok: true, data: { gold_config: rows } })).toBe(true);
+    const [first, second] = cookers(t).filter((c) => c.cookerType === I8.SalmonPot);
+    first.start();
+    expect([first.cookingTime, first.maxNumber]).toEqual([1, 1]);
+    second.checkIsOpened();
+    expect(second.node.active).toBe(false);
   });
 });

@@ -18,7 +18,7 @@ export const bus10Layout = () =>
     boxPicturesInFrame: false,
     lines: [
       {
-        y: -96, h: 112, maxW: 104,
+        y: -92, h: 100, maxW: 104,
         groups: [
           { station: I.Rice, baseType: B.Ovenware, nodes: [6, 7, 8], burns: true },
           { station: I.Tynny, baseType: B.Ovenware, nodes: [9, 10, 11], burns: true },
@@ -28,7 +28,7 @@ export const bus10Layout = () =>
         ],
       },
       {
-        y: -204, h: 84, maxW: 104,
+        y: -187, h: 78, maxW: 100,
         groups: [
           { station: I.PectinidPot, baseType: B.ClickPot, nodes: [13, 14, 15], burns: true },
           { station: I.FruitPot, baseType: B.Ovenware, nodes: [16, 17, 18], burns: true },
@@ -37,7 +37,7 @@ export const bus10Layout = () =>
         ],
       },
       {
-        y: -300, h: 88, maxW: 100,
+        y: -272, h: 82, maxW: 96,
         groups: [
           { boxes: [I.Rice, I.Tynny, I.Omelette, I.IceCream, I.Fruit] },
           { plate: I.PectinidPlate, nodes: [6, 7, 8] },

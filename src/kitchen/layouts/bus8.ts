@@ -18,7 +18,7 @@ export const bus8Layout = () =>
     boxPicturesInFrame: true,
     lines: [
       {
-        y: -96, h: 116, maxW: 120,
+        y: -92, h: 100, maxW: 116,
         groups: [
           { station: I.SushiPot, baseType: B.Ovenware, nodes: [0, 1, 2], sushi: true },
           { station: I.OctopusMaruPot, baseType: B.Ovenware, nodes: [3, 4, 5], burns: true },
@@ -27,11 +27,11 @@ export const bus8Layout = () =>
         ],
       },
       {
-        y: -204, h: 84, maxW: 112,
+        y: -187, h: 78, maxW: 108,
         groups: [{ plate: I.SushiPot, nodes: [0, 1, 2] }, { plate: I.SalmonPot, nodes: [3, 4, 5] }, { plate: I.SakaPot, nodes: [6, 7, 8], drink: true }],
       },
       {
-        y: -300, h: 88, maxW: 108,
+        y: -272, h: 82, maxW: 104,
         groups: [{ boxes: [I.Nori, I.SushiRice, I.Carrot, I.Caviar] }, { boxes: [I.Soy, I.Mustard] }, { boxes: [I.OctopusMaru] }, { trash: true }],
       },
     ],

@@ -17,7 +17,7 @@ export const bus9Layout = () =>
     boxPicturesInFrame: false,
     lines: [
       {
-        y: -96, h: 116, maxW: 120,
+        y: -92, h: 100, maxW: 116,
         groups: [
           { station: I.NoodlePot, baseType: B.Ovenware, nodes: [0, 1, 2], burns: true },
           { station: I.ChikenPot, baseType: B.Ovenware, nodes: [3, 4, 5], burns: true },
@@ -26,11 +26,11 @@ export const bus9Layout = () =>
         ],
       },
       {
-        y: -204, h: 84, maxW: 112,
+        y: -187, h: 78, maxW: 108,
         groups: [{ plate: I.NoodlePlate, nodes: [0, 1, 2] }, { plate: I.FishPlate, nodes: [3, 4, 5] }, { plate: I.SoupPot, nodes: [6, 7, 8], drink: true }],
       },
       {
-        y: -300, h: 88, maxW: 108,
+        y: -272, h: 82, maxW: 104,
         groups: [{ boxes: [I.Noodle, I.Egg, I.Narutomaki] }, { boxes: [I.Chiken] }, { boxes: [I.Fish, I.Sauce] }, { trash: true }],
       },
     ],

@@ -6,10 +6,13 @@
 import { getStageMapPosition, CityBusPosition, WorldBtnPostion } from '../../../Custom/tables/ProgressTables.ts';
 import { DynamicMapObjectData } from '../../../Custom/tables/Constants.ts';
 import { defineArt } from '../../registry.ts';
-import { fillUrl, group, path, rect, svgDoc, uid, vGradient } from '../../svg.ts';
+import { ellipse, fillUrl, group, path, rect, svgDoc, uid, vGradient } from '../../svg.ts';
 import { CITY_MAP_TILES, cityTileArt } from '../names.ts';
+import { palette } from '../../palette.ts';
 
 export const MAP_HEIGHT = 720;
+/** Every shape of a tile inherits the outline's colour and joins, and no outline unless it says so. */
+export const OUTLINE_DEFAULTS = { stroke: palette.outline, 'stroke-width': 0, 'stroke-linejoin': 'round', 'stroke-linecap': 'round' } as const;
 /** Map y 0 (the table positions) is the picture's vertical middle; table y grows upwards. */
 const MID = MAP_HEIGHT / 2;
 
@@ -170,12 +173,12 @@ export function keepClear(city: number): Box[] {
   });
   for (const p of CityBusPosition[city] ?? []) {
     const [x, y] = toSvg(p);
-    boxes.push({ x0: x - 100, x1: x + 100, y0: y - 70, y1: y + 70 });
+    boxes.push({ x0: x - 115, x1: x + 115, y0: y - 70, y1: y + 92 });
   }
   const world = WorldBtnPostion[city];
   if (world) {
     const [x, y] = toSvg(world);
-    boxes.push({ x0: x - 80, x1: x + 80, y0: y - 90, y1: y + 90 });
+    boxes.push({ x0: x - 115, x1: x + 115, y0: y - 90, y1: y + 112 });
   }
   for (const f of DynamicMapObjectData[city] ?? []) {
     const [sx, sy] = [Math.abs(f.scale[0]), Math.abs(f.scale[1])];
@@ -202,6 +205,21 @@ function roadPieces(segments: Segment[], look: RoadLook): Piece[] {
     }
   }
   return pieces;
+}
+
+/** A paved spot under each bus button and the world sign, so they stand on something. */
+function padPieces(city: number, look: CityLook): Piece[] {
+  const spots: [Point, number][] = (CityBusPosition[city] ?? []).map((p) => [toSvg(p), 56] as [Point, number]);
+  const world = WorldBtnPostion[city];
+  if (world) spots.push([toSvg(world), 76]);
+  return spots.map(([[x, y], below]) => ({
+    x0: x - 120,
+    x1: x + 120,
+    z: Z.ground,
+    svg:
+      ellipse(x, y + below + 6, 112, 34, { fill: look.road.shadow }) +
+      ellipse(x, y + below, 108, 32, { fill: look.pad, stroke: look.road.edge, 'stroke-width': 6 }),
+  }));
 }
 
 function groundPieces(city: number, width: number, look: CityLook, roads: RoadSamples): Piece[] {
@@ -272,6 +290,7 @@ export function layOutCity(city: number, look: CityLook): CityScene {
   const pieces = [
     ...look.backdrop(width, seeded(5000 + city)),
     ...groundPieces(city, width, look, roads),
+    ...padPieces(city, look),
     ...roadPieces(segments, look.road),
     ...sceneryPieces(city, width, look, roads),
   ];
@@ -298,7 +317,7 @@ function tileSvg(city: number, look: CityLook, scene: CityScene, tile: number): 
   return svgDoc(
     w,
     MAP_HEIGHT,
-    fills + group(body, { transform: `translate(${-tile * w} 0)` }),
+    fills + group(body, { transform: `translate(${-tile * w} 0)`, ...OUTLINE_DEFAULTS }),
     vGradient(id('sky'), look.sky) + vGradient(id('ground'), look.ground),
   );
 }
