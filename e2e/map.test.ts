@@ -76,9 +76,78 @@ it.each(CITIES)('shows the map of city $city centred on the next stage', async (
   expect(await consoleErrors(page)).toEqual([]);
 }, 90000);
 
+const KITCHEN = 'Canvas/CookingFoodLayout';
+const POPUPS = 'PopUpManagerNode/CustomNode';
+
+const isVisible = async (page: Page, path: string) => (await findNode(page, path).catch(() => null))?.visible === true;
+
+async function clickIfVisible(page: Page, path: string): Promise<boolean> {
+  if (!(await isVisible(page, path))) return false;
+  await clickNode(page, path);
+  return true;
+}
+
+/** Plays the first stage as a hurried player would: skips the lessons and keeps the kitchen busy. */
+async function playFirstStageToTheResult(page: Page): Promise<void> {
+  const deadline = Date.now() + 150000;
+  while (Date.now() < deadline && !(await isVisible(page, `${POPUPS}/StageWin/MainNode/BtnLayoutNode/NextButton`))) {
+    if (await clickIfVisible(page, SKIP)) continue;
+    await clickIfVisible(page, `${KITCHEN}/MaterialNode0`);
+    for (const oven of ['CookerNode0', 'CookerNode1']) await clickIfVisible(page, `${KITCHEN}/${oven}/FoodSprite`);
+    for (const plate of ['PlateNode0', 'PlateNode1']) await clickIfVisible(page, `${KITCHEN}/${plate}`);
+    await clickIfVisible(page, `${KITCHEN}/DrinkUnifyNode`);
+    await page.waitForTimeout(300);
+  }
+}
+
+it("plays a new player's game: the comic, stage 1 won, the map on stage 2, and stage 2 started from its node", async () => {
+  const page = await game.page({ width: 1584, height: 720 });
+  await openGame(page, 'scene=DefaultScene');
+  await waitForScene(page, 'Cartoon');
+  for (let i = 0; i < 40 && (await page.evaluate(() => window.__game!.scene())) === 'Cartoon'; i++) {
+    await page.mouse.click(792, 360);
+    await page.waitForTimeout(500);
+  }
+  await waitForScene(page, 'GameScene');
+  await playFirstStageToTheResult(page);
+  await waitForPictures(page);
+  await screenshot(page, 'map-flow-1-result');
+  await clickNode(page, `${POPUPS}/StageWin/MainNode/BtnLayoutNode/NextButton`);
+
+  await waitForScene(page, 'MainScene');
+  await page.waitForFunction(() => !window.__game!.find('PopUpManagerNode/CustomNode/Passing'), null, { timeout: 15000 });
+  await page.waitForTimeout(800);
+  await waitForPictures(page);
+  await screenshot(page, 'map-flow-2-map');
+  const stage2 = await findNode(page, 'Canvas/MapScrollView/view/content/StageNode1');
+  expect(stage2.visible).toBe(true);
+  // Stage 2 sits near the map's left end: the centring stops there, with stage 2 in the left half.
+  expect(stage2.x).toBeGreaterThan(0);
+  expect(stage2.x).toBeLessThan(792);
+
+  // The result's next button asked for the next stage: its start pop-up opens by itself.
+  await page.waitForFunction((p) => window.__game!.find(p)?.visible === true, `${POPUPS}/StageStart/MainNode/LeftNode/LayoutNode/StartButton`, { timeout: 15000 });
+  expect(await page.evaluate((p) => window.__game!.labelText(p), `${POPUPS}/StageStart/MainNode/TitleLabel`)).toBe('Stage 2');
+  await page.waitForTimeout(400);
+  await clickNode(page, `${POPUPS}/StageStart/MainNode/CloseButton`);
+  await page.waitForFunction((p) => !window.__game!.find(p), `${POPUPS}/StageStart`, { timeout: 5000 });
+  await clickIfVisible(page, SKIP);
+
+  await clickNode(page, 'Canvas/MapScrollView/view/content/StageNode1');
+  await page.waitForFunction((p) => window.__game!.find(p)?.visible === true, `${POPUPS}/StageStart/MainNode/LeftNode/LayoutNode/StartButton`, { timeout: 8000 });
+  await page.waitForTimeout(500);
+  await waitForPictures(page);
+  await screenshot(page, 'map-flow-3-stage-start');
+  await clickNode(page, `${POPUPS}/StageStart/MainNode/LeftNode/LayoutNode/StartButton`);
+  await waitForScene(page, 'TransitionScene', 10000);
+  await waitForScene(page, 'GameScene', 20000);
+  expect(await consoleErrors(page)).toEqual([]);
+}, 240000);
+
 it('opens the next stage from its node through the stage start, and on a wider window', async () => {
   const page = await game.page({ width: 1900, height: 720 });
   await openMapWithRecord(page, 24);
+  await screenshot(page, 'map-wide');
   await clickNode(page, 'Canvas/MapScrollView/view/content/StageNode9');
   await page.waitForFunction(() => window.__game!.find('PopUpManagerNode/CustomNode/StageStart/MainNode/LeftNode/LayoutNode/StartButton')?.visible === true, null, { timeout: 8000 });
   await page.waitForTimeout(700);

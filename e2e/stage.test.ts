@@ -85,12 +85,10 @@ async function goldOfStage(page: Page): Promise<number> {
   });
 }
 
-/**
- * Runs the game on by `seconds` in frames of 1/20 s, at once: waits that do not hang on the speed of
- * the machine's drawing (each frame is drawn).
- */
+/** Waits until the game's own clock has run on by `seconds`, however fast the machine draws. */
 async function advance(page: Page, seconds: number): Promise<void> {
-  await page.evaluate((frames) => void window.__game!.timeFrames(frames, 1 / 20), Math.max(1, Math.round(seconds * 20)));
+  const target = (await page.evaluate(() => window.__game!.tick.totalTime)) + seconds;
+  await page.waitForFunction((t) => window.__game!.tick.totalTime >= t, target, { timeout: 30000 + seconds * 8000, polling: 100 });
 }
 
 /** A real mouse click at the node's centre; the next frames take it in. */

@@ -10,6 +10,8 @@ import { registerBootScenes } from './boot/scenes.ts';
 import { registerMainScene } from './map/MainScene.ts';
 import { registerGameScene } from './stage/GameScene.ts';
 import './tutorial/index.ts';
+import './map/upgrade/index.ts';
+import { registerWorldScenes } from './map/world/index.ts';
 
 const FIRST_SCENE = 'DefaultScene';
 
@@ -18,6 +20,7 @@ async function main(): Promise<void> {
   registerBootScenes();
   registerMainScene();
   registerGameScene();
+  registerWorldScenes();
   const kit = await BrowserKit.start();
   if (import.meta.env.MODE === 'test') {
     director.registerScene(DEMO_SCENE, demoScene);

@@ -15,7 +15,10 @@ import './stage/index.ts';
 import './tutorial/index.ts';
 import './kitchen/index.ts';
 import './popups/index.ts';
+import './map/cities/index.ts';
 import './map/index.ts';
+import './upgrade/index.ts';
+import './world/index.ts';
 
 export * from './registry.ts';
 export { awardIconName } from './common/currency.ts';

@@ -27,8 +27,8 @@ function buildHeader(canvas: Node, width: number, height: number): void {
   picture(header, 'HPBg', 'map/hud-pill', -400, 0, 250, 62, true);
   const hp = picture(header, 'HPIcon', 'map/hp-icon', -515, 2, 200, 200);
   hp.setScale(0.32);
-  picture(header, 'HPNumber', 'map/digit/0', -524, 4, 26, 36).active = false;
-  picture(header, 'HPNumber1', 'map/digit/5', -515, 4, 26, 36);
+  picture(header, 'HPNumber', 'map/digit/0', -524, 4, 26, 40).active = false;
+  picture(header, 'HPNumber1', 'map/digit/5', -515, 4, 26, 40);
   text(header, 'HPColdLabel', '5/5', -405, 2, 'counter', 28, 150);
   button(header, 'HPButton', 'ui/button-plus', -290, 0, 58, 58, handler(canvas, 'MainManager', 'onAddHPButton')).node.active = false;
   headerCounter(header, 'Gold', -80, 'icon/gold', 'onAddGoldButton', canvas);

@@ -5,7 +5,7 @@ import { child, picture, text } from '../Common/CommonScript/layoutKit.ts';
 import { HUNDREDS_X, StageNode } from './StageNode.ts';
 
 export const STAGE_NODE_SIZE = 96;
-const DIGIT = { width: 26, height: 36 };
+const DIGIT = { width: 26, height: 40 };
 
 export function stageNodePrefab(): Node {
   const root = child(null, 'StageNode', 0, 0, STAGE_NODE_SIZE, STAGE_NODE_SIZE);

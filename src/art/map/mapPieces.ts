@@ -49,7 +49,7 @@ const DIGIT_PATHS = [
   'M22 16Q19 21 13 21Q4 21 4 12Q4 4 13 4Q22 4 22 16Q22 32 12 32Q8 32 6 30',
 ];
 DIGIT_PATHS.forEach((d, digit) =>
-  art(`map/digit/${digit}`, 26, 36, () =>
+  art(`map/digit/${digit}`, 26, 40, () =>
     path(d, { fill: 'none', stroke: palette.outline, 'stroke-width': 8.5, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' }) +
     path(d, { fill: 'none', stroke: palette.white, 'stroke-width': 4.5, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' }),
   ),

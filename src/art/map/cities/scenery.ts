@@ -93,6 +93,7 @@ export function house(style: HouseStyle, weight: number): SceneryKind {
       const awning = style.awnings && r() < 0.6 ? pick(r, style.awnings) : undefined;
       const roofRise = style.roof === 'gable' || style.roof === 'snow' ? w * 0.42 : style.roof === 'dome' ? w * 0.5 : style.roof === 'curved' ? 44 * s : 12 * s;
       const doorLeft = r() < 0.5;
+      const lanterns = style.lanterns && r() < 0.6 ? style.lanterns : undefined;
       return {
         w: w + 24 * s,
         h: h + roofRise,
@@ -120,8 +121,8 @@ export function house(style: HouseStyle, weight: number): SceneryKind {
           }
           out += rect(doorX, y - 40 * s, doorW, 38 * s, 5 * s, ol(colours.trim, 2.5 * s)) + circle(doorX + doorW * 0.75, y - 20 * s, 2 * s, { fill: palette.outline });
           out += roofShape(style, x, top, w, s, roofColour);
-          if (style.lanterns) {
-            for (let lx = x - w / 2 + 12 * s; lx < x + w / 2; lx += 36 * s) out += lantern(lx, top + 14 * s, s * 0.8, style.lanterns);
+          if (lanterns) {
+            for (let lx = x - w / 2 + 16 * s; lx < x + w / 2; lx += 44 * s) out += lantern(lx, top + 14 * s, s * 0.8, lanterns, true);
           }
           return out;
         },
@@ -130,14 +131,11 @@ export function house(style: HouseStyle, weight: number): SceneryKind {
   };
 }
 
-/** A small round paper lantern hanging from its top. */
-export function lantern(x: number, y: number, s: number, colour: string): string {
-  return (
-    path(`M${x} ${y - 6 * s}V${y}`, ol('none', 2 * s)) +
-    ellipse(x, y + 10 * s, 9 * s, 11 * s, ol(colour, 2.2 * s)) +
-    rect(x - 5 * s, y - 1 * s, 10 * s, 4 * s, 1, { fill: '#ffd03a' }) +
-    ellipse(x - 3 * s, y + 7 * s, 2.5 * s, 4 * s, { fill: palette.white, 'fill-opacity': 0.5 })
-  );
+/** A small round paper lantern hanging from its top; `plain` leaves out the cord and the gloss. */
+export function lantern(x: number, y: number, s: number, colour: string, plain = false): string {
+  const body = ellipse(x, y + 10 * s, 9 * s, 11 * s, ol(colour, 2.2 * s)) + rect(x - 5 * s, y - 1 * s, 10 * s, 4 * s, 1, { fill: '#ffd03a' });
+  if (plain) return body;
+  return path(`M${x} ${y - 6 * s}V${y}`, ol('none', 2 * s)) + body + ellipse(x - 3 * s, y + 7 * s, 2.5 * s, 4 * s, { fill: palette.white, 'fill-opacity': 0.5 });
 }
 
 export type TreeShape = 'round' | 'pine' | 'palm' | 'blossom' | 'poplar';
@@ -149,7 +147,7 @@ export function tree(shape: TreeShape, leaves: readonly string[], weight: number
     make(r, s0) {
       const s = s0 * size * between(r, 0.85, 1.2);
       const leaf = pick(r, leaves);
-      const dims = { round: [90, 130], pine: [80, 140], palm: [110, 150], blossom: [100, 125], poplar: [56, 150] }[shape];
+      const dims = { round: [90, 130], pine: [80, 140], palm: [140, 150], blossom: [100, 125], poplar: [56, 150] }[shape];
       return {
         w: dims[0] * s,
         h: dims[1] * s,
@@ -291,7 +289,7 @@ export function thing(weight: number, w: number, h: number, draw: (x: number, y:
 
 // ----- the sky and far scenery -----
 
-export function cloud(cx: number, cy: number, s: number, colour = palette.cloud): Piece {
+export function cloud(cx: number, cy: number, s: number, colour: string = palette.cloud): Piece {
   return {
     x0: cx - 70 * s,
     x1: cx + 70 * s,

@@ -100,10 +100,11 @@ const toSvg = ([x, y]: readonly [number, number]): Point => [x, MID - y];
 const mid = (a: Point, b: Point): Point => [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2];
 const fmt = (n: number) => Math.round(n * 10) / 10;
 
-/** The road's curve: quadratic pieces between the midpoints of the stage positions. */
+/** The road's curve: one cubic piece from each stage position to the next, passing through both. */
 interface Segment {
   from: Point;
-  control: Point;
+  c1: Point;
+  c2: Point;
   to: Point;
 }
 
@@ -114,23 +115,29 @@ function roadSegments(city: number, width: number): Segment[] {
   const last = stages[stages.length - 1];
   // The road comes in from the left edge and runs on past the last stage to the right edge.
   const points: Point[] = [[-160, first[1]], ...stages, [width + 160, last[1]]];
-  const segments: Segment[] = [{ from: points[0], control: mid(points[0], points[1]), to: mid(points[0], points[1]) }];
-  for (let i = 1; i < points.length - 1; i++) {
-    segments.push({ from: mid(points[i - 1], points[i]), control: points[i], to: mid(points[i], points[i + 1]) });
+  const at = (i: number) => points[Math.max(0, Math.min(points.length - 1, i))];
+  const segments: Segment[] = [];
+  for (let i = 0; i < points.length - 1; i++) {
+    const [p0, p1, p2, p3] = [at(i - 1), at(i), at(i + 1), at(i + 2)];
+    segments.push({
+      from: p1,
+      c1: [p1[0] + (p2[0] - p0[0]) / 6, p1[1] + (p2[1] - p0[1]) / 6],
+      c2: [p2[0] - (p3[0] - p1[0]) / 6, p2[1] - (p3[1] - p1[1]) / 6],
+      to: p2,
+    });
   }
-  const end = points[points.length - 1];
-  const before = mid(points[points.length - 2], end);
-  segments.push({ from: before, control: mid(before, end), to: end });
   return segments;
 }
 
 function along(s: Segment, t: number): Point {
   const u = 1 - t;
-  return [u * u * s.from[0] + 2 * u * t * s.control[0] + t * t * s.to[0], u * u * s.from[1] + 2 * u * t * s.control[1] + t * t * s.to[1]];
+  const [a, b, c, d] = [u * u * u, 3 * u * u * t, 3 * u * t * t, t * t * t];
+  return [a * s.from[0] + b * s.c1[0] + c * s.c2[0] + d * s.to[0], a * s.from[1] + b * s.c1[1] + c * s.c2[1] + d * s.to[1]];
 }
 
 /** Points along the road's middle, about every 12 pixels, bucketed by x for quick distance tests. */
 class RoadSamples {
+  readonly points: Point[] = [];
   private readonly buckets = new Map<number, Point[]>();
   private static readonly BUCKET = 100;
 
@@ -140,6 +147,7 @@ class RoadSamples {
       const steps = Math.max(2, Math.ceil(length / 12));
       for (let i = 0; i <= steps; i++) {
         const p = along(s, i / steps);
+        this.points.push(p);
         const key = Math.floor(p[0] / RoadSamples.BUCKET);
         const list = this.buckets.get(key) ?? [];
         list.push(p);
@@ -193,9 +201,9 @@ function roadPieces(segments: Segment[], look: RoadLook): Piece[] {
   const stroke = (d: string, colour: string, width: number, extra = {}) =>
     path(d, { fill: 'none', stroke: colour, 'stroke-width': width, 'stroke-linecap': 'round', 'stroke-linejoin': 'round', ...extra });
   for (const s of segments) {
-    const d = `M${fmt(s.from[0])} ${fmt(s.from[1])}Q${fmt(s.control[0])} ${fmt(s.control[1])} ${fmt(s.to[0])} ${fmt(s.to[1])}`;
-    const x0 = Math.min(s.from[0], s.control[0], s.to[0]) - ROAD_HALF - 12;
-    const x1 = Math.max(s.from[0], s.control[0], s.to[0]) + ROAD_HALF + 12;
+    const d = `M${fmt(s.from[0])} ${fmt(s.from[1])}C${[s.c1, s.c2, s.to].map(([x, y]) => `${fmt(x)} ${fmt(y)}`).join(' ')}`;
+    const x0 = Math.min(s.from[0], s.c1[0], s.c2[0], s.to[0]) - ROAD_HALF - 12;
+    const x1 = Math.max(s.from[0], s.c1[0], s.c2[0], s.to[0]) + ROAD_HALF + 12;
     pieces.push({ x0, x1, z: Z.roadShadow, svg: group(stroke(d, look.shadow, ROAD_HALF * 2 + 14), { transform: 'translate(0 8)' }) });
     pieces.push({ x0, x1, z: Z.roadEdge, svg: stroke(d, look.edge, ROAD_HALF * 2 + 12) });
     pieces.push({ x0, x1, z: Z.road, svg: stroke(d, look.body, ROAD_HALF * 2) });
@@ -218,7 +226,8 @@ function padPieces(city: number, look: CityLook): Piece[] {
     z: Z.ground,
     svg:
       ellipse(x, y + below + 6, 112, 34, { fill: look.road.shadow }) +
-      ellipse(x, y + below, 108, 32, { fill: look.pad, stroke: look.road.edge, 'stroke-width': 6 }),
+      ellipse(x, y + below, 108, 32, { fill: look.pad, stroke: look.road.edge, 'stroke-width': 6 }) +
+      ellipse(x, y + below, 86, 22, { fill: 'none', stroke: '#ffffff', 'stroke-width': 4, 'stroke-dasharray': '14 12', 'stroke-opacity': 0.8 }),
   }));
 }
 
@@ -226,7 +235,7 @@ function groundPieces(city: number, width: number, look: CityLook, roads: RoadSa
   if (!look.groundMark) return [];
   const r = seeded(7000 + city);
   const pieces: Piece[] = [];
-  for (let x = 30; x < width; x += between(r, 50, 110)) {
+  for (let x = 30; x < width; x += between(r, 25, 60)) {
     const y = between(r, look.horizon + 30, MAP_HEIGHT - 10);
     if (roads.touches({ x0: x - 20, x1: x + 20, y0: y - 10, y1: y + 10 }, ROAD_HALF + 14)) continue;
     pieces.push({ x0: x - 40, x1: x + 40, z: Z.ground, svg: look.groundMark(r, x, y) });
@@ -269,16 +278,22 @@ function sceneryPieces(city: number, width: number, look: CityLook, roads: RoadS
       const footprint = { x0: box.x0 + thing.w * 0.15, x1: box.x1 - thing.w * 0.15, y0: foot - 36, y1: foot + 4 };
       if (placed.some((p) => overlaps(p, footprint))) continue;
       placed.push(footprint);
-      pieces.push({ x0: box.x0 - 8, x1: box.x1 + 8, z: Z.scenery, depth: foot, svg: thing.draw(x, foot), busy: box });
+      // Leaves, glows and shadows may reach past the footprint: the extent is kept generous.
+      pieces.push({ x0: box.x0 - 40, x1: box.x1 + 40, z: Z.scenery, depth: foot, svg: thing.draw(x, foot), busy: box });
     }
   }
   return pieces;
 }
 
+/** Shapes scaled for depth carry long decimals; a tenth of a pixel is plenty and keeps tiles small. */
+const trimDecimals = (svg: string) => svg.replace(/(\.\d)\d{2,}/g, '$1');
+
 export interface CityScene {
   width: number;
   tileWidth: number;
   pieces: Piece[];
+  /** Points along the middle of the road, in picture coordinates. */
+  road: readonly Point[];
 }
 
 /** Lays out a whole city: every piece of every tile. */
@@ -294,9 +309,10 @@ export function layOutCity(city: number, look: CityLook): CityScene {
     ...roadPieces(segments, look.road),
     ...sceneryPieces(city, width, look, roads),
   ];
+  for (const p of pieces) p.svg = trimDecimals(p.svg);
   const order = new Map(pieces.map((p, i) => [p, i]));
   pieces.sort((a, b) => a.z - b.z || (a.depth ?? 0) - (b.depth ?? 0) || order.get(a)! - order.get(b)!);
-  return { width, tileWidth, pieces };
+  return { width, tileWidth, pieces, road: roads.points };
 }
 
 /** The pieces of a city that reach into tile `tile`. */

@@ -1,0 +1,58 @@
+// The new-city pop-up, shown once the city's reward has been paid: "Next City" opens the next
+// city and hops there; "Extra Reward" does the same after a rewarded video worth 10 diamonds.
+import { Button } from '../../kit/index.ts';
+import { CommonView } from '../../Common/CommonScript/CommonView.ts';
+import { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
+import { PopUpView } from '../../Common/CommonScript/PopUpView.ts';
+import { RewardsChannle } from '../../Custom/Enums.ts';
+import { NetAddDiamonds, rewardByVideoOrShare, videoRewardsChannle } from '../../Custom/gameinfo/economy.ts';
+import { SaveUserData } from '../../Custom/gameinfo/persistence.ts';
+import { GameUserInfo } from '../../Custom/gameinfo/records.ts';
+import { state } from '../../Custom/gameinfo/state.ts';
+import { safeLoadScene } from '../../boot/sceneFlow.ts';
+
+export const VIDEO_DIAMONDS = 10;
+const BUTTON_GUARD = 2;
+
+export class NewCity extends PopUpView {
+  static override className = 'NewCity';
+
+  /** Set once the next city is opened, so a second tap cannot open the one after it. */
+  private passed = false;
+
+  override onLoad(): void {
+    super.onLoad();
+    const hideVideo = (state as { IsHideVideo?: boolean }).IsHideVideo === true || videoRewardsChannle() === RewardsChannle.Share;
+    const next = this.MainNode?.getChildByName('NextButton');
+    const share = this.MainNode?.getChildByName('ShareButton');
+    if (!hideVideo || !next || !share) return;
+    share.active = false;
+    next.x = (next.x + share.x) / 2;
+  }
+
+  onNextDiamond(): void {
+    this.passToNextCity();
+  }
+
+  onShareButton(): void {
+    const button = this.MainNode?.getChildByName('ShareButton')?.getComponent(Button);
+    if (button) {
+      button.interactable = false;
+      this.scheduleOnce(() => button.isValid && (button.interactable = true), BUTTON_GUARD);
+    }
+    rewardByVideoOrShare((result?: unknown) => {
+      if (result === false || result === 0 || this.passed) return;
+      NetAddDiamonds(VIDEO_DIAMONDS);
+      this.passToNextCity();
+    });
+  }
+
+  private passToNextCity(): void {
+    if (this.passed) return;
+    this.passed = true;
+    CommonView.closePopUpOne(this);
+    GameUserInfo.stage += 1;
+    SaveUserData();
+    CommonView.showPopUp(PopUpPrefab.Passing, { callback: () => safeLoadScene('BlackScene') });
+  }
+}

@@ -1,0 +1,44 @@
+// Small parts shared by the progression pop-ups: the title ribbon, a captioned button, a picture
+// fitted into a box, and the guard that keeps a button from taking a second tap for a moment.
+import { getArt } from '../art/registry.ts';
+import { Button, Label, type Component, type Node, type ClickHandler } from '../kit/index.ts';
+import { button, picture, text } from '../Common/CommonScript/layoutKit.ts';
+
+/** The ribbon across the top of a panel of height `panelHeight`, with its title. */
+export function titleRibbon(main: Node, title: string, panelHeight: number, width = 520): Label {
+  const y = panelHeight / 2 - 10;
+  picture(main, 'Ribbon', 'ui/ribbon', 0, y, width, 100, true);
+  return text(main, 'TitleLabel', title, 0, y + 12, 'title', 40, width - 80);
+}
+
+/** A button with a caption "Label" in the button look. */
+export function captionButton(parent: Node, name: string, art: string, caption: string, x: number, y: number, width: number, height: number, onClick: ClickHandler): Button {
+  const b = button(parent, name, art, x, y, width, height, onClick);
+  text(b.node, 'Label', caption, 0, 2, 'button', Math.min(30, Math.round(height * 0.42)), width - 16);
+  return b;
+}
+
+/** Shows `art` on `node`, sized to fit a `box` x `box` square keeping its shape. */
+export function fitPicture(node: Node, art: string, box: number): void {
+  const { width, height } = getArt(art);
+  const scale = Math.min(box / width, box / height);
+  node.setContentSize(width * scale, height * scale);
+}
+
+/** Disables `target` for `seconds` (against double taps). */
+export function lockFor(owner: Component, target: Button | null, seconds: number): void {
+  if (!target) return;
+  target.interactable = false;
+  owner.scheduleOnce(() => {
+    if (target.isValid) target.interactable = true;
+  }, seconds);
+}
+
+/** The label of child `name` of `parent`, or null. */
+export function labelOf(parent: Node | null | undefined, name: string): Label | null {
+  return parent?.getChildByName(name)?.getComponent(Label) ?? null;
+}
+
+export function buttonOf(parent: Node | null | undefined, name: string): Button | null {
+  return parent?.getChildByName(name)?.getComponent(Button) ?? null;
+}
