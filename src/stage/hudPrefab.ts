@@ -4,6 +4,7 @@ import { Button, Label, Node, ProgressBar, Sprite } from '../kit/index.ts';
 import { hudArt } from './hudArt.ts';
 
 const TOP = 312;
+const COMBO_X = 680;
 
 function node(parent: Node, name: string, x: number, y: number, w: number, h: number, art?: string): Node {
   const n = new Node(name);
@@ -55,10 +56,11 @@ export function hudPrefab(canvas: () => Node): Node {
   label(hud, 'ProgressLabel', 60, TOP, 28, '0/0');
   node(hud, 'LostIcon', 300, TOP, 72, 72, hudArt.lose[0]);
 
-  node(hud, 'ComboBg', 520, 220, 190, 110, hudArt.comboBg).active = false;
-  const comboBar = bar(hud, 'ComboColdProgressBar', 520, 190, 150, 'stage/hud-combo-fill');
+  // The combo panel stands at the right edge, clear of the last seat's order panel.
+  node(hud, 'ComboBg', COMBO_X, 220, 190, 110, hudArt.comboBg).active = false;
+  const comboBar = bar(hud, 'ComboColdProgressBar', COMBO_X, 190, 150, 'stage/hud-combo-fill');
   comboBar.active = false;
-  const combo = node(hud, 'Combo', 520, 236, 150, 64, hudArt.combo[0]);
+  const combo = node(hud, 'Combo', COMBO_X, 236, 150, 64, hudArt.combo[0]);
   combo.active = false;
 
   const cake = button(hud, 'CakeNode', -622, TOP - 100, 96, 'icon/cake', 'onCakeButton', canvas);

@@ -37,6 +37,8 @@ export interface BuildSettings {
   ttAppId: string;
   ttAppSecret: string;
   qttAppId: string;
+  /** Picture shown with the news-feed host's fallback ad. */
+  qttRewardPictureUrl: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -82,6 +84,7 @@ function readBuildSettings(env: Env = buildEnv()): BuildSettings {
     ttAppId: text('VITE_TT_APP_ID'),
     ttAppSecret: text('VITE_TT_APP_SECRET'),
     qttAppId: text('VITE_QTT_APP_ID'),
+    qttRewardPictureUrl: text('VITE_QTT_REWARD_PICTURE_URL'),
   };
 }
 

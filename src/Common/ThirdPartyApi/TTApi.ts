@@ -5,7 +5,7 @@ import { director } from '../../kit/index.ts';
 import { BannerFreshTime } from '../../Custom/tables/Constants.ts';
 import type { VideoResult } from '../CommonScript/CommonApi.ts';
 import { GameContext } from '../CommonScript/GameContext.ts';
-import { settings } from '../CommonScript/Settings.ts';
+import { ConfigEx } from '../CommonScript/ConfigEx.ts';
 import { Tool } from '../CommonScript/Tool.ts';
 import type { HostBanner, HostLaunchOptions, HostRewardedVideo, SystemInfo, TTHost } from './hostTypes.ts';
 import { hostEnvironment, hostMusic, outsideHost, whenSettled } from './hosts.ts';
@@ -137,7 +137,7 @@ export class TTAdapter {
     const tt = this.offering('createBannerAd');
     if (!tt) return;
     const { windowWidth: W = 0, windowHeight: H = 0 } = tt.getSystemInfoSync?.() ?? {};
-    const banner = tt.createBannerAd({ adUnitId: settings().ttBannerAdUnitId, style: { width: BANNER_WIDTH, top: H - BANNER_TOP_FROM_BOTTOM } });
+    const banner = tt.createBannerAd({ adUnitId: ConfigEx.TT_BannerAdUnitId, style: { width: BANNER_WIDTH, top: H - BANNER_TOP_FROM_BOTTOM } });
     banner.style.left = (W - BANNER_WIDTH) / 2;
     banner.onResize?.(({ width, height }) => {
       banner.style.top = H - height;
@@ -204,7 +204,7 @@ export class TTAdapter {
   private createVideo(): HostRewardedVideo | null {
     const tt = this.offering('createRewardedVideoAd', 'showVideoAd');
     if (!tt) return null;
-    const video = tt.createRewardedVideoAd({ adUnitId: settings().ttVideoAdUnitId });
+    const video = tt.createRewardedVideoAd({ adUnitId: ConfigEx.TT_VideoAdUnitId });
     const restore = (): void => {
       hostMusic.resume();
       hostEnvironment().setViewOrientation('landscape');

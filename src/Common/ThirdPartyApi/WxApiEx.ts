@@ -1,6 +1,6 @@
 // The WeChat mini-game adapter: the shared WeChat/QQ engine against the WeChat host, with its
 // banner and video under the names the facade uses, and the interstitial that only WeChat has.
-import { settings } from '../CommonScript/Settings.ts';
+import { ConfigEx } from '../CommonScript/ConfigEx.ts';
 import type { VideoResult } from '../CommonScript/CommonApi.ts';
 import { hostEnvironment } from './hosts.ts';
 import { WxFamilyApi } from './WxFamilyApi.ts';
@@ -27,7 +27,7 @@ export class WxAdapter extends WxFamilyApi {
   /** An interstitial shown as soon as it has loaded; its outcome is only logged. */
   createInterstitialAd(_ignored?: unknown): void {
     const host = this.inHost('createInterstitialAd');
-    const ad = host?.createInterstitialAd?.({ adUnitId: settings().wxInsertId });
+    const ad = host?.createInterstitialAd?.({ adUnitId: ConfigEx.InsertId });
     if (!ad) return;
     ad.onLoad(() => {
       Promise.resolve(ad.show()).catch((error: unknown) => console.log('WxApiEx: interstitial not shown', error));

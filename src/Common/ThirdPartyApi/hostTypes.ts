@@ -188,8 +188,8 @@ export interface VivoHost {
 export interface OppoHost {
   setEnableDebug(options: { enableDebug: boolean } & HostCallbacks): void;
   initAdService(options: { appId: string; isDebug: boolean } & HostCallbacks<unknown, HostError>): void;
-  createBannerAd(options: { adUnitId: string }): HostBanner;
-  createRewardedVideoAd(options: { adUnitId: string }): HostRewardedVideo;
+  createBannerAd(options: { posId: string }): HostBanner;
+  createRewardedVideoAd(options: { posId: string }): HostRewardedVideo;
 }
 
 /** The news-feed app's game centre: answers are numbers (1 granted, 0 no video, other failed). */

@@ -7,11 +7,10 @@ import { moveMainNodeShowBanner, PopUpView } from '../../Common/CommonScript/Pop
 import { HelpItemType, SoundType } from '../../Custom/Enums.ts';
 import { NetAddCake, NetMaxCakeUp } from '../../Custom/gameinfo/economy.ts';
 import { globalUpdateHUD } from '../../Custom/gameinfo/sceneHud.ts';
-import { MaxCakeTime, state } from '../../Custom/gameinfo/state.ts';
+import { CAKE_CAPACITY_STEP, MaxCakeTime, state } from '../../Custom/gameinfo/state.ts';
 import { GameUserInfo } from '../../Custom/GameInfo.ts';
 import { cakeCountdownText } from '../hudTexts.ts';
 
-export const CAPACITY_STEP = 5;
 /** The buttons answer once the opening animation has had this long. */
 const READY_AFTER = 0.2;
 /** Paying and claiming buttons rest this long after a tap. */
@@ -73,7 +72,7 @@ export class CakeShop extends PopUpView {
     const places = GameUserInfo.max_cake;
     if (this.NumberLabel) this.NumberLabel.string = `${GameUserInfo.user_prop[HelpItemType.Cake] ?? 0}/${places}`;
     if (this.CurLimitLabel) this.CurLimitLabel.string = String(places);
-    if (this.NextLimitLabel) this.NextLimitLabel.string = String(places + CAPACITY_STEP);
+    if (this.NextLimitLabel) this.NextLimitLabel.string = String(places + CAKE_CAPACITY_STEP);
   }
 
   private setCollectable(collectable: boolean): void {

@@ -60,7 +60,7 @@ export const oldTown: CityLook = {
     house({ walls: [{ wall: '#fff1d2', trim: '#bf2f30' }, { wall: '#f2c0a0', trim: '#8f5428' }, { wall: '#e85a48', trim: '#ffd03a' }, { wall: '#ffe8c8', trim: '#3e962a' }], roofs: ['#5a6a8a', '#3e962a', '#6b3b1f', '#2f7a8a'], roof: 'curved', windowFill: '#ffe8a8', lanterns: '#f2514a', awnings: ['#bf2f30', '#ffd03a'], size: { w: [120, 170], h: [90, 140] } }, 5),
     tree('pine', ['#3e962a', '#4ea83a'], 1.6),
     tree('round', ['#6cc63c', '#8ed84e'], 1),
-    bamboo,
+    { ...bamboo, weight: 0.7 },
     lanternPost,
     stoneLantern,
     bush(['#5fae3a', '#6cc63c'], 1, '#ff5c8a'),

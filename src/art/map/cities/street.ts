@@ -88,7 +88,7 @@ export const between = (r: Random, lo: number, hi: number): number => lo + (hi -
 export const pick = <T>(r: Random, list: readonly T[]): T => list[Math.floor(r() * list.length)];
 
 /** Half the width of the road; a stage node is about 100 wide and sits on it. */
-export const ROAD_HALF = 50;
+const ROAD_HALF = 50;
 /** Around each stage node: the face, the boss picture above it and the stars. */
 const NODE_CLEAR = { left: 78, right: 78, up: 150, down: 64 };
 /** Scenery keeps this far from the middle of the road. */
@@ -97,7 +97,6 @@ const ROAD_CLEAR = ROAD_HALF + 16;
 type Point = readonly [number, number];
 
 const toSvg = ([x, y]: readonly [number, number]): Point => [x, MID - y];
-const mid = (a: Point, b: Point): Point => [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2];
 const fmt = (n: number) => Math.round(n * 10) / 10;
 
 /** The road's curve: one cubic piece from each stage position to the next, passing through both. */
@@ -261,12 +260,17 @@ function pickKind(r: Random, kinds: SceneryKind[], total: number): SceneryKind {
   return kinds[kinds.length - 1];
 }
 
+const STRETCH = 300;
+const MAX_PER_STRETCH = 10;
+
 function sceneryPieces(city: number, width: number, look: CityLook, roads: RoadSamples): Piece[] {
   const r = seeded(9000 + city);
   const clear = keepClear(city);
   const placed: Box[] = [];
   const pieces: Piece[] = [];
   const total = totalWeight(look.scenery);
+  // Where the road runs high the open ground is large; a cap per stretch keeps tiles light.
+  const perStretch = new Map<number, number>();
   for (let y = look.horizon + 24; y < MAP_HEIGHT + 60; y += look.spacing.y) {
     for (let x = -60 + r() * look.spacing.x; x < width + 60; x += look.spacing.x * between(r, 0.8, 1.3)) {
       const foot = y + between(r, -10, 10);
@@ -277,6 +281,9 @@ function sceneryPieces(city: number, width: number, look: CityLook, roads: RoadS
       // Things may stand in front of one another, but not on the same spot.
       const footprint = { x0: box.x0 + thing.w * 0.15, x1: box.x1 - thing.w * 0.15, y0: foot - 36, y1: foot + 4 };
       if (placed.some((p) => overlaps(p, footprint))) continue;
+      const stretch = Math.floor(x / STRETCH);
+      if ((perStretch.get(stretch) ?? 0) >= MAX_PER_STRETCH) continue;
+      perStretch.set(stretch, (perStretch.get(stretch) ?? 0) + 1);
       placed.push(footprint);
       // Leaves, glows and shadows may reach past the footprint: the extent is kept generous.
       pieces.push({ x0: box.x0 - 40, x1: box.x1 + 40, z: Z.scenery, depth: foot, svg: thing.draw(x, foot), busy: box });

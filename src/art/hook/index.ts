@@ -1,0 +1,3 @@
+// Pictures of the visitor order and the cake stock.
+import './visitors.ts';
+import './cakes.ts';
