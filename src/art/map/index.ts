@@ -1,4 +1,3 @@
-// The city map's art: importing this module registers every picture of the map and its pop-ups.
-import './cityMaps.ts';
+// The city map's own pieces and its pop-ups' pictures: importing this module registers them.
 import './mapPieces.ts';
 import './mapHud.ts';

@@ -1,10 +1,9 @@
 // The pieces standing on the city map: stage faces and digits, the boss portraits with their
-// glow, the lock plate, the world signpost, the bus buttons, the standing figures and the
-// objects drifting over the map.
+// glow, the lock plate and the world signpost. (The city streets, the buses, the standing
+// figures and the drifting objects are drawn in "cities/".)
 import { defineArt } from '../registry.ts';
 import { palette, tones, type Tone } from '../palette.ts';
-import { circle, ellipse, fillUrl, group, outlined, path, radialGradient, rect, shine, starPath, svgDoc, toneGradient, uid } from '../svg.ts';
-import { DECORATION_ART, DRIFT_ART } from './names.ts';
+import { circle, ellipse, fillUrl, outlined, path, radialGradient, rect, shine, starPath, svgDoc, toneGradient, uid } from '../svg.ts';
 
 const ol = outlined;
 
@@ -127,114 +126,3 @@ art('map/world-button', 150, 170, (id) =>
   `<text x="70" y="137" font-family="sans-serif" font-size="20" font-weight="700" text-anchor="middle" fill="#fff">WORLD</text>`,
   (id) => toneGradient(id('sea'), tones.blue),
 );
-
-// ----- bus buttons: each bus in its own colours -----
-
-const BUS_COLOURS: readonly [Tone, string][] = [
-  [tones.orange, '#fff1d2'],
-  [tones.red, '#fff1d2'],
-  [tones.blue, '#ffe885'],
-  [tones.green, '#fff1d2'],
-  [tones.pink, '#fff6e0'],
-  [tones.yellow, '#f2514a'],
-  [tones.diamond, '#fff1d2'],
-  [tones.red, '#ffffff'],
-  [tones.wood, '#fff1d2'],
-  [tones.gold, '#3aa8f2'],
-];
-BUS_COLOURS.forEach(([tone, stripe], i) =>
-  art(
-    `map/bus/${i + 1}`,
-    190,
-    130,
-    (id) =>
-      ellipse(95, 118, 80, 9, { fill: palette.outline, 'fill-opacity': 0.25 }) +
-      rect(14, 30, 166, 74, 18, ol({ fill: fillUrl(id('body')) }, 4)) +
-      rect(14, 70, 166, 12, 0, { fill: stripe }) +
-      rect(28, 40, 96, 26, 8, ol({ fill: '#cdeeff' }, 3)) +
-      rect(134, 40, 34, 52, 8, ol({ fill: '#cdeeff' }, 3)) +
-      path('M22 30Q20 6 60 8H130Q168 8 170 30Z', ol({ fill: stripe }, 3.5)) +
-      `<text x="96" y="26" font-family="sans-serif" font-size="16" font-weight="700" text-anchor="middle" fill="${palette.outline}">BUS ${i + 1}</text>` +
-      circle(50, 104, 16, ol({ fill: '#3a3a3a' }, 3)) +
-      circle(50, 104, 6, { fill: '#bdb7ae' }) +
-      circle(144, 104, 16, ol({ fill: '#3a3a3a' }, 3)) +
-      circle(144, 104, 6, { fill: '#bdb7ae' }) +
-      shine(60, 46, 24, 5),
-    (id) => toneGradient(id('body'), tone),
-  ),
-);
-
-// ----- the standing figures (feet at the bottom middle) -----
-
-function person(skin: string, shirt: string, hair: string, small: boolean, extra = ''): string {
-  const s = small ? 0.78 : 1;
-  const y0 = 170;
-  const top = y0 - 160 * s;
-  return group(
-    ellipse(60, y0 - 4, 30, 6, { fill: palette.outline, 'fill-opacity': 0.25 }) +
-      rect(48, y0 - 50 * s, 10, 46 * s, 4, ol({ fill: '#4a5a78' }, 2.5)) +
-      rect(62, y0 - 50 * s, 10, 46 * s, 4, ol({ fill: '#4a5a78' }, 2.5)) +
-      rect(38, top + 58 * s, 44, 64 * s, 14, ol({ fill: shirt }, 3)) +
-      circle(60, top + 36 * s, 28 * s, ol({ fill: skin }, 3)) +
-      path(`M${60 - 28 * s} ${top + 32 * s}Q60 ${top - 6 * s} ${60 + 28 * s} ${top + 32 * s}Q60 ${top + 18 * s} ${60 - 28 * s} ${top + 32 * s}Z`, ol({ fill: hair }, 2.5)) +
-      circle(51, top + 38 * s, 3, { fill: palette.outline }) +
-      circle(69, top + 38 * s, 3, { fill: palette.outline }) +
-      path(`M53 ${top + 48 * s}Q60 ${top + 54 * s} 67 ${top + 48 * s}`, ol({ fill: 'none' }, 2.5)) +
-      extra,
-  );
-}
-
-function animal(body: string, ear: string, small: number): string {
-  return group(
-    ellipse(60, 166, 40, 6, { fill: palette.outline, 'fill-opacity': 0.25 }) +
-      ellipse(60, 140, 38 * small, 22 * small, ol({ fill: body }, 3)) +
-      rect(36, 146, 10, 20, 4, ol({ fill: body }, 2.5)) +
-      rect(72, 146, 10, 20, 4, ol({ fill: body }, 2.5)) +
-      circle(92, 114, 20 * small, ol({ fill: body }, 3)) +
-      ear +
-      circle(98, 110, 3, { fill: palette.outline }) +
-      circle(108, 118, 3.5, { fill: '#3a2a2a' }),
-  );
-}
-
-const FIGURES: Record<string, string> = {
-  girl: person('#ffe0c8', '#ff5c8a', '#8f5428', true, path('M40 128L30 150M80 128L90 150', ol({ fill: 'none' }, 3))),
-  boy: person('#f2c8a0', '#3aa8f2', '#3a2a2a', true),
-  dog: animal('#e9b36f', path('M80 100L76 84L90 96Z', ol({ fill: '#8f5428' }, 2.5)), 1),
-  cat: animal('#bdb7ae', path('M82 100L84 84L94 98ZM96 96L104 84L106 100Z', ol({ fill: '#bdb7ae' }, 2.5)), 0.85),
-  reindeer: animal(
-    '#c98645',
-    path('M86 96L80 70L72 64M80 70L88 62M98 96L104 70L112 64M104 70L98 60', ol({ fill: 'none', stroke: '#8f5428' }, 4)) + circle(111, 118, 5, { fill: '#f2514a' }),
-    1.1,
-  ),
-  woman: person('#ffe0c8', '#6cc63c', '#d9660f', false, path('M30 110Q60 96 90 110L86 130H34Z', ol({ fill: '#ffd03a' }, 2.5))),
-  worker: person('#f2c8a0', '#ff9428', '#3a2a2a', false, path('M30 28Q60 -4 90 28Z', ol({ fill: '#ffd03a' }, 3))),
-};
-DECORATION_ART.forEach((name) => art(name, 120, 170, () => FIGURES[name.split('/').pop()!]));
-
-// ----- objects that drift across the sky -----
-
-const DRIFTS: Record<string, string> = {
-  balloon:
-    path('M90 70Q60 70 60 40Q60 10 90 10Q120 10 120 40Q120 70 90 70Z', ol({ fill: tones.red.base })) +
-    path('M90 70Q60 70 60 40Q60 10 90 10Z', { fill: tones.yellow.base, 'fill-opacity': 0.8 }) +
-    path('M78 70L84 92H96L102 70', ol({ fill: 'none' }, 2)) +
-    rect(80, 92, 20, 16, 4, ol({ fill: tones.wood.base }, 2.5)),
-  blimp:
-    ellipse(90, 50, 80, 28, ol({ fill: tones.grey.light })) +
-    path('M150 50L176 30V70Z', ol({ fill: tones.blue.base }, 3)) +
-    rect(50, 40, 80, 20, 6, { fill: tones.blue.base }) +
-    `<text x="90" y="56" font-family="sans-serif" font-size="14" font-weight="700" text-anchor="middle" fill="#fff">FOOD BUS</text>` +
-    rect(74, 76, 32, 14, 4, ol({ fill: tones.orange.base }, 2.5)),
-  kite:
-    path('M90 8L130 44L90 90L50 44Z', ol({ fill: tones.yellow.base })) +
-    path('M90 8V90M50 44H130', ol({ fill: 'none' }, 2.5)) +
-    path('M90 90Q80 104 96 110Q84 116 94 120', ol({ fill: 'none' }, 2.5)),
-  birds: [30, 80, 130].map((x, i) => path(`M${x} ${50 + i * 10}q14 -16 24 0q10 -16 24 0`, ol({ fill: 'none', stroke: palette.outline }, 4))).join(''),
-  lantern:
-    ellipse(90, 50, 40, 34, ol({ fill: '#ff3b2f' })) +
-    rect(70, 12, 40, 8, 3, ol({ fill: '#ffd03a' }, 2.5)) +
-    rect(70, 80, 40, 8, 3, ol({ fill: '#ffd03a' }, 2.5)) +
-    path('M90 88V112', ol({ fill: 'none', stroke: '#ffd03a' }, 4)),
-};
-DRIFT_ART.forEach((name) => art(name, 180, 120, () => DRIFTS[name.split('/').pop()!]));

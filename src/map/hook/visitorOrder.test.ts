@@ -6,7 +6,6 @@ import type { Launch } from '../../Custom/gameinfo/testSupport.ts';
 import { GameUserInfo } from '../../Custom/GameInfo.ts';
 import { EventMng } from '../../Custom/EventMng.ts';
 import { freshLaunch } from '../../Custom/gameinfo/testSupport.ts';
-import '../../art/index.ts';
 import { FRAME, popUpsOpened, run } from '../mapTestKit.ts';
 import { buildHookButton } from './hookButtonPrefab.ts';
 import { mainHookRewardPopPrefab, mainHookStartPopPrefab } from './hookPopUpPrefabs.ts';
@@ -84,12 +83,12 @@ describe('the visitor order', () => {
     start.onCloseButton();
     run(launch, 0.35);
     expect(buttonView().active).toBe(true);
-    expect(buttonLabel()).toBe('20:59:59');
+    expect(buttonLabel()).toBe('21:00:00');
     expect(scaledOut()).toBe(1);
 
-    launch.advance(21 * 3600 - 62);
+    launch.advance(21 * 3600 - 61);
     run(launch, 1);
-    expect(buttonLabel()).toBe('00:01:00');
+    expect(buttonLabel()).toBe('01:00');
 
     const reward = open(mainHookRewardPopPrefab, MainHookRewardPop);
     run(launch, 0.25);

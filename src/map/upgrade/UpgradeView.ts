@@ -254,6 +254,7 @@ export class UpgradeView extends Component {
 
   onNextButton(): void {
     if (!this.isClick) return;
+    this.isClick = false;
     const callback = this.callback;
     this.callback = null;
     callback?.();

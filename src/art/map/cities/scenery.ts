@@ -20,7 +20,7 @@ export interface Wall {
 export interface HouseStyle {
   walls: readonly Wall[];
   roofs: readonly string[];
-  roof: 'gable' | 'flat' | 'curved' | 'dome' | 'snow';
+  roof: 'gable' | 'flat' | 'curved';
   windowFill: string;
   /** Awnings of shops, striped in these colours with white. */
   awnings?: readonly string[];
@@ -60,12 +60,7 @@ function roofShape(style: HouseStyle, x: number, top: number, w: number, s: numb
   const r = x + w / 2 + over;
   switch (style.roof) {
     case 'gable':
-    case 'snow': {
-      const peak = top - w * 0.42;
-      const roof = path(`M${l} ${top + 4 * s}L${x} ${peak}L${r} ${top + 4 * s}Z`, ol(fill, 3 * s));
-      if (style.roof === 'gable') return roof;
-      return roof + path(`M${l + 6 * s} ${top - 2 * s}L${x} ${peak - 4 * s}L${r - 6 * s} ${top - 2 * s}Q${x + w * 0.2} ${top - w * 0.16} ${x} ${top - w * 0.22}Q${x - w * 0.2} ${top - w * 0.12} ${l + 6 * s} ${top - 2 * s}Z`, ol('#ffffff', 2.5 * s));
-    }
+      return path(`M${l} ${top + 4 * s}L${x} ${top - w * 0.42}L${r} ${top + 4 * s}Z`, ol(fill, 3 * s));
     case 'curved': {
       const peak = top - 34 * s;
       return (
@@ -73,9 +68,6 @@ function roofShape(style: HouseStyle, x: number, top: number, w: number, s: numb
         rect(x - w * 0.3, peak - 8 * s, w * 0.6, 9 * s, 4 * s, ol(fill, 2.5 * s))
       );
     }
-    case 'dome':
-      return path(`M${x - w * 0.36} ${top + 2 * s}Q${x - w * 0.36} ${top - w * 0.42} ${x} ${top - w * 0.42}Q${x + w * 0.36} ${top - w * 0.42} ${x + w * 0.36} ${top + 2 * s}Z`, ol(fill, 3 * s)) +
-        circle(x, top - w * 0.46, 6 * s, ol('#ffd03a', 2 * s));
     case 'flat':
       return rect(l + 4 * s, top - 12 * s, w + over * 2 - 8 * s, 14 * s, 4 * s, ol(fill, 3 * s));
   }
@@ -91,7 +83,7 @@ export function house(style: HouseStyle, weight: number): SceneryKind {
       const colours = pick(r, style.walls);
       const roofColour = pick(r, style.roofs);
       const awning = style.awnings && r() < 0.6 ? pick(r, style.awnings) : undefined;
-      const roofRise = style.roof === 'gable' || style.roof === 'snow' ? w * 0.42 : style.roof === 'dome' ? w * 0.5 : style.roof === 'curved' ? 44 * s : 12 * s;
+      const roofRise = style.roof === 'gable' ? w * 0.42 : style.roof === 'curved' ? 44 * s : 12 * s;
       const doorLeft = r() < 0.5;
       const lanterns = style.lanterns && r() < 0.6 ? style.lanterns : undefined;
       return {
