@@ -125,16 +125,18 @@ it("plays a new player's game: the comic, stage 1 won, the map on stage 2, and s
   expect(stage2.x).toBeGreaterThan(0);
   expect(stage2.x).toBeLessThan(792);
 
-  // The result's next button asked for the next stage: its start pop-up opens by itself.
-  await page.waitForFunction((p) => window.__game!.find(p)?.visible === true, `${POPUPS}/StageStart/MainNode/LeftNode/LayoutNode/StartButton`, { timeout: 15000 });
-  expect(await page.evaluate((p) => window.__game!.labelText(p), `${POPUPS}/StageStart/MainNode/TitleLabel`)).toBe('Stage 2');
-  await page.waitForTimeout(400);
-  await clickNode(page, `${POPUPS}/StageStart/MainNode/CloseButton`);
-  await page.waitForFunction((p) => !window.__game!.find(p), `${POPUPS}/StageStart`, { timeout: 5000 });
-  await clickIfVisible(page, SKIP);
+  // The first city's welcome lesson takes the place of the automatic stage start; the player skips it.
+  for (let i = 0; i < 6; i++) {
+    if (!(await clickIfVisible(page, SKIP))) await page.waitForTimeout(500);
+  }
+  if (await isVisible(page, `${POPUPS}/StageStart/MainNode/CloseButton`)) {
+    await clickNode(page, `${POPUPS}/StageStart/MainNode/CloseButton`);
+    await page.waitForFunction((p) => !window.__game!.find(p), `${POPUPS}/StageStart`, { timeout: 5000 });
+  }
 
   await clickNode(page, 'Canvas/MapScrollView/view/content/StageNode1');
   await page.waitForFunction((p) => window.__game!.find(p)?.visible === true, `${POPUPS}/StageStart/MainNode/LeftNode/LayoutNode/StartButton`, { timeout: 8000 });
+  expect(await page.evaluate((p) => window.__game!.labelText(p), `${POPUPS}/StageStart/MainNode/TitleLabel`)).toBe('Stage 2');
   await page.waitForTimeout(500);
   await waitForPictures(page);
   await screenshot(page, 'map-flow-3-stage-start');

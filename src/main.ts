@@ -10,6 +10,8 @@ import { registerBootScenes } from './boot/scenes.ts';
 import { registerMainScene } from './map/MainScene.ts';
 import { registerGameScene } from './stage/GameScene.ts';
 import './tutorial/index.ts';
+import './store/progression.ts';
+import './store/index.ts';
 import './map/upgrade/index.ts';
 import { registerWorldScenes } from './map/world/index.ts';
 
@@ -27,7 +29,9 @@ async function main(): Promise<void> {
     const { startTestBuild } = await import('./kit/pixi/testBuild.ts');
     await import('./stage/popups/preview/PopUpPreviewScenes.ts');
     await import('./kitchen/preview/KitchenPreviewScene.ts');
+    await import('./store/preview/StorePreviewScenes.ts');
     await import('./boot/preview/BootPopUpPreviews.ts');
+    await import('./map/hook/preview/visitorCakePreview.ts');
     // Test builds open the kit's demo unless the page asks for a scene (`?scene=DefaultScene`).
     startTestBuild(kit, DEMO_SCENE);
     return;

@@ -2,8 +2,16 @@
 // `texts/`; add it to the merge below (a later module wins where two name the same source text).
 import { commonTexts } from './texts/commonTexts.ts';
 import { stagePopupTexts } from './texts/stagePopupTexts.ts';
+import { storeTexts } from './texts/storeTexts.ts';
+import { progressionTexts } from './texts/progressionTexts.ts';
+import { mapTexts } from './texts/mapTexts.ts';
+import { shareVideoTexts } from './texts/shareVideoTexts.ts';
 
 export const en: Readonly<Record<string, string>> = Object.freeze({
   ...commonTexts,
   ...stagePopupTexts,
+  ...storeTexts,
+  ...progressionTexts,
+  ...mapTexts,
+  ...shareVideoTexts,
 });

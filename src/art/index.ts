@@ -17,6 +17,7 @@ import './kitchen/index.ts';
 import './popups/index.ts';
 import './map/cities/index.ts';
 import './map/index.ts';
+import './progression/index.ts';
 import './store/index.ts';
 import './hook/index.ts';
 import './upgrade/index.ts';

@@ -47,6 +47,8 @@ const START_GUARD = 2;
 const PROGRESS_PER_TIER = 180;
 const STAMP_OFFSET = { x: 35, y: -25 };
 const ARROW_GAP = 100;
+const UPGRADE_FROM_FINISH_LEVEL = 1;
+const START_BESIDE_UPGRADE_X = 110;
 
 export class StageStart extends PopUpView {
   static override className = 'StageStart';
@@ -120,7 +122,11 @@ export class StageStart extends PopUpView {
     this.show('GoalBubble', false);
     this.show('ItemBubble', false);
     this.show('LeftNode/MagnetBadge', askShop('hasMagnetEffect', false));
-    this.show('LeftNode/LayoutNode/LevelUpButton', GameUserInfo.finishLevel >= 1);
+    const upgrade = GameUserInfo.finishLevel >= UPGRADE_FROM_FINISH_LEVEL;
+    this.show('LeftNode/LayoutNode/LevelUpButton', upgrade);
+    // Alone, the Start button takes the middle of the row.
+    const start = this.find('LeftNode/LayoutNode/StartButton');
+    if (start) start.x = upgrade ? START_BESIDE_UPGRADE_X : 0;
   }
 
   private drawStars(): void {

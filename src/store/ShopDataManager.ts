@@ -10,7 +10,7 @@ import { addItem, getLoopHPForTime, NetAddDiamonds, NetAddGold } from '../Custom
 import { SaveUserData } from '../Custom/gameinfo/persistence.ts';
 import { globalCollectItem } from '../Custom/gameinfo/sceneHud.ts';
 import { AwardType } from '../Custom/Enums.ts';
-import { formatText } from './format.ts';
+import { TextWords } from '../Custom/TextWords.ts';
 import { BOOSTER_ORDER, isIOSBuild, ShopConfig, type RewardEntry } from './ShopConfig.ts';
 
 export type ShopRecord = Record<string, unknown>;
@@ -160,13 +160,13 @@ function grantVip(sku: string, result: PurchaseResult): void {
       if (bought === null) console.error('store: the weekly purchase carries no purchase time; counted from now');
       ShopDataManager.checkVipTime(result.is_auto_renewing === true, bought ?? now());
     }
-    vipPurchased(formatText('VIP +%sdays', days));
+    vipPurchased(TextWords.format('VIP +%sdays', days));
     return;
   }
   const isMonth = sku === special.vip_month;
   if (isIOSBuild()) takeIOSExpiry(result);
   else addExtraVipTime(isMonth ? MONTH : YEAR);
-  vipPurchased(isMonth ? formatText('VIP +%sdays', 30) : formatText('VIP +%syear', 1));
+  vipPurchased(isMonth ? TextWords.format('VIP +%sdays', 30) : TextWords.format('VIP +%syear', 1));
 }
 
 /** The goods of a product that is neither a VIP product, the one-dollar bundle nor ad removal. */

@@ -1,8 +1,8 @@
 // The platform facade: the one door between the game and the platform it runs on. Every operation
 // reads the platform model at the moment of the call and routes to the iOS bridge (`IOS`), the
 // Android bridge (`AndroidTY_A` and the other native Android models, on an Android device), the
-// game's own toasts and pop-ups (the web model `H5`), or nothing. The mini-game hosts' adapters
-// belong to other builds; their models take the web route here.
+// game's own toasts and pop-ups (the web model `H5`), or nothing. The mini-game models (which
+// only other builds run as) route to their host adapters.
 import { director, find, hasMethod, services, type OperatingSystem } from '../../kit/index.ts';
 import { EventMng } from '../../Custom/EventMng.ts';
 import { GameUserInfo } from '../../Custom/gameinfo/records.ts';
@@ -14,10 +14,18 @@ import { APIModel } from './APIModel.ts';
 import { CommonView } from './CommonView.ts';
 import { ConfigEx } from './ConfigEx.ts';
 import { afterSeconds } from './frameTimer.ts';
-import { GameContext } from './GameContext.ts';
-import { nativeBridge } from './NativeBridge.ts';
 import { PopUpPrefab } from './PopUpPrefab.ts';
 import { Tool } from './Tool.ts';
+import { AndroidApi } from '../ThirdPartyApi/AndroidApi.ts';
+import { IOSBridgeApi } from '../ThirdPartyApi/IOSApi.ts';
+import { hostEnvironment } from '../ThirdPartyApi/hosts.ts';
+import { OppoApi } from '../ThirdPartyApi/OppoApi.ts';
+import { QQApi } from '../ThirdPartyApi/QQApi.ts';
+import { QTTApi } from '../ThirdPartyApi/QTTApi.ts';
+import { TTApi } from '../ThirdPartyApi/TTApi.ts';
+import { VivoApi } from '../ThirdPartyApi/VivoApi.ts';
+import { WxApiEx } from '../ThirdPartyApi/WxApiEx.ts';
+import type { WxFamilyApi } from '../ThirdPartyApi/WxFamilyApi.ts';
 
 /** What one rewarded video reports: watched, closed early, failed to load, load error, none now. */
 export type VideoResult = boolean | 0 | 66 | 'error' | 'other';
@@ -157,6 +165,11 @@ const MUSIC_RESUME_DELAY_S = 0.002;
 const NATIVE_PAY_FAILED_DELAY_S = 0.01;
 const DEVICE_MAC_KEY = 'Dinwick_AndroidMac';
 const DEVICE_ID_KEY = 'Dinwick_AndroidID';
+/** vivo shows banners from this platform version code on. */
+const VIVO_BANNER_VERSION = 1053;
+/** The banner height the WeChat and QQ routes pass on (their adapters size banners themselves). */
+const WX_BANNER_HEIGHT = 40;
+const MINI_GAME_MODELS: readonly APIModel[] = [APIModel.WeChat, APIModel.QQ, APIModel.VIVO, APIModel.OPPO, APIModel.Toutiao, APIModel.QTT];
 
 /** The message of a purchase asked for on a build that has no store. */
 export const NO_STORE_MESSAGE = 'Purchases are not available in this version of the game.';
@@ -181,6 +194,7 @@ export class PlatformFacade implements CommonApiImpl {
   /** The Android rewarded video waiting for its result. */
   androidAdVideoCallback: ((result: VideoResult) => void) | null = null;
   private lifecycleRegistered = false;
+  private readonly iosApi = new IOSBridgeApi(() => this.route().os === 'iOS');
 
   constructor(private readonly route: () => PlatformRoute = () => ({ model: ConfigEx.ModelAPI, os: services.platform.os })) {}
 
@@ -189,9 +203,6 @@ export class PlatformFacade implements CommonApiImpl {
   }
   private get onAndroid(): boolean {
     return this.route().os === 'Android';
-  }
-  private ios(selector: string, arg = ''): string | null {
-    return nativeBridge().callIOS(selector, arg);
   }
 
   isCommonAndroidAd(): boolean {
@@ -207,30 +218,82 @@ export class PlatformFacade implements CommonApiImpl {
     return SUB_PACKAGE_MODELS.includes(this.model);
   }
   isBannerAd(): boolean {
-    return !shouldHideAd() && BANNER_MODELS.includes(this.model);
+    if (shouldHideAd() || !BANNER_MODELS.includes(this.model)) return false;
+    if (this.model === APIModel.VIVO) return (hostEnvironment().vivo?.getSystemInfoSync()?.platformVersionCode ?? 0) >= VIVO_BANNER_VERSION;
+    if (this.model === APIModel.Toutiao) return typeof hostEnvironment().tt?.createBannerAd === 'function';
+    return true;
   }
 
-  registerApi(_onLaunch?: (options: LaunchOptions) => void): void {
+  /** The WeChat or QQ adapter on its own model, else null. */
+  private wxFamily(): WxFamilyApi | null {
+    if (this.model === APIModel.WeChat) return WxApiEx;
+    if (this.model === APIModel.QQ) return QQApi;
+    return null;
+  }
+
+  registerApi(onLaunch?: (options: LaunchOptions) => void): void {
     const model = this.model;
+    const wxFamily = this.wxFamily();
+    if (wxFamily || model === APIModel.Toutiao) {
+      this.registerMiniGameHost(wxFamily, onLaunch);
+      return;
+    }
     const launch: LaunchOptions = { query: { sfrom: '0_0' } };
     if (model === APIModel.IOS) {
       launch.wxscene = 'ios';
-      ConfigEx.Android_Mac = this.ios('getDeviceUdid:');
+      this.iosApi.loginApi();
     } else if (this.isCommonAndroidAd()) {
-      const bridge = nativeBridge();
-      ConfigEx.Android_Channel = bridge.callAndroid('getChannel', '()Ljava/lang/String;');
-      launch.useragent = bridge.callAndroid('getUserAgent', '()Ljava/lang/String;') ?? '';
+      ConfigEx.Android_Channel = AndroidApi.getChannel();
+      launch.useragent = AndroidApi.GetUseragent() ?? '';
       launch.wxscene = ANDROID_SCENE_NAMES[model] ?? ConfigEx.Android_Channel ?? '';
     } else if (model === APIModel.H5) {
       launch.wxscene = 'H5';
+    } else if (model === APIModel.VIVO || model === APIModel.QTT) {
+      launch.wxscene = ConfigEx.getPlatformName();
     }
     SLog.parseWxLaunch(launch);
-    if (this.isCommonAndroidAd()) nativeBridge().callAndroid('adInit', '()V');
-    if (LIFECYCLE_MODELS.includes(model) && !this.lifecycleRegistered) {
+    if (this.isCommonAndroidAd()) AndroidApi.adInit();
+    if (model === APIModel.OPPO) {
+      OppoApi.setEnableDebug(false);
+      OppoApi.initAdService(this);
+    }
+    if (this.lifecycleRegistered) return;
+    if (LIFECYCLE_MODELS.includes(model)) {
       this.lifecycleRegistered = true;
       director.on(GAME_HIDE, () => this.onBackground());
       director.on(GAME_SHOW, () => this.onForeground());
+    } else if (model === APIModel.VIVO || model === APIModel.QTT) {
+      this.lifecycleRegistered = true;
+      director.on(GAME_HIDE, () => this.onHide());
+      director.on(GAME_SHOW, () => this.onShow());
     }
+  }
+
+  /** WeChat, QQ and Toutiao: launch options from the host, then the host's lifecycle events. */
+  private registerMiniGameHost(wxFamily: WxFamilyApi | null, onLaunch?: (options: LaunchOptions) => void): void {
+    const toLaunch = (options: LaunchOptions): void => {
+      SLog.parseWxLaunch(options);
+      onLaunch?.(options);
+    };
+    if (wxFamily) {
+      const options = wxFamily.getLaunchOptionsSync();
+      if (options) toLaunch(options);
+    } else {
+      TTApi._registerWxService(toLaunch);
+    }
+    this.logEvent('app_entry');
+    if (this.lifecycleRegistered) return;
+    this.lifecycleRegistered = true;
+    const host = wxFamily ?? TTApi;
+    host.onHide(() => {
+      this.logEvent('gameTime', Tool.getTimestamp() - GameUserInfo.CurEnterTime);
+      CommonView.stopMusic();
+      pauseRunningStage();
+    });
+    host.onShow((options) => {
+      this.onForeground();
+      if (!wxFamily) TTApi._getCurrSceneOnShow()?.(options ?? {});
+    });
   }
 
   private onBackground(): void {
@@ -257,30 +320,33 @@ export class PlatformFacade implements CommonApiImpl {
 
   getAndroidMac(): void {
     if (this.model === APIModel.IOS) {
-      ConfigEx.Android_Mac = null;
-      ConfigEx.Android_Mac = this.ios('getDeviceUdid:');
+      this.iosApi.loginApi();
+      return;
+    }
+    if (MINI_GAME_MODELS.includes(this.model)) return;
+    if (this.model === APIModel.MI_A) {
+      AndroidApi.thirdLogin();
       return;
     }
     if (!this.onAndroid) return;
-    const bridge = nativeBridge();
     if (ConfigEx.Android_Mac == null) {
-      ConfigEx.Android_Mac = bridge.callAndroid('tryGetWifiMac', '()Ljava/lang/String;');
+      ConfigEx.Android_Mac = AndroidApi.tryGetWifiMac();
       if (ConfigEx.Android_Mac != null) services.storage.setItem(DEVICE_MAC_KEY, ConfigEx.Android_Mac);
     }
     if (ConfigEx.Android_ID == null) {
-      ConfigEx.Android_ID = bridge.callAndroid('getAndroidID', '()Ljava/lang/String;');
+      ConfigEx.Android_ID = AndroidApi.getAndroidID();
       if (ConfigEx.Android_ID != null) services.storage.setItem(DEVICE_ID_KEY, ConfigEx.Android_ID);
     }
   }
 
   getAndroidVersion(): void {
-    if (this.onAndroid) ConfigEx.Android_Version = nativeBridge().callAndroid('getASVersionName', '()Ljava/lang/String;');
+    if (this.onAndroid) ConfigEx.Android_Version = AndroidApi.getASVersionName();
   }
 
   sendAndroidIosInfo(done: (result: string | void) => void): void {
     let info: string | null = null;
-    if (this.onAndroid && this.isNeedVersionTest()) info = nativeBridge().callAndroid('getAndroidInfo', '()Ljava/lang/String;');
-    else if (this.model === APIModel.IOS) info = this.ios('getIOSInfo:');
+    if (this.onAndroid && this.isNeedVersionTest()) info = AndroidApi.getAndroidInfo();
+    else if (this.model === APIModel.IOS) info = this.iosApi.getIOSInfo();
     else {
       done();
       return;
@@ -291,23 +357,22 @@ export class PlatformFacade implements CommonApiImpl {
   needAndroidUpdate(...values: UpdateDialogValues): void {
     if (!this.onAndroid) return;
     const [cancelText, completeText, confirmText, url, forceUpdate, needWifi, infoCode, md5, title] = values;
-    const message = { cancelText, completeText, confirmText, url, forceUpdate, needWifi, infoCode, md5, title };
-    nativeBridge().callAndroid('checkVersion', '(Ljava/lang/String;)V', JSON.stringify(message));
+    AndroidApi.checkVersion({ cancelText, completeText, confirmText, url, forceUpdate, needWifi, infoCode, md5, title });
   }
 
   sendADConfig(config: string): void {
-    if (this.isAndroidAPI()) nativeBridge().callAndroid('sendADConfig', '(Ljava/lang/String;)V', config);
+    if (this.isAndroidAPI()) AndroidApi.sendADConfig(config);
   }
 
   hideCoverImage(): void {
-    if (this.model === APIModel.IOS) this.ios('hideCoverImage:');
+    if (this.model === APIModel.IOS) this.iosApi.hideCoverImage();
   }
 
   logEvent(name: string, value?: string | number): void {
     SLog.logEvent(name, value === undefined ? undefined : String(value));
     const mirror = JSON.stringify(value === undefined ? { e: name } : { e: name, ev: value });
-    if (this.isAndroidAPI()) nativeBridge().callAndroid('sendFirebaseLog', '(Ljava/lang/String;)V', mirror);
-    else if (this.model === APIModel.IOS) this.ios('sendFirebaseLog:', mirror);
+    if (this.isAndroidAPI()) AndroidApi.sendFirebaseLog(mirror);
+    else if (this.model === APIModel.IOS) this.iosApi.sendFirebaseLog(mirror);
   }
 
   levelBeginLogEvent(stageText: string): void {
@@ -315,50 +380,88 @@ export class PlatformFacade implements CommonApiImpl {
   }
 
   showToast(text: unknown): void {
-    CommonView.showToast(text);
+    const model = this.model;
+    const wxFamily = this.wxFamily();
+    if (wxFamily) wxFamily.showToast(String(text));
+    else if (model === APIModel.VIVO) VivoApi.showToast(String(text));
+    else if (model === APIModel.Toutiao) TTApi.showToast(String(text));
+    else CommonView.showToast(text);
   }
 
   openCustomerService(): void {
-    CommonView.showPopUp(PopUpPrefab.CustomerService);
+    if (this.model === APIModel.WeChat) WxApiEx.openCustomerService();
+    else CommonView.showPopUp(PopUpPrefab.CustomerService);
   }
 
   exitMiniProgram(): void {
+    const model = this.model;
+    const host = this.wxFamily() ?? (model === APIModel.Toutiao ? TTApi : null);
+    if (host) {
+      host.exitMiniProgram();
+      return;
+    }
+    if (model === APIModel.VIVO) {
+      VivoApi.exitApplication();
+      return;
+    }
     console.log('leaving the game');
     services.audio.stopAll();
     director.pause();
   }
 
-  showBannerAd(_offset = 100, _flag = true): void {
+  showBannerAd(offset = 100, flag = true): void {
     if (!this.isBannerAd()) return;
     state.isBannerShow = true;
-    if (this.model === APIModel.IOS) this.ios('playBannerAD:', '1');
-    else if (this.isCommonAndroidAd()) nativeBridge().callAndroid('showBannerAd', '()V');
+    const model = this.model;
+    if (model === APIModel.IOS) this.iosApi.showBannerAd(offset, flag);
+    else if (this.isCommonAndroidAd()) AndroidApi.showBannerAd();
+    else if (model === APIModel.WeChat) WxApiEx.showWxBannerAd(ConfigEx.BannerID, offset, WX_BANNER_HEIGHT, flag);
+    else if (model === APIModel.QQ) QQApi.showBannerAd(ConfigEx.QQBannerID, offset, WX_BANNER_HEIGHT, flag);
+    else if (model === APIModel.OPPO) OppoApi.showBannerAd(offset, flag);
+    else if (model === APIModel.VIVO) VivoApi.showBannerAd(offset, flag);
+    else if (model === APIModel.Toutiao) TTApi.showBannerAd();
+    else if (model === APIModel.QTT) QTTApi.showBannerAd();
   }
 
   hideBannerAd(): void {
     if (!this.isBannerAd()) return;
     state.isBannerShow = false;
-    if (this.model === APIModel.IOS) this.ios('playBannerAD:', '0');
-    else if (this.isCommonAndroidAd()) nativeBridge().callAndroid('hideBannerAd', '()V');
+    const model = this.model;
+    if (model === APIModel.IOS) this.iosApi.hideBannerAd();
+    else if (this.isCommonAndroidAd()) AndroidApi.hideBannerAd();
+    else if (model === APIModel.WeChat) WxApiEx.hideWxBannerAd();
+    else if (model === APIModel.QQ) QQApi.hideBannerAd();
+    else if (model === APIModel.OPPO) OppoApi.hideBannerAd();
+    else if (model === APIModel.VIVO) VivoApi.hideBannerAd();
+    else if (model === APIModel.Toutiao) TTApi.hideBannerAd();
+    else if (model === APIModel.QTT) QTTApi.hideBannerAd();
   }
 
   showVideoAd(callback: (result: VideoResult) => void): void {
-    if (this.model === APIModel.IOS) {
-      GameContext.videoCallBack = (result) => callback(result);
-      this.ios('playVideoAD:');
+    const model = this.model;
+    if (model === APIModel.IOS) {
+      this.iosApi.showVideoAd(callback);
       return;
     }
     if (this.isCommonAndroidAd()) {
       this.androidAdVideoCallback = callback;
       const rate = state.gdtplay_rate;
-      if (typeof rate !== 'number' || Number.isNaN(rate) || rate === AD_SOURCE_DEFAULT_RATE) {
-        nativeBridge().callAndroid('showVideoAd', '()V');
-      } else {
-        nativeBridge().callAndroid('showVideoAdByType', '(I)V', services.random.random() < rate ? 1 : 0);
-      }
+      if (typeof rate !== 'number' || Number.isNaN(rate) || rate === AD_SOURCE_DEFAULT_RATE) AndroidApi.showVideoAd();
+      else AndroidApi.showVideoAdByType(services.random.random() < rate ? 1 : 0);
       return;
     }
-    callback(false);
+    if (model === APIModel.KS_A) {
+      this.androidAdVideoCallback = callback;
+      AndroidApi.showVideoAd();
+      return;
+    }
+    if (model === APIModel.WeChat) WxApiEx.showWxVideoAd(ConfigEx.VideoKey[services.random.random() < 0.5 ? 0 : 1] ?? '', callback);
+    else if (model === APIModel.QQ) QQApi.showVideoAd(ConfigEx.QQVideoKey, callback);
+    else if (model === APIModel.OPPO) OppoApi.showVideoAd(callback);
+    else if (model === APIModel.VIVO) VivoApi.showVideoAd(callback);
+    else if (model === APIModel.Toutiao) TTApi.showVideoAd(callback);
+    else if (model === APIModel.QTT) QTTApi.showVideoAd(callback);
+    else callback(false);
   }
 
   callBackADVideo(result: VideoResult): void {
@@ -386,9 +489,9 @@ export class PlatformFacade implements CommonApiImpl {
 
   setProductId(list: ProductEntry[]): void {
     if (this.isAndroidAPI()) {
-      nativeBridge().callAndroid('setGoogleProductId', '(Ljava/lang/String;)V', JSON.stringify(list.map(({ sku, isApp }) => ({ sku, isApp }))));
+      AndroidApi.setGoogleProductId(JSON.stringify(list.map(({ sku, isApp }) => ({ sku, isApp }))));
     } else if (this.model === APIModel.IOS) {
-      this.ios('setIosPaymentInfo:', JSON.stringify({ uid: GameUserInfo.unique_key, token: GameUserInfo.token }));
+      this.iosApi.setIosPaymentInfo(JSON.stringify({ uid: GameUserInfo.unique_key, token: GameUserInfo.token }));
     }
   }
 
@@ -396,11 +499,11 @@ export class PlatformFacade implements CommonApiImpl {
     this.logEvent('Paymentclick', request.id);
     const text = JSON.stringify({ id: request.id, oldId: request.oldId, disposable: request.disposable });
     if (this.isCommonAndroidAd()) {
-      nativeBridge().callAndroid('BuyItems', '(Ljava/lang/String;)V', text);
+      AndroidApi.BuyItems(text);
       return;
     }
     if (this.model === APIModel.IOS) {
-      this.ios('buyItems:', text);
+      this.iosApi.buyItems(text);
       return;
     }
     // No native store here: the purchase fails, later, as a native one would, and grants nothing.
@@ -410,16 +513,16 @@ export class PlatformFacade implements CommonApiImpl {
 
   querySubPurchases(restore = false): OwnedSubscriptions | null {
     if (this.isAndroidAPI()) {
-      const owned = parseJson(nativeBridge().callAndroid('querySubPurchases', '()Ljava/lang/String;'));
+      const owned = parseJson(AndroidApi.querySubPurchases());
       return owned && typeof owned === 'object' ? (owned as OwnedSubscriptions) : null;
     }
-    if (this.model === APIModel.IOS) this.ios('querySubPurchases:', restore ? '1' : '0');
+    if (this.model === APIModel.IOS) this.iosApi.querySubPurchases(restore);
     return null;
   }
 
   queryAppPurchases(): unknown {
-    if (this.isAndroidAPI()) return parseJson(nativeBridge().callAndroid('queryAppPurchases', '()Ljava/lang/String;'));
-    if (this.model === APIModel.IOS) return this.ios('queryAppPurchases:');
+    if (this.isAndroidAPI()) return parseJson(AndroidApi.queryAppPurchases());
+    if (this.model === APIModel.IOS) return this.iosApi.queryAppPurchases();
     return null;
   }
 
@@ -430,7 +533,7 @@ export class PlatformFacade implements CommonApiImpl {
   }
 
   backPressed(): void {
-    if (this.onAndroid && this.isNeedVersionTest()) nativeBridge().callAndroid('jsBackPressed', '()V');
+    if (this.onAndroid && this.isNeedVersionTest()) AndroidApi.jsBackPressed();
   }
 }
 

@@ -45,6 +45,7 @@ export const PopUpPrefab = defineEnum([
   'RewardView',
   'ShopVipClause',
   'ShopVipPolicy',
+  'ShareVideo',
 ] as const);
 export type PopUpPrefab = EnumValue<typeof PopUpPrefab>;
 
@@ -92,4 +93,5 @@ export const PopUpEnumStr: readonly string[] = Object.freeze([
   'RewardView',
   'ShopVipClause',
   'ShopVipPolicy',
+  'ShareVideo',
 ]);

@@ -2,7 +2,6 @@
 // badge for a city still closed, the coming-soon badge, the sky behind the pages, the stamp frame
 // and the new-city banner.
 import { FONT_FAMILY } from '../fonts.ts';
-import { BAND, CITY_THEMES, seeded } from '../map/cityThemes.ts';
 import { palette, tones } from '../palette.ts';
 import { defineArt } from '../registry.ts';
 import { circle, ellipse, fillUrl, group, outlined, outlinedText, path, rect, svgDoc, uid, vGradient } from '../svg.ts';
@@ -11,41 +10,85 @@ export const CITY_BADGE = 360;
 export const cityBadgeArt = (city: number, closed = false): string => `world/city/${city}${closed ? '/closed' : ''}`;
 export const COMING_SOON_ART = 'world/coming-soon';
 
-/** The city's street, buildings and props, cut out by a circle. */
+/** Each city's look on its badge: sky, ground, the colours of its houses and its landmark. */
+interface CityLook {
+  sky: [string, string];
+  ground: string;
+  houses: readonly string[];
+  landmark: 'lighthouse' | 'tower' | 'clock' | 'pagoda' | 'blossom';
+}
+
+const CITY_LOOKS: readonly CityLook[] = [
+  { sky: ['#6cc8ff', '#d6f2ff'], ground: '#f6c978', houses: ['#ff9e7a', '#7fd3c8', '#ffe07a'], landmark: 'lighthouse' },
+  { sky: ['#5fb3f0', '#cfe9ff'], ground: '#8a8f99', houses: ['#9fb4d8', '#d8a47f', '#c6d0de'], landmark: 'tower' },
+  { sky: ['#8fcfff', '#fff0e0'], ground: '#d8b98a', houses: ['#e6b98a', '#c98d6a', '#f0d9a8'], landmark: 'clock' },
+  { sky: ['#ffb36b', '#ffe7c2'], ground: '#c98645', houses: ['#e0524a', '#f2a03a', '#b8452f'], landmark: 'pagoda' },
+  { sky: ['#ffc7dc', '#fff2f6'], ground: '#a6d86a', houses: ['#ffffff', '#ffd4e2', '#f7e6c8'], landmark: 'blossom' },
+];
+
+/** A small deterministic random source, so a badge looks the same on every start. */
+function seeded(seed: number): () => number {
+  let v = seed;
+  return () => {
+    v = (v * 9301 + 49297) % 233280;
+    return v / 233280;
+  };
+}
+
+function house(x: number, ground: number, w: number, h: number, fill: string): string {
+  const rows = Math.max(1, Math.floor((h - 30) / 34));
+  let windows = '';
+  for (let r = 0; r < rows; r++) for (let c = 0; c < 2; c++) windows += rect(x + 10 + c * (w / 2 - 4), ground - h + 16 + r * 34, w / 2 - 18, 18, 3, outlined({ fill: '#fff7c9' }, 2));
+  return rect(x, ground - h, w, h, 6, outlined({ fill })) + path(`M${x - 6} ${ground - h} L${x + w / 2} ${ground - h - 26} L${x + w + 6} ${ground - h} Z`, outlined({ fill: tones.red.dark })) + windows;
+}
+
+function landmark(kind: CityLook['landmark'], x: number, ground: number): string {
+  switch (kind) {
+    case 'lighthouse':
+      return path(`M${x - 22} ${ground} L${x - 12} ${ground - 150} H${x + 12} L${x + 22} ${ground} Z`, outlined({ fill: palette.white })) +
+        rect(x - 14, ground - 110, 28, 18, 0, { fill: tones.red.base }) + rect(x - 18, ground - 172, 36, 24, 6, outlined({ fill: tones.yellow.base }));
+    case 'tower':
+      return rect(x - 26, ground - 190, 52, 190, 6, outlined({ fill: '#6f8fc0' })) + rect(x - 4, ground - 226, 8, 40, 2, outlined({ fill: '#6f8fc0' }, 2));
+    case 'clock':
+      return rect(x - 28, ground - 170, 56, 170, 4, outlined({ fill: '#c98d6a' })) + circle(x, ground - 135, 20, outlined({ fill: palette.white })) +
+        path(`M${x} ${ground - 135} V${ground - 148} M${x} ${ground - 135} H${x + 10}`, outlined({ fill: 'none' }, 3)) + path(`M${x - 34} ${ground - 170} L${x} ${ground - 210} L${x + 34} ${ground - 170} Z`, outlined({ fill: tones.blue.dark }));
+    case 'pagoda':
+      return [0, 1, 2].map((i) => rect(x - 30 + i * 5, ground - 50 - i * 50, 60 - i * 10, 50, 2, outlined({ fill: '#e0524a' })) + path(`M${x - 50 + i * 8} ${ground - 50 - i * 50} H${x + 50 - i * 8} L${x + 30 - i * 8} ${ground - 66 - i * 50} H${x - 30 + i * 8} Z`, outlined({ fill: '#4a3a2a' }))).join('');
+    case 'blossom':
+      return rect(x - 8, ground - 90, 16, 90, 4, outlined({ fill: '#9a6232' })) + circle(x, ground - 120, 54, outlined({ fill: '#ffa7c2' })) + circle(x - 20, ground - 136, 14, { fill: palette.white, opacity: 0.45 });
+  }
+}
+
+/** The city's street in miniature, cut out by a circle. */
 function badgeSvg(city: number, closed: boolean): string {
   const s = CITY_BADGE;
-  const theme = CITY_THEMES[city];
+  const look = CITY_LOOKS[city];
   const id = uid(cityBadgeArt(city, closed));
-  const r = seeded(7000 + city);
-  const width = 640;
-  let buildings = '';
-  for (let x = 10; x < width - 60; x += 150) buildings += theme.building(x, 130, seeded(7100 + city * 10 + x));
-  const props = theme.prop(150, seeded(7200 + city)) + theme.prop(470, seeded(7300 + city));
+  const r = seeded(17 + city * 31);
+  const ground = 250;
+  let houses = '';
+  for (let x = 24; x < s - 60; x += 78) houses += house(x, ground, 62, 70 + r() * 70, look.houses[Math.floor(r() * look.houses.length)]);
   const scene =
-    rect(0, 0, width, 720, 0, { fill: fillUrl(id('sky')) }) +
-    theme.far(width, r, 0) +
-    buildings +
-    rect(0, BAND.skyline + 20, width, BAND.ground - BAND.skyline, 0, { fill: theme.sidewalk }) +
-    props +
-    rect(0, BAND.ground, width, 420, 0, { fill: fillUrl(id('ground')) });
-  // The scene's upper part (sky to sidewalk) fills the badge.
-  const view = `<svg x="20" y="20" width="${s - 40}" height="${s - 40}" viewBox="0 20 ${width} ${width}" preserveAspectRatio="xMidYMid slice">${scene}</svg>`;
+    rect(0, 0, s, s, 0, { fill: fillUrl(id('sky')) }) +
+    group(ellipse(90, 70, 46, 18, { fill: palette.white }) + ellipse(270, 96, 56, 20, { fill: palette.white }), { opacity: 0.85 }) +
+    houses +
+    landmark(look.landmark, s / 2, ground) +
+    rect(0, ground, s, s - ground, 0, { fill: look.ground }) +
+    rect(0, ground, s, 8, 0, { fill: palette.outline, opacity: 0.25 });
   const filter = closed ? ` filter="url(#${id('grey')})"` : '';
   const body =
-    ellipse(s / 2, s - 22, s / 2 - 40, 16, { fill: palette.outline, opacity: palette.shadowOpacity }) +
     circle(s / 2, s / 2, s / 2 - 12, outlined({ fill: tones.cream.base }, 6)) +
-    `<g clip-path="url(#${id('clip')})"${filter}>${view}</g>` +
+    `<g clip-path="url(#${id('clip')})"${filter}>${scene}</g>` +
     (closed ? circle(s / 2, s / 2, s / 2 - 20, { fill: '#1b1410', opacity: 0.55 }) : '') +
     circle(s / 2, s / 2, s / 2 - 20, { fill: 'none', stroke: palette.outline, 'stroke-width': 5 });
   const defs =
-    vGradient(id('sky'), theme.sky) +
-    vGradient(id('ground'), theme.ground) +
+    vGradient(id('sky'), look.sky) +
     `<clipPath id="${id('clip')}"><circle cx="${s / 2}" cy="${s / 2}" r="${s / 2 - 20}"/></clipPath>` +
     `<filter id="${id('grey')}"><feColorMatrix type="saturate" values="0.15"/></filter>`;
   return svgDoc(s, s, body, defs);
 }
 
-CITY_THEMES.forEach((_, city) => {
+CITY_LOOKS.forEach((_, city) => {
   for (const closed of [false, true]) defineArt(cityBadgeArt(city, closed), { width: CITY_BADGE, height: CITY_BADGE, svg: () => badgeSvg(city, closed) });
 });
 

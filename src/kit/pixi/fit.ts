@@ -2,11 +2,13 @@
 // design pixels scaled to the window; the visible height follows the window's aspect between
 // MIN_VIEW_HEIGHT and MAX_VIEW_HEIGHT design pixels, and beyond those limits the frame is
 // letterboxed (bars left and right on very wide windows, above and below on very tall ones).
+// The lower limit is the full 720-pixel design height: the kitchens reach down to its bottom
+// edge, so a window wider than 2.2:1 gets side bars rather than a cropped front row.
 // The scene root's origin is the bottom-left corner of the visible area.
-import { DESIGN_WIDTH } from '../window.ts';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../window.ts';
 import type { Vec2 } from '../math.ts';
 
-export const MIN_VIEW_HEIGHT = 640;
+export const MIN_VIEW_HEIGHT = DESIGN_HEIGHT;
 export const MAX_VIEW_HEIGHT = 1056;
 
 export interface Fit {

@@ -1,27 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Button, director, Label, Node } from '../../kit/index.ts';
+import { Button, Label, tapNode, type Node } from '../../kit/index.ts';
 import { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
 import { HelpItemType } from '../../Custom/Enums.ts';
 import { updateCakeCountDown } from '../../Custom/gameinfo/economy.ts';
 import { MaxCakeTime, state } from '../../Custom/gameinfo/state.ts';
 import { freshLaunch, type Launch } from '../../Custom/gameinfo/testSupport.ts';
 import { GameUserInfo } from '../../Custom/GameInfo.ts';
-import { FRAME, popUpsOpened, run, toasts } from '../mapTestKit.ts';
+import { resetToNewPlayer } from '../../Custom/GameUserInfo.ts';
+import '../../Custom/TextWords.ts';
+import { FRAME, loadHost, part as below, run, viewCalls } from '../hook/popUpTestHost.ts';
 import type { CakeShop } from './CakeShop.ts';
 import { cakeShopPrefab } from './cakeShopPrefab.ts';
 
 let launch: Launch;
 let canvas: Node;
-
-function loadHost(): void {
-  const root = new Node('CakeTest');
-  canvas = new Node('Canvas');
-  canvas.setPosition(792, 360);
-  root.addChild(canvas);
-  director.registerScene('CakeTest', () => root);
-  director.loadScene('CakeTest');
-  run(launch, FRAME);
-}
 
 /** Opens the pop-up as the layer does, and lets its opening pass. */
 function openShop(): CakeShop {
@@ -29,7 +21,7 @@ function openShop(): CakeShop {
   canvas.addChild(popUp);
   const shop = popUp.getComponent<CakeShop>('CakeShop')!;
   shop.initByExData();
-  run(launch, 0.25);
+  run(0.25);
   return shop;
 }
 
@@ -39,15 +31,18 @@ function countdownLeft(left: number): void {
   updateCakeCountDown();
 }
 
-const part = (shop: CakeShop, path: string) => path.split('/').reduce<Node | null>((n, p) => n?.getChildByName(p) ?? null, shop.MainNode)!;
+const part = (shop: CakeShop, path: string) => below(shop.MainNode, path)!;
 const label = (shop: CakeShop, path: string) => part(shop, path).getComponent(Label)!.string;
 const collectButton = (shop: CakeShop) => part(shop, 'HandButton').getComponent(Button)!;
-const closedAll = () => launch.view.calls.filter((c) => c.op === 'exitPopUpByScale' && c.args[2] === true).length;
+const closedAll = () => viewCalls(launch, 'exitPopUpByScale').filter((args) => args[2] === true).length;
+const toasts = () => viewCalls(launch, 'showToast').map((args) => args[0]);
+const tap = (shop: CakeShop, path: string) => tapNode(part(shop, path));
 const cakes = () => GameUserInfo.user_prop[HelpItemType.Cake];
 
 beforeEach(() => {
   launch = freshLaunch();
-  loadHost();
+  resetToNewPlayer(GameUserInfo);
+  canvas = loadHost();
 });
 
 describe('the cake stock', () => {
@@ -63,11 +58,11 @@ describe('the cake stock', () => {
 
     launch.advance(3727);
     updateCakeCountDown();
-    run(launch, FRAME);
+    run(FRAME);
     expect(state.CurCakeCountDown).toBe(MaxCakeTime);
     expect(label(shop, 'HandButton/TimeLabel')).toBe('00:00:00');
     expect(collectButton(shop).interactable).toBe(false);
-    shop.onHandButton();
+    tap(shop, 'HandButton');
     expect(cakes()).toBe(4);
 
     const reopened = openShop();
@@ -84,12 +79,12 @@ describe('the cake stock', () => {
     GameUserInfo.max_cake = places;
     countdownLeft(0);
     const shop = openShop();
-    shop.onHandButton();
-    shop.onHandButton();
+    tap(shop, 'HandButton');
+    tap(shop, 'HandButton');
     expect(cakes()).toBe(after);
     expect(state.CurCakeCountDown).toBe(0);
     expect(GameUserInfo.cakeUnFullTime).toBe(launch.now());
-    expect(launch.view.calls.find((c) => c.op === 'showModal')?.args[0]).toMatchObject({ awardNum: after - stock });
+    expect(viewCalls(launch, 'showModal')[0]?.[0]).toMatchObject({ awardNum: after - stock });
     expect(closedAll()).toBe(1);
   });
 
@@ -98,13 +93,13 @@ describe('the cake stock', () => {
     countdownLeft(0);
     const base = GameUserInfo.cakeUnFullTime;
     const shop = openShop();
-    shop.onHandButton();
-    expect(toasts(launch)).toEqual(['蛋糕已满,无法获取']);
+    tap(shop, 'HandButton');
+    expect(toasts()).toEqual(['蛋糕已满,无法获取']);
     expect([cakes(), GameUserInfo.cakeUnFullTime, state.CurCakeCountDown]).toEqual([15, base, MaxCakeTime]);
     expect(collectButton(shop).interactable).toBe(false);
-    run(launch, 2.05);
+    run(2.05);
     expect(collectButton(shop).interactable).toBe(true);
-    shop.onCloseButton();
+    tap(shop, 'CloseButton');
     expect(closedAll()).toBe(1);
   });
 
@@ -112,26 +107,26 @@ describe('the cake stock', () => {
     GameUserInfo.max_cake = 45;
     GameUserInfo.diamonds = 150;
     const shop = openShop();
-    shop.onUpgradeButton();
+    tap(shop, 'UpgradeNode/UpgradeButton');
     expect([GameUserInfo.max_cake, GameUserInfo.diamonds]).toEqual([50, 0]);
-    expect([label(shop, 'UpgradeNode/CurLimitLabel'), label(shop, 'UpgradeNode/NextLimitLabel'), label(shop, 'NumberLabel')]).toEqual(['50', '55', '0/50']);
+    expect([label(shop, 'UpgradeNode/CurLimitLabel'), label(shop, 'UpgradeNode/NextLimitLabel'), label(shop, 'NumberLabel')]).toEqual(['50', '55', '3/50']);
     expect(part(shop, 'LevelUpAni').active).toBe(true);
-    run(launch, 1.05);
+    run(1.05);
     expect(part(shop, 'LevelUpAni').active).toBe(false);
 
-    shop.onUpgradeButton(); // still resting from the purchase: nothing happens
-    run(launch, 1);
+    tap(shop, 'UpgradeNode/UpgradeButton'); // still resting from the purchase: nothing happens
+    run(1);
     GameUserInfo.diamonds = 150;
-    shop.onUpgradeButton();
-    expect(toasts(launch)).toEqual(['容量已达上限']);
+    tap(shop, 'UpgradeNode/UpgradeButton');
+    expect(toasts()).toEqual(['容量已达上限']);
     expect([GameUserInfo.max_cake, GameUserInfo.diamonds]).toEqual([50, 150]);
 
-    run(launch, 2.05);
+    run(2.05);
     GameUserInfo.max_cake = 45;
     GameUserInfo.diamonds = 149;
-    shop.onUpgradeButton();
-    expect(popUpsOpened(launch)).toEqual([{ kind: PopUpPrefab.Shop, exData: { tabIndex: 2 } }]);
-    expect(toasts(launch).at(-1)).toBe('钻石不足');
+    tap(shop, 'UpgradeNode/UpgradeButton');
+    expect(viewCalls(launch, 'showPopUp')).toEqual([[PopUpPrefab.Shop, { tabIndex: 2 }]]);
+    expect(toasts().at(-1)).toBe('钻石不足');
     expect([GameUserInfo.max_cake, GameUserInfo.diamonds]).toEqual([45, 149]);
   });
 
@@ -142,9 +137,9 @@ describe('the cake stock', () => {
     canvas.addChild(popUp);
     const shop = popUp.getComponent<CakeShop>('CakeShop')!;
     shop.initByExData();
-    run(launch, 0.1);
-    shop.onUpgradeButton();
-    shop.onCloseButton();
+    run(0.1);
+    tap(shop, 'UpgradeNode/UpgradeButton');
+    tap(shop, 'CloseButton');
     expect(GameUserInfo.max_cake).toBe(15);
     expect(closedAll()).toBe(0);
   });

@@ -1,17 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Button, director, installServices, Label, Node, Sprite } from '../../kit/index.ts';
+import { Button, installServices, Label, Node, Sprite, tapNode } from '../../kit/index.ts';
 import { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
 import { shouldShowHookPop } from '../../Custom/gameinfo/progression.ts';
 import type { Launch } from '../../Custom/gameinfo/testSupport.ts';
 import { GameUserInfo } from '../../Custom/GameInfo.ts';
 import { EventMng } from '../../Custom/EventMng.ts';
+import '../../Custom/TextWords.ts';
 import { freshLaunch } from '../../Custom/gameinfo/testSupport.ts';
-import { FRAME, popUpsOpened, run } from '../mapTestKit.ts';
 import { buildHookButton } from './hookButtonPrefab.ts';
 import { mainHookRewardPopPrefab, mainHookStartPopPrefab } from './hookPopUpPrefabs.ts';
 import type { MainHookBtn } from './MainHookBtn.ts';
 import { MainHookRewardPop } from './MainHookRewardPop.ts';
 import { MainHookStartPop } from './MainHookStartPop.ts';
+import { FRAME, loadHost as loadScene, part, run, viewCalls } from './popUpTestHost.ts';
 
 const SERVER_NOW = 1_800_000_000;
 let launch: Launch;
@@ -25,36 +26,30 @@ function rolls(...values: number[]): void {
 
 /** A map-like scene: the header with the order's button, and room for pop-ups. */
 function loadHost(): void {
-  const root = new Node('HookTest');
-  canvas = new Node('Canvas');
-  canvas.setContentSize(1584, 720);
-  canvas.setPosition(792, 360);
-  root.addChild(canvas);
-  const header = new Node('HUDLayoutUp');
-  header.setPosition(0, 312);
-  canvas.addChild(header);
-  const hookNode = new Node('HookNode');
-  hookNode.setPosition(520, -10);
-  header.addChild(hookNode);
-  hookNode.active = false;
-  hookButton = buildHookButton(hookNode);
-  director.registerScene('HookTest', () => root);
-  director.loadScene('HookTest');
-  run(launch, FRAME);
+  canvas = loadScene((c) => {
+    const header = new Node('HUDLayoutUp');
+    header.setPosition(0, 312);
+    c.addChild(header);
+    const hookNode = new Node('HookNode');
+    hookNode.setPosition(520, -10);
+    header.addChild(hookNode);
+    hookNode.active = false;
+    hookButton = buildHookButton(hookNode);
+  });
 }
 
 function open<T>(prefab: () => Node, type: new () => T): T {
   const popUp = prefab();
   canvas.addChild(popUp);
-  run(launch, FRAME);
+  run(FRAME);
   return popUp.getComponent(type as never) as T;
 }
 
-const text = (from: Node, path: string) => path.split('/').reduce<Node | null>((n, p) => n?.getChildByName(p) ?? null, from)?.getComponent(Label)?.string;
+const text = (from: Node, path: string) => part(from, path)?.getComponent(Label)?.string;
 const buttonView = () => hookButton.node.getChildByName('ViewNode')!;
 const buttonLabel = () => text(buttonView(), 'StateLabel');
 const claimButton = (pop: MainHookRewardPop) => pop.node.getChildByName('MainNode')!.getChildByName('btnClaim')!.getComponent(Button)!;
-const scaledOut = () => launch.view.calls.filter((c) => c.op === 'exitPopUpByScale').length;
+const scaledOut = () => viewCalls(launch, 'exitPopUpByScale').length;
 
 beforeEach(() => {
   launch = freshLaunch();
@@ -81,22 +76,22 @@ describe('the visitor order', () => {
 
     start.onCloseButton();
     start.onCloseButton();
-    run(launch, 0.35);
+    run(0.35);
     expect(buttonView().active).toBe(true);
     expect(buttonLabel()).toBe('21:00:00');
     expect(scaledOut()).toBe(1);
 
     launch.advance(21 * 3600 - 61);
-    run(launch, 1);
+    run(1);
     expect(buttonLabel()).toBe('01:00');
 
     const reward = open(mainHookRewardPopPrefab, MainHookRewardPop);
-    run(launch, 0.25);
+    run(0.25);
     expect(claimButton(reward).interactable).toBe(false);
     reward.onClickCollect();
     expect(GameUserInfo.gold).toBe(100);
 
-    run(launch, 60);
+    run(60);
     expect(buttonLabel()).toBe('Finished');
     expect(text(reward.node, 'MainNode/TimeNode/TimeLabel')).toBe('Collect');
     expect(claimButton(reward).interactable).toBe(true);
@@ -106,11 +101,11 @@ describe('the visitor order', () => {
     expect(GameUserInfo.gold).toBe(2725);
     expect(GameUserInfo).toMatchObject({ hookSprType: null, hookEndTime: null, hookGoldNum: 0, hookRate: 10 });
     expect(buttonView().active).toBe(false);
-    expect(launch.view.calls.filter((c) => c.op === 'showModal')).toHaveLength(1);
+    expect(viewCalls(launch, 'showModal')).toHaveLength(1);
 
     // A later reward pop-up, with no order left, pays nothing.
     const again = open(mainHookRewardPopPrefab, MainHookRewardPop);
-    run(launch, 0.25);
+    run(0.25);
     expect(claimButton(again).interactable).toBe(false);
     again.onClickCollect();
     expect(GameUserInfo.gold).toBe(2725);
@@ -122,7 +117,7 @@ describe('the visitor order', () => {
     const reward = open(mainHookRewardPopPrefab, MainHookRewardPop);
     expect(text(reward.node, 'MainNode/TimeNode/TimeLabel')).toBe('00:01');
     expect(claimButton(reward).interactable).toBe(false);
-    run(launch, 1);
+    run(1);
     expect(claimButton(reward).interactable).toBe(true);
     expect(claimButton(reward).getComponent(Sprite)!.spriteFrame).toBe('ui/button-green');
   });
@@ -133,15 +128,15 @@ describe('the visitor order', () => {
     expect(buttonView().active).toBe(true);
     expect(buttonLabel()).toBe('Finished');
     expect(buttonView().getChildByName('StateLabel')!.color).toMatchObject({ g: 220 });
-    buttonView().getComponent(Button)!.click();
-    expect(popUpsOpened(launch)).toEqual([{ kind: PopUpPrefab.MainHookRewardPop, exData: undefined }]);
+    tapNode(buttonView());
+    expect(viewCalls(launch, 'showPopUp')).toEqual([[PopUpPrefab.MainHookRewardPop, undefined]]);
   });
 
   it('stops hearing the show and hide events once the header is gone', () => {
     Object.assign(GameUserInfo, { hookSprType: 0, hookEndTime: SERVER_NOW + 100, hookGoldNum: 10 });
     loadHost();
     hookButton.node.destroy();
-    run(launch, FRAME);
+    run(FRAME);
     expect(EventMng.hasListeners('Main_ShowHookBtn')).toBe(false);
     expect(EventMng.hasListeners('Main_HideHookBtn')).toBe(false);
   });

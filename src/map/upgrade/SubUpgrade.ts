@@ -17,6 +17,7 @@ import { DIAMOND_COLOUR, upgradePayment, valueRows, type ValueChange } from './u
 
 export const CLICK_DELAY = 0.2;
 const BUTTON_GUARD = 2;
+const VALUE_ROW_GAP = 80;
 export const UPGRADE_SUCCESS = '升级成功';
 
 /** An item's name as a title: "StrawberryJam" reads "Strawberry Jam". */
@@ -83,6 +84,7 @@ export class SubUpgrade extends PopUpView {
     this.drawValueRow('GoldRow', values.gold);
     this.drawValueRow('CountRow', values.count);
     this.drawValueRow('TimeRow', values.time);
+    this.centreValueRows();
     this.drawPrice(nextUpgradePrice(row, this.subLv) ?? 0);
   }
 
@@ -91,6 +93,12 @@ export class SubUpgrade extends PopUpView {
     if (!change) return;
     this.setText(`ValueLayout/${name}/OldLabel`, String(change[0]));
     this.setText(`ValueLayout/${name}/NewLabel`, String(change[1]));
+  }
+
+  /** The rows shown stand evenly around the middle of their layout. */
+  private centreValueRows(): void {
+    const shown = (this.part('ValueLayout')?.children ?? []).filter((row) => row.active);
+    shown.forEach((row, i) => (row.y = ((shown.length - 1) / 2 - i) * VALUE_ROW_GAP));
   }
 
   private drawPrice(need: number): void {

@@ -9,7 +9,7 @@ import { registerPopUpTemplate } from '../../Common/CommonScript/PopUpTemplates.
 import { BACKDROP_OPACITY } from '../../Common/CommonScript/PopUpView.ts';
 import { UpgradeView } from './UpgradeView.ts';
 
-const BOARD = { width: 1440, height: 660 } as const;
+const BOARD = { width: 1440, height: 610 } as const;
 
 function counter(root: Node, prefix: 'Gold' | 'Diamond', icon: string, x: number): Node {
   const node = child(root, `${prefix}Node`, x, BOARD.height / 2 - 52, 230, 62);
@@ -24,16 +24,16 @@ export function upgradePrefab(): Node {
   const root = child(null, 'Upgrade', 0, 0, width, height);
   touchBlocker(root, 'BlackBg', 'ui/backdrop').opacity = BACKDROP_OPACITY;
   picture(root, 'BoardBg', 'upgrade/board', 0, 0, BOARD.width, BOARD.height, true);
-  picture(root, 'Ribbon', 'ui/ribbon', 0, BOARD.height / 2 - 8, 520, 100, true);
-  text(root, 'TitleLabel', 'Upgrade', 0, BOARD.height / 2 + 6, 'title', 42, 440);
+  picture(root, 'Ribbon', 'ui/ribbon', 0, BOARD.height / 2 - 12, 520, 100, true);
+  text(root, 'TitleLabel', 'Upgrade', 0, BOARD.height / 2 + 2, 'title', 42, 440);
   counter(root, 'Gold', 'icon/gold', -BOARD.width / 2 + 190);
   const diamonds = counter(root, 'Diamond', 'icon/diamond', BOARD.width / 2 - 210);
   button(diamonds, 'AddDiamondButton', 'ui/button-plus', 112, 0, 54, 54, handler(root, 'UpgradeView', 'onAddDiamond'));
-  const layout = child(root, 'UpgradeLayout', 0, 4, BOARD.width - 80, BOARD.height - 200);
+  const layout = child(root, 'UpgradeLayout', 0, 0, BOARD.width - 80, BOARD.height - 200);
   const arrow = picture(layout, 'RecommendSp', 'icon/arrow', 0, 0, 64, 56);
   arrow.angle = -90;
   arrow.active = false;
-  const next = button(root, 'ContinueBtn', 'ui/button-green', 0, -BOARD.height / 2 + 56, 260, 90, handler(root, 'UpgradeView', 'onNextButton'));
+  const next = button(root, 'ContinueBtn', 'ui/button-green', 0, -BOARD.height / 2 + 58, 260, 88, handler(root, 'UpgradeView', 'onNextButton'));
   text(next.node, 'Label', 'Continue', 0, 5, 'button', 38, 230);
   root.addComponent(UpgradeView);
   return root;

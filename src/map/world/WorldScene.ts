@@ -60,13 +60,23 @@ export class WorldScene extends Component {
     if (lock) lock.active = !open;
   }
 
-  /** Only the current page shows its stamp frame. */
+  /** Only the current page shows its stamp frame; the arrows show where more pages lie. */
   onPageCallBack(): void {
     const current = this.pageView?.getCurrentPageIndex() ?? 0;
     this.pages.forEach((page, index) => {
       const frame = page.getChildByName('FrameBg');
       if (frame) frame.active = index === current;
     });
+    const left = this.node.getChildByName('LeftArrow');
+    const right = this.node.getChildByName('RightArrow');
+    if (left) left.active = current > 0;
+    if (right) right.active = current < PAGE_COUNT - 1;
+  }
+
+  /** The arrows beside the page turn one page back (-1) or on (+1). */
+  onTurnPage(_event: unknown, data?: string | number): void {
+    const view = this.pageView;
+    if (view) view.scrollToPage(view.getCurrentPageIndex() + (Number(data) < 0 ? -1 : 1));
   }
 
   onCityButton(_event: unknown, data?: string | number): void {

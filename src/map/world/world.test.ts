@@ -152,7 +152,6 @@ describe('arriving in a new city', () => {
 
     s.run(0.3);
     s.tap('NewCity/MainNode/NextButton');
-    find('PopUpManagerNode/CustomNode/NewCity')?.getComponent('NewCity');
     expect(GameUserInfo.stage).toBe(2);
     s.run(1);
     expect(sceneName()).toBe('MainScene');

@@ -36,6 +36,10 @@ export function worldSceneTemplate(): Node {
   content.anchorX = 0;
   for (let page = 0; page < PAGE_COUNT; page++) cityPage(content, canvas, page, width, height);
   pager.addComponent(PageView).content = content;
+  for (const [name, step, x] of [['LeftArrow', -1, -width / 2 + 110], ['RightArrow', 1, width / 2 - 110]] as const) {
+    const arrow = button(canvas, name, 'icon/arrow', x, 40, 110, 96, handler(canvas, 'WorldScene', 'onTurnPage', String(step)));
+    if (step < 0) arrow.node.setScale(-1, 1);
+  }
   const header = child(canvas, 'HUDLayoutUp', 0, height / 2 - 48, width, 96);
   picture(header, 'DiamondIcon', 'icon/diamond', 270, 0, 70, 70);
   header.active = false;

@@ -17,11 +17,12 @@ export class Achievemnet extends PopUpView {
   static override className = 'Achievemnet';
 
   scrollView: ScrollView | null = null;
-  itemTemplate: Node | null = null;
-  EffectNode: Node | null = null;
-  loading: Node | null = null;
+  /** Builds one row (an `AchieveItem` node); set by the layout. */
+  makeRow: (() => Node) | null = null;
   /** Row height in the scroll content. */
   rowHeight = 0;
+  EffectNode: Node | null = null;
+  loading: Node | null = null;
   private built = 0;
   private firstClaimable = -1;
   private building = false;
@@ -30,11 +31,6 @@ export class Achievemnet extends PopUpView {
     super.onLoad();
     const main = this.MainNode;
     this.scrollView = main?.getChildByName('ScrollView')?.getComponent(ScrollView) ?? null;
-    this.itemTemplate = this.scrollView?.content?.getChildByName('AchieveItem') ?? null;
-    if (this.itemTemplate) {
-      this.itemTemplate.active = false;
-      this.rowHeight = this.itemTemplate.height;
-    }
     this.EffectNode = main?.getChildByName('EffectNode') ?? null;
     this.loading = main?.getChildByName('loading') ?? null;
     if (this.loading) this.loading.active = false;
@@ -66,17 +62,15 @@ export class Achievemnet extends PopUpView {
   private buildNextRow(): void {
     const list = AchievemnetModel.getAchieveData();
     const content = this.scrollView?.content;
-    const template = this.itemTemplate;
     const index = this.built;
-    if (!content || !template || index >= list.length) {
+    if (!content || !this.makeRow || index >= list.length) {
       this.building = false;
       this.scrollToFirstClaim(list.length);
       return;
     }
-    const row = template.clone();
+    const row = this.makeRow();
     row.name = `AchieveItem${index}`;
-    row.active = true;
-    row.setPosition(template.x, -(index + 0.5) * this.rowHeight);
+    row.setPosition(0, -(index + 0.5) * this.rowHeight);
     content.addChild(row);
     row.getComponent(AchieveItem)?.initContent(list[index], index);
     if (this.firstClaimable < 0 && AchievemnetModel.isClaimable(index)) this.firstClaimable = index;

@@ -1,0 +1,106 @@
+// The upgrade board and the world map in a real browser: the board of bus 1 opened from the stage
+// start with real clicks, an item bought, and the world map reached from the map's world button.
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { MaxLevelCount } from '../src/Custom/tables/Constants.ts';
+import { countStamps } from '../src/Custom/tables/ProgressTables.ts';
+import { freshLaunch } from '../src/Custom/gameinfo/testSupport.ts';
+import { GameUserInfo } from '../src/Custom/GameInfo.ts';
+import { clickNode, consoleErrors, findNode, openGame, screenshot, useGameBrowser, waitForPictures } from './game.ts';
+
+const game = useGameBrowser();
+const RECORD_KEYS = ['Dinwick_QX_GameUserData', 'Dinwick_QX_GameUserData123'];
+const POPUPS = 'PopUpManagerNode/CustomNode';
+const SKIP = 'GuideNode/MainNode/DialogNode/GuideNextBtn';
+
+/** A player who has won the first `won` stages with three stars, with some of bus 1 upgraded. */
+function savedRecord(won: number): string {
+  freshLaunch();
+  GameUserInfo.LevelStar = Array.from({ length: MaxLevelCount }, (_, i) => (i < won ? 3 : 0));
+  GameUserInfo.finishLevel = won - 1;
+  GameUserInfo.pass_key = countStamps(GameUserInfo.LevelStar);
+  GameUserInfo.stage = GameUserInfo.keyStage.filter((gate) => gate <= won).length;
+  GameUserInfo.isLookCartoon = true;
+  GameUserInfo.health = 5;
+  GameUserInfo.gold = 1500;
+  GameUserInfo.diamonds = 40;
+  GameUserInfo.max_cake = 15;
+  GameUserInfo.data_version = 10;
+  GameUserInfo.equipment_porp_list = [1, 0, 2, 0, 0, 0, 1, 0, 0];
+  GameUserInfo.equipment_show_list = [1, 1, 1, 0, 1, 0, 1, 1, 1];
+  GameUserInfo.guideFinish = GameUserInfo.guideFinish.map(() => 1);
+  GameUserInfo.daily_check_in_is_check = true;
+  GameUserInfo.daily_check_in_sum = 7;
+  GameUserInfo.hookSprType = 0;
+  GameUserInfo.hookEndTime = 4102444800;
+  return JSON.stringify(GameUserInfo);
+}
+
+async function openMapWithRecord(page: Page, won: number): Promise<void> {
+  await page.addInitScript(
+    ([keys, record]) => {
+      for (const key of keys) localStorage.setItem(key, record);
+    },
+    [RECORD_KEYS, savedRecord(won)] as const,
+  );
+  await openGame(page, 'scene=DefaultScene');
+  await page.waitForFunction(() => window.__game!.scene() === 'MainScene', null, { timeout: 30000 });
+  await page.waitForFunction(() => !window.__game!.find('PopUpManagerNode/CustomNode/Passing'), null, { timeout: 15000 });
+  await page.waitForTimeout(1500);
+  await skipLessons(page);
+}
+
+/** Skips any lesson the map starts, so the screens underneath take the clicks. */
+async function skipLessons(page: Page): Promise<void> {
+  for (let i = 0; i < 5 && (await page.evaluate((p) => window.__game!.find(p)?.visible === true, SKIP)); i++) {
+    await clickNode(page, SKIP);
+    await page.waitForTimeout(500);
+  }
+}
+
+const visible = (page: Page, path: string, timeout = 8000) => page.waitForFunction((p) => window.__game!.find(p)?.visible === true, path, { timeout });
+
+it('opens the upgrade board of bus 1 from the stage start and buys an upgrade', async () => {
+  const page = await game.page({ width: 1584, height: 720 });
+  await openMapWithRecord(page, 5);
+  // The next stage's start opens by itself or from its node.
+  if (!(await page.evaluate((p) => !!window.__game!.find(p), `${POPUPS}/StageStart`))) await clickNode(page, 'Canvas/MapScrollView/view/content/StageNode5');
+  await visible(page, `${POPUPS}/StageStart/MainNode/LeftNode/LayoutNode/LevelUpButton`);
+  await page.waitForTimeout(400);
+  await clickNode(page, `${POPUPS}/StageStart/MainNode/LeftNode/LayoutNode/LevelUpButton`);
+  await visible(page, `${POPUPS}/Upgrade/UpgradeLayout/UpgradeItem7`);
+  // Sweets and Cheese are unboxed on this first view.
+  await page.waitForTimeout(1200);
+  await waitForPictures(page);
+  await screenshot(page, 'upgrade-board-bus-1');
+  expect(await page.evaluate((p) => window.__game!.labelText(p), `${POPUPS}/Upgrade/UpgradeLayout/UpgradeItem0/UpgradeBg/New Label`)).toBe('1050');
+
+  await clickNode(page, `${POPUPS}/Upgrade/UpgradeLayout/UpgradeItem7`);
+  await visible(page, `${POPUPS}/SubUpgrade/MainNode/UpgradeButton`);
+  await page.waitForTimeout(500);
+  await waitForPictures(page);
+  await screenshot(page, 'upgrade-item-ovenware');
+  await clickNode(page, `${POPUPS}/SubUpgrade/MainNode/UpgradeButton`);
+  await page.waitForFunction((p) => !window.__game!.find(p), `${POPUPS}/SubUpgrade`, { timeout: 5000 });
+  expect(await page.evaluate((p) => window.__game!.labelText(p), `${POPUPS}/Upgrade/UpgradeLayout/UpgradeItem7/UpgradeBg/New Label`)).toBe('500');
+  expect(await page.evaluate((p) => window.__game!.labelText(p), `${POPUPS}/Upgrade/GoldNode/GoldLabel`)).toBe('1450');
+  expect(await consoleErrors(page)).toEqual([]);
+}, 120000);
+
+it('shows the world map with the open cities and their stamps', async () => {
+  const page = await game.page({ width: 1584, height: 720 });
+  await openMapWithRecord(page, 70);
+  const world = 'Canvas/UILayer/MoreNode/WorldButton';
+  if (!(await findNode(page, world)).visible) await clickNode(page, 'Canvas/UILayer/BtnMore');
+  await page.waitForTimeout(600);
+  if (await page.evaluate((p) => !!window.__game!.find(p), `${POPUPS}/StageStart`)) await clickNode(page, `${POPUPS}/StageStart/MainNode/CloseButton`);
+  await page.waitForTimeout(400);
+  await clickNode(page, world);
+  await page.waitForFunction(() => window.__game!.scene() === 'WorldScene', null, { timeout: 15000 });
+  await page.waitForFunction(() => !window.__game!.find('PopUpManagerNode/CustomNode/Passing'), null, { timeout: 15000 });
+  await page.waitForTimeout(600);
+  await waitForPictures(page);
+  await screenshot(page, 'world-map');
+  expect(await page.evaluate(() => window.__game!.labelText('Canvas/PageView/view/content/page_3/FrameBg/KeyLabel'))).toBe('15/90');
+  expect(await consoleErrors(page)).toEqual([]);
+}, 120000);
