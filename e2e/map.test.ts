@@ -50,12 +50,19 @@ async function openMapWithRecord(page: Page, won: number): Promise<void> {
   await waitForScene(page, 'MainScene');
   await page.waitForFunction(() => !window.__game!.find('PopUpManagerNode/CustomNode/Passing'), null, { timeout: 15000 });
   await page.waitForTimeout(1200);
-  // A city's welcome lesson may show: the player skips it.
-  for (let i = 0; i < 5 && (await findNode(page, SKIP).catch(() => null))?.visible; i++) {
-    await clickNode(page, SKIP);
+  await skipLessons(page);
+  await waitForPictures(page);
+}
+
+/** A city's welcome lesson may show, a moment after the map: the player skips each one. */
+async function skipLessons(page: Page): Promise<void> {
+  for (let quiet = 0, i = 0; quiet < 4 && i < 20; i++) {
+    if (await isVisible(page, SKIP)) {
+      await clickNode(page, SKIP);
+      quiet = 0;
+    } else quiet++;
     await page.waitForTimeout(400);
   }
-  await waitForPictures(page);
 }
 
 const CITIES = [
@@ -126,12 +133,10 @@ it("plays a new player's game: the comic, stage 1 won, the map on stage 2, and s
   expect(stage2.x).toBeLessThan(792);
 
   // The first city's welcome lesson takes the place of the automatic stage start; the player skips it.
-  for (let i = 0; i < 6; i++) {
-    if (!(await clickIfVisible(page, SKIP))) await page.waitForTimeout(500);
-  }
+  await skipLessons(page);
   if (await isVisible(page, `${POPUPS}/StageStart/MainNode/CloseButton`)) {
     await clickNode(page, `${POPUPS}/StageStart/MainNode/CloseButton`);
-    await page.waitForFunction((p) => !window.__game!.find(p), `${POPUPS}/StageStart`, { timeout: 5000 });
+      await page.waitForFunction((p) => !window.__game!.find(p), `${POPUPS}/StageStart`, { timeout: 5000 });
   }
 
   await clickNode(page, 'Canvas/MapScrollView/view/content/StageNode1');

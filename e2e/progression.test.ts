@@ -12,6 +12,7 @@ const game = useGameBrowser();
 const RECORD_KEYS = ['Dinwick_QX_GameUserData', 'Dinwick_QX_GameUserData123'];
 const POPUPS = 'PopUpManagerNode/CustomNode';
 const WON = 30;
+const SKIP = 'GuideNode/MainNode/DialogNode/GuideNextBtn';
 
 /** A player in the second city, saved today: two sign-in days collected, tasks and achievements under way. */
 function savedRecord(): string {
@@ -44,6 +45,14 @@ async function waitVisible(page: Page, path: string, timeout = 15000): Promise<v
   await page.waitForFunction((p) => window.__game!.find(p)?.visible === true, path, { timeout });
 }
 
+/** A lesson the map starts on its own is skipped, as a player in a hurry would. */
+async function skipLessons(page: Page): Promise<void> {
+  for (let i = 0; i < 6; i++) {
+    if (await visible(page, SKIP)) await clickNode(page, SKIP);
+    await page.waitForTimeout(400);
+  }
+}
+
 async function settle(page: Page, ms = 900): Promise<void> {
   await page.waitForTimeout(ms);
   await waitForPictures(page);
@@ -72,6 +81,7 @@ it('the sign-in opens on the map, pays day 3, and the tasks and trophies take re
   await page.waitForFunction(() => !window.__game!.find('PopUpManagerNode/ToastNode/ShowModal'), null, { timeout: 5000 });
   await page.waitForTimeout(2500);
   expect(await visible(page, `${POPUPS}/SignIn`)).toBe(false);
+  await skipLessons(page);
 
   if (!(await visible(page, 'Canvas/UILayer/MoreNode/DailyTaskBtn'))) await clickNode(page, 'Canvas/UILayer/BtnMore');
   await waitVisible(page, 'Canvas/UILayer/MoreNode/DailyTaskBtn');

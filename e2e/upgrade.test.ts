@@ -52,22 +52,38 @@ async function openMapWithRecord(page: Page, won: number): Promise<void> {
 
 /** Skips any lesson the map starts, so the screens underneath take the clicks. */
 async function skipLessons(page: Page): Promise<void> {
-  for (let i = 0; i < 5 && (await page.evaluate((p) => window.__game!.find(p)?.visible === true, SKIP)); i++) {
+  for (let i = 0; i < 5 && (await isVisible(page, SKIP)); i++) {
     await clickNode(page, SKIP);
     await page.waitForTimeout(500);
   }
 }
 
-const visible = (page: Page, path: string, timeout = 8000) => page.waitForFunction((p) => window.__game!.find(p)?.visible === true, path, { timeout });
+const isVisible = (page: Page, path: string) => page.evaluate((p) => window.__game!.find(p)?.visible === true, path);
+
+/** Waits until the node shows, skipping any lesson that comes up meanwhile. */
+async function visible(page: Page, path: string, timeout = 10000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!(await isVisible(page, path))) {
+    if (Date.now() > deadline) throw new Error(`"${path}" never showed`);
+    await skipLessons(page);
+    await page.waitForTimeout(200);
+  }
+}
+
+/** Clicks a node once it shows, lessons out of the way. */
+async function clickWhenShown(page: Page, path: string): Promise<void> {
+  await visible(page, path);
+  await page.waitForTimeout(400);
+  await skipLessons(page);
+  await clickNode(page, path);
+}
 
 it('opens the upgrade board of bus 1 from the stage start and buys an upgrade', async () => {
   const page = await game.page({ width: 1584, height: 720 });
   await openMapWithRecord(page, 5);
   // The next stage's start opens by itself or from its node.
   if (!(await page.evaluate((p) => !!window.__game!.find(p), `${POPUPS}/StageStart`))) await clickNode(page, 'Canvas/MapScrollView/view/content/StageNode5');
-  await visible(page, `${POPUPS}/StageStart/MainNode/LeftNode/LayoutNode/LevelUpButton`);
-  await page.waitForTimeout(400);
-  await clickNode(page, `${POPUPS}/StageStart/MainNode/LeftNode/LayoutNode/LevelUpButton`);
+  await clickWhenShown(page, `${POPUPS}/StageStart/MainNode/LeftNode/LayoutNode/LevelUpButton`);
   await visible(page, `${POPUPS}/Upgrade/UpgradeLayout/UpgradeItem7`);
   // Sweets and Cheese are unboxed on this first view.
   await page.waitForTimeout(1200);
@@ -75,12 +91,13 @@ it('opens the upgrade board of bus 1 from the stage start and buys an upgrade', 
   await screenshot(page, 'upgrade-board-bus-1');
   expect(await page.evaluate((p) => window.__game!.labelText(p), `${POPUPS}/Upgrade/UpgradeLayout/UpgradeItem0/UpgradeBg/New Label`)).toBe('1050');
 
-  await clickNode(page, `${POPUPS}/Upgrade/UpgradeLayout/UpgradeItem7`);
+  await clickWhenShown(page, `${POPUPS}/Upgrade/UpgradeLayout/UpgradeItem7`);
   await visible(page, `${POPUPS}/SubUpgrade/MainNode/UpgradeButton`);
   await page.waitForTimeout(500);
+  await skipLessons(page);
   await waitForPictures(page);
   await screenshot(page, 'upgrade-item-ovenware');
-  await clickNode(page, `${POPUPS}/SubUpgrade/MainNode/UpgradeButton`);
+  await clickWhenShown(page, `${POPUPS}/SubUpgrade/MainNode/UpgradeButton`);
   await page.waitForFunction((p) => !window.__game!.find(p), `${POPUPS}/SubUpgrade`, { timeout: 5000 });
   expect(await page.evaluate((p) => window.__game!.labelText(p), `${POPUPS}/Upgrade/UpgradeLayout/UpgradeItem7/UpgradeBg/New Label`)).toBe('500');
   expect(await page.evaluate((p) => window.__game!.labelText(p), `${POPUPS}/Upgrade/GoldNode/GoldLabel`)).toBe('1450');
@@ -91,11 +108,11 @@ it('shows the world map with the open cities and their stamps', async () => {
   const page = await game.page({ width: 1584, height: 720 });
   await openMapWithRecord(page, 70);
   const world = 'Canvas/UILayer/MoreNode/WorldButton';
-  if (!(await findNode(page, world)).visible) await clickNode(page, 'Canvas/UILayer/BtnMore');
-  await page.waitForTimeout(600);
-  if (await page.evaluate((p) => !!window.__game!.find(p), `${POPUPS}/StageStart`)) await clickNode(page, `${POPUPS}/StageStart/MainNode/CloseButton`);
+  if (await page.evaluate((p) => !!window.__game!.find(p), `${POPUPS}/StageStart`)) await clickWhenShown(page, `${POPUPS}/StageStart/MainNode/CloseButton`);
   await page.waitForTimeout(400);
-  await clickNode(page, world);
+  await skipLessons(page);
+  if (!(await findNode(page, world)).visible) await clickNode(page, 'Canvas/UILayer/BtnMore');
+  await clickWhenShown(page, world);
   await page.waitForFunction(() => window.__game!.scene() === 'WorldScene', null, { timeout: 15000 });
   await page.waitForFunction(() => !window.__game!.find('PopUpManagerNode/CustomNode/Passing'), null, { timeout: 15000 });
   await page.waitForTimeout(600);

@@ -50,6 +50,13 @@ export interface TestKitchen {
 
 const LAST_MAIN = [15, 55, 95, 145, 175, 215, 265];
 
+/** Taps a station, plate or box itself, low on its body, where its food picture does not lie. */
+export function tapBody(node: Node): void {
+  const at = node.convertToWorldSpaceAR({ x: 0, y: -node.height * 0.4 });
+  input.dispatchTouch('start', at.x, at.y, 1);
+  input.dispatchTouch('end', at.x, at.y, 1);
+}
+
 export function stageRecordsOf(bus: BusNumber): readonly StageRecord[] {
   return STAGE_TABLES[`DinwickLevel${bus}`];
 }
@@ -105,10 +112,7 @@ export function openKitchen(options: KitchenOptions): TestKitchen {
       return n;
     },
     tap(name) {
-      // Taps the station, plate or box itself, not its food picture.
-      const n = t.node(name);
-      const at = n.convertToWorldSpaceAR({ x: 0, y: -n.height * 0.4 });
-      t.tapAt(at);
+      tapBody(t.node(name));
     },
     tapFood(name) {
       tapNode(t.node(`${name}/FoodSprite`));

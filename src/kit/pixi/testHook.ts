@@ -43,6 +43,10 @@ export interface GameHook {
   loadScene(name: string): boolean;
   /** CPU milliseconds of each of `count` frames of `dt` seconds, run now without the page's loop. */
   timeFrames(count: number, dt: number): number[];
+  /** CPU milliseconds of each frame the page's own loop runs during the next `seconds`. */
+  recordFrames(seconds: number): Promise<number[]>;
+  /** Pictures rasterised into textures now, and their memory in bytes. */
+  textureStats(): { count: number; bytes: number };
 }
 
 declare global {
@@ -106,6 +110,24 @@ export function installTestHook(kit: BrowserKit): GameHook {
       }
       return times;
     },
+    recordFrames(seconds) {
+      const times: number[] = [];
+      const until = performance.now() + seconds * 1000;
+      let seen = kit.frames;
+      return new Promise((resolve) => {
+        // Registered after the kit's own frame callback, so it runs right after each frame.
+        const sample = (): void => {
+          if (kit.frames !== seen) {
+            seen = kit.frames;
+            times.push(kit.lastFrameMs);
+          }
+          if (performance.now() >= until) resolve(times);
+          else requestAnimationFrame(sample);
+        };
+        requestAnimationFrame(sample);
+      });
+    },
+    textureStats: () => kit.textures.stats(),
   };
   window.__game = hook;
   return hook;

@@ -36,6 +36,20 @@ export class ArtTextures {
     return this.loading;
   }
 
+  /** Textures held now (current and superseded ones still shown) and their pixel memory in bytes. */
+  stats(): { count: number; bytes: number } {
+    let count = 0;
+    let bytes = 0;
+    for (const entry of this.entries.values()) {
+      for (const t of [entry.texture, entry.previous]) {
+        if (!t) continue;
+        count++;
+        bytes += t.source.pixelWidth * t.source.pixelHeight * 4;
+      }
+    }
+    return { count, bytes };
+  }
+
   /** The texture of an art name, or null while it is first being made. */
   get(name: string): Texture | null {
     let entry = this.entries.get(name);

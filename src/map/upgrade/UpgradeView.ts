@@ -1,7 +1,7 @@
 // The equipment upgrade board of one bus: every upgradable item with its picture at its level and
 // the price of its next level, the unboxing of items that became available since the last view,
 // the recommendation arrow and the way into the item pop-up or the unlock notice.
-import { callFunc, Component, fadeTo, Label, ParticleSystem, scaleTo, sequence, Sprite, type Node } from '../../kit/index.ts';
+import { callFunc, Component, fadeTo, Label, moveBy, ParticleSystem, repeatForever, scaleTo, sequence, Sprite, type Node } from '../../kit/index.ts';
 import { CommonView } from '../../Common/CommonScript/CommonView.ts';
 import { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
 import { playOpenAnimation } from '../../Common/CommonScript/PopUpView.ts';
@@ -28,6 +28,7 @@ const UNBOX_FADE = 0.5;
 const ARROW_DELAY = 0.1;
 /** The arrow stands this far above the top of the recommended item. */
 const ARROW_GAP = 48;
+const ARROW_BOB = { seconds: 0.4, height: 12 } as const;
 const EFFECT_SECONDS = 1;
 /** Bus 3's dried-beef block shows the knife over its picture. */
 const KNIFE_ITEM = { bus: 3, row: 14 } as const;
@@ -89,10 +90,6 @@ export class UpgradeView extends Component {
     this.initByExData();
     globalUpdateHUD();
     this.enterSubIndex = -1;
-  }
-
-  itemNode(row: number): Node | null {
-    return this.items.get(row) ?? null;
   }
 
   private buildItems(): void {
@@ -159,9 +156,7 @@ export class UpgradeView extends Component {
     if (!sprite) return;
     sprite.stopAllActions();
     sprite.opacity = 255;
-    const fitter = sprite.getComponent(AdaptationSprite);
-    if (fitter) fitter.showPicture(art);
-    else if (sprite.getComponent(Sprite)) sprite.getComponent(Sprite)!.spriteFrame = art;
+    sprite.getComponent(AdaptationSprite)?.showPicture(art);
   }
 
   private show(node: Node, name: string, shown: boolean): void {
@@ -227,7 +222,10 @@ export class UpgradeView extends Component {
     this.recommendRow = pick >= 0 ? candidates[pick] : -1;
     const target = this.items.get(this.recommendRow);
     arrow.active = !!target;
-    if (target) arrow.setPosition(target.x, target.y + target.height / 2 + ARROW_GAP);
+    arrow.stopAllActions();
+    if (!target) return;
+    arrow.setPosition(target.x, target.y + target.height / 2 + ARROW_GAP);
+    arrow.runAction(repeatForever(sequence(moveBy(ARROW_BOB.seconds, 0, ARROW_BOB.height), moveBy(ARROW_BOB.seconds, 0, -ARROW_BOB.height))));
   }
 
   onItemButton(item: Node, row: number): void {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { director, find, Label, Node, Sprite } from '../../kit/index.ts';
+import { Component, director, find, Label, Node, Sprite } from '../../kit/index.ts';
 import { CommonView } from '../../Common/CommonScript/CommonView.ts';
 import { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
 import { HelpItemType } from '../../Custom/Enums.ts';
@@ -136,6 +136,31 @@ describe('the travel gate', () => {
     expect(s.popUp('ToWorldMap')).toBeNull();
     s.run(1);
     expect([sceneName(), GameInfo.CityMap]).toEqual(['MainScene', 1]);
+  });
+
+  it('on the city map, scrolls to the first stage owing its stamp, or only closes when none does', () => {
+    const moves: number[] = [];
+    class FakeMap extends Component {
+      static override className = 'MainManager';
+      moveSceneToStage(level: number): void {
+        moves.push(level);
+      }
+    }
+    const canvas = new Node('Canvas');
+    canvas.addComponent(FakeMap);
+    director.getScene()!.addChild(canvas);
+    progress(10, 1);
+    GameUserInfo.LevelStar[7] = 0;
+    GameUserInfo.pass_key = countStamps(GameUserInfo.LevelStar);
+    for (const expected of [[7], [7]]) {
+      CommonView.showPopUp(PopUpPrefab.ToWorld);
+      s.run(0.3);
+      s.tap('ToWorldMap/MainNode/FindButton');
+      s.run(0.5);
+      expect([moves, s.popUp('ToWorldMap')]).toEqual([expected, null]);
+      GameUserInfo.LevelStar = GameUserInfo.LevelStar.map(() => 3);
+    }
+    expect(s.view.opened.some((o) => o.kind === PopUpPrefab.Passing)).toBe(false);
   });
 });
 

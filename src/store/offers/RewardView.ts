@@ -8,7 +8,7 @@ import { globalCollectItem } from '../../Custom/gameinfo/sceneHud.ts';
 import { rewardIcon, rewardLabel } from '../shop/rewardText.ts';
 import { captionButton, rewardItem, titledFrame } from '../shop/storeLook.ts';
 
-const ITEM = 100;
+const ITEM = 88;
 const FLYING_ICONS = 20;
 
 export class RewardView extends PopUpView {
@@ -23,8 +23,7 @@ export class RewardView extends PopUpView {
     if (!list) return;
     list.destroyAllChildren();
     for (const [name, amount] of Object.entries(this.rewardMap)) {
-      const item = rewardItem(list, `Reward_${name}`, rewardIcon(name), rewardLabel(name, Number(amount)), 0, 0, ITEM);
-      item.getChildByName('Label')!.getComponent(Label)!.fontSize = 30;
+      rewardItem(list, `Reward_${name}`, rewardIcon(name), rewardLabel(name, Number(amount)), 0, 0, ITEM, 28);
     }
     list.getComponent(Layout)?.updateLayout();
   }
@@ -38,13 +37,13 @@ export class RewardView extends PopUpView {
 }
 
 export function rewardViewPrefab(): Node {
-  const { root, mainNode } = titledFrame('RewardView', 900, 420, '恭喜获得');
-  const list = child(mainNode, 'ListLayout', 0, 20, 820, 240);
+  const { root, mainNode } = titledFrame('RewardView', 1000, 420, '恭喜获得');
+  // Up to nine goods stand in one centred row.
+  const list = child(mainNode, 'ListLayout', 0, 30, 0, ITEM + 30);
   const layout = list.addComponent(Layout);
-  layout.type = LayoutType.GRID;
-  layout.spacingX = 14;
-  layout.spacingY = 10;
-  layout.resizeMode = ResizeMode.NONE;
+  layout.type = LayoutType.HORIZONTAL;
+  layout.spacingX = 12;
+  layout.resizeMode = ResizeMode.CONTAINER;
   captionButton(mainNode, 'OkButton', 'OK', 'ui/button-green', 0, -150, 220, 76, root, 'RewardView', 'onClickOk');
   root.addComponent(RewardView);
   return root;

@@ -51,7 +51,7 @@ export function valuePackagePrefab(): Node {
   PACKAGE_ITEMS.forEach((items, i) => {
     const pack = picture(mainNode, `Package${i}`, 'ui/card', (i - 1) * (PACKAGE_W + 30), -40, PACKAGE_W, 360, true);
     text(pack, 'NameLabel', PACKAGE_NAMES[i], 0, 140, 'body', 26, PACKAGE_W - 20).bold = true;
-    itemRow(pack, items, 0, 30, 100, 30);
+    itemRow(pack, items, 0, 30, 96, 34, 26);
     captionButton(pack, 'BuyButton', defaults[i], 'ui/button-green', 0, -130, 220, 70, root, 'ValuePackageNode', 'onClickBuy', String(i));
   });
   closeButton(mainNode, root, 'ValuePackageNode');

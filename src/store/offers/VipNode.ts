@@ -24,9 +24,9 @@ export class VipNode extends OfferView {
 
 export function vipNodePrefab(): Node {
   const { root, mainNode } = titledFrame('VipNode', 900, 560, 'VIP');
-  picture(mainNode, 'Crown', 'store/vip-crown', -330, 150, 120, 100);
-  picture(mainNode, 'PrivilegeBack', 'ui/panel-inner', 0, 40, 800, 230, true);
-  privilegeList(mainNode, -370, 130, 740);
+  picture(mainNode, 'PrivilegeBack', 'ui/panel-inner', 0, 60, 800, 230, true);
+  picture(mainNode, 'Crown', 'store/vip-crown', 300, 60, 144, 120);
+  privilegeList(mainNode, -370, 140, 600);
   const value = [
     ['DiamondIcon', 'icon/diamond', 'x700'],
     ['BoosterIcon', 'HelpItem-DoubleGold', 'x21'],
@@ -34,13 +34,13 @@ export function vipNodePrefab(): Node {
   ];
   value.forEach(([name, icon, label], i) => {
     const x = -250 + i * 220;
-    picture(mainNode, name, icon, x, -110, 52, 52);
-    text(mainNode, `${name}Label`, label, x + 70, -110, 'counter', 26, 100);
+    picture(mainNode, name, icon, x, -95, 52, 52);
+    text(mainNode, `${name}Label`, label, x + 70, -95, 'counter', 26, 100);
   });
-  text(mainNode, 'DayLabel', '/7 Day', -105, -110, 'body', 20, 90);
-  const week = captionButton(mainNode, 'WeekButton', 'Free', 'ui/button-orange', 0, -190, 300, 76, root, 'VipNode', 'onClickWeek');
+  text(mainNode, 'DayLabel', '/7 Day', -105, -95, 'body', 20, 90);
+  const week = captionButton(mainNode, 'WeekButton', 'Free', 'ui/button-orange', 0, -170, 300, 76, root, 'VipNode', 'onClickWeek');
   week.label.node.name = 'weekPrice';
-  text(mainNode, 'weekTip', WEEK_OFFER, 0, -248, 'body', 20, 600);
+  text(mainNode, 'weekTip', WEEK_OFFER, 0, -228, 'body', 20, 600);
   closeButton(mainNode, root, 'VipNode');
   root.addComponent(VipNode);
   return root;

@@ -11,8 +11,8 @@ export interface OfferItem {
 }
 
 /** Items side by side, centred on x. */
-export function itemRow(parent: Node, items: readonly OfferItem[], x: number, y: number, size: number, gap = 20): Node[] {
-  return items.map((item, i) => rewardItem(parent, item.name, item.icon, item.label, x + (i - (items.length - 1) / 2) * (size + gap), y, size));
+export function itemRow(parent: Node, items: readonly OfferItem[], x: number, y: number, size: number, gap = 20, labelSize?: number): Node[] {
+  return items.map((item, i) => rewardItem(parent, item.name, item.icon, item.label, x + (i - (items.length - 1) / 2) * (size + gap), y, size, labelSize));
 }
 
 /** A clock with a countdown label "TimeLabel". */

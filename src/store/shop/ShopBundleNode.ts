@@ -15,7 +15,7 @@ import { captionButton, card, CARD_H, CARD_W, rewardItem } from './storeLook.ts'
 
 /** The finished level from which the one-dollar bundle is offered here. */
 export const ONE_DOLLAR_FROM_LEVEL = 16;
-const ITEM = 50;
+const ITEM = 46;
 const ITEMS_PER_LINE = 4;
 const COMPONENT = 'ShopBundleNode';
 
@@ -30,7 +30,7 @@ function placeItems(parent: Node, items: { icon: string; label: string; scale?: 
     const line = Math.floor(i / ITEMS_PER_LINE);
     const inLine = Math.min(ITEMS_PER_LINE, items.length - line * ITEMS_PER_LINE);
     const x = ((i % ITEMS_PER_LINE) - (inLine - 1) / 2) * (ITEM + 6);
-    const y = ((lines - 1) / 2 - line) * (ITEM + 28);
+    const y = ((lines - 1) / 2 - line) * (ITEM + 24);
     const node = rewardItem(parent, `Item${i}`, item.icon, item.label, x, y, ITEM);
     if (item.scale) node.getChildByName('Icon')!.setScale(item.scale);
   });
@@ -39,11 +39,11 @@ function placeItems(parent: Node, items: { icon: string; label: string; scale?: 
 /** A bundle card: name, price, big icon with its label, and the small items. */
 export function bundleRowPrefab(root: Node, row: BundleRow): Node {
   const { row: node, nameLabel } = card(null, `Bundle_${row.sku}`, row.bundleName);
-  picture(node, 'Glow', 'store/glow', 0, 96, 200, 170);
-  const icon = picture(node, 'IconSpr', row.iconName, 0, 96, 150, 130);
-  const num = text(node, 'NumLabel', row.iconNum, 0, 28, 'counter', 30, CARD_W - 30);
+  picture(node, 'Glow', 'store/glow', 0, 106, 190, 160);
+  const icon = picture(node, 'IconSpr', row.iconName, 0, 106, 138, 120);
+  const num = text(node, 'NumLabel', row.iconNum, 0, 40, 'counter', 30, CARD_W - 30);
   const rewards = new Node('RewardNode');
-  rewards.setPosition(0, -70);
+  rewards.setPosition(0, -52);
   node.addChild(rewards);
   placeItems(
     rewards,
@@ -57,11 +57,11 @@ export function bundleRowPrefab(root: Node, row: BundleRow): Node {
 /** The fixed one-dollar card: its diamonds follow the offer level. */
 export function oneDollarRowPrefab(root: Node): Node {
   const { row: node, nameLabel } = card(null, 'OneDollarRow', 'One Dollar Bundle');
-  picture(node, 'Glow', 'store/glow', 0, 96, 200, 170);
-  picture(node, 'IconSpr', 'shop_diamond_icon_2', 0, 96, 150, 130);
-  const diamonds = text(node, 'DiamondLabel', 'x100', 0, 28, 'counter', 30, CARD_W - 30);
+  picture(node, 'Glow', 'store/glow', 0, 106, 190, 160);
+  picture(node, 'IconSpr', 'shop_diamond_icon_2', 0, 106, 138, 120);
+  const diamonds = text(node, 'DiamondLabel', 'x100', 0, 40, 'counter', 30, CARD_W - 30);
   const rewards = new Node('RewardNode');
-  rewards.setPosition(0, -70);
+  rewards.setPosition(0, -52);
   node.addChild(rewards);
   placeItems(rewards, [
     { icon: 'HelpItem-SuperCooker', label: 'x1' },

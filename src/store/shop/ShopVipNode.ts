@@ -14,6 +14,7 @@ import { ShopDataManager, DAY } from '../ShopDataManager.ts';
 import { captionButton } from './storeLook.ts';
 
 const COMPONENT = 'ShopVipNode';
+const BOTTOM_BUTTON_STEP = 160;
 export const VIP_PRIVILEGES = [
   '1. Get unlimited energy for 1 hour per day',
   '2. Get 100 Diamonds per day',
@@ -42,7 +43,7 @@ export function weekLabels(): { price: string; tip: string } {
 /** The privileges and the week's value line, shared with the weekly offer. */
 export function privilegeList(parent: Node, x: number, y: number, width: number): void {
   VIP_PRIVILEGES.forEach((line, i) => {
-    const label = text(parent, `Privilege${i}`, line, x, y - i * 40, 'body', 22, width);
+    const label = text(parent, `Privilege${i}`, line, x, y - i * 38, 'body', 22, width);
     label.node.anchorX = 0;
   });
 }
@@ -59,7 +60,7 @@ export function vipTabContent(tab: Node, width: number, height: number): void {
   const left = -width / 2 + 30;
   picture(tab, 'LeftPanel', 'ui/panel-inner', -width / 4 + 10, 20, width / 2 - 40, height - 80, true);
   picture(tab, 'Crown', 'store/vip-crown', -width / 4 + 10, height / 2 - 90, 120, 100);
-  privilegeList(tab, left + 20, height / 2 - 170, width / 2 - 80);
+  privilegeList(tab, left + 20, height / 2 - 160, width / 2 - 80);
   const value = new Node('ValueNode');
   value.setPosition(-width / 4 + 10, -height / 2 + 90);
   tab.addChild(value);
@@ -89,7 +90,7 @@ export function vipTabContent(tab: Node, width: number, height: number): void {
     ['PolicyButton', 'Privacy Policy', 'onClickPolicy'],
   ];
   links.forEach(([name, caption, method], i) => {
-    const b = captionButton(bottom, name, caption, 'ui/button-blue', -240 + i * 160, 0, 150, 48, tab, COMPONENT, method);
+    const b = captionButton(bottom, name, caption, 'ui/button-blue', (i - 1.5) * BOTTOM_BUTTON_STEP, 0, 150, 48, tab, COMPONENT, method);
     b.label.fontSize = 16;
   });
 }
@@ -123,6 +124,7 @@ export class ShopVipNode extends Component {
 
   draw(): void {
     if (this.restore) this.restore.active = isIOSDevice();
+    this.centreBottomButtons();
     const labels = weekLabels();
     if (this.weekPrice) this.weekPrice.string = labels.price;
     if (this.weekTip) this.weekTip.string = labels.tip;
@@ -131,6 +133,11 @@ export class ShopVipNode extends Component {
       this.remainTime.node.active = left > 0;
       this.remainTime.string = TextWords.format('Remain Time: %s Day', remainDays(left));
     }
+  }
+
+  private centreBottomButtons(): void {
+    const shown = this.node.getChildByName('BottomNode')?.children.filter((n) => n.active) ?? [];
+    shown.forEach((n, i) => (n.x = (i - (shown.length - 1) / 2) * BOTTOM_BUTTON_STEP));
   }
 
   onClickWeek(): void {

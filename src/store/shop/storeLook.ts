@@ -4,7 +4,7 @@ import { Label, Layout, LayoutType, Mask, ResizeMode, ScrollView, Sprite, type N
 import { button, child, handler, picture, popUpFrame, text } from '../../Common/CommonScript/layoutKit.ts';
 
 export const CARD_W = 250;
-export const CARD_H = 410;
+export const CARD_H = 430;
 const CARD_GAP = 18;
 
 /** A framed pop-up with a title ribbon. */
@@ -27,10 +27,10 @@ export function captionButton(parent: Node, name: string, caption: string, art: 
 }
 
 /** An icon with its amount under it. */
-export function rewardItem(parent: Node, name: string, icon: string, amount: string, x: number, y: number, size: number): Node {
+export function rewardItem(parent: Node, name: string, icon: string, amount: string, x: number, y: number, size: number, labelSize = Math.max(18, Math.round(size * 0.36))): Node {
   const item = child(parent, name, x, y, size, size + 30);
   picture(item, 'Icon', icon, 0, 12, size, size);
-  text(item, 'Label', amount, 0, -size / 2 - 2, 'counter', Math.max(18, Math.round(size * 0.36)), size + 30);
+  text(item, 'Label', amount, 0, -size / 2 - 2, 'counter', labelSize, size + 30);
   return item;
 }
 
