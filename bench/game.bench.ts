@@ -132,8 +132,9 @@ function percentile(values: number[], p: number): number {
 export interface SceneFigures {
   scene: string;
   backToBack: { median: number; p95: number };
-  loop: { median: number; p95: number; worst: number; frames: number };
-  textures: { count: number; megabytes: number };
+  loop: { median: number; p95: number; worst: number; frames: number; interval: number; intervalP95: number };
+  textures: { count: number; megabytes: number; rasterised: number };
+  drawn: { sprites: number; texts: number; graphics: number; filtered: number; masked: number };
   startMs: number;
 }
 
@@ -142,11 +143,20 @@ async function measure(page: Page, scene: string, startMs: number): Promise<Scen
   const loop = await page.evaluate((s) => window.__game!.recordFrames(s), LOOP_SECONDS);
   const times = await page.evaluate((n) => window.__game!.timeFrames(n, 1 / 60), TIMED_FRAMES);
   const t = await page.evaluate(() => window.__game!.textureStats());
+  const drawn = await page.evaluate(() => window.__game!.drawStats());
   return {
     scene,
     backToBack: { median: percentile(times, 0.5), p95: percentile(times, 0.95) },
-    loop: { median: percentile(loop, 0.5), p95: percentile(loop, 0.95), worst: Math.max(...loop), frames: loop.length },
-    textures: { count: t.count, megabytes: t.bytes / 2 ** 20 },
+    loop: {
+      median: percentile(loop.cpu, 0.5),
+      p95: percentile(loop.cpu, 0.95),
+      worst: Math.max(...loop.cpu),
+      frames: loop.cpu.length,
+      interval: percentile(loop.interval, 0.5),
+      intervalP95: percentile(loop.interval, 0.95),
+    },
+    textures: { count: t.count, megabytes: t.bytes / 2 ** 20, rasterised: t.rasterised },
+    drawn,
     startMs,
   };
 }
@@ -155,8 +165,11 @@ function print(f: SceneFigures): void {
   const ms = (v: number) => v.toFixed(2);
   console.log(
     `  ${f.scene}: frame median ${ms(f.backToBack.median)} ms, p95 ${ms(f.backToBack.p95)} ms | page loop median ${ms(f.loop.median)} ms, ` +
-      `p95 ${ms(f.loop.p95)} ms, worst ${ms(f.loop.worst)} ms over ${f.loop.frames} frames | ` +
-      `${f.textures.count} textures, ${f.textures.megabytes.toFixed(1)} MB | first interactive frame after ${f.startMs.toFixed(0)} ms`,
+      `p95 ${ms(f.loop.p95)} ms, worst ${ms(f.loop.worst)} ms over ${f.loop.frames} frames, ` +
+      `frame interval median ${ms(f.loop.interval)} ms, p95 ${ms(f.loop.intervalP95)} ms | ` +
+      `${f.textures.count} textures, ${f.textures.megabytes.toFixed(1)} MB, ${f.textures.rasterised} rasterised | ` +
+      `drawn: ${f.drawn.sprites} sprites, ${f.drawn.texts} texts, ${f.drawn.graphics} graphics, ${f.drawn.filtered} filtered, ${f.drawn.masked} masked | ` +
+      `first interactive frame after ${f.startMs.toFixed(0)} ms`,
   );
 }
 

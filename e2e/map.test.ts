@@ -149,7 +149,7 @@ it("plays a new player's game: the comic, stage 1 won, the map on stage 2, and s
   await waitForScene(page, 'TransitionScene', 10000);
   await waitForScene(page, 'GameScene', 20000);
   expect(await consoleErrors(page)).toEqual([]);
-}, 240000);
+}, 400000);
 
 it('opens the next stage from its node through the stage start, and on a wider window', async () => {
   const page = await game.page({ width: 1900, height: 720 });

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { MaxLevelCount } from '../src/Custom/tables/Constants.ts';
-import { countStamps } from '../src/Custom/tables/ProgressTables.ts';
+import { AchievementList, countStamps } from '../src/Custom/tables/ProgressTables.ts';
 import { freshLaunch } from '../src/Custom/gameinfo/testSupport.ts';
 import { GameUserInfo } from '../src/Custom/GameInfo.ts';
 import { clickNode, consoleErrors, findNode, openGame, screenshot, useGameBrowser, waitForPictures } from './game.ts';
@@ -15,7 +15,7 @@ const WON = 30;
 const SKIP = 'GuideNode/MainNode/DialogNode/GuideNextBtn';
 
 /** A player in the second city, saved today: two sign-in days collected, tasks and achievements under way. */
-function savedRecord(): string {
+function savedRecord(change?: () => void): string {
   freshLaunch();
   GameUserInfo.LevelStar = Array.from({ length: MaxLevelCount }, (_, i) => (i < WON ? 3 : 0));
   GameUserInfo.finishLevel = WON - 1;
@@ -33,9 +33,12 @@ function savedRecord(): string {
   GameUserInfo.daily_check_in_is_check = false;
   GameUserInfo.daily_check_in_sum = 2;
   GameUserInfo.dailyTask = [[1, 1], [0, 3], [0, 1]];
+  GameUserInfo.achievementTask = AchievementList.map((): [number, number] => [0, 0]);
   GameUserInfo.achievementTask[0] = [1, 640];
   GameUserInfo.achievementTask[2] = [0, 120];
   GameUserInfo.achievementTask[5] = [3, 1200];
+  GameUserInfo.health = 5;
+  change?.();
   return JSON.stringify(GameUserInfo);
 }
 
@@ -58,16 +61,20 @@ async function settle(page: Page, ms = 900): Promise<void> {
   await waitForPictures(page);
 }
 
-it('the sign-in opens on the map, pays day 3, and the tasks and trophies take real clicks', async () => {
-  const page = await game.page({ width: 1584, height: 720 });
+async function openMap(page: Page, record: string): Promise<void> {
   await page.addInitScript(
-    ([keys, record]) => {
-      for (const key of keys) localStorage.setItem(key, record);
+    ([keys, saved]) => {
+      for (const key of keys) localStorage.setItem(key, saved);
     },
-    [RECORD_KEYS, savedRecord()] as const,
+    [RECORD_KEYS, record] as const,
   );
   await openGame(page, 'scene=DefaultScene');
   await page.waitForFunction(() => window.__game!.scene() === 'MainScene', null, { timeout: 30000 });
+}
+
+it('the sign-in opens on the map, pays day 3, and the tasks and trophies take real clicks', async () => {
+  const page = await game.page({ width: 1584, height: 720 });
+  await openMap(page, savedRecord());
 
   await waitVisible(page, `${POPUPS}/SignIn/MainNode/GetButton`, 20000);
   await settle(page);
@@ -112,5 +119,32 @@ it('the sign-in opens on the map, pays day 3, and the tasks and trophies take re
   const record = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), RECORD_KEYS[1]);
   expect(record).toMatchObject({ daily_check_in_sum: 3, dailyTask: [[1, 1], [1, 3], [0, 1]], achievementTask: expect.arrayContaining([[2, 640]]) });
   expect(record.diamonds).toBe(43);
+  expect(await consoleErrors(page)).toEqual([]);
+}, 120000);
+
+it('the header\'s energy "+" sells a refill for diamonds, and the gold "+" points to the daily tasks', async () => {
+  const page = await game.page({ width: 1584, height: 720 });
+  const signedIn = () => Object.assign(GameUserInfo, { health: 2, daily_check_in_is_check: true, daily_check_in_sum: 7 });
+  await openMap(page, savedRecord(signedIn));
+  await page.waitForFunction(() => !window.__game!.find('PopUpManagerNode/CustomNode/Passing'), null, { timeout: 15000 });
+  await page.waitForTimeout(1500);
+  await skipLessons(page);
+  await clickNode(page, 'Canvas/HUDLayoutUp/HPButton');
+  await waitVisible(page, `${POPUPS}/MoreHP/MainNode/CloseButton`);
+  await settle(page, 400);
+  await screenshot(page, 'progression-more-energy');
+  expect(await page.evaluate((p) => window.__game!.labelText(p), `${POPUPS}/MoreHP/MainNode/RefillRow/RefillButton/PriceLabel`)).toBe('30');
+  await clickNode(page, `${POPUPS}/MoreHP/MainNode/RefillRow/RefillButton`);
+  await page.waitForFunction((p) => !window.__game!.find(p), `${POPUPS}/MoreHP`, { timeout: 5000 });
+
+  await clickNode(page, 'Canvas/HUDLayoutUp/GoldButton');
+  await waitVisible(page, `${POPUPS}/MoreGold/MainNode/DailyRow/DailyButton`);
+  await settle(page);
+  await screenshot(page, 'progression-more-gold');
+  await clickNode(page, `${POPUPS}/MoreGold/MainNode/DailyRow/DailyButton`);
+  await waitVisible(page, `${POPUPS}/DailyTask/MainNode/BackButton`);
+
+  const record = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), RECORD_KEYS[1]);
+  expect(record).toMatchObject({ health: 5, diamonds: 10 });
   expect(await consoleErrors(page)).toEqual([]);
 }, 120000);

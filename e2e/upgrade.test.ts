@@ -85,10 +85,12 @@ it('opens the upgrade board of bus 1 from the stage start and buys an upgrade', 
   if (!(await page.evaluate((p) => !!window.__game!.find(p), `${POPUPS}/StageStart`))) await clickNode(page, 'Canvas/MapScrollView/view/content/StageNode5');
   await clickWhenShown(page, `${POPUPS}/StageStart/MainNode/LeftNode/LayoutNode/LevelUpButton`);
   await visible(page, `${POPUPS}/Upgrade/UpgradeLayout/UpgradeItem7`);
-  // Sweets and Cheese are unboxed on this first view.
-  await page.waitForTimeout(1200);
+  // Sweets, opened by the last stage won, is unboxed on this first view: its price shows once it is out.
+  await visible(page, `${POPUPS}/Upgrade/UpgradeLayout/UpgradeItem3/UpgradeBg`);
+  await page.waitForTimeout(500);
   await waitForPictures(page);
   await screenshot(page, 'upgrade-board-bus-1');
+  expect((await findNode(page, `${POPUPS}/Upgrade/UpgradeLayout/UpgradeItem3/ItemSprite`)).visible).toBe(true);
   expect(await page.evaluate((p) => window.__game!.labelText(p), `${POPUPS}/Upgrade/UpgradeLayout/UpgradeItem0/UpgradeBg/New Label`)).toBe('1050');
 
   await clickWhenShown(page, `${POPUPS}/Upgrade/UpgradeLayout/UpgradeItem7`);

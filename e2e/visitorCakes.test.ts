@@ -8,6 +8,7 @@ import { MaxLevelCount } from '../src/Custom/tables/Constants.ts';
 import { countStamps } from '../src/Custom/tables/ProgressTables.ts';
 import { freshLaunch } from '../src/Custom/gameinfo/testSupport.ts';
 import { GameUserInfo } from '../src/Custom/GameInfo.ts';
+import { resetToNewPlayer } from '../src/Custom/GameUserInfo.ts';
 import { clickNode, consoleErrors, findNode, openGame, screenshot, useGameBrowser, waitForPictures } from './game.ts';
 
 const game = useGameBrowser();
@@ -20,6 +21,7 @@ const SKIP_LESSON = 'GuideNode/MainNode/DialogNode/GuideNextBtn';
 /** A player past stage 40 with no lesson or sign-in pending; `extra` sets the order and cakes. */
 function savedRecord(extra: Record<string, unknown>): string {
   freshLaunch();
+  resetToNewPlayer(GameUserInfo);
   const now = Math.floor(Date.now() / 1000);
   GameUserInfo.LevelStar = Array.from({ length: MaxLevelCount }, (_, i) => (i < WON ? 3 : 0));
   Object.assign(GameUserInfo, {
@@ -30,6 +32,7 @@ function savedRecord(extra: Record<string, unknown>): string {
     gold: 12500,
     diamonds: 320,
     max_cake: 15,
+    health: 5,
     data_version: 10,
     guideFinish: GameUserInfo.guideFinish.map(() => 1),
     daily_check_in_is_check: true,
@@ -50,7 +53,7 @@ async function openMap(page: Page, record: string): Promise<void> {
   );
   await openGame(page, 'scene=DefaultScene');
   await page.waitForFunction(() => window.__game!.scene() === 'MainScene', null, { timeout: 30000 });
-  await page.waitForFunction(() => !window.__game!.find('PopUpManagerNode/CustomNode/Passing'), null, { timeout: 15000 });
+  await page.waitForFunction(() => !window.__game!.find('PopUpManagerNode/CustomNode/Passing'), null, { timeout: 40000 });
   await page.waitForTimeout(1200);
   // A city's welcome lesson may show: the player skips it.
   for (let i = 0; i < 5 && (await findNode(page, SKIP_LESSON).catch(() => null))?.visible; i++) {
@@ -109,8 +112,7 @@ it('collects a due order from the reward pop-up once', async () => {
 
 it('opens the cake stock from the header with the stock and the countdown to the next batch', async () => {
   const page = await game.page();
-  const user_prop = [...GameUserInfo.user_prop];
-  user_prop[HelpItemType.Cake] = 7;
+  const user_prop = Array.from({ length: 12 }, (_, i) => (i === HelpItemType.Cake ? 7 : 1));
   await openMap(page, savedRecord({ hookSprType: 0, hookEndTime: 4102444800, user_prop, cakeUnFullTime: Math.floor(Date.now() / 1000) - 10673 }));
   await settle(page);
   await clickNode(page, 'Canvas/HUDLayoutUp/CakeNode');

@@ -64,8 +64,11 @@ export function onNativeStatus(status: string): void {
   ConfigEx.Android_Mac = ConfigEx.getGameId() + text;
 }
 
+/** A result carries a numeric code, and a paid one names its product; anything else grants nothing. */
 function isPurchaseResult(value: unknown): value is PurchaseResult {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const { id, code } = value as Record<string, unknown>;
+  return typeof code === 'number' && (code !== PAID || (typeof id === 'string' && id !== ''));
 }
 
 export function onNativePurchase(json: string): void {
@@ -77,7 +80,7 @@ export function onNativePurchase(json: string): void {
     return;
   }
   if (!isPurchaseResult(result)) {
-    console.error('purchase result: not a record; ignored');
+    console.error('purchase result: no code, or paid without a product id; ignored');
     return;
   }
   afterSeconds(PAY_EVENT_DELAY_S, () => EventMng.emit(result.code === PAID ? 'PAY_SUCCESS' : 'PAY_FAILED', result));

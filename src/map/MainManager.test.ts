@@ -40,16 +40,16 @@ describe('arriving on the map after a won stage', () => {
 
     GameUserInfo.gold = 777;
     // Rewards, 0.1 s, the 0.5 s pause, then 1 s before the stage start.
-    run(launch, 1.5);
+    run(1.5);
     expect(stageStarts()).toEqual([]);
-    run(launch, 0.2);
+    run(0.2);
     // The tenth stage is the first boss; its stamps are in, so its node opens the stage start.
     expect(stageStarts()).toEqual([{ kind: PopUpPrefab.StageStart, exData: { level: 9 } }]);
     expect(GameInfo.MainEnterStageStart).toBe(false);
     // The stage start ends the run; the visitor-order roll waits for the next step event.
     expect(manager.autoEnterList).toEqual([MainSceneAutoModel.MainHook]);
     // The first icon to land redraws the header.
-    run(launch, 1);
+    run(1);
     expect(find('Canvas/HUDLayoutUp/GoldLabel')!.getComponent('Label')).toMatchObject({ string: '777' });
   });
 
@@ -60,14 +60,14 @@ describe('arriving on the map after a won stage', () => {
     expect(find('Canvas/MapScrollView/view/content/StageNode10')!.active).toBe(false);
 
     openCurtain(launch);
-    run(launch, 2);
+    run(2);
     expect(GameUserInfo.stage).toBe(1);
     for (let n = 10; n < 15; n++) expect(find(`Canvas/MapScrollView/view/content/StageNode${n}`)!.active).toBe(true);
     // Opening the segment ends the run: the stage start waits.
     expect(stageStarts()).toEqual([]);
 
     EventMng.emit('MainManager_makeAutoStep');
-    run(launch, 1.1);
+    run(1.1);
     expect(stageStarts()).toEqual([{ kind: PopUpPrefab.StageStart, exData: { level: 10 } }]);
   });
 
@@ -76,7 +76,7 @@ describe('arriving on the map after a won stage', () => {
     GameInfo.MainEnterStageStart = true;
     loadMap(launch);
     openCurtain(launch);
-    run(launch, 3);
+    run(3);
     // The arrival step pays for the new city and opens it; the segment stays for the new city's map.
     expect(popUpsOpened(launch).map((p) => p.kind)).toEqual([PopUpPrefab.NewCity]);
     expect(GameUserInfo.stage).toBe(1);
@@ -87,7 +87,7 @@ describe('arriving on the map after a won stage', () => {
     setProgress(9);
     GameInfo.MainEnterStageStart = true;
     loadMap(launch);
-    run(launch, 3);
+    run(3);
     expect(scrollX()).toBe(0);
     expect(stageStarts()).toEqual([]);
   });
@@ -99,7 +99,7 @@ describe('choosing a stage on the map', () => {
     GameUserInfo.LevelStar[5] = 2;
     const manager = loadMap(launch);
     manager.moveSceneToStage(5);
-    run(launch, 0.8);
+    run(0.8);
     manager.onChoiceLevel(14);
     manager.onChoiceLevel(3);
     expect(popUpsOpened(launch)).toEqual([

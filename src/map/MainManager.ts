@@ -1,19 +1,17 @@
 // The city map's controller on "Canvas": builds the map, its stage nodes and buttons, keeps the
 // header current, centres the map on the next stage and runs the queue of automatic steps.
-import { callFunc, Component, fadeOut, find, Label, moveTo, Node, removeSelf, repeatForever, scaleTo, ScrollView, sequence, services, spawn, Sprite } from '../kit/index.ts';
+import { callFunc, Component, fadeOut, find, Label, moveTo, Node, removeSelf, scaleTo, ScrollView, sequence, services, spawn, Sprite } from '../kit/index.ts';
 import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
 import { CommonView } from '../Common/CommonScript/CommonView.ts';
 import { GameWindow } from '../Common/CommonScript/GameWindow.ts';
 import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
-import { Tool } from '../Common/CommonScript/Tool.ts';
-import { HelpItemType, MainSceneAutoModel } from '../Custom/Enums.ts';
+import { MainSceneAutoModel } from '../Custom/Enums.ts';
 import { EventMng } from '../Custom/EventMng.ts';
-import { regainLifeByWaiting } from '../Custom/gameinfo/economy.ts';
 import { getRetryStageList, NetNextCity, NetUnlock, shouldShowHookPop, stageDetailInfo } from '../Custom/gameinfo/progression.ts';
 import { GameUserInfo } from '../Custom/gameinfo/records.ts';
 import { globalCollectItem, globalUpdateHUD } from '../Custom/gameinfo/sceneHud.ts';
 import { getStageData } from '../Custom/gameinfo/stages.ts';
-import { MaxCakeTime, state } from '../Custom/gameinfo/state.ts';
+import { state } from '../Custom/gameinfo/state.ts';
 import { CityLevel, DynamicMapObjectData } from '../Custom/tables/Constants.ts';
 import { CityBusPosition, getStageMapPosition, WorldBtnPostion } from '../Custom/tables/ProgressTables.ts';
 import { TextWords } from '../Custom/TextWords.ts';
@@ -21,10 +19,10 @@ import { safeLoadScene, successEnterScene } from '../boot/sceneFlow.ts';
 import { GuideTriggerType, PassNeed } from '../tutorial/GuideEnums.ts';
 import { buildAutoSteps, sortAutoSteps } from './autoSteps.ts';
 import { COLLECT_ICON_ART, flyIconCount, flyKindOf, launchIcons, NO_COUNTER_TARGET } from './flyRewards.ts';
-import { cakeCountdownText, energyText } from './hudTexts.ts';
 import { achievementTips, askShop, mapGuide, recountBadges } from './mapLinks.ts';
 import { choiceOutcome, cityFirstStage, cityEndStage, isCityFinished, nextStageIndex } from './mapProgress.ts';
 import { isPopUpOpen, popUpCount } from './popUpLayer.ts';
+import { MainHeader } from './MainHeader.ts';
 import { StageNode } from './StageNode.ts';
 import { stageNodePrefab } from './stageNodePrefab.ts';
 import { cityMapPrefab, decorationPrefab, driftingObjectPrefab, BUS_BUTTON_ART } from './cityMapPrefab.ts';
@@ -45,16 +43,11 @@ const REVEAL_STEP = 0.2;
 const BUS_BUTTONS_FROM_FINISH_LEVEL = 1;
 /** City 2's second bus shows once stage index 95 is won. */
 const CITY2_SECOND_BUS_FROM = 95;
-const CAKE_FROM_FINISH_LEVEL = 8;
 const CAKE_X_FROM_LEFT = 67;
 const NOTCH_SHIFT = 60;
 const BURST_DELAY = 1.2;
 const DRIFT_HEIGHT = 750;
 const Z = { map: 0, world: 5, stage: 6, bus: 6, dynamic: 9 } as const;
-const HP_ICON = [
-  { art: 'map/hp-icon', scale: 0.32, size: 200 },
-  { art: 'map/hp-icon-unlimited', scale: 0.8, size: 80 },
-] as const;
 
 const M = MainSceneAutoModel;
 
@@ -83,8 +76,12 @@ export class MainManager extends Component {
   autoEnterList: MainSceneAutoModel[] = [];
   goldArray: Node[] = [];
   diamondArray: Node[] = [];
-  isPlayCakeAni = false;
-  private header: Node | null = null;
+  /** The cakes' ready animation is playing. */
+  get isPlayCakeAni(): boolean {
+    return this.header?.cakeAnimationPlaying ?? false;
+  }
+  private hudNode: Node | null = null;
+  private header: MainHeader | null = null;
   private dynamicNode: Node | null = null;
   private readonly restScales = new Map<Node, [number, number]>();
 
@@ -107,8 +104,8 @@ export class MainManager extends Component {
     this.makeDynamicMap();
     this.BusButton = [0, 1, 2].map((o) => this.MapContent?.getChildByName(`BusButton${o}`)).filter((n): n is Node => !!n);
     this.ToWorldButton = this.MapContent?.getChildByName('ToWorldButton') ?? null;
-    this.header = this.canvasPath('HUDLayoutUp');
-    const h = (name: string) => this.header?.getChildByName(name) ?? null;
+    this.hudNode = this.canvasPath('HUDLayoutUp');
+    const h = (name: string) => this.hudNode?.getChildByName(name) ?? null;
     this.HPNumber = h('HPNumber');
     this.HPNumber1 = h('HPNumber1');
     this.HPColdLabel = h('HPColdLabel')?.getComponent(Label) ?? null;
@@ -120,8 +117,8 @@ export class MainManager extends Component {
     this.EffectNode = this.canvasPath('EffectNode');
     this.goldArray = ['GoldBg', 'GoldIcon', 'GoldLabel'].map(h).filter((n): n is Node => !!n);
     this.diamondArray = ['DiamondBg', 'DiamondIcon', 'DiamondLabel', 'DiamondButton'].map(h).filter((n): n is Node => !!n);
+    this.header = this.hudNode ? new MainHeader(this.hudNode, this.CakeNode, this) : null;
     this.updateHUD();
-    this.isPlayCakeAni = false;
     EventMng.on('MainManager_updateHUD', this.updateHUD, this);
     EventMng.on('MainManager_makeAutoStep', this.makeAutoStep, this);
     successEnterScene('MainScene');
@@ -419,7 +416,7 @@ export class MainManager extends Component {
     const layer = parent ?? this.EffectNode;
     if (!layer) return;
     const { icon, counter } = flyKindOf(kind);
-    const counterNode = counter === 'gold' ? this.header?.getChildByName('GoldIcon') : counter === 'diamond' ? this.header?.getChildByName('DiamondIcon') : counter === 'cake' ? this.CakeNode : null;
+    const counterNode = counter === 'gold' ? this.hudNode?.getChildByName('GoldIcon') : counter === 'diamond' ? this.hudNode?.getChildByName('DiamondIcon') : counter === 'cake' ? this.CakeNode : null;
     const target = counterNode
       ? layer.convertToNodeSpaceAR(counterNode.convertToWorldSpaceAR({ x: 0, y: 0 }))
       : this.noCounterTarget(layer);
@@ -465,79 +462,19 @@ export class MainManager extends Component {
   // ----- the header -----
 
   override update(): void {
-    if (!this.HPColdLabel) return;
-    const { LastLoopHPTimeStamp, LastLoopHPTimeNumber } = state.PlayerLocalData;
-    const unlimitedLeft = LastLoopHPTimeStamp != null ? LastLoopHPTimeNumber - (Tool.getTimestamp() - LastLoopHPTimeStamp) : null;
-    if (unlimitedLeft === null) regainLifeByWaiting(() => this.updateHUD());
-    this.HPColdLabel.string = energyText(GameUserInfo.health, state.CurLifeCountDown, unlimitedLeft);
-    this.updateCakeHUD();
+    this.header?.update();
   }
 
   updateHUD(): void {
-    if (!this.node.isValid || !this.header?.isValid) return;
-    const unlimited = state.PlayerLocalData.LastLoopHPTimeStamp != null;
-    const icon = this.header.getChildByName('HPIcon');
-    const look = HP_ICON[unlimited ? 1 : 0];
-    if (icon) {
-      const sprite = icon.getComponent(Sprite);
-      if (sprite) sprite.spriteFrame = look.art;
-      icon.setContentSize(look.size, look.size);
-      icon.setScale(look.scale);
-    }
-    if (this.HPButton) this.HPButton.active = !unlimited && GameUserInfo.health < 5;
-    if (this.HPNumber) this.HPNumber.active = false;
-    if (this.HPNumber1) {
-      this.HPNumber1.active = !unlimited;
-      const digit = this.HPNumber1.getComponent(Sprite);
-      if (digit) digit.spriteFrame = this.numberSpriteFrame[Math.max(0, Math.min(9, GameUserInfo.health))] ?? null;
-    }
-    if (this.GoldLabel) this.GoldLabel.string = String(GameUserInfo.gold);
-    if (this.DiamondLabel) this.DiamondLabel.string = String(GameUserInfo.diamonds);
-    this.updateCakeHUD();
+    this.header?.updateHUD();
   }
 
   updateCakeHUD(): void {
-    const cake = this.CakeNode;
-    if (!cake?.isValid) return;
-    const open = GameUserInfo.finishLevel >= CAKE_FROM_FINISH_LEVEL;
-    this.refreshCakeBtnState(open);
-    if (!open) return;
-    const part = (name: string) => cake.getChildByName(name);
-    const count = part('NumberLabel')?.getComponent(Label);
-    if (count) count.string = `${GameUserInfo.user_prop[HelpItemType.Cake] ?? 0}/${GameUserInfo.max_cake}`;
-    const ready = state.CurCakeCountDown >= MaxCakeTime;
-    const time = part('TimeLabel');
-    const hand = part('HandSprite');
-    if (time) time.active = !ready;
-    if (hand) hand.active = ready;
-    if (ready) {
-      if (!this.isPlayCakeAni) {
-        this.isPlayCakeAni = true;
-        cake.runAction(repeatForever(sequence(scaleTo(0.3, 1.1), scaleTo(0.3, 1))));
-      }
-      return;
-    }
-    if (this.isPlayCakeAni) {
-      this.isPlayCakeAni = false;
-      cake.stopAllActions();
-      cake.setScale(1);
-    }
-    const label = time?.getComponent(Label);
-    if (label) label.string = cakeCountdownText(MaxCakeTime - state.CurCakeCountDown);
+    this.header?.updateCakeHUD();
   }
 
   refreshCakeBtnState(open: boolean): void {
-    const cake = this.CakeNode;
-    if (!cake) return;
-    const sprite = cake.getChildByName('CakeSprite')?.getComponent(Sprite);
-    if (sprite) sprite.spriteFrame = this.cakeSpriteFrame[open ? 0 : 1];
-    for (const name of ['NumberLabel', 'HUD-ButtonBg', 'HandSprite', 'TimeLabel']) {
-      const n = cake.getChildByName(name);
-      if (n && !open) n.active = false;
-      if (n && open && (name === 'NumberLabel' || name === 'HUD-ButtonBg')) n.active = true;
-    }
-    const button = cake.getComponent('Button') as unknown as { interactable: boolean } | null;
-    if (button) button.interactable = open;
+    this.header?.refreshCakeBtnState(open);
   }
 
   onAddHPButton(): void {

@@ -23,7 +23,7 @@ describe('the notice pop-up', () => {
     // The pop-up layer would build it; here it stands over the map.
     const popUp = placardPrefab();
     find('Canvas')!.addChild(popUp);
-    run(launch, 0.3);
+    run(0.3);
     expect(popUp.getChildByName('MainNode')!.getChildByName('ContentLabel')!.getComponent(Label)!.string).toBe('Double gold this weekend!');
     expect(GameInfo.notices).toBeUndefined();
 

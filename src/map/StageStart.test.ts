@@ -20,10 +20,10 @@ function openStageStart(level: number, wait = 0.25): StageStart {
   canvas.addChild(popUp);
   director.registerScene('StageStartTest', () => root);
   director.loadScene('StageStartTest');
-  run(launch, 1 / 60);
+  run(1 / 60);
   const view = popUp.getComponent(StageStart)!;
   view.initByExData({ level });
-  run(launch, wait);
+  run(wait);
   return view;
 }
 
@@ -117,7 +117,7 @@ describe('the stage start', () => {
     const view = openStageStart(3, 0.1);
     view.onStartButton();
     expect(popUpsOpened(launch)).toEqual([]);
-    run(launch, 0.15);
+    run(0.15);
     view.onStartButton();
     expect(popUpsOpened(launch).map((p) => p.kind)).toEqual([PopUpPrefab.Passing]);
   });

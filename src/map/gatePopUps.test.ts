@@ -16,7 +16,7 @@ beforeEach(() => {
 /** Puts a pop-up over the loaded map, as the pop-up layer would. */
 function over(popUp: Node): Node {
   find('Canvas')!.addChild(popUp);
-  run(launch, 0.05);
+  run(0.05);
   return popUp;
 }
 
@@ -36,7 +36,7 @@ describe('the locked boss pop-up', () => {
     const label = (name: string) => popUp.getChildByName('MainNode')!.getChildByName(name)!.getComponent(Label)!.string;
     expect([label('TitleLabel'), label('KeyLabel')]).toEqual(['Defeat Thief Gang', '5/9']);
     popUp.getComponent(LockedMap)!.onFindButton();
-    run(launch, 0.8);
+    run(0.8);
     expect(popUpsOpened(launch)).toEqual([{ kind: PopUpPrefab.StageStart, exData: { level: 2 } }]);
   });
 });
@@ -48,7 +48,7 @@ describe('the no-more-stage pop-up', () => {
     loadMap(launch);
     over(noMoreStagePrefab()).getComponent(NoMoreStage)!.onFindButton();
     finishClose();
-    run(launch, 0.8);
+    run(0.8);
     const opened = popUpsOpened(launch).filter((p) => p.kind === PopUpPrefab.StageStart);
     expect(opened).toEqual([{ kind: PopUpPrefab.StageStart, exData: { level: 11 } }]);
   });

@@ -16,7 +16,7 @@ function play(seconds: number): void {
   for (let t = 0; t < seconds - 1e-9; t += 0.5) {
     updateLifeCountDown();
     updateCakeCountDown();
-    run(launch, 0.5, 0.5);
+    run(0.5, 0.5);
   }
 }
 
@@ -31,7 +31,7 @@ describe('energy on the map', () => {
     GameUserInfo.lifeUnFullTime = launch.now() - 3599;
     loadMap(launch);
     updateLifeCountDown();
-    run(launch, 0.25, 0.25);
+    run(0.25, 0.25);
     expect(energyText()).toBe('00:01');
     play(1.5);
     expect(GameUserInfo.health).toBe(4);

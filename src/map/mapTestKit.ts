@@ -32,14 +32,14 @@ export function setProgress(won: number, stars = 1, openedGates?: number): void 
 }
 
 /** Runs the director for `seconds` (its frames move the manual device clock along). */
-export function run(_launch: Launch, seconds: number, step = FRAME): void {
+export function run(seconds: number, step = FRAME): void {
   for (let t = 0; t < seconds - 1e-9; t += step) director.tick(step);
 }
 
 export function loadMap(launch: Launch): MainManager {
   registerMainScene();
   director.loadScene(MAIN_SCENE);
-  run(launch, FRAME);
+  run(FRAME);
   const manager = find('Canvas')?.getComponent<MainManager>('MainManager');
   if (!manager) throw new Error('the map scene has no MainManager on "Canvas"');
   return manager;
@@ -50,7 +50,7 @@ export function loadMap(launch: Launch): MainManager {
  * first callback centres the map and starts the queue.
  */
 export function openCurtain(launch: Launch): void {
-  run(launch, 1.05);
+  run(1.05);
   const call = launch.view.calls.find((c) => c.op === 'passingOutPopUp');
   if (!call) throw new Error('the map never asked the curtain to leave');
   (call.args[0] as () => void)();

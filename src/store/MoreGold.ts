@@ -76,7 +76,7 @@ const ROW = { width: 700, height: 110 };
 function hintRow(main: Node, name: string, y: number, icon: string, caption: string): Node {
   const row = picture(main, name, 'ui/panel-inner', 0, y, ROW.width, ROW.height, true);
   picture(row, 'Icon', icon, -ROW.width / 2 + 60, 0, 76, 76);
-  text(row, 'TitleLabel', caption, -50, 0, 'body', 28, 390);
+  text(row, 'TitleLabel', caption, -40, 0, 'body', 26, 380);
   return row;
 }
 

@@ -222,15 +222,15 @@ export const ShopDataManager = {
     granted.add(paid);
     rewardMap = {};
     const special = ShopConfig.specialSKU;
-    if (sku === special.remove_ad) this._addItem('RemoveAd', 0);
+    if (sku === special.remove_ad) ShopDataManager._addItem('RemoveAd', 0);
     else if (sku === special.one_dollar) {
-      for (const [name, amount] of Object.entries(this.getOneDollarBundleReward())) this._addItem(name, amount);
+      for (const [name, amount] of Object.entries(ShopDataManager.getOneDollarBundleReward())) ShopDataManager._addItem(name, amount);
       shopData.hasBuyDollar = true;
     } else if (sku === special.vip_month || sku === special.vip_year || sku === special.vip_week) grantVip(sku, paid);
     else grantFromLists(sku);
     showGranted();
     rewardMap = {};
-    if (!this.hasPayed()) this._addFirstPayReward();
+    if (!ShopDataManager.hasPayed()) ShopDataManager._addFirstPayReward();
     SaveUserData();
   },
 
@@ -271,7 +271,7 @@ export const ShopDataManager = {
     if (name === 'Diamond') NetAddDiamonds(count, undefined, false);
     else if (name === 'Gold') NetAddGold(count, undefined, false);
     else if (name === 'LoopHp') getLoopHPForTime(count);
-    else if (name === 'Gold_Magnet') this._addMagnetTime(count);
+    else if (name === 'Gold_Magnet') ShopDataManager._addMagnetTime(count);
     else if (name === 'RemoveAd') {
       // Hide the banner while ads are still on, or the facade would ignore the call.
       CommonApi.hideBannerAd();
@@ -288,9 +288,9 @@ export const ShopDataManager = {
   /** The first purchase's reward: 200 diamonds, 30 minutes of energy and three different boosters. */
   _addFirstPayReward(): void {
     rewardMap = {};
-    this._addItem('Diamond', 200);
-    this._addItem('LoopHp', 30);
-    for (const item of drawBoosters()) this._addItem(`Prop_${item}`, 1);
+    ShopDataManager._addItem('Diamond', 200);
+    ShopDataManager._addItem('LoopHp', 30);
+    for (const item of drawBoosters()) ShopDataManager._addItem(`Prop_${item}`, 1);
     shopData.hasPayed = true;
     showRewardList(rewardMap);
     rewardMap = {};
@@ -298,14 +298,14 @@ export const ShopDataManager = {
 
   /** The membership's reward of the day; a second call on one server day gives nothing. */
   getVipDailyReward(): void {
-    if (this.hasGetVipDailyReward()) {
+    if (ShopDataManager.hasGetVipDailyReward()) {
       console.log('store: the VIP reward of today was already given');
       return;
     }
     rewardMap = {};
-    this._addItem('LoopHp', 60);
-    this._addItem('Diamond', 100);
-    for (const item of drawBoosters()) this._addItem(`Prop_${item}`, 1);
+    ShopDataManager._addItem('LoopHp', 60);
+    ShopDataManager._addItem('Diamond', 100);
+    for (const item of drawBoosters()) ShopDataManager._addItem(`Prop_${item}`, 1);
     shopData.lastVipRewardTime = now();
     SaveUserData();
     // Shown only: the membership itself gives the magnet and the removal of ads.
@@ -330,11 +330,11 @@ export const ShopDataManager = {
   },
 
   hasMagnetEffect(): boolean {
-    return (isSet('magnetEndTime') && num('magnetEndTime') > now()) || this.getVipRemainTime() > 0;
+    return (isSet('magnetEndTime') && num('magnetEndTime') > now()) || ShopDataManager.getVipRemainTime() > 0;
   },
 
   isRemoveAd(): boolean {
-    return shopData.removeAd === true || this.getVipRemainTime() > 0;
+    return shopData.removeAd === true || ShopDataManager.getVipRemainTime() > 0;
   },
 
   hasPayed(): boolean {

@@ -104,6 +104,22 @@ describe('the store pop-up', () => {
     expect([GameUserInfo.diamonds, GameUserInfo.user_prop[0] - stock]).toEqual([50, 3]);
   });
 
+  it('opens the booster detail from an open row; buying there redraws the stock, or closes it and turns to Diamonds', () => {
+    const desk = storeDesk(() => Object.assign(GameUserInfo, { finishLevel: 30, stage: 2, diamonds: 250 }));
+    desk.open(PopUpPrefab.Shop, { tabIndex: 1 });
+    press(at('ShopNode/MainNode/boosters_node/ScrollView/content/Booster_3/DetailNode'));
+    desk.run(0.3);
+    expect(desk.view.opened.at(-1)).toEqual({ kind: PopUpPrefab.ShopItemDetail, exData: { propId: 3 } });
+    const owned = () => Number(labelAt('ShopItemDetail/MainNode/OwnedNum'));
+    const before = owned();
+    tapNode(at('ShopItemDetail/MainNode/BtnBuy'));
+    expect([owned() - before, GameUserInfo.diamonds]).toEqual([3, 50]);
+    // The purchase message stands over the detail; the player dismisses it and buys again.
+    press(at('ShopItemDetail/MainNode/BtnBuy'));
+    desk.run(0.5);
+    expect([desk.popUp(PopUpPrefab.ShopItemDetail), activeTabs()]).toEqual([null, ['diamond_node']]);
+  });
+
   it.each([
     [APIModel.H5, ['$2.49', '$6.49', '$13.99']],
     [APIModel.IOS, ['$2.99', '$6.99', '$13.99']],

@@ -443,16 +443,16 @@ export class PlatformFacade implements CommonApiImpl {
       this.iosApi.showVideoAd(callback);
       return;
     }
+    if (model === APIModel.KS_A) {
+      this.androidAdVideoCallback = callback;
+      AndroidApi.showVideoAd();
+      return;
+    }
     if (this.isCommonAndroidAd()) {
       this.androidAdVideoCallback = callback;
       const rate = state.gdtplay_rate;
       if (typeof rate !== 'number' || Number.isNaN(rate) || rate === AD_SOURCE_DEFAULT_RATE) AndroidApi.showVideoAd();
       else AndroidApi.showVideoAdByType(services.random.random() < rate ? 1 : 0);
-      return;
-    }
-    if (model === APIModel.KS_A) {
-      this.androidAdVideoCallback = callback;
-      AndroidApi.showVideoAd();
       return;
     }
     if (model === APIModel.WeChat) WxApiEx.showWxVideoAd(ConfigEx.VideoKey[services.random.random() < 0.5 ? 0 : 1] ?? '', callback);

@@ -27,7 +27,7 @@ export interface UpdateDialogInput {
 
 const DEFAULT_RELEASE_NOTES = ['更新内容', '1.xxxx', '2.xxx'].join('\n');
 
-const orDefault = <T>(value: unknown, fallback: T): unknown => (value === undefined || value === null ? fallback : value);
+const orDefault = (value: unknown, fallback: unknown): unknown => (value === undefined || value === null ? fallback : value);
 
 /** The native update dialog's message: the reply's values, defaults where the reply has none. */
 export function updateDialogMessage(input: UpdateDialogInput): string {

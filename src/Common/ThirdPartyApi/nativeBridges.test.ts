@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { launchGame, openBlankScene, play } from '../../boot/bootTestSupport.ts';
 import { initJavaCallBack } from '../../boot/nativeCallbacks.ts';
+import { EventMng } from '../../Custom/EventMng.ts';
 import { GameUserInfo } from '../../Custom/gameinfo/records.ts';
 import { state } from '../../Custom/gameinfo/state.ts';
 import { APIModel } from '../CommonScript/APIModel.ts';
@@ -193,5 +194,23 @@ describe('the iOS bridge', () => {
     expect(state.isPlayVideo).toBe(true);
     GameContext.javaCallBack!('VideoFail');
     expect([first, second, state.isPlayVideo]).toEqual([[], [66], false]);
+  });
+});
+
+describe('native purchase results', () => {
+  it('raise nothing for a text that is not a well-formed result, and a failure for a coded refusal', async () => {
+    useRoute(ANDROID);
+    initJavaCallBack();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const owner = {};
+    const events: [string, unknown][] = [];
+    for (const name of ['PAY_SUCCESS', 'PAY_FAILED']) EventMng.on(name, (result: unknown) => events.push([name, result]), owner);
+    for (const text of ['{"code":1}', '{"id":"gem_1","code":""}', '{"id":"gem_1"}', '[1]', 'null', '{"id":"gem_1","code":"1"}']) {
+      GameContext.BuyItemsCallBack!(text);
+    }
+    GameContext.BuyItemsCallBack!('{"code":0,"msg":"cancelled"}');
+    await play(0.02, 0.01);
+    EventMng.targetOff(owner);
+    expect(events).toEqual([['PAY_FAILED', { code: 0, msg: 'cancelled' }]]);
   });
 });

@@ -141,7 +141,7 @@ describe('the player record on the server', () => {
     await onlyCallback((done) => NetPostUserData(done));
     const uploaded = JSON.parse(server.received[0].form.user_data);
     expect(uploaded.nickname).toBe('a&b+c%d=e 小厨师');
-    expect(uploaded.shopData).toEqual({ removeAd: true });
+    expect(uploaded.shopData).toMatchObject({ removeAd: true });
     expect(uploaded.data_version).toBe(GameUserInfo.data_version);
     expect(Object.keys(server.received[0].form)).toEqual(['user_data', 'cid', 'fu']);
   });

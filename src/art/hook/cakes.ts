@@ -10,14 +10,14 @@ function cake(x: number, y: number, cream: string): string {
   return (
     rect(x, y, 40, 26, 6, outlined({ fill: tones.wood.light }, 3)) +
     path(`M${x} ${y + 8}Q${x + 10} ${y - 6} ${x + 20} ${y + 4}Q${x + 30} ${y - 6} ${x + 40} ${y + 8}V${y}Q${x + 20} ${y - 12} ${x} ${y}Z`, outlined({ fill: cream }, 3)) +
-    circle(x + 20, y - 8, 6, outlined({ fill: tones.red.base }, 2.5))
+    circle(x + 20, y - 3, 5, outlined({ fill: tones.red.base }, 2.5))
   );
 }
 
 {
   const id = uid('cakes/rack');
-  const shelves = [36, 84, 128].map((y) => rect(8, y, 154, 10, 4, outlined({ fill: fillUrl(id('wood')) }, 3))).join('');
-  const cakes = cake(20, 10, tones.pink.light) + cake(66, 10, palette.white) + cake(112, 10, tones.yellow.light) + cake(40, 58, tones.pink.light) + cake(92, 58, palette.white) + cake(66, 102, tones.yellow.light);
+  const shelves = [38, 80, 122].map((y) => rect(8, y, 154, 10, 4, outlined({ fill: fillUrl(id('wood')) }, 3))).join('');
+  const cakes = cake(20, 12, tones.pink.light) + cake(66, 12, palette.white) + cake(112, 12, tones.yellow.light) + cake(40, 54, tones.pink.light) + cake(92, 54, palette.white) + cake(66, 96, tones.yellow.light);
   defineArt('cakes/rack', {
     width: 170,
     height: 136,

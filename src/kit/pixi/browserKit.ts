@@ -8,7 +8,8 @@ import { input } from '../input.ts';
 import type { Node } from '../node.ts';
 import { installServices } from '../registry.ts';
 import { browserServices } from './browserServices.ts';
-import { computeFit, designToCss, textureResolution, type Fit } from './fit.ts';
+import { computeFit, designToCss, renderResolution, textureResolution, type Fit } from './fit.ts';
+import { keepScenesOnFrame } from './frameFollow.ts';
 import { listenKeys, listenPointers } from './pointer.ts';
 import { SceneMirror } from './sceneMirror.ts';
 import { ArtTextures } from './textures.ts';
@@ -21,6 +22,12 @@ export const MAX_FRAME_TIME = 0.1;
 
 const FONT_WAIT_MS = 3000;
 
+/**
+ * Pictures are rasterised again at a new resolution only once the window has kept its size this
+ * long: a drag or a rotation passes through many sizes and must not redo every texture on each.
+ */
+export const RESIZE_SETTLE_MS = 400;
+
 export class BrowserKit {
   readonly textures: ArtTextures;
   readonly mirror: SceneMirror;
@@ -29,6 +36,9 @@ export class BrowserKit {
   lastDt = 0;
   lastFrameMs = 0;
   private fit: Fit;
+  /** Canvas pixels per design pixel that pictures and texts are rasterised at. */
+  private resolution: number;
+  private settleTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly bars = new Graphics();
   private rafId = 0;
   private lastStamp: number | null = null;
@@ -40,12 +50,13 @@ export class BrowserKit {
     readonly audioContext: AudioContext,
   ) {
     this.fit = computeFit(window.innerWidth, window.innerHeight);
-    this.textures = new ArtTextures(textureResolution(this.fit, window.devicePixelRatio));
+    this.resolution = textureResolution(this.fit, window.devicePixelRatio);
+    this.textures = new ArtTextures(this.resolution);
     const kit = this;
     this.mirror = new SceneMirror({
       textures: this.textures,
       get resolution() {
-        return textureResolution(kit.fit, window.devicePixelRatio);
+        return kit.resolution;
       },
       fontFamily: FONT_FAMILY,
       overlay,
@@ -53,6 +64,7 @@ export class BrowserKit {
     });
     app.stage.addChild(this.mirror.world, this.bars);
     installServices(browserServices(() => this.fit, this.audioContext));
+    this.stops.push(keepScenesOnFrame(director, () => ({ width: this.fit.viewWidth, height: this.fit.viewHeight })));
     this.layout();
     this.listen();
   }
@@ -65,9 +77,10 @@ export class BrowserKit {
     await app.init({
       width: window.innerWidth,
       height: window.innerHeight,
-      resolution: window.devicePixelRatio || 1,
+      resolution: renderResolution(window.devicePixelRatio),
       autoDensity: true,
-      antialias: true,
+      // Edge smoothing is for low-density screens; at scale 2 it only multiplies the pixels filled.
+      antialias: renderResolution(window.devicePixelRatio) < 2,
       background: 0x000000,
       autoStart: false,
       preference: 'webgl',
@@ -131,6 +144,7 @@ export class BrowserKit {
 
   stop(): void {
     cancelAnimationFrame(this.rafId);
+    clearTimeout(this.settleTimer);
     for (const stop of this.stops.splice(0)) stop();
   }
 
@@ -156,13 +170,28 @@ export class BrowserKit {
     if (f.offsetX > 0) this.bars.rect(0, 0, f.offsetX, f.cssHeight).rect(right, 0, f.cssWidth - right, f.cssHeight);
     if (f.offsetY > 0) this.bars.rect(0, 0, f.cssWidth, f.offsetY).rect(0, bottom, f.cssWidth, f.cssHeight - bottom);
     this.bars.fill(0x000000);
-    this.textures.setResolution(textureResolution(f, window.devicePixelRatio));
-    this.mirror.invalidate();
+  }
+
+  /**
+   * After a window change: sharper pictures when the window grew past what they were made for.
+   * A smaller window keeps the textures it has (they scale down well), so turning a phone back
+   * and forth rasterises nothing again.
+   */
+  private settleResolution(): void {
+    clearTimeout(this.settleTimer);
+    this.settleTimer = setTimeout(() => {
+      const wanted = textureResolution(this.fit, window.devicePixelRatio);
+      if (wanted <= this.resolution) return;
+      this.resolution = wanted;
+      this.textures.setResolution(wanted);
+      this.mirror.invalidate();
+    }, RESIZE_SETTLE_MS);
   }
 
   private listen(): void {
     const onResize = (): void => {
       this.layout();
+      this.settleResolution();
       director.emit(GAME_RESIZE, { width: this.fit.viewWidth, height: this.fit.viewHeight });
     };
     window.addEventListener('resize', onResize);

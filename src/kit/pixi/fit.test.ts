@@ -50,10 +50,12 @@ describe('fitting the design frame to the window', () => {
     expect(back.y).toBeCloseTo(200, 9);
   });
 
-  it('rasterises at device pixels per design pixel, in quarter steps, within limits', () => {
+  it('rasterises at canvas pixels per design pixel, in quarter steps, within limits', () => {
     expect(textureResolution(computeFit(1584, 720), 1)).toBe(1);
     expect(textureResolution(computeFit(2340, 1080), 1)).toBe(1.5);
-    expect(textureResolution(computeFit(2340, 1080), 3)).toBe(4);
+    // Beyond device scale 2 the canvas stops growing, and so do the pictures.
+    expect(textureResolution(computeFit(2340, 1080), 3)).toBe(3);
+    expect(textureResolution(computeFit(844, 390), 3)).toBe(1.25);
     expect(textureResolution(computeFit(792, 360), 0)).toBe(0.5);
   });
 });

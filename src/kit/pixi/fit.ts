@@ -58,10 +58,21 @@ export function designToCss(fit: Fit, x: number, y: number): Vec2 {
 }
 
 /**
- * Resolution at which pictures are rasterised: device pixels per design pixel, rounded up to a
+ * Canvas pixels per CSS pixel: the device's, at most MAX_RENDER_RESOLUTION. A phone of device
+ * scale 3 shows the 1584-pixel design frame on about 2,500 device pixels; filling them all costs
+ * more than twice the pixels of scale 2 for no detail the art has.
+ */
+export const MAX_RENDER_RESOLUTION = 2;
+
+export function renderResolution(devicePixelRatio: number): number {
+  return Math.min(MAX_RENDER_RESOLUTION, devicePixelRatio > 0 ? devicePixelRatio : 1);
+}
+
+/**
+ * Resolution at which pictures are rasterised: canvas pixels per design pixel, rounded up to a
  * quarter so that small window changes reuse the cached textures.
  */
 export function textureResolution(fit: Fit, devicePixelRatio: number): number {
-  const r = fit.scale * (devicePixelRatio > 0 ? devicePixelRatio : 1);
+  const r = fit.scale * renderResolution(devicePixelRatio);
   return Math.min(4, Math.max(0.25, Math.ceil(r * 4) / 4));
 }

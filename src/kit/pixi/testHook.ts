@@ -1,6 +1,7 @@
 // The page hook of test builds (`window.__game`): browser tests find nodes by name path in CSS
 // pixels of the page, read the frame count, the console errors and the sounds played, and run
 // frames by hand for benchmarks. Production builds never load this module.
+import { Container, Graphics, NineSliceSprite, Sprite, Text } from 'pixi.js';
 import { director } from '../director.ts';
 import { find } from '../find.ts';
 import { services } from '../registry.ts';
@@ -43,10 +44,12 @@ export interface GameHook {
   loadScene(name: string): boolean;
   /** CPU milliseconds of each of `count` frames of `dt` seconds, run now without the page's loop. */
   timeFrames(count: number, dt: number): number[];
-  /** CPU milliseconds of each frame the page's own loop runs during the next `seconds`. */
-  recordFrames(seconds: number): Promise<number[]>;
-  /** Pictures rasterised into textures now, and their memory in bytes. */
-  textureStats(): { count: number; bytes: number };
+  /** CPU milliseconds of each frame the page's own loop runs during the next `seconds`, and the ms between frames. */
+  recordFrames(seconds: number): Promise<{ cpu: number[]; interval: number[] }>;
+  /** What the renderer draws now: visible display objects by kind, and those drawn through a filter or a mask. */
+  drawStats(): { sprites: number; texts: number; graphics: number; filtered: number; masked: number };
+  /** Pictures held as textures now, their memory in bytes, and how many rasterisations were started so far. */
+  textureStats(): { count: number; bytes: number; rasterised: number };
 }
 
 declare global {
@@ -111,26 +114,46 @@ export function installTestHook(kit: BrowserKit): GameHook {
       return times;
     },
     recordFrames(seconds) {
-      const times: number[] = [];
+      const cpu: number[] = [];
+      const interval: number[] = [];
       const until = performance.now() + seconds * 1000;
       let seen = kit.frames;
+      let last = -1;
       return new Promise((resolve) => {
         // Registered after the kit's own frame callback, so it runs right after each frame.
-        const sample = (): void => {
+        const sample = (stamp: number): void => {
           if (kit.frames !== seen) {
             seen = kit.frames;
-            times.push(kit.lastFrameMs);
+            cpu.push(kit.lastFrameMs);
+            if (last >= 0) interval.push(stamp - last);
+            last = stamp;
           }
-          if (performance.now() >= until) resolve(times);
+          if (performance.now() >= until) resolve({ cpu, interval });
           else requestAnimationFrame(sample);
         };
         requestAnimationFrame(sample);
       });
     },
     textureStats: () => kit.textures.stats(),
+    drawStats: () => countDrawn(kit.mirror.world),
   };
   window.__game = hook;
   return hook;
+}
+
+function countDrawn(root: Container): { sprites: number; texts: number; graphics: number; filtered: number; masked: number } {
+  const counts = { sprites: 0, texts: 0, graphics: 0, filtered: 0, masked: 0 };
+  const visit = (c: Container): void => {
+    if (!c.visible || c.alpha <= 0) return;
+    if (c instanceof Text) counts.texts++;
+    else if (c instanceof Graphics) counts.graphics++;
+    else if (c instanceof Sprite || c instanceof NineSliceSprite) counts.sprites++;
+    if (c.filters && (c.filters as unknown[]).length) counts.filtered++;
+    if (c.mask) counts.masked++;
+    for (const child of c.children) visit(child);
+  };
+  visit(root);
+  return counts;
 }
 
 function describe(value: unknown): string {

@@ -18,6 +18,7 @@ export class ArtTextures {
   private readonly entries = new Map<string, Entry>();
   private loading = 0;
   private ready = 0;
+  private made = 0;
 
   constructor(private resolution: number) {}
 
@@ -36,8 +37,8 @@ export class ArtTextures {
     return this.loading;
   }
 
-  /** Textures held now (current and superseded ones still shown) and their pixel memory in bytes. */
-  stats(): { count: number; bytes: number } {
+  /** Textures held now (current and superseded ones still shown), their pixel memory in bytes, and rasterisations so far. */
+  stats(): { count: number; bytes: number; rasterised: number } {
     let count = 0;
     let bytes = 0;
     for (const entry of this.entries.values()) {
@@ -47,7 +48,7 @@ export class ArtTextures {
         bytes += t.source.pixelWidth * t.source.pixelHeight * 4;
       }
     }
-    return { count, bytes };
+    return { count, bytes, rasterised: this.made };
   }
 
   /** The texture of an art name, or null while it is first being made. */
@@ -71,6 +72,7 @@ export class ArtTextures {
     const resolution = Math.min(entry.resolution, MAX_TEXTURE_SIDE / Math.max(art.width, art.height));
     const wanted = entry.resolution;
     this.loading++;
+    this.made++;
     rasterise(art.svg(), art.width, art.height, resolution)
       .catch((error: unknown) => {
         console.warn(`art: "${name}" could not be drawn; showing a stand-in`, error);

@@ -1,7 +1,7 @@
 // The templates of the two visitor-order pop-ups, registered with the pop-up layer by kind. Both
 // show the visitor beside the story bubble, the gold and the time; the reward pop-up adds the
 // claim button.
-import type { Node } from '../../kit/index.ts';
+import { Overflow, type Node } from '../../kit/index.ts';
 import { button, child, handler, picture, popUpFrame, text } from '../../Common/CommonScript/layoutKit.ts';
 import { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
 import { registerPopUpTemplate } from '../../Common/CommonScript/PopUpTemplates.ts';
@@ -21,7 +21,9 @@ function visitorOrderFrame(name: string, rowY: number): { root: Node; mainNode: 
   picture(mainNode, 'VisitorBg', 'hook/visitor-bg', -250, 40, 250, 250);
   picture(mainNode, 'HookSprite', VISITOR_ART[0], -250, 48, 230, 230);
   picture(mainNode, 'StoryBubble', 'hook/story-bubble', 120, 60, 500, 230, true);
-  text(mainNode, 'StoryLabel', '', 130, 62, 'body', 25, 440).node.height = 190;
+  const story = text(mainNode, 'StoryLabel', '', 130, 62, 'body', 26, 440);
+  story.node.height = 190;
+  story.overflow = Overflow.SHRINK;
   const gold = child(mainNode, 'GoldNode', -140, rowY, 260, 70);
   picture(gold, 'GoldBg', 'map/hud-pill', 10, 0, 230, 58, true);
   picture(gold, 'GoldIcon', 'icon/gold', -96, 2, 64, 64);

@@ -1,6 +1,6 @@
 // The reward list: one item per entry of the reward map, in the map's order. Its OK button flies
 // diamonds (or else gold) to the header as it closes. Several may stand open at once.
-import { Label, Layout, LayoutType, ResizeMode, type Node } from '../../kit/index.ts';
+import { Layout, LayoutType, ResizeMode, type Node } from '../../kit/index.ts';
 import { CommonView } from '../../Common/CommonScript/CommonView.ts';
 import { child } from '../../Common/CommonScript/layoutKit.ts';
 import { PopUpView } from '../../Common/CommonScript/PopUpView.ts';
@@ -37,14 +37,14 @@ export class RewardView extends PopUpView {
 }
 
 export function rewardViewPrefab(): Node {
-  const { root, mainNode } = titledFrame('RewardView', 1000, 420, '恭喜获得');
+  const { root, mainNode } = titledFrame('RewardView', 1000, 380, '恭喜获得');
   // Up to nine goods stand in one centred row.
-  const list = child(mainNode, 'ListLayout', 0, 30, 0, ITEM + 30);
+  const list = child(mainNode, 'ListLayout', 0, 20, 0, ITEM + 30);
   const layout = list.addComponent(Layout);
   layout.type = LayoutType.HORIZONTAL;
   layout.spacingX = 12;
   layout.resizeMode = ResizeMode.CONTAINER;
-  captionButton(mainNode, 'OkButton', 'OK', 'ui/button-green', 0, -150, 220, 76, root, 'RewardView', 'onClickOk');
+  captionButton(mainNode, 'OkButton', 'OK', 'ui/button-green', 0, -120, 220, 76, root, 'RewardView', 'onClickOk');
   root.addComponent(RewardView);
   return root;
 }

@@ -54,7 +54,7 @@ export function boosterRowPrefab(tab: Node, row: BoosterRow, index: number): Nod
   detailButton.clickEvents.push({ target: tab, component: COMPONENT, handler: 'onClickItemDetail', customEventData: String(index) });
   picture(detail, 'Glow', 'store/glow', 0, 20, 200, 170);
   const icon = picture(detail, 'IconSpr', prop.propIcon, 0, 20, 130, 130);
-  const badge = picture(node, 'NumSpr', 'ui/badge', 70, 0, 74, 50, true);
+  const badge = picture(node, 'NumSpr', 'ui/panel-inner', 74, 6, 80, 46, true);
   const count = text(badge, 'NumLabel', TextWords.format('x%s', row.packageNum), 0, 2, 'counter', 26, 70);
   const buy = captionButton(node, 'BtnBuy', String(row.price), 'ui/button-green', 0, -CARD_H / 2 + 44, 190, 66, tab, COMPONENT, 'onClickItemBuy', String(index));
   buy.label.node.x = 16;

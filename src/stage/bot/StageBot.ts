@@ -1,0 +1,329 @@
+// A scripted player for tests and benches (never shipped): it plays a running stage of any bus as a
+// person would, by tapping boxes, stations, plates and the drink corner by node name, at most one
+// tap per decision and one decision every `TAP_GAP` seconds. What to tap is planned each time from
+// the waiting guests' orders, the kitchen's state and the bus's cookbook (recipes, station rules,
+// dish components), with nothing written per bus.
+import { tapNode, type Node } from '../../kit/index.ts';
+import { CookerBaseType, CookerState, LevelLostCondition, PlateType } from '../../Custom/Enums.ts';
+import { foodHardDataOfBus } from '../../Custom/tables/FoodTables.ts';
+import { Cooker } from '../../kitchen/Cooker.ts';
+import { Material } from '../../kitchen/Material.ts';
+import { EMPTY_PLATE, type Plate } from '../../kitchen/Plate.ts';
+import type { RecipeStep, StationRule } from '../../kitchen/rules/index.ts';
+import { tapBody } from '../../kitchen/testSupport.ts';
+import type { BusManager } from '../BusManager.ts';
+import type { Guest } from '../Guest.ts';
+
+/** The shortest time between two taps of the bot: a quick but human player. */
+export const TAP_GAP = 0.15;
+
+/** Recipe steps of the last city carry the plate kind they belong to. */
+type Step = RecipeStep & { kind?: number };
+
+/** Station states in which the station is making something that will reach a plate. */
+const MAKING: readonly number[] = [CookerState.Cooking, CookerState.AutoMake, CookerState.MakeStock];
+
+/** What a station gives when done: an item for a plate, or a dish it serves itself. */
+interface Output {
+  item?: number;
+  dish?: number;
+}
+
+export class StageBot {
+  taps = 0;
+  /** Taps that reached no node of their target (something lay over it). */
+  missed = 0;
+  private readonly components: readonly (readonly number[])[];
+
+  constructor(private readonly bus: () => BusManager) {
+    const table = foodHardDataOfBus(bus().rules.bus) ?? [];
+    this.components = Array.from({ length: table.length }, (_, d) => table[d]?.component ?? []);
+  }
+
+  // ---------------------------------------------------------------- what the kitchen holds
+
+  private get k(): BusManager {
+    return this.bus();
+  }
+
+  private plates(): Plate[] {
+    return this.k.plateList.filter((p) => p.node.activeInHierarchy);
+  }
+
+  /** Every shown station, also those outside the kitchen's lists (the stock pot of the burger bus). */
+  private stations(): Cooker[] {
+    return this.k.CookingFoodLayout?.getComponentsInChildren(Cooker).filter((c) => c.node.activeInHierarchy) ?? [];
+  }
+
+  private boxes(): Material[] {
+    return this.k.CookingFoodLayout?.getComponentsInChildren(Material).filter((m) => m.node.activeInHierarchy) ?? [];
+  }
+
+  private boxCode(box: Material): number {
+    const own = (box as unknown as { materialType?: number }).materialType;
+    return own ?? box.boxCode(this.k.rules.boxField);
+  }
+
+  private rule(station: Cooker): StationRule | undefined {
+    return (station as unknown as { stationRule(): StationRule | undefined }).stationRule();
+  }
+
+  /** The dish a station serves itself, or what it hands to plates. */
+  private output(station: Cooker): Output {
+    const rules = this.k.rules;
+    if (rules.selfRouting) {
+      const direct = (station as unknown as { directDish(): number | undefined }).directDish();
+      return direct !== undefined ? { dish: direct } : { item: station.makeFoodType };
+    }
+    const rule = this.rule(station);
+    if (!rule) return {};
+    if (rule.holdsDrink) return { dish: rule.product };
+    if (rule.servesDirect) return { dish: station.state === CookerState.Unused ? rule.product : station.foodType };
+    return { item: station.makeFoodType };
+  }
+
+  /** Recipe steps a plate can take, by its kind. */
+  private stepsOf(plate: Plate): Step[] {
+    const rules = this.k.rules;
+    const steps = rules.recipes as readonly Step[];
+    if (rules.selfRouting) {
+      const kind = (plate as unknown as { plateType: number }).plateType;
+      return steps.filter((s) => s.kind === kind);
+    }
+    const row = plate.row(rules.rowField);
+    return steps.filter((s) => rules.plateRowOfItem[s.item] === row);
+  }
+
+  /** The first item on the shortest way from a plate's content to a dish (null: it is there; undefined: no way). */
+  private nextItem(plate: Plate, dish: number, content = plate.state): number | null | undefined {
+    if (content === dish) return null;
+    const steps = this.stepsOf(plate);
+    const seen = new Set<number>([content]);
+    const queue: [content: number, first: number][] = [[content, -1]];
+    while (queue.length) {
+      const [at, first] = queue.shift()!;
+      for (const s of steps) {
+        if (s.from !== at || seen.has(s.to)) continue;
+        const item = first === -1 ? s.item : first;
+        if (s.to === dish) return item;
+        seen.add(s.to);
+        queue.push([s.to, item]);
+      }
+    }
+    return undefined;
+  }
+
+  /** A box whose tap lays `item` on a plate. */
+  private boxLaying(item: number): Material | undefined {
+    const k = this.k;
+    return this.boxes().find((b) => {
+      const code = this.boxCode(b);
+      if (k.rules.selfRouting) return code === item && !this.stations().some((s) => s.canCooking(code));
+      return !k.rules.cookedBoxes.includes(code) && k.itemOfBox(code) === item;
+    });
+  }
+
+  /** A box whose tap starts `station` (the routing takes the first free station of its kind). */
+  private boxStarting(station: Cooker): Material | undefined {
+    const k = this.k;
+    return this.boxes().find((b) => {
+      const code = this.boxCode(b);
+      return (k.rules.selfRouting || k.rules.cookedBoxes.includes(code)) && station.canCooking(code);
+    });
+  }
+
+  /** What the waiting guests want and no dish in flight has claimed, the least patient first. */
+  wanted(): number[] {
+    const guests: Guest[] = this.k.seatedGuests().filter((g) => g.canFeedFood());
+    guests.sort((a, b) => a.mood - b.mood);
+    const out: number[] = [];
+    for (const g of guests) {
+      const feedable = g.canFeedList();
+      for (const o of g.curShowNeedList) if (!o.feedFood && feedable.includes(o.foodType)) out.push(o.foodType);
+    }
+    return out;
+  }
+
+  // ---------------------------------------------------------------- one decision
+
+  /** One decision: at most one tap. Answers whether it tapped. */
+  step(): boolean {
+    const k = this.k;
+    if (!k.isRun()) return false;
+    const wanted = this.wanted();
+    return this.serve(wanted) || this.clearBurnt() || this.takeRipe(wanted) || this.prepare(wanted);
+  }
+
+  private tap(node: Node, body = false): true {
+    this.taps++;
+    if (body) tapBody(node);
+    else if (!tapNode(node)) this.missed++;
+    return true;
+  }
+
+  private tapFood(station: Cooker): true {
+    return this.tap(station.node.getChildByName('FoodSprite') ?? station.node);
+  }
+
+  /** Hands over whatever a guest wants and stands ready: plates, stations, the drink corner, raw dishes into ovens. */
+  private serve(wanted: number[]): boolean {
+    const k = this.k;
+    const drinkCorner = k.CookingFoodLayout?.getChildByName('DrinkUnifyNode');
+    for (const p of this.plates()) {
+      if (!p.isUsed() || !wanted.includes(p.state)) continue;
+      if (p.type === PlateType.AdePlate && !k.rules.selfRouting) {
+        if (drinkCorner?.activeInHierarchy) return this.tap(drinkCorner);
+        continue;
+      }
+      if (p.type !== PlateType.MaterialPlate) return this.tap(p.node);
+    }
+    for (const s of this.stations()) {
+      const out = this.output(s);
+      if (out.dish === undefined || !wanted.includes(out.dish)) continue;
+      if (s.state === CookerState.FullAde && drinkCorner?.activeInHierarchy) return this.tap(drinkCorner);
+      if (s.state === CookerState.Ripe) return this.tap(s.node, true);
+    }
+    const raw = k.rules.rawDishes;
+    if (raw && this.stations().some((s) => s.canCooking(raw.ovenBox))) {
+      const ready = this.plates().find((p) => p.state >= raw.firstDish && p.state <= raw.lastDish && wanted.includes(p.state));
+      if (ready) return this.tap(ready.node);
+    }
+    return false;
+  }
+
+  /** Burnt food is thrown away by a double tap, unless throwing food away loses the stage. */
+  private clearBurnt(): boolean {
+    if (this.k.isLostCondition(LevelLostCondition.ThrowFood)) return false;
+    const burnt = this.stations().find((s) => s.state === CookerState.Bad);
+    return burnt ? this.tapFood(burnt) : false;
+  }
+
+  /** Ripe products go onto a plate that takes them, before they burn. */
+  private takeRipe(wanted: number[]): boolean {
+    const k = this.k;
+    for (const s of this.stations()) {
+      if (s.state !== CookerState.Ripe) continue;
+      const item = this.output(s).item;
+      if (item === undefined) continue;
+      const plate = k.findCanInFoodPlate(item);
+      if (plate && this.isUseful(plate, item, wanted)) return this.tapFood(s);
+    }
+    return false;
+  }
+
+  /** Whether laying `item` on `plate` keeps it on the way to a wanted dish. */
+  private isUseful(plate: Plate, item: number, wanted: number[]): boolean {
+    const next = this.stepsOf(plate).find((s) => s.item === item && s.from === plate.state)?.to;
+    return next !== undefined && wanted.some((d) => this.nextItem(plate, d, next) !== undefined);
+  }
+
+  /** Plans each wanted dish on a plate (or a station that serves it) and takes the first useful tap. */
+  private prepare(wanted: number[]): boolean {
+    const free = new Set(this.plates().filter((p) => p.type !== PlateType.MaterialPlate || this.k.rules.rawDishes));
+    const demand = new Map<string, number>();
+    const plans: { dish: number; plate?: Plate; item?: number }[] = [];
+    for (const dish of wanted) {
+      const plate = this.bestPlate(free, dish);
+      if (plate) {
+        free.delete(plate);
+        const item = this.nextItem(plate, dish);
+        if (item === null || item === undefined) continue;
+        plans.push({ dish, plate, item });
+        demand.set(`i${item}`, (demand.get(`i${item}`) ?? 0) + 1);
+      } else {
+        plans.push({ dish });
+        demand.set(`d${dish}`, (demand.get(`d${dish}`) ?? 0) + 1);
+      }
+    }
+    for (const plan of plans) {
+      if (plan.item !== undefined && this.getItem(plan.plate!, plan.item, plan.dish, demand.get(`i${plan.item}`)!, wanted)) return true;
+      if (plan.item === undefined && this.startDish(plan.dish, demand.get(`d${plan.dish}`)!)) return true;
+    }
+    return this.throwAwayBlocking(wanted, free);
+  }
+
+  /** The plate nearest to a dish among those not yet planned: the fewest steps left. */
+  private bestPlate(free: Set<Plate>, dish: number): Plate | undefined {
+    let best: Plate | undefined;
+    let bestCost = Infinity;
+    for (const p of free) {
+      const item = this.nextItem(p, dish);
+      if (item === undefined) continue;
+      const cost = p.isUsed() ? 0 : 1;
+      if (cost < bestCost) [best, bestCost] = [p, cost];
+    }
+    return best;
+  }
+
+  /** Units of an output already on their way: stations making it or holding it ripe. */
+  private underway(matches: (out: Output) => boolean): number {
+    let n = 0;
+    for (const s of this.stations()) {
+      if (!matches(this.output(s))) continue;
+      if (MAKING.includes(s.state)) n += Math.max(1, s.maxNumber);
+      else if (s.state === CookerState.Ripe) n += 1;
+    }
+    return n;
+  }
+
+  /** One tap towards laying `item` on a plate planned for `dish`. */
+  private getItem(plate: Plate, item: number, dish: number, demand: number, wanted: number[]): boolean {
+    const k = this.k;
+    const box = this.boxLaying(item);
+    if (box) {
+      const target = k.findCanInFoodPlate(item);
+      return target !== null && this.isUseful(target, item, wanted) ? this.tap(box.node) : false;
+    }
+    if (this.underway((o) => o.item === item) >= demand) return false;
+    const station = this.stations().find((s) => this.output(s).item === item && this.canStart(s));
+    if (station) return this.start(station);
+    return this.assemble(dish);
+  }
+
+  /** One tap towards a dish that a station serves itself. */
+  private startDish(dish: number, demand: number): boolean {
+    if (this.underway((o) => o.dish === dish) >= demand) return false;
+    const station = this.stations().find((s) => this.output(s).dish === dish && this.canStart(s));
+    return station ? this.start(station) : false;
+  }
+
+  private canStart(s: Cooker): boolean {
+    if (s.state === CookerState.NullPot) return true;
+    if (s.state !== CookerState.Unused) return false;
+    return s.baseType === CookerBaseType.ClickPot || s.baseType === CookerBaseType.ClickAutoPot || !!this.boxStarting(s);
+  }
+
+  private start(s: Cooker): boolean {
+    if (s.state === CookerState.NullPot) return this.tapFood(s);
+    if (s.baseType === CookerBaseType.ClickPot || s.baseType === CookerBaseType.ClickAutoPot) return this.tap(s.node, true);
+    return this.tap(this.boxStarting(s)!.node);
+  }
+
+  /**
+   * A station that collects a dish's ingredients (the sushi station) and makes it on a tap: feeds it
+   * the dish's components in order, then taps it once nothing more of them goes in.
+   */
+  private assemble(dish: number): boolean {
+    const parts = this.components[dish] ?? [];
+    const collecting = this.stations().filter((s) => s.state === CookerState.Unused && (s.materialList.length > 0 || parts.some((c) => s.canCooking(c))));
+    for (const s of collecting) {
+      if (s.materialList.some((c) => !parts.includes(c))) continue;
+      const next = parts.find((c) => !s.materialList.includes(c) && s.canCooking(c));
+      const box = next === undefined ? undefined : this.boxes().find((b) => this.boxCode(b) === next);
+      if (box) return this.tap(box.node);
+      if (s.materialList.length > 0 && parts.every((c) => s.materialList.includes(c))) return this.tap(s.node, true);
+    }
+    return false;
+  }
+
+  /** A plate holding what no waiting guest can get from it is emptied when a dish needs its place. */
+  private throwAwayBlocking(wanted: number[], unplanned: Set<Plate>): boolean {
+    if (this.k.isLostCondition(LevelLostCondition.ThrowFood)) return false;
+    for (const p of unplanned) {
+      if (!p.isUsed() || p.type === PlateType.AdePlate || wanted.includes(p.state)) continue;
+      if (p.stateTime < 3) continue;
+      if (wanted.some((d) => this.nextItem(p, d, EMPTY_PLATE) !== undefined)) return this.tap(p.node);
+    }
+    return false;
+  }
+}

@@ -1,0 +1,55 @@
+// Plays one stage headless with the scripted player, from a fresh launch to its result, on the
+// stage clock: the stage and tier, the bus's city and the player's upgrade levels are set first.
+import { busNames, positionOfBus, type BusNumber } from '../../Custom/BusNames.ts';
+import { GameMainState } from '../../Custom/Enums.ts';
+import { GameInfo, GameUserInfo } from '../../Custom/GameInfo.ts';
+import { startStage, ticks, type StageRun } from '../stageTestKit.ts';
+import { StageBot, TAP_GAP } from './StageBot.ts';
+
+/** Upgrade rows of a bus's level list. */
+const UPGRADE_ROWS = 16;
+
+export interface StagePlay {
+  bus: BusNumber;
+  /** 1-based stage number (the records' `main`). */
+  main: number;
+  /** 1-based tier (the records' `sub`). */
+  tier: number;
+  /** Upgrade level of every row. */
+  level: number;
+}
+
+export interface PlayResult {
+  won: boolean;
+  /** Stars the result reported (0 on a loss). */
+  stars: number;
+  /** The calls of `NetPassLevel` (stage, tier, gold, stars, …). */
+  passLevelCalls: unknown[][];
+  /** Stage seconds played. */
+  seconds: number;
+  taps: number;
+  gold: number;
+  run: StageRun;
+}
+
+const finished = (state: number) => state === GameMainState.Win || state === GameMainState.Lost;
+
+export function playStage(play: StagePlay, maxSeconds = 600): PlayResult {
+  const run = startStage(play.main - 1, play.tier - 1, {}, null, () => {
+    const { city, area } = positionOfBus(play.bus);
+    GameInfo.CityMap = city;
+    GameInfo.CityMap_State = area;
+    const names = busNames(play.bus)!;
+    (GameUserInfo as unknown as Record<string, unknown>)[names.equipmentLevelList] = new Array(UPGRADE_ROWS).fill(play.level);
+  });
+  const bot = new StageBot(() => run.bus());
+  const gm = run.manager();
+  let seconds = 0;
+  for (; seconds < maxSeconds && !finished(gm.state); seconds += TAP_GAP) {
+    bot.step();
+    ticks(TAP_GAP);
+  }
+  const last = run.passLevelCalls[run.passLevelCalls.length - 1];
+  const stars = typeof last?.[3] === 'number' ? last[3] : 0;
+  return { won: gm.state === GameMainState.Win, stars, passLevelCalls: run.passLevelCalls, seconds, taps: bot.taps, gold: run.bus().gameGold, run };
+}
