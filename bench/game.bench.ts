@@ -21,6 +21,7 @@ const LOOP_SECONDS = 4;
 const STAGE_12_NODE = 'Canvas/MapScrollView/view/content/StageNode11';
 const START_BUTTON = 'PopUpManagerNode/CustomNode/StageStart/MainNode/LeftNode/LayoutNode/StartButton';
 const CURTAIN = 'PopUpManagerNode/CustomNode/Passing';
+const SKIP_LESSON = 'GuideNode/MainNode/DialogNode/GuideNextBtn';
 const RECORD_KEYS = ['Dinwick_QX_GameUserData', 'Dinwick_QX_GameUserData123'];
 
 /** The saved record of a player who has won the first `won` stages, with nothing in the way of play. */
@@ -94,7 +95,13 @@ export async function waitInteractive(page: Page, scene: string, timeout = 60000
 export async function openMap(page: Page, url: string): Promise<number> {
   await page.goto(`${url}?scene=DefaultScene`);
   await page.waitForFunction(() => !!window.__game, null, { timeout: 30000 });
-  return waitInteractive(page, 'MainScene', 90000);
+  const at = await waitInteractive(page, 'MainScene', 90000);
+  // A city's welcome lesson may show a moment later: the player skips it.
+  for (let i = 0; i < 8; i++) {
+    await page.waitForTimeout(700);
+    if (await page.evaluate((p) => window.__game!.find(p)?.visible === true, SKIP_LESSON)) await tap(page, SKIP_LESSON);
+  }
+  return at;
 }
 
 /** From the map, starts stage 12 through its node and the stage start; answers the ms from the tap on Start. */

@@ -205,6 +205,7 @@ export class WxFamilyApi {
   }
 
   protected hideBanner(): void {
+    if (!this.inHost('hideBannerAd')) return;
     GameContext.bannerAdShow = false;
     const banner = this.currentBanner();
     if (!banner) return;
