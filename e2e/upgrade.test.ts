@@ -70,6 +70,15 @@ async function visible(page: Page, path: string, timeout = 10000): Promise<void>
   }
 }
 
+/** Clicks a node until what it opens shows (a click during a lesson or a pop-up's opening is lost). */
+async function clickUntilShown(page: Page, path: string, opened: string): Promise<void> {
+  for (let attempt = 0; attempt < 4 && !(await isVisible(page, opened)); attempt++) {
+    await clickWhenShown(page, path);
+    await page.waitForTimeout(1000);
+  }
+  await visible(page, opened);
+}
+
 /** Clicks a node once it shows, lessons out of the way. */
 async function clickWhenShown(page: Page, path: string): Promise<void> {
   await visible(page, path);
@@ -83,8 +92,7 @@ it('opens the upgrade board of bus 1 from the stage start and buys an upgrade', 
   await openMapWithRecord(page, 5);
   // The next stage's start opens by itself or from its node.
   if (!(await page.evaluate((p) => !!window.__game!.find(p), `${POPUPS}/StageStart`))) await clickNode(page, 'Canvas/MapScrollView/view/content/StageNode5');
-  await clickWhenShown(page, `${POPUPS}/StageStart/MainNode/LeftNode/LayoutNode/LevelUpButton`);
-  await visible(page, `${POPUPS}/Upgrade/UpgradeLayout/UpgradeItem7`);
+  await clickUntilShown(page, `${POPUPS}/StageStart/MainNode/LeftNode/LayoutNode/LevelUpButton`, `${POPUPS}/Upgrade/UpgradeLayout/UpgradeItem7`);
   // Sweets, opened by the last stage won, is unboxed on this first view: its price shows once it is out.
   await visible(page, `${POPUPS}/Upgrade/UpgradeLayout/UpgradeItem3/UpgradeBg`);
   await page.waitForTimeout(500);
@@ -93,8 +101,7 @@ it('opens the upgrade board of bus 1 from the stage start and buys an upgrade', 
   expect((await findNode(page, `${POPUPS}/Upgrade/UpgradeLayout/UpgradeItem3/ItemSprite`)).visible).toBe(true);
   expect(await page.evaluate((p) => window.__game!.labelText(p), `${POPUPS}/Upgrade/UpgradeLayout/UpgradeItem0/UpgradeBg/New Label`)).toBe('1050');
 
-  await clickWhenShown(page, `${POPUPS}/Upgrade/UpgradeLayout/UpgradeItem7`);
-  await visible(page, `${POPUPS}/SubUpgrade/MainNode/UpgradeButton`);
+  await clickUntilShown(page, `${POPUPS}/Upgrade/UpgradeLayout/UpgradeItem7`, `${POPUPS}/SubUpgrade/MainNode/UpgradeButton`);
   await page.waitForTimeout(500);
   await skipLessons(page);
   await waitForPictures(page);
