@@ -9,6 +9,7 @@ import { CookerState, SoundType } from '../Custom/Enums.ts';
 import { GameInfo } from '../Custom/GameInfo.ts';
 import { PassNeed } from '../tutorial/GuideEnums.ts';
 import { openKitchen } from './testSupport.ts';
+import { DataStatisticsMng } from '../store/DataStatisticsMng.ts';
 
 const names = (list: { node: { name: string } }[]) => list.map((c) => c.node.name);
 
@@ -93,12 +94,12 @@ describe('assembly', () => {
     { boss: 3, counted: 1 },
     { boss: 6, counted: 0 },
   ])('a boss stage of type $boss counts $counted boss challenge', ({ boss, counted }) => {
-    const count = vi.spyOn(GameInfo, 'addTaskProgress');
+    const count = vi.spyOn(DataStatisticsMng, 'setEventNumberByType');
     const t = openKitchen({ bus: 1 });
     count.mockClear();
     t.kitchen.initStageData({ main: '15', sub: '1', condition: [0, 1, 0, 10, -1], foodNum: [1, 1, 0, 0, 0, 0], guestIndex: [boss], isBoss: 1, guestOdds: [0] });
     expect(t.kitchen.bossType).toBe(boss);
-    expect(count.mock.calls.filter(([code]) => code === 'challenge_BossType')).toEqual(counted ? [['challenge_BossType', counted]] : []);
+    expect(count.mock.calls.filter(([code]) => code === 'challenge_BossType')).toEqual(counted ? [['challenge_BossType', counted, false]] : []);
     count.mockRestore();
   });
 

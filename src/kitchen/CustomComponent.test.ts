@@ -5,6 +5,7 @@ import { CookerState } from '../Custom/Enums.ts';
 import { GameInfo } from '../Custom/GameInfo.ts';
 import { CustomComponent, insidePolygon } from './CustomComponent.ts';
 import { openKitchen } from './testSupport.ts';
+import { DataStatisticsMng } from '../store/DataStatisticsMng.ts';
 
 describe('drink corner hit test', () => {
   const square = [{ x: -10, y: -10 }, { x: 10, y: -10 }, { x: 10, y: 10 }, { x: -10, y: 10 }];
@@ -87,9 +88,9 @@ describe('sales counters', () => {
     { bus: 6, dish: D6.Dumpling, counter: 'sale_Dumpling' },
   ] as const)('bus $bus dish $dish counts $counter', ({ bus, dish, counter }) => {
     const t = openKitchen({ bus: bus as BusNumber });
-    const count = vi.spyOn(GameInfo, 'addTaskProgress');
+    const count = vi.spyOn(DataStatisticsMng, 'setEventNumberByType');
     t.kitchen.countSaleFoodByIdx(dish);
-    expect(count.mock.calls).toEqual(counter ? [[counter, 1]] : []);
+    expect(count.mock.calls).toEqual(counter ? [[counter, 1, false]] : []);
     count.mockRestore();
   });
 });

@@ -69,9 +69,7 @@ export function addTaskProgress(code: string, amount = 1): void {
  * A gameplay counter (`setEventNumberByType` of the counters module). Until that module exists the
  * count goes straight to the tasks and achievements that carry the counter's code.
  */
-export function countGameplayEvent(kind: string, amount = 1): void {
-  GameInfo.addTaskProgress(kind, amount);
-}
+export { countGameplayEvent } from '../store/DataStatisticsMng.ts';
 
 export function jellyEffect(node: Node, scale: number): void {
   GameInfo.JellyEffect(node, scale);

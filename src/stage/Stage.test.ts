@@ -4,6 +4,7 @@ import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
 import { GameMainState, GuestState, GuestType, HelpItemType, SoundType } from '../Custom/Enums.ts';
 import { GameInfo, GameUserInfo } from '../Custom/GameInfo.ts';
 import { Bus1Player, BreakGuides, allGuests, startStage, ticks, type StageRun } from './stageTestKit.ts';
+import { DataStatisticsMng } from '../store/DataStatisticsMng.ts';
 
 const S = GameMainState;
 
@@ -105,9 +106,9 @@ describe('a stage played from its first guest to its result', () => {
   });
 
   it('a thief boss stage counts its start once and brings only thieves', () => {
-    const progress = vi.spyOn(GameInfo, 'addTaskProgress');
+    const progress = vi.spyOn(DataStatisticsMng, 'setEventNumberByType');
     const run = startStage(374, 0);
-    expect(progress.mock.calls.filter((c) => c[0] === 'challenge_BossType')).toEqual([['challenge_BossType', 1]]);
+    expect(progress.mock.calls.filter((c) => c[0] === 'challenge_BossType')).toEqual([['challenge_BossType', 1, false]]);
     progress.mockRestore();
     expect(run.view.opened[0]).toMatchObject({ kind: PopUpPrefab.ShowBoss, exData: { index: 2 } });
     ticks(0.2 + 6.6 + 4.5);

@@ -36,20 +36,7 @@ export function stageGuide(): StageGuide {
   return guide;
 }
 
-/** Counts one gameplay event by its kind name ("server_foods", "collect_goods", ...). */
-export type GameplayCounter = (kind: string, amount?: number, add?: boolean) => void;
-
-let counter: GameplayCounter | null = null;
-
-export function installGameplayCounter(next: GameplayCounter | null): void {
-  counter = next;
-}
-
-/** Until the counters module installs itself, a count goes straight to the tasks carrying its code. */
-export function countGameplayEvent(kind: string, amount = 1, add = false): void {
-  if (counter) counter(kind, amount, add);
-  else GameInfo.addTaskProgress(kind, add ? amount : 1);
-}
+export { countGameplayEvent } from '../store/DataStatisticsMng.ts';
 
 /** The store's gold magnet (or a membership) is running. */
 export function hasMagnetEffect(): boolean {

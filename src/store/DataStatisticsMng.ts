@@ -82,3 +82,8 @@ export const DataStatisticsMng = {
     AchievemnetModel.addAchievemnetTask(code, counted);
   },
 };
+
+/** Counts a gameplay event by its kind name ("server_foods", "collect_goods", ...). */
+export function countGameplayEvent(kind: string, amount = 1, add = false): void {
+  DataStatisticsMng.setEventNumberByType(kind, amount, add);
+}

@@ -6,6 +6,7 @@ import { getArt } from '../../art/registry.ts';
 
 /** Largest texture side we rasterise; bigger art is drawn at a lower resolution. */
 const MAX_TEXTURE_SIDE = 4096;
+const GRAY_SUFFIX = '\u0000gray';
 
 interface Entry {
   resolution: number;
@@ -51,35 +52,37 @@ export class ArtTextures {
     return { count, bytes, rasterised: this.made };
   }
 
-  /** The texture of an art name, or null while it is first being made. */
-  get(name: string): Texture | null {
-    let entry = this.entries.get(name);
+  /** The texture of an art name (its grey version when asked), or null while it is first being made. */
+  get(name: string, gray = false): Texture | null {
+    const key = gray ? `${name}${GRAY_SUFFIX}` : name;
+    let entry = this.entries.get(key);
     if (!entry) {
       entry = { resolution: this.resolution, texture: null, previous: null };
-      this.entries.set(name, entry);
-      this.load(name, entry);
+      this.entries.set(key, entry);
+      this.load(name, gray, entry);
     } else if (entry.resolution !== this.resolution && entry.texture) {
       entry.previous = entry.texture;
       entry.texture = null;
       entry.resolution = this.resolution;
-      this.load(name, entry);
+      this.load(name, gray, entry);
     }
     return entry.texture ?? entry.previous;
   }
 
-  private load(name: string, entry: Entry): void {
+  private load(name: string, gray: boolean, entry: Entry): void {
+    const key = gray ? `${name}${GRAY_SUFFIX}` : name;
     const art = getArt(name);
     const resolution = Math.min(entry.resolution, MAX_TEXTURE_SIDE / Math.max(art.width, art.height));
     const wanted = entry.resolution;
     this.loading++;
     this.made++;
-    rasterise(art.svg(), art.width, art.height, resolution)
+    rasterise(art.svg(), art.width, art.height, resolution, gray)
       .catch((error: unknown) => {
         console.warn(`art: "${name}" could not be drawn; showing a stand-in`, error);
-        return rasterise(getArt(`${name} (unreadable)`).svg(), art.width, art.height, resolution);
+        return rasterise(getArt(`${name} (unreadable)`).svg(), art.width, art.height, resolution, gray);
       })
       .then((texture) => {
-        if (entry.resolution !== wanted || this.entries.get(name) !== entry) {
+        if (entry.resolution !== wanted || this.entries.get(key) !== entry) {
           texture.destroy(true);
           return;
         }
@@ -94,7 +97,7 @@ export class ArtTextures {
   }
 }
 
-async function rasterise(svg: string, width: number, height: number, resolution: number): Promise<Texture> {
+async function rasterise(svg: string, width: number, height: number, resolution: number, gray: boolean): Promise<Texture> {
   const url = URL.createObjectURL(new Blob([svg], { type: 'image/svg+xml' }));
   try {
     const image = new Image();
@@ -106,8 +109,22 @@ async function rasterise(svg: string, width: number, height: number, resolution:
     const context = canvas.getContext('2d');
     if (!context) throw new Error('no 2-D canvas context');
     context.drawImage(image, 0, 0, canvas.width, canvas.height);
+    if (gray) desaturate(context, canvas.width, canvas.height);
     return new Texture({ source: new CanvasSource({ resource: canvas, resolution: canvas.width / width }) });
   } finally {
     URL.revokeObjectURL(url);
+  }
+}
+
+/** Greys the pixels in place with the luminance weights of a desaturating colour matrix. */
+function desaturate(context: CanvasRenderingContext2D, width: number, height: number): void {
+  try {
+    const image = context.getImageData(0, 0, width, height);
+    const rgba = image.data;
+    for (let i = 0; i < rgba.length; i += 4) rgba[i] = rgba[i + 1] = rgba[i + 2] = 0.3 * rgba[i] + 0.6 * rgba[i + 1] + 0.1 * rgba[i + 2];
+    context.putImageData(image, 0, 0);
+  } catch (error) {
+    // A browser that will not read back a drawn SVG: the picture stays in colour rather than missing.
+    console.warn('art: a grey picture could not be made; showing it in colour', error);
   }
 }

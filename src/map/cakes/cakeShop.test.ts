@@ -86,6 +86,9 @@ describe('the cake stock', () => {
     expect(GameUserInfo.cakeUnFullTime).toBe(launch.now());
     expect(viewCalls(launch, 'showModal')[0]?.[0]).toMatchObject({ awardNum: after - stock });
     expect(closedAll()).toBe(1);
+    const reopened = openShop();
+    expect(label(reopened, 'HandButton/TimeLabel')).toBe('04:00:00');
+    expect(collectButton(reopened).interactable).toBe(false);
   });
 
   it('with a full store room only tells so, keeps the countdown, and still closes', () => {

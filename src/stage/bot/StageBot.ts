@@ -4,7 +4,7 @@
 // the waiting guests' orders, the kitchen's state and the bus's cookbook (recipes, station rules,
 // dish components), with nothing written per bus.
 import { tapNode, type Node } from '../../kit/index.ts';
-import { CookerBaseType, CookerState, LevelLostCondition, PlateType } from '../../Custom/Enums.ts';
+import { CookerBaseType, CookerState, GuestCreatorModel, LevelLostCondition, LevelWinCondition, PlateType } from '../../Custom/Enums.ts';
 import { foodHardDataOfBus } from '../../Custom/tables/FoodTables.ts';
 import { Cooker } from '../../kitchen/Cooker.ts';
 import { Material } from '../../kitchen/Material.ts';
@@ -17,11 +17,19 @@ import type { Guest } from '../Guest.ts';
 /** The shortest time between two taps of the bot: a quick but human player. */
 export const TAP_GAP = 0.15;
 
+/** Dishes served in a row from the third on pay the combo bonus. */
+const COMBO_RUN = 3;
+/** Below this mood a waiting guest is served at once. */
+const HOLD_MOOD = 0.5;
+
 /** Recipe steps of the last city carry the plate kind they belong to. */
 type Step = RecipeStep & { kind?: number };
 
 /** Station states in which the station is making something that will reach a plate. */
 const MAKING: readonly number[] = [CookerState.Cooking, CookerState.AutoMake, CookerState.MakeStock];
+
+/** Stations that hand a whole batch to the plates when done; the others give one unit a tap. */
+const BATCH_MAKERS: readonly number[] = [CookerBaseType.Blender, CookerBaseType.Stockpot, CookerBaseType.ClickAutoPot];
 
 /** What a station gives when done: an item for a plate, or a dish it serves itself. */
 interface Output {
@@ -151,7 +159,7 @@ export class StageBot {
     const k = this.k;
     if (!k.isRun()) return false;
     const wanted = this.wanted();
-    return this.serve(wanted) || this.clearBurnt() || this.takeRipe(wanted) || this.prepare(wanted);
+    return this.serve(wanted) || this.clearBurnt() || this.takeRipe(wanted) || this.bake(wanted) || this.prepare(wanted);
   }
 
   private tap(node: Node, body = false): true {
@@ -165,30 +173,56 @@ export class StageBot {
     return this.tap(station.node.getChildByName('FoodSprite') ?? station.node);
   }
 
-  /** Hands over whatever a guest wants and stands ready: plates, stations, the drink corner, raw dishes into ovens. */
-  private serve(wanted: number[]): boolean {
+  /** Taps that hand a wanted dish to a guest now: plates, stations that serve, the drink corner. */
+  private readyServes(wanted: number[]): (() => true)[] {
     const k = this.k;
+    const out: (() => true)[] = [];
     const drinkCorner = k.CookingFoodLayout?.getChildByName('DrinkUnifyNode');
+    const corner = drinkCorner?.activeInHierarchy ? () => this.tap(drinkCorner) : undefined;
     for (const p of this.plates()) {
-      if (!p.isUsed() || !wanted.includes(p.state)) continue;
+      if (!p.isUsed() || !wanted.includes(p.state) || p.type === PlateType.MaterialPlate) continue;
       if (p.type === PlateType.AdePlate && !k.rules.selfRouting) {
-        if (drinkCorner?.activeInHierarchy) return this.tap(drinkCorner);
-        continue;
-      }
-      if (p.type !== PlateType.MaterialPlate) return this.tap(p.node);
+        if (corner) out.push(corner);
+      } else out.push(() => this.tap(p.node));
     }
     for (const s of this.stations()) {
-      const out = this.output(s);
-      if (out.dish === undefined || !wanted.includes(out.dish)) continue;
-      if (s.state === CookerState.FullAde && drinkCorner?.activeInHierarchy) return this.tap(drinkCorner);
-      if (s.state === CookerState.Ripe) return this.tap(s.node, true);
+      const dish = this.output(s).dish;
+      if (dish === undefined || !wanted.includes(dish)) continue;
+      if (s.state === CookerState.FullAde && corner) out.push(corner);
+      else if (s.state === CookerState.Ripe) out.push(() => this.tap(s.node, true));
     }
-    const raw = k.rules.rawDishes;
-    if (raw && this.stations().some((s) => s.canCooking(raw.ovenBox))) {
-      const ready = this.plates().find((p) => p.state >= raw.firstDish && p.state <= raw.lastDish && wanted.includes(p.state));
-      if (ready) return this.tap(ready.node);
+    return out;
+  }
+
+  /**
+   * Serves what is ready. On a Gold stage dishes are held back to be served three or more in a row,
+   * for the combo bonus, while the guests are still patient and more dishes are on their way.
+   */
+  private serve(wanted: number[]): boolean {
+    const ready = this.readyServes(wanted);
+    if (!ready.length) return false;
+    if (this.holdForCombo(ready.length)) return false;
+    return ready[0]();
+  }
+
+  private holdForCombo(ready: number): boolean {
+    const k = this.k;
+    if (k.condition2 !== LevelWinCondition.Gold || k.combo > 0 || ready >= COMBO_RUN) return false;
+    if (k.seatedGuests().some((g) => g.canFeedFood() && g.mood < HOLD_MOOD)) return false;
+    // Against the clock, held dishes must not stand in the way of new ones for long.
+    if (k.condition1 !== GuestCreatorModel.Count) {
+      const coming = this.stations().filter((s) => MAKING.includes(s.state) || s.state === CookerState.Ripe).length;
+      return ready + coming >= COMBO_RUN;
     }
-    return false;
+    return true;
+  }
+
+  /** A raw dish a guest wants goes from its plate into a free oven. */
+  private bake(wanted: number[]): boolean {
+    const raw = this.k.rules.rawDishes;
+    if (!raw || !this.stations().some((s) => s.canCooking(raw.ovenBox))) return false;
+    const ready = this.plates().find((p) => p.state >= raw.firstDish && p.state <= raw.lastDish && wanted.includes(p.state));
+    return ready ? this.tap(ready.node) : false;
   }
 
   /** Burnt food is thrown away by a double tap, unless throwing food away loses the stage. */
@@ -260,7 +294,7 @@ export class StageBot {
     let n = 0;
     for (const s of this.stations()) {
       if (!matches(this.output(s))) continue;
-      if (MAKING.includes(s.state)) n += Math.max(1, s.maxNumber);
+      if (MAKING.includes(s.state)) n += BATCH_MAKERS.includes(s.baseType) ? Math.max(1, s.maxNumber) : 1;
       else if (s.state === CookerState.Ripe) n += 1;
     }
     return n;

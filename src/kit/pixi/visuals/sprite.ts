@@ -1,21 +1,10 @@
 // Sprites: an art name drawn whole, nine-sliced (art with a `slice` keeps its corners at any
 // size) or partly, by a fill mask (horizontal, vertical or radial).
-import { ColorMatrixFilter, Container, Graphics, NineSliceSprite, Sprite as PixiSprite, type Texture } from 'pixi.js';
+import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite, type Texture } from 'pixi.js';
 import { getArt } from '../../../art/registry.ts';
 import type { Node } from '../../node.ts';
 import { FillType, SpriteSizeMode, SpriteType, type Sprite } from '../../ui/Sprite.ts';
 import { boxOf, tintOf, type DrawContext, type Visual } from './visual.ts';
-
-const grayscaleFilter = (() => {
-  let filter: ColorMatrixFilter | null = null;
-  return () => {
-    if (!filter) {
-      filter = new ColorMatrixFilter();
-      filter.desaturate();
-    }
-    return filter;
-  };
-})();
 
 /** Draws one art name into a box; shared by sprites, frame animations and skeletons. */
 export class ArtPicture {
@@ -26,13 +15,13 @@ export class ArtPicture {
   private texture: Texture | null = null;
   private drawn = { left: NaN, top: NaN, width: NaN, height: NaN, tint: -1 };
 
-  /** Answers false while the texture is loading. */
-  draw(ctx: DrawContext, name: string | null, left: number, top: number, width: number, height: number, tint: number): boolean {
+  /** Answers false while the texture is loading. A grey picture is a texture of its own, not a filter pass per frame. */
+  draw(ctx: DrawContext, name: string | null, left: number, top: number, width: number, height: number, tint: number, gray = false): boolean {
     if (!name) {
       this.display.visible = false;
       return true;
     }
-    const texture = ctx.textures.get(name);
+    const texture = ctx.textures.get(name, gray);
     if (!texture) {
       this.display.visible = false;
       return false;
@@ -98,7 +87,6 @@ export class SpriteVisual implements Visual {
   private readonly picture = new ArtPicture();
   private fillMask: Graphics | null = null;
   private fillKey = '';
-  private gray = false;
 
   constructor(private readonly sprite: Sprite) {}
 
@@ -111,11 +99,7 @@ export class SpriteVisual implements Visual {
     const node = sprite.node;
     const { width, height } = spriteSize(node, sprite);
     const box = boxOf(node, width, height);
-    const ready = this.picture.draw(ctx, sprite.spriteFrame, box.left, box.top, width, height, tintOf(node));
-    if (sprite.grayscale !== this.gray) {
-      this.gray = sprite.grayscale;
-      this.display.filters = this.gray ? [grayscaleFilter()] : [];
-    }
+    const ready = this.picture.draw(ctx, sprite.spriteFrame, box.left, box.top, width, height, tintOf(node), sprite.grayscale);
     this.updateFill(box);
     return ready;
   }
