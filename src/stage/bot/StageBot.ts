@@ -245,10 +245,12 @@ export class StageBot {
     return false;
   }
 
-  /** Whether laying `item` on `plate` keeps it on the way to a wanted dish. */
+  /** Whether laying `item` on `plate` keeps it on the way to a wanted dish (or, on an empty plate, to one the stage serves). */
   private isUseful(plate: Plate, item: number, wanted: number[]): boolean {
     const next = this.stepsOf(plate).find((s) => s.item === item && s.from === plate.state)?.to;
-    return next !== undefined && wanted.some((d) => this.nextItem(plate, d, next) !== undefined);
+    if (next === undefined) return false;
+    const leads = (d: number) => this.nextItem(plate, d, next) !== undefined;
+    return wanted.some(leads) || (!plate.isUsed() && this.menu().some(leads));
   }
 
   /** Plans each wanted dish on a plate (or a station that serves it) and takes the first useful tap. */
@@ -269,11 +271,36 @@ export class StageBot {
         demand.set(`d${dish}`, (demand.get(`d${dish}`) ?? 0) + 1);
       }
     }
+    if (this.k.condition1 !== GuestCreatorModel.Count) plans.push(...this.planAhead(free, demand));
     for (const plan of plans) {
       if (plan.item !== undefined && this.getItem(plan.plate!, plan.item, plan.dish, demand.get(`i${plan.item}`)!, wanted)) return true;
       if (plan.item === undefined && this.startDish(plan.dish, demand.get(`d${plan.dish}`)!)) return true;
     }
     return this.throwAwayBlocking(wanted, free);
+  }
+
+  /**
+   * Against the clock, empty plates left over are started ahead of the orders on the base of a dish
+   * the stage serves most, as a player keeps the pots busy before the guests ask.
+   */
+  private planAhead(free: Set<Plate>, demand: Map<string, number>): { dish: number; plate: Plate; item: number }[] {
+    const menu = this.menu();
+    const plans: { dish: number; plate: Plate; item: number }[] = [];
+    for (const plate of free) {
+      if (plate.isUsed() || plate.type === PlateType.AdePlate) continue;
+      const dish = menu.find((d) => this.nextItem(plate, d) !== undefined);
+      const item = dish === undefined ? undefined : this.nextItem(plate, dish);
+      if (dish === undefined || item === undefined || item === null) continue;
+      plans.push({ dish, plate, item });
+      demand.set(`i${item}`, (demand.get(`i${item}`) ?? 0) + 1);
+    }
+    return plans;
+  }
+
+  /** The stage's dishes, the most ordered first. */
+  private menu(): number[] {
+    const portions = this.k.foodNum;
+    return portions.map((_, d) => d).filter((d) => portions[d] > 0).sort((a, b) => portions[b] - portions[a]);
   }
 
   /** The plate nearest to a dish among those not yet planned: the fewest steps left. */
