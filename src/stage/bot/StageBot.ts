@@ -369,10 +369,11 @@ export class StageBot {
     const collecting = this.stations().filter((s) => s.state === CookerState.Unused && (s.materialList.length > 0 || parts.some((c) => s.canCooking(c))));
     for (const s of collecting) {
       if (s.materialList.some((c) => !parts.includes(c))) continue;
+      if (s.materialList.length > 0 && parts.every((c) => s.materialList.includes(c))) return this.tap(s.node, true);
       const next = parts.find((c) => !s.materialList.includes(c) && s.canCooking(c));
       const box = next === undefined ? undefined : this.boxes().find((b) => this.boxCode(b) === next);
-      if (box) return this.tap(box.node);
-      if (s.materialList.length > 0 && parts.every((c) => s.materialList.includes(c))) return this.tap(s.node, true);
+      // The box goes to the first station that takes it: only tap it when that is this one.
+      if (box && this.k.cookerList.find((c) => c.canCooking(next!)) === s) return this.tap(box.node);
     }
     return false;
   }
