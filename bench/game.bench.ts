@@ -5,8 +5,11 @@
 // timed inside the page) of frames run back to back and of the page's own loop, the textures
 // held, and the time to the first interactive frame.
 import type { Browser, Page } from 'playwright-core';
+import { mkdirSync } from 'node:fs';
+import { loadavg } from 'node:os';
+import { join } from 'node:path';
 import { launchChromium } from '../e2e/browser.ts';
-import { ensureTestBuild } from '../e2e/build.ts';
+import { ensureTestBuild, ROOT } from '../e2e/build.ts';
 import { serveStatic } from '../e2e/server.ts';
 import { MaxLevelCount } from '../src/Custom/tables/Constants.ts';
 import { countStamps } from '../src/Custom/tables/ProgressTables.ts';
@@ -23,6 +26,7 @@ const START_BUTTON = 'PopUpManagerNode/CustomNode/StageStart/MainNode/LeftNode/L
 const CURTAIN = 'PopUpManagerNode/CustomNode/Passing';
 const SKIP_LESSON = 'GuideNode/MainNode/DialogNode/GuideNextBtn';
 const RECORD_KEYS = ['Dinwick_QX_GameUserData', 'Dinwick_QX_GameUserData123'];
+const SCREENSHOTS = join(ROOT, 'e2e', 'screenshots');
 
 /** The saved record of a player who has won the first `won` stages, with nothing in the way of play. */
 export function savedRecord(won: number): string {
@@ -116,7 +120,7 @@ export async function startStage12(page: Page): Promise<number> {
   return (await waitInteractive(page, 'GameScene', 90000)) - start;
 }
 
-/** Runs the stage on until four guests wait, with the ovens loaded. */
+/** Runs the stage on until four guests wait, with the ovens loaded; answers the guests waiting. */
 async function makeStageBusy(page: Page): Promise<number> {
   const seated = (): Promise<number> =>
     page.evaluate(() => {
@@ -124,9 +128,11 @@ async function makeStageBusy(page: Page): Promise<number> {
       for (let seat = 0; seat < 4; seat++) if (window.__game!.find(`Canvas/GuestWaitLayout/Guest${seat}`)?.visible) n++;
       return n;
     });
-  for (let i = 0; i < 3; i++) await tap(page, 'Canvas/CookingFoodLayout/MaterialNode0').catch(() => {});
-  for (let step = 0; step < 40 && (await seated()) < 4; step++) await page.evaluate(() => window.__game!.timeFrames(10, 0.1));
-  for (let i = 0; i < 2; i++) await tap(page, 'Canvas/CookingFoodLayout/MaterialNode0').catch(() => {});
+  for (let step = 0; step < 120 && (await seated()) < 4; step++) {
+    if (step % 20 === 0) await tap(page, 'Canvas/CookingFoodLayout/MaterialNode0').catch(() => {});
+    await page.evaluate(() => window.__game!.timeFrames(5, 0.05));
+  }
+  await tap(page, 'Canvas/CookingFoodLayout/MaterialNode0').catch(() => {});
   return seated();
 }
 
@@ -145,10 +151,11 @@ export interface SceneFigures {
   startMs: number;
 }
 
-async function measure(page: Page, scene: string, startMs: number): Promise<SceneFigures> {
+async function measure(page: Page, scene: string, startMs: number, picture: string): Promise<SceneFigures> {
   // Let the page's loop run a little first, so that first-use work is not counted as steady play.
   const loop = await page.evaluate((s) => window.__game!.recordFrames(s), LOOP_SECONDS);
   const times = await page.evaluate((n) => window.__game!.timeFrames(n, 1 / 60), TIMED_FRAMES);
+  await page.screenshot({ path: join(SCREENSHOTS, `${picture}.png`) });
   const t = await page.evaluate(() => window.__game!.textureStats());
   const drawn = await page.evaluate(() => window.__game!.drawStats());
   return {
@@ -183,16 +190,21 @@ function print(f: SceneFigures): void {
 export async function run(): Promise<void> {
   const server = await serveStatic(await ensureTestBuild());
   const browser = await launchChromium();
+  mkdirSync(SCREENSHOTS, { recursive: true });
   try {
     const page = await phonePage(browser, savedRecord(11));
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    console.log(`  phone ${PHONE.width}x${PHONE.height} at device scale ${PHONE.deviceScaleFactor}, CPU ${CPU_SLOWDOWN}x slower`);
+    // Wall-clock figures depend on what else the machine runs; the load puts them in context.
+    console.log(`  phone ${PHONE.width}x${PHONE.height} at device scale ${PHONE.deviceScaleFactor}, CPU ${CPU_SLOWDOWN}x slower; machine load ${loadavg()[0].toFixed(1)}`);
     const mapStart = await openMap(page, server.url);
-    print(await measure(page, 'city map', mapStart));
+    print(await measure(page, 'city map', mapStart, 'bench-phone-map'));
     const stageStart = await startStage12(page);
+    const atStart = (await page.evaluate(() => window.__game!.textureStats())).rasterised;
     const guests = await makeStageBusy(page);
-    print(await measure(page, `stage 12 of bus 1 (${guests} guests waiting)`, stageStart));
+    const figures = await measure(page, `stage 12 of bus 1 (${guests} guests waiting)`, stageStart, 'bench-phone-stage');
+    print(figures);
+    console.log(`  pictures rasterised during play (after the stage's first interactive frame): ${figures.textures.rasterised - atStart}`);
     const errors = await page.evaluate(() => window.__game!.errors);
     if (errors.length) console.log(`  console errors: ${errors.slice(0, 5).join(' | ')}`);
   } finally {

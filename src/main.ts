@@ -31,7 +31,6 @@ async function main(): Promise<void> {
     await import('./kitchen/preview/KitchenPreviewScene.ts');
     await import('./store/preview/StorePreviewScenes.ts');
     await import('./boot/preview/BootPopUpPreviews.ts');
-    await import('./map/hook/preview/visitorCakePreview.ts');
     // Test builds open the kit's demo unless the page asks for a scene (`?scene=DefaultScene`).
     startTestBuild(kit, DEMO_SCENE);
     return;

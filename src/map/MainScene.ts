@@ -6,6 +6,7 @@ import { GameWindow } from '../Common/CommonScript/GameWindow.ts';
 import { MainManager } from './MainManager.ts';
 import { MainUILayer } from './MainUILayer.ts';
 import './mapPopUps.ts';
+import { buildHookButton } from './hook/index.ts';
 
 export const MAIN_SCENE = 'MainScene';
 /** The header's middle sits this far below the top of the visible area. */
@@ -42,7 +43,7 @@ function buildHeader(canvas: Node, width: number, height: number): void {
   text(hand, 'HandLabel', 'Collect', 4, -34, 'counter', 20, 110);
   hand.active = false;
   text(cake, 'TimeLabel', '', 0, -68, 'counter', 20, 110).node.active = false;
-  child(header, 'HookNode', 520, -10, 100, 100).active = false;
+  buildHookButton(child(header, 'HookNode', 540, -10, 100, 100));
 }
 
 function sideButton(parent: Node, name: string, art: string, caption: string, x: number, y: number, ui: Node, method: string, extra?: (n: Node) => void): Node {

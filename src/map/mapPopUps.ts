@@ -2,3 +2,5 @@
 import './gatePopUps.ts';
 import './Placard.ts';
 import './stageStartPrefab.ts';
+import './hook/index.ts';
+import './cakes/index.ts';
