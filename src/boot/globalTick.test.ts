@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, find, services, type ManualClock } from '../kit/index.ts';
 import { PombleState } from '../Custom/Enums.ts';
 import { GameUserInfo } from '../Custom/gameinfo/records.ts';
@@ -36,8 +36,8 @@ describe('the global tick', () => {
     await ticks(359);
     expect(server.received.filter((r) => r.path === 'user/syncUserInfo')).toHaveLength(0);
     await ticks(1);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(server.received.filter((r) => r.path === 'user/syncUserInfo')).toHaveLength(1);
+    // The upload travels over a real loopback socket: wait for it to land.
+    await vi.waitFor(() => expect(server.received.filter((r) => r.path === 'user/syncUserInfo')).toHaveLength(1), { timeout: 5000 });
   });
 
   it('runs at most one tick a frame and makes up a long frame later', async () => {
