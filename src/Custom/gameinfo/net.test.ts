@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonApi, type CommonApiImpl } from '../../Common/CommonScript/CommonApi.ts';
 import { CONNECT_FAILED_TEXT } from '../../Common/Network/XhrEx.ts';
 import { gold1 } from '../../content/gold/index.ts';
@@ -195,9 +195,9 @@ describe('stage and upgrade configuration of a bus', () => {
     NetGetLevelData(1, () => {
       throw new Error('a successful reply calls nothing back');
     });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The reply travels over a real loopback socket: wait for it to be applied.
+    await vi.waitFor(() => expect(getStageData(0, 0)?.condition[3]).toBe(99), { timeout: 5000 });
     expect(server.received[0].form).toEqual({ num: '1' });
-    expect(getStageData(0, 0)?.condition[3]).toBe(99);
     expect(getUpgradeTable(1)?.[0]).toMatchObject({ upPrice: [1, 2], params: [1, 2, 3] });
   });
 
