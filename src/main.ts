@@ -6,23 +6,13 @@ import { director } from './kit/director.ts';
 import { BrowserKit } from './kit/pixi/browserKit.ts';
 import { DEMO_SCENE, demoScene } from './kit/pixi/demoScene.ts';
 import { createGameContext } from './Common/CommonScript/GameContext.ts';
-import { registerBootScenes } from './boot/scenes.ts';
-import { registerMainScene } from './map/MainScene.ts';
-import { registerGameScene } from './stage/GameScene.ts';
-import './tutorial/index.ts';
-import './store/progression.ts';
-import './store/index.ts';
-import './map/upgrade/index.ts';
-import { registerWorldScenes } from './map/world/index.ts';
+import { registerGame } from './game.ts';
 
 const FIRST_SCENE = 'DefaultScene';
 
 async function main(): Promise<void> {
   createGameContext();
-  registerBootScenes();
-  registerMainScene();
-  registerGameScene();
-  registerWorldScenes();
+  registerGame();
   const kit = await BrowserKit.start();
   if (import.meta.env.MODE === 'test') {
     director.registerScene(DEMO_SCENE, demoScene);
