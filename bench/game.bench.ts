@@ -120,7 +120,7 @@ export async function startStage12(page: Page): Promise<number> {
   return (await waitInteractive(page, 'GameScene', 90000)) - start;
 }
 
-/** Runs the stage on until four guests wait, with the ovens loaded; answers the guests waiting. */
+/** Runs the stage on until four guests wait, then loads the ovens; answers the guests waiting. */
 async function makeStageBusy(page: Page): Promise<number> {
   const seated = (): Promise<number> =>
     page.evaluate(() => {
@@ -128,11 +128,9 @@ async function makeStageBusy(page: Page): Promise<number> {
       for (let seat = 0; seat < 4; seat++) if (window.__game!.find(`Canvas/GuestWaitLayout/Guest${seat}`)?.visible) n++;
       return n;
     });
-  for (let step = 0; step < 120 && (await seated()) < 4; step++) {
-    if (step % 20 === 0) await tap(page, 'Canvas/CookingFoodLayout/MaterialNode0').catch(() => {});
-    await page.evaluate(() => window.__game!.timeFrames(5, 0.05));
-  }
-  await tap(page, 'Canvas/CookingFoodLayout/MaterialNode0').catch(() => {});
+  for (let step = 0; step < 120 && (await seated()) < 4; step++) await page.evaluate(() => window.__game!.timeFrames(5, 0.05));
+  // Stage 12 is lost when food burns: the ovens are loaded only now, just before the measuring.
+  for (let i = 0; i < 2; i++) await tap(page, 'Canvas/CookingFoodLayout/MaterialNode0').catch(() => {});
   return seated();
 }
 

@@ -1,8 +1,8 @@
-// The scripted player plays every stage and tier of the chosen buses headless (all ten by default;
-// BENCH_BUSES="1,8" picks some). Each stage is first played with the upgrade levels a player would
-// have there by progress alone (0 in the first third of a bus's stages, 1 in the middle third, 2 in
-// the last); a stage lost is played again one level higher, as a player who upgrades would, up to
-// level 2. Prints per bus the wins per tier and at which level, the stages lost even at level 2,
+// The scripted player plays every stage and tier of the chosen buses headless (bus 1 by default,
+// which takes well under a minute; BENCH_BUSES="2,8" picks others, BENCH_BUSES=all takes all ten,
+// some minutes). Each stage is first played with the upgrade levels a player would have there by
+// progress alone (0 in the first third of a bus's stages, 1 in the middle third, 2 in the last); a
+// stage lost is played again one level higher, as a player who upgrades would, up to level 2. Prints per bus the wins per tier and at which level, the stages lost even at level 2,
 // and the wall time taken. Never fails.
 import { STAGE_TABLES } from '../src/content/StageData.ts';
 import type { BusNumber } from '../src/Custom/BusNames.ts';
@@ -14,9 +14,13 @@ export function levelAt(mains: readonly number[], main: number): number {
   return Math.min(2, Math.floor((3 * at) / mains.length));
 }
 
+const ALL_BUSES: BusNumber[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
+
 function busesToPlay(): BusNumber[] {
-  const picked = process.env.BENCH_BUSES?.split(',').map(Number).filter((n) => n >= 1 && n <= 10);
-  return (picked?.length ? picked : [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]) as BusNumber[];
+  const asked = process.env.BENCH_BUSES;
+  if (asked === 'all') return ALL_BUSES;
+  const picked = asked?.split(',').map(Number).filter((n) => ALL_BUSES.includes(n as BusNumber));
+  return (picked?.length ? picked : [1]) as BusNumber[];
 }
 
 /** Runs a play with the game's console lines silenced. */

@@ -15,6 +15,7 @@ import { launchChromium } from './browser.ts';
 import { ensureTestBuild, ROOT } from './build.ts';
 import { serveStatic, type StaticServer } from './server.ts';
 import type { FoundNode } from '../src/kit/pixi/testHook.ts';
+import { GuideData } from '../src/tutorial/GuideData.ts';
 
 export const SCREENSHOTS = join(ROOT, 'e2e', 'screenshots');
 export const FAILURES = join(ROOT, 'e2e', 'failures');
@@ -120,4 +121,9 @@ export async function consoleErrors(page: Page): Promise<string[]> {
   const hooked = await page.evaluate(() => window.__game?.errors ?? []).catch(() => [] as string[]);
   for (const e of hooked) if (!seen.some((s) => s.includes(e) || e.includes(s))) seen.push(e);
   return seen;
+}
+
+/** A saved record's `guideFinish` with every lesson of the guide table finished. */
+export function everyGuideFinished(): number[] {
+  return GuideData.map(() => 1);
 }

@@ -20,7 +20,8 @@ describe('the demo scene in the browser', () => {
 
   it.each([
     { width: 1584, height: 720, viewHeight: 720 },
-    { width: 2400, height: 1080, viewHeight: 712.7 },
+    // Wider than 2.2:1: the full design height, with bars at the sides.
+    { width: 2400, height: 1080, viewHeight: 720 },
     { width: 1280, height: 1000, viewHeight: 1056 },
   ])('fits the design width into a $width x $height window', async ({ width, height, viewHeight }) => {
     const page = await game.page({ width, height });
@@ -31,7 +32,7 @@ describe('the demo scene in the browser', () => {
     expect(frame.height).toBeCloseTo(viewHeight, 0);
     // The canvas node spans the visible frame, centred in the window.
     const canvas = await findNode(page, 'Canvas');
-    const scale = Math.min(width / 1584, height / 640);
+    const scale = Math.min(width / 1584, height / 720);
     expect(canvas.width).toBeCloseTo(1584 * scale, 0);
     expect(canvas.x + canvas.width / 2).toBeCloseTo(width / 2, 0);
     expect(canvas.y + canvas.height / 2).toBeCloseTo(height / 2, 0);

@@ -6,7 +6,7 @@ import { MaxLevelCount } from '../src/Custom/tables/Constants.ts';
 import { countStamps } from '../src/Custom/tables/ProgressTables.ts';
 import { freshLaunch } from '../src/Custom/gameinfo/testSupport.ts';
 import { GameUserInfo } from '../src/Custom/GameInfo.ts';
-import { clickNode, consoleErrors, findNode, openGame, screenshot, useGameBrowser, waitForPictures } from './game.ts';
+import { clickNode, consoleErrors, everyGuideFinished, findNode, openGame, screenshot, useGameBrowser, waitForPictures } from './game.ts';
 
 const game = useGameBrowser();
 const SKIP = 'GuideNode/MainNode/DialogNode/GuideNextBtn';
@@ -26,7 +26,7 @@ function savedRecord(won: number): string {
   GameUserInfo.max_cake = 15;
   GameUserInfo.data_version = 10;
   // No lesson, sign-in or visitor order in the way of the screenshots.
-  GameUserInfo.guideFinish = GameUserInfo.guideFinish.map(() => 1);
+  GameUserInfo.guideFinish = everyGuideFinished();
   GameUserInfo.daily_check_in_is_check = true;
   GameUserInfo.daily_check_in_sum = 7;
   GameUserInfo.hookSprType = 0;
@@ -50,19 +50,9 @@ async function openMapWithRecord(page: Page, won: number): Promise<void> {
   await waitForScene(page, 'MainScene');
   await page.waitForFunction(() => !window.__game!.find('PopUpManagerNode/CustomNode/Passing'), null, { timeout: 15000 });
   await page.waitForTimeout(1200);
-  await skipLessons(page);
+  // Every lesson of the record is finished: none may show.
+  expect(await isVisible(page, SKIP)).toBe(false);
   await waitForPictures(page);
-}
-
-/** A city's welcome lesson may show, a moment after the map: the player skips each one. */
-async function skipLessons(page: Page): Promise<void> {
-  for (let quiet = 0, i = 0; quiet < 4 && i < 20; i++) {
-    if (await isVisible(page, SKIP)) {
-      await clickNode(page, SKIP);
-      quiet = 0;
-    } else quiet++;
-    await page.waitForTimeout(400);
-  }
 }
 
 const CITIES = [
@@ -133,11 +123,11 @@ it("plays a new player's game: the comic, stage 1 won, the map on stage 2, and s
   expect(stage2.x).toBeLessThan(792);
 
   // The first city's welcome lesson takes the place of the automatic stage start; the player skips it.
-  await skipLessons(page);
-  if (await isVisible(page, `${POPUPS}/StageStart/MainNode/CloseButton`)) {
-    await clickNode(page, `${POPUPS}/StageStart/MainNode/CloseButton`);
-      await page.waitForFunction((p) => !window.__game!.find(p), `${POPUPS}/StageStart`, { timeout: 5000 });
-  }
+  await page.waitForFunction((p) => window.__game!.find(p)?.visible === true, SKIP, { timeout: 8000 });
+  await clickNode(page, SKIP);
+  await page.waitForTimeout(1500);
+  expect(await isVisible(page, SKIP)).toBe(false);
+  expect(await isVisible(page, `${POPUPS}/StageStart`)).toBe(false);
 
   await clickNode(page, 'Canvas/MapScrollView/view/content/StageNode1');
   await page.waitForFunction((p) => window.__game!.find(p)?.visible === true, `${POPUPS}/StageStart/MainNode/LeftNode/LayoutNode/StartButton`, { timeout: 8000 });

@@ -6,7 +6,7 @@ import { MaxLevelCount } from '../src/Custom/tables/Constants.ts';
 import { AchievementList, countStamps } from '../src/Custom/tables/ProgressTables.ts';
 import { freshLaunch } from '../src/Custom/gameinfo/testSupport.ts';
 import { GameUserInfo } from '../src/Custom/GameInfo.ts';
-import { clickNode, consoleErrors, findNode, openGame, screenshot, useGameBrowser, waitForPictures } from './game.ts';
+import { clickNode, consoleErrors, everyGuideFinished, findNode, openGame, screenshot, useGameBrowser, waitForPictures } from './game.ts';
 
 const game = useGameBrowser();
 const RECORD_KEYS = ['Dinwick_QX_GameUserData', 'Dinwick_QX_GameUserData123'];
@@ -22,7 +22,7 @@ function savedRecord(change?: () => void): string {
   GameUserInfo.pass_key = countStamps(GameUserInfo.LevelStar);
   GameUserInfo.stage = GameUserInfo.keyStage.filter((gate) => gate <= WON).length;
   GameUserInfo.isLookCartoon = true;
-  GameUserInfo.guideFinish = GameUserInfo.guideFinish.map(() => 1);
+  GameUserInfo.guideFinish = everyGuideFinished();
   GameUserInfo.hookSprType = 0;
   GameUserInfo.hookEndTime = 4102444800;
   GameUserInfo.data_version = 10;

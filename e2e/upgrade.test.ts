@@ -6,7 +6,7 @@ import { MaxLevelCount } from '../src/Custom/tables/Constants.ts';
 import { countStamps } from '../src/Custom/tables/ProgressTables.ts';
 import { freshLaunch } from '../src/Custom/gameinfo/testSupport.ts';
 import { GameUserInfo } from '../src/Custom/GameInfo.ts';
-import { clickNode, consoleErrors, findNode, openGame, screenshot, useGameBrowser, waitForPictures } from './game.ts';
+import { clickNode, consoleErrors, everyGuideFinished, findNode, openGame, screenshot, useGameBrowser, waitForPictures } from './game.ts';
 
 const game = useGameBrowser();
 const RECORD_KEYS = ['Dinwick_QX_GameUserData', 'Dinwick_QX_GameUserData123'];
@@ -28,7 +28,7 @@ function savedRecord(won: number): string {
   GameUserInfo.data_version = 10;
   GameUserInfo.equipment_porp_list = [1, 0, 2, 0, 0, 0, 1, 0, 0];
   GameUserInfo.equipment_show_list = [1, 1, 1, 0, 1, 0, 1, 1, 1];
-  GameUserInfo.guideFinish = GameUserInfo.guideFinish.map(() => 1);
+  GameUserInfo.guideFinish = everyGuideFinished();
   GameUserInfo.daily_check_in_is_check = true;
   GameUserInfo.daily_check_in_sum = 7;
   GameUserInfo.hookSprType = 0;

@@ -9,7 +9,7 @@ import { countStamps } from '../src/Custom/tables/ProgressTables.ts';
 import { freshLaunch } from '../src/Custom/gameinfo/testSupport.ts';
 import { GameUserInfo } from '../src/Custom/GameInfo.ts';
 import { resetToNewPlayer } from '../src/Custom/GameUserInfo.ts';
-import { clickNode, consoleErrors, findNode, openGame, screenshot, useGameBrowser, waitForPictures } from './game.ts';
+import { clickNode, consoleErrors, everyGuideFinished, findNode, openGame, screenshot, useGameBrowser, waitForPictures } from './game.ts';
 
 const game = useGameBrowser();
 const RECORD_KEYS = ['Dinwick_QX_GameUserData', 'Dinwick_QX_GameUserData123'];
@@ -34,7 +34,7 @@ function savedRecord(extra: Record<string, unknown>): string {
     max_cake: 15,
     health: 5,
     data_version: 10,
-    guideFinish: GameUserInfo.guideFinish.map(() => 1),
+    guideFinish: everyGuideFinished(),
     daily_check_in_is_check: true,
     daily_check_in_sum: 7,
     loginServeTime: now,

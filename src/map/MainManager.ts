@@ -16,12 +16,13 @@ import { CityLevel, DynamicMapObjectData } from '../Custom/tables/Constants.ts';
 import { CityBusPosition, getStageMapPosition, WorldBtnPostion } from '../Custom/tables/ProgressTables.ts';
 import { TextWords } from '../Custom/TextWords.ts';
 import { safeLoadScene, successEnterScene } from '../boot/sceneFlow.ts';
+import { GuideData, popUpsOfGuide } from '../tutorial/GuideData.ts';
 import { GuideTriggerType, PassNeed } from '../tutorial/GuideEnums.ts';
 import { buildAutoSteps, sortAutoSteps } from './autoSteps.ts';
 import { COLLECT_ICON_ART, flyIconCount, flyKindOf, launchIcons, NO_COUNTER_TARGET } from './flyRewards.ts';
 import { achievementTips, askShop, mapGuide, recountBadges } from './mapLinks.ts';
 import { choiceOutcome, cityFirstStage, cityEndStage, isCityFinished, nextStageIndex } from './mapProgress.ts';
-import { isPopUpOpen, popUpCount } from './popUpLayer.ts';
+import { isPopUpOpen, openPopUpNames, popUpCount } from './popUpLayer.ts';
 import { MainHeader } from './MainHeader.ts';
 import { StageNode } from './StageNode.ts';
 import { stageNodePrefab } from './stageNodePrefab.ts';
@@ -38,6 +39,8 @@ const AUTO_STAGE_START_DELAY = 1;
 const NEW_CITY_DELAY = 0.5;
 const GUIDE_FIRST_STEP = 0.5;
 const RETRY_GUIDE_FIRST_STEP = 1;
+/** How often a lesson that waits for a pop-up to close looks again. */
+const POP_UP_RECHECK = 0.1;
 const REVEAL_FIRST = 0.35;
 const REVEAL_STEP = 0.2;
 const BUS_BUTTONS_FROM_FINISH_LEVEL = 1;
@@ -394,20 +397,47 @@ export class MainManager extends Component {
     }, NEW_CITY_DELAY);
   }
 
+  /**
+   * The tutorial step. The lesson is chosen and armed once no pop-up is open (one the player opened
+   * meanwhile, or the curtain still on its way out), and its first step shows once nothing but the
+   * pop-ups the lesson itself reaches into is open.
+   */
   private autoGuide(): void {
+    this.whenClearOfPopUps([], () => {
+      const guide = mapGuide();
+      const index = guide.canActiveGuide(GuideTriggerType.MainScene);
+      if (index >= 0) {
+        this.armGuide(index, GUIDE_FIRST_STEP);
+        return;
+      }
+      // Only a map lesson armed here holds back the retry lesson, not one another screen left armed.
+      const retry = getRetryStageList();
+      const retryGuide = guide.canActiveGuide(GuideTriggerType.StageNodeActive, retry.length > 0);
+      if (retryGuide < 0) return;
+      this.armGuide(retryGuide, RETRY_GUIDE_FIRST_STEP);
+      if (retry.length > 0) this.moveSceneToStage(Math.min(...retry), true);
+    });
+  }
+
+  private armGuide(index: number, firstStepAfter: number): void {
     const guide = mapGuide();
-    const index = guide.canActiveGuide(GuideTriggerType.MainScene);
-    if (index >= 0) {
-      guide.initGuide(index, this.node);
-      this.scheduleOnce(() => guide.runNextGuide(), GUIDE_FIRST_STEP);
-    }
-    if (guide.getGuideIndex() !== -1) return;
-    const retry = getRetryStageList();
-    const retryGuide = guide.canActiveGuide(GuideTriggerType.StageNodeActive, retry.length > 0);
-    if (retryGuide < 0) return;
-    guide.initGuide(retryGuide, this.node);
-    if (retry.length > 0) this.moveSceneToStage(Math.min(...retry), true);
-    this.scheduleOnce(() => guide.runNextGuide(), RETRY_GUIDE_FIRST_STEP);
+    guide.initGuide(index, this.node);
+    this.scheduleOnce(
+      () =>
+        this.whenClearOfPopUps(popUpsOfGuide(GuideData[index]), () => {
+          if (guide.getGuideIndex() === index) guide.runNextGuide();
+        }),
+      firstStepAfter,
+    );
+  }
+
+  /** Runs `then` as soon as every open pop-up is one of `allowed`, checking again every moment until then. */
+  private whenClearOfPopUps(allowed: readonly string[], then: () => void): void {
+    const check = (): void => {
+      if (openPopUpNames().every((name) => allowed.includes(name))) then();
+      else this.scheduleOnce(check, POP_UP_RECHECK);
+    };
+    check();
   }
 
   // ----- flying rewards -----

@@ -5,6 +5,7 @@ import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
 import { CommonView } from '../Common/CommonScript/CommonView.ts';
 import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
 import { PopUpView } from '../Common/CommonScript/PopUpView.ts';
+import { guardDoubleTap } from '../Common/CommonScript/tapGuard.ts';
 import { GuestCreatorModel, GuestType, SoundType } from '../Custom/Enums.ts';
 import { EventMng } from '../Custom/EventMng.ts';
 import { NetUseItem } from '../Custom/gameinfo/economy.ts';
@@ -253,11 +254,7 @@ export class StageStart extends PopUpView {
 
   onStartButton(): void {
     if (!this.isClick) return;
-    const start = this.find('LeftNode/LayoutNode/StartButton')?.getComponent(Button) ?? null;
-    if (start) {
-      start.interactable = false;
-      this.scheduleOnce(() => start.isValid && (start.interactable = true), START_GUARD);
-    }
+    guardDoubleTap(this, this.find('LeftNode/LayoutNode/StartButton')?.getComponent(Button), START_GUARD);
     if (GameUserInfo.health <= 0 && state.PlayerLocalData.LastLoopHPTimeStamp == null && !mapGuide().isRunGuide()) {
       CommonApi.hideBannerAd();
       CommonView.showPopUp(PopUpPrefab.MoreHP, { callback: () => CommonApi.showBannerAd(100, false) });

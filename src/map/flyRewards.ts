@@ -1,6 +1,7 @@
 // The reward icons that fly from the middle of the map to the header: which icon and counter a
 // reward kind uses, how many icons a count makes, and the flight of each icon.
-import { bezierTo, callFunc, delayTime, Node, scaleTo, sequence, services, Sprite, type Vec2 } from '../kit/index.ts';
+import { Node, services, Sprite, type Vec2 } from '../kit/index.ts';
+import { flyIcon } from '../Common/CommonScript/iconFlight.ts';
 import { AwardName } from '../Custom/Enums.ts';
 
 /** Icons by `AwardName` index; the header's own icons for gold, diamonds and cakes. */
@@ -59,25 +60,10 @@ export function launchIcons(parent: Node, art: string, n: number, flight: Flight
     picture.setContentSize(FLY_ICON_WIDTH, FLY_ICON_WIDTH);
     picture.addComponent(Sprite).spriteFrame = art;
     icon.addChild(picture);
-    icon.setPosition(400 * r() - 200, 400 * r() - 200);
     const f = iconScaleFactor(picture.width);
-    icon.setScale(0);
-    parent.addChild(icon);
-    const start = icon.getPosition();
+    const start = { x: 400 * r() - 200, y: 400 * r() - 200 };
     const bend = { x: 200 * r() - 400, y: (start.y + flight.target.y) / 2 };
     const first = i === 0;
-    icon.runAction(
-      sequence(
-        delayTime(0.5 * r()),
-        scaleTo(0.3, 1.2 * f),
-        scaleTo(0.1, f),
-        delayTime(0.5 + 0.2 * r()),
-        bezierTo(0.25 + 0.25 * r(), [start, bend, flight.target]),
-        callFunc(() => {
-          icon.destroy();
-          flight.onLand(first);
-        }),
-      ),
-    );
+    flyIcon(parent, icon, { start, bend, target: flight.target, delay: 0.5 * r(), popScale: 1.2 * f, restScale: f, onLand: () => flight.onLand(first) });
   }
 }

@@ -4,7 +4,7 @@
 import { Label, Sprite, type Node } from '../kit/index.ts';
 import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
 import { CommonView } from '../Common/CommonScript/CommonView.ts';
-import { button, handler, picture, popUpFrame, text } from '../Common/CommonScript/layoutKit.ts';
+import { captionedButton, cornerCloseButton, handler, picture, popUpFrame, text } from '../Common/CommonScript/layoutKit.ts';
 import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
 import { registerPopUpTemplate } from '../Common/CommonScript/PopUpTemplates.ts';
 import { PopUpView } from '../Common/CommonScript/PopUpView.ts';
@@ -82,13 +82,11 @@ export class NoMoreStage extends PopUpView {
 }
 
 function closeButton(main: Node, root: Node, component: string): void {
-  button(main, 'CloseButton', 'ui/button-close', main.width / 2 - 34, main.height / 2 - 34, 76, 76, handler(root, component, 'onCloseButton'));
+  cornerCloseButton(main, handler(root, component, 'onCloseButton'), 34);
 }
 
 function captioned(parent: Node, name: string, caption: string, art: string, x: number, y: number, root: Node, component: string, method: string): Node {
-  const b = button(parent, name, art, x, y, 230, 84, handler(root, component, method));
-  text(b.node, 'Label', caption, 0, 4, 'button', 34, 200);
-  return b.node;
+  return captionedButton(parent, name, art, caption, x, y, 230, 84, handler(root, component, method), { y: 4, fontSize: 34, inset: 30 }).button.node;
 }
 
 export function lockedMapPrefab(): Node {

@@ -13,3 +13,8 @@ export function isPopUpOpen(kind: number): boolean {
 export function popUpCount(): number {
   return layer()?.popUpLength() ?? 0;
 }
+
+/** Names of the pop-ups on the layer's stack, a closing one included until it is gone. */
+export function openPopUpNames(): string[] {
+  return layer()?.popUpArray.map((node) => node.name) ?? [];
+}

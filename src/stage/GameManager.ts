@@ -494,15 +494,24 @@ export class GameManager extends Component {
 
   // ----- the result -----
 
-  private winEnd(): void {
-    if (this.resultRecorded) return;
+  /**
+   * Records the result once: counts the gold sold and returns the gold the result shows (the
+   * collected gold on a gold goal); null when the result was already recorded.
+   */
+  private recordResult(): number | null {
+    if (this.resultRecorded) return null;
     this.resultRecorded = true;
-    let g = this.bus.gameGold;
-    countGameplayEvent('SumSaleGold', g, true);
-    if (this.condition2 === LevelWinCondition.Gold) {
-      g = this.realCollectNumber;
-      this.showCollectNumber = g;
-    } else if (this.showCollectNumber < this.conditionParams2) {
+    const sold = this.bus.gameGold;
+    countGameplayEvent('SumSaleGold', sold, true);
+    if (this.condition2 !== LevelWinCondition.Gold) return sold;
+    this.showCollectNumber = this.realCollectNumber;
+    return this.realCollectNumber;
+  }
+
+  private winEnd(): void {
+    const g = this.recordResult();
+    if (g === null) return;
+    if (this.condition2 !== LevelWinCondition.Gold && this.showCollectNumber < this.conditionParams2) {
       this.showCollectNumber = this.conditionParams2;
     }
     if (this.isBoss && this.bossIndex === GuestType.BigEater) GameInfo.addTaskProgress('SucChge_BStomach');
@@ -519,14 +528,9 @@ export class GameManager extends Component {
   }
 
   private lostEnd(): void {
-    if (this.resultRecorded) return;
-    this.resultRecorded = true;
-    let g = this.bus.gameGold;
-    countGameplayEvent('SumSaleGold', g, true);
-    if (this.condition2 === LevelWinCondition.Gold) {
-      g = this.realCollectNumber;
-      this.showCollectNumber = g;
-    } else if (this.condition2 === LevelWinCondition.GetGreat && this.showCollectNumber < this.realCollectNumber) {
+    const g = this.recordResult();
+    if (g === null) return;
+    if (this.condition2 === LevelWinCondition.GetGreat && this.showCollectNumber < this.realCollectNumber) {
       this.showCollectNumber = this.realCollectNumber;
     }
     const object = this.realCollectNumber;

@@ -1,7 +1,7 @@
 // The gold top-up sells nothing: it points to a rewarded video for 200 gold, to the daily tasks
 // and to the first stage of the current city that still lacks stars.
 import { Sprite, type Node } from '../kit/index.ts';
-import { button, handler, picture, popUpFrame, text } from '../Common/CommonScript/layoutKit.ts';
+import { cornerCloseButton, handler, picture, popUpFrame, text } from '../Common/CommonScript/layoutKit.ts';
 import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
 import { CommonView } from '../Common/CommonScript/CommonView.ts';
 import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
@@ -10,7 +10,8 @@ import { DailyTaskModel } from '../Custom/DailyTaskModel.ts';
 import { GameInfo, GameUserInfo } from '../Custom/GameInfo.ts';
 import { CityLevel } from '../Custom/tables/Constants.ts';
 import { mainSceneControls } from '../map/mainSceneLink.ts';
-import { buttonOf, captionButton, lockFor, titleRibbon } from './popUpParts.ts';
+import { buttonOf, captionButton, titleRibbon } from './popUpParts.ts';
+import { guardDoubleTap } from '../Common/CommonScript/tapGuard.ts';
 
 export const VIDEO_GOLD = 200;
 /** The daily tasks open from finished level 3 on. */
@@ -47,7 +48,7 @@ export class MoreGold extends PopUpView {
 
   /** A watched video pays the 200 gold its row promises. */
   onVideoBtn(): void {
-    lockFor(this, buttonOf(this.MainNode?.getChildByName('VideoRow'), 'VideoButton'), DOUBLE_TAP_GUARD);
+    guardDoubleTap(this, buttonOf(this.MainNode?.getChildByName('VideoRow'), 'VideoButton'), DOUBLE_TAP_GUARD);
     GameInfo.rewardByVideoOrShare((result) => {
       if (result !== false) GameInfo.NetAddGold(VIDEO_GOLD);
     });
@@ -87,7 +88,7 @@ export function moreGoldPrefab(): Node {
   captionButton(hintRow(mainNode, 'VideoRow', 130, 'icon/gold', '观看视频广告获得200金币'), 'VideoButton', 'ui/button-green', '观看', 250, 0, 160, 76, on('onVideoBtn'));
   captionButton(hintRow(mainNode, 'DailyRow', 0, 'progression/tasks-icon', 'To finish the daily task'), 'DailyButton', DAILY_BUTTON_ART[0], 'Go', 250, 0, 160, 76, on('onGoFinishDailyBtn'));
   captionButton(hintRow(mainNode, 'StageRow', -130, 'icon/stamp', 'Complete more levels to get gold'), 'StageButton', 'ui/button-orange', 'Go', 250, 0, 160, 76, on('onGoFinishStageBtn'));
-  button(mainNode, 'CloseButton', 'ui/button-close', PANEL.width / 2 - 30, PANEL.height / 2 - 30, 76, 76, on('onCloseButton'));
+  cornerCloseButton(mainNode, on('onCloseButton'));
   root.addComponent(MoreGold);
   return root;
 }

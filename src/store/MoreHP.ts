@@ -2,7 +2,7 @@
 // diamonds a missing point, or an hour of unlimited energy for 100 diamonds. Short of diamonds,
 // the store opens on its diamond tab. The opener's callback runs once, however the pop-up closes.
 import { Sprite, type Node } from '../kit/index.ts';
-import { button, handler, picture, popUpFrame, text } from '../Common/CommonScript/layoutKit.ts';
+import { button, cornerCloseButton, handler, picture, popUpFrame, text } from '../Common/CommonScript/layoutKit.ts';
 import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
 import { CommonView } from '../Common/CommonScript/CommonView.ts';
 import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
@@ -10,7 +10,8 @@ import { PopUpView } from '../Common/CommonScript/PopUpView.ts';
 import { RewardsChannle, SoundType } from '../Custom/Enums.ts';
 import { GameInfo, GameUserInfo } from '../Custom/GameInfo.ts';
 import { MaxLife } from '../Custom/gameinfo/state.ts';
-import { buttonOf, labelOf, lockFor, titleRibbon } from './popUpParts.ts';
+import { buttonOf, labelOf, titleRibbon } from './popUpParts.ts';
+import { guardDoubleTap } from '../Common/CommonScript/tapGuard.ts';
 
 export const DIAMONDS_PER_MISSING_POINT = 10;
 export const UNLIMITED_HOUR_PRICE = 100;
@@ -74,7 +75,7 @@ export class MoreHP extends PopUpView {
   }
 
   onAddOneHPByVideoButton(): void {
-    lockFor(this, buttonOf(this.row('FreeRow'), 'VideoButton'), DOUBLE_TAP_GUARD);
+    guardDoubleTap(this, buttonOf(this.row('FreeRow'), 'VideoButton'), DOUBLE_TAP_GUARD);
     CommonApi.logEvent('buy_tiliad');
     GameInfo.rewardByVideoOrShare((result) => {
       if (result === false) return;
@@ -84,7 +85,7 @@ export class MoreHP extends PopUpView {
   }
 
   onAddHPByDiamondButton(): void {
-    lockFor(this, buttonOf(this.row('RefillRow'), 'RefillButton'), DOUBLE_TAP_GUARD);
+    guardDoubleTap(this, buttonOf(this.row('RefillRow'), 'RefillButton'), DOUBLE_TAP_GUARD);
     CommonApi.logEvent('buy_tilidiamond');
     GameInfo.NetRecHealthBD(() => {
       CommonView.playAudio(SoundType.snd_Button);
@@ -93,7 +94,7 @@ export class MoreHP extends PopUpView {
   }
 
   onBuyLoopHp(): void {
-    lockFor(this, buttonOf(this.row('HourRow'), 'HourButton'), DOUBLE_TAP_GUARD);
+    guardDoubleTap(this, buttonOf(this.row('HourRow'), 'HourButton'), DOUBLE_TAP_GUARD);
     if (GameUserInfo.diamonds < UNLIMITED_HOUR_PRICE) {
       openDiamondStore();
       return;
@@ -133,7 +134,7 @@ export function moreHPPrefab(): Node {
   const buyHour = button(hour, 'HourButton', 'ui/button-orange', 220, 0, 170, 80, on('onBuyLoopHp'));
   picture(buyHour.node, 'DiamondIcon', 'icon/diamond', -40, 2, 48, 48);
   text(buyHour.node, 'PriceLabel', String(UNLIMITED_HOUR_PRICE), 22, 2, 'button', 32, 90);
-  button(mainNode, 'CloseButton', 'ui/button-close', PANEL.width / 2 - 30, PANEL.height / 2 - 30, 76, 76, on('onBackButton'));
+  cornerCloseButton(mainNode, on('onBackButton'));
   root.addComponent(MoreHP);
   return root;
 }

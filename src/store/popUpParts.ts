@@ -1,8 +1,8 @@
 // Small parts shared by the progression pop-ups: the title ribbon, a captioned button, a picture
-// fitted into a box, and the guard that keeps a button from taking a second tap for a moment.
+// fitted into a box, and finding a row's label or button.
 import { getArt } from '../art/registry.ts';
-import { Button, Label, type Component, type Node, type ClickHandler } from '../kit/index.ts';
-import { button, picture, text } from '../Common/CommonScript/layoutKit.ts';
+import { Button, Label, type Node, type ClickHandler } from '../kit/index.ts';
+import { captionedButton, picture, text } from '../Common/CommonScript/layoutKit.ts';
 
 /** The ribbon across the top of a panel of height `panelHeight`, with its title. */
 export function titleRibbon(main: Node, title: string, panelHeight: number, width = 520): Label {
@@ -13,9 +13,7 @@ export function titleRibbon(main: Node, title: string, panelHeight: number, widt
 
 /** A button with a caption "Label" in the button look. */
 export function captionButton(parent: Node, name: string, art: string, caption: string, x: number, y: number, width: number, height: number, onClick: ClickHandler): Button {
-  const b = button(parent, name, art, x, y, width, height, onClick);
-  text(b.node, 'Label', caption, 0, 2, 'button', Math.min(30, Math.round(height * 0.42)), width - 16);
-  return b;
+  return captionedButton(parent, name, art, caption, x, y, width, height, onClick, { y: 2, fontSize: Math.min(30, Math.round(height * 0.42)), inset: 16 }).button;
 }
 
 /** Shows `art` on `node`, sized to fit a `box` x `box` square keeping its shape. */
@@ -23,15 +21,6 @@ export function fitPicture(node: Node, art: string, box: number): void {
   const { width, height } = getArt(art);
   const scale = Math.min(box / width, box / height);
   node.setContentSize(width * scale, height * scale);
-}
-
-/** Disables `target` for `seconds` (against double taps). */
-export function lockFor(owner: Component, target: Button | null, seconds: number): void {
-  if (!target) return;
-  target.interactable = false;
-  owner.scheduleOnce(() => {
-    if (target.isValid) target.interactable = true;
-  }, seconds);
 }
 
 /** The label of child `name` of `parent`, or null. */

@@ -92,6 +92,12 @@ function inPopUp(popUp: GuidePopUpName, inner: string): GuideFocusPath {
   return { screen: 'popUp', path: `CustomNode/${popUp}/${inner}` };
 }
 
+/** The pop-ups (by name) that a guide's steps reach into; any other open pop-up is in its way. */
+export function popUpsOfGuide(guide: GuideRecord | undefined): string[] {
+  const names = (guide?.stepList ?? []).filter((s) => s.popUp && s.focus).map((s) => s.focus!.split('/')[1]);
+  return [...new Set(names)];
+}
+
 const stageStartLeft = 'MainNode/LeftNode/LayoutNode';
 const stageStartSlots = 'MainNode/RightNode/ItemLayout';
 

@@ -134,6 +134,12 @@ function runNextGuide(): void {
     console.log(REFUSED);
     return;
   }
+  // A guide armed for a screen that has gone (its scene or pop-up left before the first step)
+  // stays armed and shows nothing, rather than its first step popping up on another screen.
+  if (state.curStep < 0 && state.bgView && !state.bgView.isValid) {
+    console.log(`runNextGuide: guide ${state.guideIndex} was armed for a screen that is gone; it shows nothing`);
+    return;
+  }
   state.curStep += 1;
   state.stepTime = 0;
   state.curStepPass = false;

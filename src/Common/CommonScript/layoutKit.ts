@@ -93,3 +93,33 @@ export function popUpFrame(rootName: string, panelWidth: number, panelHeight: nu
   picture(mainNode, 'Panel', panelArt, 0, 0, panelWidth, panelHeight, true);
   return { root, mainNode };
 }
+
+/** Where a button's caption sits: its height above the centre, its font size, and how far it stays in from the sides. */
+export interface CaptionLook {
+  y: number;
+  fontSize: number;
+  inset: number;
+}
+
+/** A button with its caption in the child "Label", in the button look. */
+export function captionedButton(
+  parent: Node,
+  name: string,
+  art: string,
+  caption: string,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  onClick: ClickHandler,
+  look: CaptionLook,
+): { button: Button; label: Label } {
+  const b = button(parent, name, art, x, y, width, height, onClick);
+  const label = text(b.node, 'Label', caption, 0, look.y, 'button', look.fontSize, width - look.inset);
+  return { button: b, label };
+}
+
+/** The round close button at the top right corner of the panel `main`, `inset` in from the corner. */
+export function cornerCloseButton(main: Node, onClick: ClickHandler, inset = 30, size = 76): Button {
+  return button(main, 'CloseButton', 'ui/button-close', main.width / 2 - inset, main.height / 2 - inset, size, size, onClick);
+}

@@ -28,6 +28,9 @@ const FONT_WAIT_MS = 3000;
  */
 export const RESIZE_SETTLE_MS = 400;
 
+/** How long after a scene launch the textures that only the previous scene drew are dropped. */
+export const TEXTURE_SWEEP_MS = 3000;
+
 export class BrowserKit {
   readonly textures: ArtTextures;
   readonly mirror: SceneMirror;
@@ -39,6 +42,7 @@ export class BrowserKit {
   /** Canvas pixels per design pixel that pictures and texts are rasterised at. */
   private resolution: number;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
+  private sweepTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly bars = new Graphics();
   private rafId = 0;
   private lastStamp: number | null = null;
@@ -145,6 +149,7 @@ export class BrowserKit {
   stop(): void {
     cancelAnimationFrame(this.rafId);
     clearTimeout(this.settleTimer);
+    clearTimeout(this.sweepTimer);
     for (const stop of this.stops.splice(0)) stop();
   }
 
@@ -196,6 +201,13 @@ export class BrowserKit {
     };
     window.addEventListener('resize', onResize);
     this.stops.push(() => window.removeEventListener('resize', onResize));
+    const onLaunch = (): void => {
+      this.textures.beginScene();
+      clearTimeout(this.sweepTimer);
+      this.sweepTimer = setTimeout(() => this.textures.releaseUnused(this.mirror.texturesInUse()), TEXTURE_SWEEP_MS);
+    };
+    director.on('after-scene-launch', onLaunch);
+    this.stops.push(() => director.off('after-scene-launch', onLaunch));
     const onVisibility = (): void => {
       if (document.hidden) {
         input.cancelAll();

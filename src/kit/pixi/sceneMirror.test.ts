@@ -11,6 +11,7 @@ import { defineArt } from '../../art/registry.ts';
 import { director } from '../director.ts';
 import { Node } from '../node.ts';
 import { resetKit } from '../reset.ts';
+import { Animation, WrapMode } from '../ui/Animation.ts';
 import { Mask, MaskType } from '../ui/Mask.ts';
 import { Sprite } from '../ui/Sprite.ts';
 import { SceneMirror } from './sceneMirror.ts';
@@ -19,15 +20,16 @@ import type { ArtTextures } from './textures.ts';
 defineArt('test/sliced-panel', { width: 100, height: 80, svg: () => '<svg/>', slice: { left: 10, top: 10, right: 10, bottom: 10 } });
 defineArt('test/plain', { width: 50, height: 30, svg: () => '<svg/>' });
 
+const GREY = new Texture();
 let asked: string[];
 let loaded: boolean;
 let mirror: SceneMirror;
 
 function fakeTextures(): ArtTextures {
   return {
-    get: (name: string) => {
-      asked.push(name);
-      return loaded ? Texture.WHITE : null;
+    get: (name: string, gray = false) => {
+      asked.push(gray ? `${name} (grey)` : name);
+      return loaded ? (gray ? GREY : Texture.WHITE) : null;
     },
     pending: 0,
     generation: 0,
@@ -247,5 +249,64 @@ describe('clipping', () => {
     mirror.sync(scene);
     expect(view.children.some((k) => k.mask && k !== view.children[0])).toBe(false);
     expect(view.children.map((k) => k.label)).toContain('Inside');
+  });
+});
+
+describe('textures of the scene on screen', () => {
+  it('draws a greyed sprite from a grey picture, with no filter to run every frame', () => {
+    let pic!: Node;
+    const scene = startScene((root) => {
+      pic = new Node('Locked');
+      pic.addComponent(Sprite).spriteFrame = 'test/plain';
+      pic.getComponent(Sprite)!.grayscale = true;
+      root.addChild(pic);
+    });
+    mirror.sync(scene);
+    const view = viewOf(scene, pic);
+    const sprite = view.children[0].children[0] as PixiSprite;
+    expect(sprite.texture).toBe(GREY);
+    expect(view.children[0].filters ?? []).toHaveLength(0);
+    pic.getComponent(Sprite)!.grayscale = false;
+    mirror.sync(scene);
+    expect(sprite.texture).toBe(Texture.WHITE);
+  });
+
+  it('asks ahead of time for the pictures of hidden subtrees and of every frame of a clip', () => {
+    const scene = startScene((root) => {
+      const later = new Node('CookedState');
+      later.active = false;
+      const dish = new Node('Dish');
+      dish.addComponent(Sprite).spriteFrame = 'test/sliced-panel';
+      later.addChild(dish);
+      root.addChild(later);
+      const flame = new Node('Flame');
+      flame.addComponent(Sprite);
+      flame.addComponent(Animation).addClip({ name: 'burn', frames: ['test/plain', 'test/flame-2'], sample: 10, wrapMode: WrapMode.LOOP });
+      root.addChild(flame);
+    });
+    mirror.sync(scene);
+    expect(asked).toEqual(expect.arrayContaining(['test/sliced-panel', 'test/plain', 'test/flame-2']));
+  });
+
+  it('names as in use only what the running scene holds, hidden nodes included', () => {
+    const first = startScene((root) => {
+      const pic = new Node('Grey');
+      pic.addComponent(Sprite).spriteFrame = 'test/plain';
+      pic.getComponent(Sprite)!.grayscale = true;
+      root.addChild(pic);
+    });
+    mirror.sync(first);
+    expect(mirror.texturesInUse().has(GREY)).toBe(true);
+    const next = startScene((root) => {
+      const hidden = new Node('Hidden');
+      hidden.addComponent(Sprite).spriteFrame = 'test/plain';
+      root.addChild(hidden);
+    });
+    mirror.sync(next);
+    next.getChildByName('Hidden')!.active = false;
+    mirror.sync(next);
+    const used = mirror.texturesInUse();
+    expect(used.has(GREY)).toBe(false);
+    expect(used.has(Texture.WHITE)).toBe(true);
   });
 });

@@ -5,12 +5,13 @@
 // Kit space is y up with angles counter-clockwise; Pixi is y down with angles clockwise, so a
 // node at (x, y) turned by `angle` sits at (x, -y) turned by -angle, and its content box spans
 // from -anchorX * width to the right and from -(1 - anchorY) * height downwards.
-import { Container, Graphics } from 'pixi.js';
+import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite, type Texture } from 'pixi.js';
 import type { Component } from '../component.ts';
 import type { Node } from '../node.ts';
 import { addDestroyHook } from '../runtime.ts';
 import { EditBox } from '../ui/EditBox.ts';
 import { Label } from '../ui/Label.ts';
+import { Animation } from '../ui/Animation.ts';
 import { Mask, MaskType } from '../ui/Mask.ts';
 import { ParticleSystem } from '../ui/ParticleSystem.ts';
 import { RichText } from '../ui/RichText.ts';
@@ -72,6 +73,8 @@ class NodeView {
   version = -1;
   childrenVersion = -1;
   epoch = -1;
+  /** The pictures of its hidden subtree were asked for ahead of time. */
+  prefetched = false;
   /** Something is still loading, or a visual moves by itself: update again next frame. */
   again = false;
   /** Holds the children when the node clips them. */
@@ -133,6 +136,17 @@ export class SceneMirror {
     if (scene) this.visit(scene);
   }
 
+  /** The textures of every sprite the mirror holds, shown or hidden. */
+  texturesInUse(): Set<Texture> {
+    const used = new Set<Texture>();
+    const visit = (c: Container): void => {
+      if (c instanceof PixiSprite || c instanceof NineSliceSprite) used.add(c.texture);
+      for (const child of c.children) visit(child);
+    };
+    visit(this.world);
+    return used;
+  }
+
   destroy(): void {
     this.removeHook();
     this.world.destroy({ children: true });
@@ -147,6 +161,10 @@ export class SceneMirror {
     const c = view.container;
     if (!node.active) {
       c.visible = false;
+      if (!view.prefetched) {
+        view.prefetched = true;
+        this.prefetch(node);
+      }
       return;
     }
     let changed = view.version !== node.version || view.epoch !== this.epoch;
@@ -168,6 +186,19 @@ export class SceneMirror {
     if (view.childrenVersion !== node.childrenVersion) this.relink(view, node);
     const children = node.children;
     for (let i = 0; i < children.length; i++) this.visit(children[i]);
+  }
+
+  /**
+   * Asks for the pictures of a hidden subtree (a dish not cooked yet, a guest's mood bubble, a
+   * clip's later frames), so that they are rasterised now rather than in the frame that shows them.
+   */
+  private prefetch(node: Node): void {
+    const textures = this.ctx.textures;
+    const sprite = node.getComponent(Sprite);
+    if (sprite?.spriteFrame) textures.get(sprite.spriteFrame, sprite.grayscale);
+    const animation = node.getComponent(Animation);
+    if (animation) for (const clip of animation.getClips()) for (const frame of clip.frames) textures.get(frame);
+    for (const child of node.children) this.prefetch(child);
   }
 
   /** Answers true when something must be drawn again next frame. */
@@ -195,6 +226,9 @@ export class SceneMirror {
     }
     view.componentCount = node.components.length;
     view.childrenVersion = -1;
+    // A clip's later frames are made now, not in the frames that first show them.
+    const animation = node.getComponent(Animation);
+    if (animation) for (const clip of animation.getClips()) for (const frame of clip.frames) this.ctx.textures.get(frame);
   }
 
   /** Brings the clip in line with the node; answers true when the layer holding the children changed. */

@@ -13,6 +13,8 @@ interface Entry {
   texture: Texture | null;
   /** The texture of an earlier resolution, shown until the new one is ready. */
   previous: Texture | null;
+  /** The scene during which it was last asked for. */
+  scene: number;
 }
 
 export class ArtTextures {
@@ -20,6 +22,7 @@ export class ArtTextures {
   private loading = 0;
   private ready = 0;
   private made = 0;
+  private scene = 0;
 
   constructor(private resolution: number) {}
 
@@ -52,12 +55,36 @@ export class ArtTextures {
     return { count, bytes, rasterised: this.made };
   }
 
+  /** A new scene runs: what it asks for from now on counts as its own. */
+  beginScene(): void {
+    this.scene++;
+  }
+
+  /**
+   * Drops the textures that the running scene never asked for and nothing draws now (a scene left
+   * behind), so that memory follows the scene on screen instead of every scene visited; a picture
+   * asked for again is rasterised again. Answers how many were dropped.
+   */
+  releaseUnused(inUse: ReadonlySet<Texture>): number {
+    let dropped = 0;
+    for (const [key, entry] of this.entries) {
+      if (entry.scene === this.scene) continue;
+      if (!entry.texture && !entry.previous) continue; // still being made
+      if ((entry.texture && inUse.has(entry.texture)) || (entry.previous && inUse.has(entry.previous))) continue;
+      entry.texture?.destroy(true);
+      entry.previous?.destroy(true);
+      this.entries.delete(key);
+      dropped++;
+    }
+    return dropped;
+  }
+
   /** The texture of an art name (its grey version when asked), or null while it is first being made. */
   get(name: string, gray = false): Texture | null {
     const key = gray ? `${name}${GRAY_SUFFIX}` : name;
     let entry = this.entries.get(key);
     if (!entry) {
-      entry = { resolution: this.resolution, texture: null, previous: null };
+      entry = { resolution: this.resolution, texture: null, previous: null, scene: this.scene };
       this.entries.set(key, entry);
       this.load(name, gray, entry);
     } else if (entry.resolution !== this.resolution && entry.texture) {
@@ -66,6 +93,7 @@ export class ArtTextures {
       entry.resolution = this.resolution;
       this.load(name, gray, entry);
     }
+    entry.scene = this.scene;
     return entry.texture ?? entry.previous;
   }
 

@@ -1,13 +1,12 @@
 // Builds the "CookingFoodLayout" of a bus of the last city from a description in lines: each line
 // holds groups of boxes, stations or plates, laid out left to right and centred, with no two tap
 // targets overlapping. Station and plate node numbers are given, since the tutorial addresses them.
-import { Node, ProgressBar, Sprite, type Vec2 } from '../../kit/index.ts';
+import { Node, Sprite } from '../../kit/index.ts';
 import { memberNames } from '../../Custom/BusEnums.ts';
 import { CookerBaseType, PlateType } from '../../Custom/Enums.ts';
-import { BAR_ART, boxArt, dishArt, kitchenBackgroundArt, LEVELS } from '../artNames.ts';
-import { CookingFrame } from '../CookingFrame.ts';
-import { CustomComponent } from '../CustomComponent.ts';
-import { TRASH_CLOSED, TrashCan } from '../TrashCan.ts';
+import { BAR_ART, boxArt, dishArt, LEVELS } from '../artNames.ts';
+import type { CookingFrame } from '../CookingFrame.ts';
+import { addTimeBar, childSprite, drinkCornerNode, layoutRoot, picturesByLevel, trashCanNode, type Box } from '../layoutParts.ts';
 import { plateArt, stationBurntArt, stationLevelArt, stationRawArt, stationRipeArt, sushiFillArt, SUSHI_FILLS } from './artNames.ts';
 import type { LastCityCookbook } from './cookbook.ts';
 import type { LastCityCooker } from './LastCityCooker.ts';
@@ -51,8 +50,6 @@ export interface LastCityLayoutSpec {
   readonly lines: readonly LineSpec[];
 }
 
-const LAYOUT_WIDTH = 1584;
-const LAYOUT_HEIGHT = 720;
 const LINE_LEFT = -760;
 const LINE_RIGHT = 760;
 const UNIT_GAP = 8;
@@ -70,18 +67,8 @@ interface Slot {
 const unitsOf = (g: GroupSpec): number => ('boxes' in g ? g.boxes.length : 'trash' in g ? 1 : g.nodes.length);
 
 export function buildLastCityLayout(spec: LastCityLayoutSpec): Node {
-  const bus = spec.cookbook.bus;
-  const root = new Node('CookingFoodLayout');
-  root.setContentSize(LAYOUT_WIDTH, LAYOUT_HEIGHT);
-  fillPictureLists(root.addComponent(CookingFrame), spec);
-
-  const sub = new Node('SubBgSprite');
-  sub.setContentSize(LAYOUT_WIDTH, 340);
-  sub.setPosition(0, -190);
-  sub.addComponent(Sprite).spriteFrame = kitchenBackgroundArt(bus, 'sub');
-  root.addChild(sub);
-
-  const corner: { l: number; r: number; b: number; t: number }[] = [];
+  const root = layoutRoot(spec.cookbook.bus, (frame) => fillPictureLists(frame, spec));
+  const corner: Box[] = [];
   for (const line of spec.lines) {
     for (const slot of placeLine(line)) {
       const node = makeUnit(slot, spec, line.h);
@@ -93,19 +80,18 @@ export function buildLastCityLayout(spec: LastCityLayoutSpec): Node {
       }
     }
   }
-  root.addChild(makeDrinkCorner(corner));
+  root.addChild(drinkCornerNode(corner, CORNER_PAD, 14));
   return root;
 }
 
 function fillPictureLists(frame: CookingFrame, spec: LastCityLayoutSpec): void {
   const bus = spec.cookbook.bus;
   const dishes = memberNames(spec.cookbook.dishes).length;
-  frame.foodSpriteFrame = Array.from({ length: dishes * 3 }, (_, i) => dishArt(bus, Math.floor(i / 3), i % 3));
+  frame.foodSpriteFrame = picturesByLevel(dishes, (dish, level) => dishArt(bus, dish, level));
   if (spec.boxPicturesInFrame) {
     const last = Math.max(...spec.lines.flatMap((l) => l.groups.flatMap((g) => ('boxes' in g ? g.boxes : []))));
-    frame.materialSpriteFrame = Array.from({ length: (last + 1) * 3 }, (_, i) => boxArt(bus, Math.floor(i / 3), i % 3));
+    frame.materialSpriteFrame = picturesByLevel(last + 1, (code, level) => boxArt(bus, code, level));
   }
-  frame.bgSpriteFrame = [kitchenBackgroundArt(bus, 'outer'), kitchenBackgroundArt(bus, 'bus'), kitchenBackgroundArt(bus, 'sub')];
 }
 
 /** Places a line's groups from left to right, centred, shrinking the units to fit. */
@@ -128,18 +114,9 @@ function placeLine(line: LineSpec): Slot[] {
 function makeUnit(slot: Slot, spec: LastCityLayoutSpec, h: number): Node {
   const g = slot.group;
   if ('boxes' in g) return makeBox(g.boxes[slot.i], spec);
-  if ('trash' in g) return makeTrashCan();
+  if ('trash' in g) return trashCanNode();
   if ('station' in g) return makeStation(g.nodes[slot.i], slot.i, g, spec, slot.w, h);
   return makePlate(g.nodes[slot.i], slot.i, g, spec, slot.w, h);
-}
-
-function childSprite(parent: Node, name: string, w: number, h: number, at: Vec2, art: string | null): Node {
-  const child = new Node(name);
-  child.setContentSize(w, h);
-  child.setPosition(at);
-  child.addComponent(Sprite).spriteFrame = art;
-  parent.addChild(child);
-  return child;
 }
 
 function makeBox(code: number, spec: LastCityLayoutSpec): Node {
@@ -176,12 +153,7 @@ function makeStation(
   cooker.cookerFinishFrame = LEVELS.map((l) => stationRipeArt(bus, type, l));
   cooker.cookerBadFrame = g.burns ? stationBurntArt(bus, type) : null;
   childSprite(node, 'FoodSprite', w * 0.8, h * 0.6, { x: 0, y: h * 0.12 }, null).active = false;
-  const barWidth = w - 16;
-  const bar = childSprite(node, 'TimeProgressBar', barWidth, 14, { x: 0, y: -h / 2 + 9 }, BAR_ART[0]);
-  const fill = childSprite(bar, 'bar', 0, 14, { x: -barWidth / 2, y: 0 }, BAR_ART[1]);
-  fill.anchorX = 0;
-  bar.addComponent(ProgressBar).totalLength = barWidth;
-  bar.active = false;
+  addTimeBar(node, w, h, { inset: 16, height: 14, bottom: 9 });
   return node;
 }
 
@@ -200,33 +172,5 @@ function makePlate(
   plate.pos = pos;
   plate.type = g.drink ? PlateType.AdePlate : PlateType.FoodPlate;
   childSprite(node, 'FoodSprite', w * 0.9, h * 0.9, { x: 0, y: h * 0.08 }, null);
-  return node;
-}
-
-/** A polygon with cut corners around the stations it covers; nothing else lies inside it. */
-function makeDrinkCorner(covered: readonly { l: number; r: number; b: number; t: number }[]): Node {
-  const node = new Node('DrinkUnifyNode');
-  const corner = node.addComponent(CustomComponent);
-  if (!covered.length) return node;
-  const l = Math.min(...covered.map((b) => b.l)) - CORNER_PAD;
-  const r = Math.max(...covered.map((b) => b.r)) + CORNER_PAD;
-  const b = Math.min(...covered.map((x) => x.b)) - CORNER_PAD;
-  const t = Math.max(...covered.map((x) => x.t)) + CORNER_PAD;
-  const [w, h] = [r - l, t - b];
-  node.setContentSize(w, h);
-  node.setPosition((l + r) / 2, (b + t) / 2);
-  const c = Math.min(14, w / 4, h / 4);
-  const [hw, hh] = [w / 2, h / 2];
-  corner.points = [
-    { x: -hw + c, y: -hh }, { x: hw - c, y: -hh }, { x: hw, y: -hh + c }, { x: hw, y: hh - c },
-    { x: hw - c, y: hh }, { x: -hw + c, y: hh }, { x: -hw, y: hh - c }, { x: -hw, y: -hh + c },
-  ];
-  return node;
-}
-
-function makeTrashCan(): Node {
-  const node = new Node('TrashCanNode');
-  node.addComponent(Sprite).spriteFrame = TRASH_CLOSED;
-  node.addComponent(TrashCan);
   return node;
 }

@@ -2,21 +2,20 @@
 // plates in three lines across the counter, the drink corner, the trash can and the kitchen
 // background, each node with its component and its pictures. Every bus's layout is such a
 // description; the cookbook (rules/) gives the station kinds and plate types.
-import { Animation, Node, ProgressBar, Sprite, type Vec2 } from '../../kit/index.ts';
+import { Animation, Node, Sprite } from '../../kit/index.ts';
 import type { BusNumber } from '../../Custom/BusNames.ts';
 import { CookerBaseType, PlateType } from '../../Custom/Enums.ts';
 import { memberNames } from '../../Custom/BusEnums.ts';
 import {
-  BAR_ART, boxArt, dishArt, kitchenBackgroundArt, LEVELS, rawDishArt, stationArt, stationFoodArt, stationFoodLooks,
+  BAR_ART, boxArt, dishArt, LEVELS, rawDishArt, stationArt, stationFoodArt, stationFoodLooks,
 } from '../artNames.ts';
 import { Cooker } from '../Cooker.ts';
-import { CookingFrame } from '../CookingFrame.ts';
-import { CustomComponent } from '../CustomComponent.ts';
+import type { CookingFrame } from '../CookingFrame.ts';
 import { DrinkUnify } from '../DrinkUnify.ts';
+import { addTimeBar, childSprite, drinkCornerNode, layoutRoot, picturesByLevel, trashCanNode } from '../layoutParts.ts';
 import { Material } from '../Material.ts';
 import { Plate } from '../Plate.ts';
 import { kitchenRulesOf, type KitchenRules, type StationRule } from '../rules/index.ts';
-import { TRASH_CLOSED, TrashCan } from '../TrashCan.ts';
 
 /** The three lines of the counter, from the back (next to the guests) to the front. */
 export type Line = 'back' | 'middle' | 'front';
@@ -41,8 +40,6 @@ export interface LayoutSpec {
   readonly drinkCorner: { readonly stations?: readonly number[]; readonly plates?: readonly number[] };
 }
 
-export const LAYOUT_WIDTH = 1584;
-export const LAYOUT_HEIGHT = 720;
 /** Centre height of each line, and the size of its units at most. */
 const LINES: Record<Line, { y: number; w: number; h: number }> = {
   back: { y: -86, w: 124, h: 124 },
@@ -67,17 +64,7 @@ interface Placed {
 export function buildKitchenLayout(spec: LayoutSpec): Node {
   const rules = kitchenRulesOf(spec.bus);
   if (!rules) throw new Error(`No cookbook for bus ${spec.bus}`);
-  const root = new Node('CookingFoodLayout');
-  root.setContentSize(LAYOUT_WIDTH, LAYOUT_HEIGHT);
-  root.addComponent(CookingFrame);
-  fillPictureLists(root.getComponent(CookingFrame)!, rules);
-
-  const sub = new Node('SubBgSprite');
-  sub.setContentSize(LAYOUT_WIDTH, 340);
-  sub.setPosition(0, -190);
-  sub.addComponent(Sprite).spriteFrame = kitchenBackgroundArt(spec.bus, 'sub');
-  root.addChild(sub);
-
+  const root = layoutRoot(spec.bus, (frame) => fillPictureLists(frame, rules));
   const placed = placeUnits(spec, rules);
   for (const unit of placed) root.addChild(makeUnit(unit, spec, rules));
   root.addChild(makeDrinkCorner(spec, placed));
@@ -88,17 +75,16 @@ export function buildKitchenLayout(spec: LayoutSpec): Node {
 function fillPictureLists(frame: CookingFrame, rules: KitchenRules): void {
   const bus = rules.bus;
   const dishCount = memberNames(rules.dishes).length;
-  frame.foodSpriteFrame = Array.from({ length: dishCount * 3 }, (_, i) => dishArt(bus, Math.floor(i / 3), i % 3));
+  frame.foodSpriteFrame = picturesByLevel(dishCount, (dish, level) => dishArt(bus, dish, level));
   const boxCount = memberNames(rules.boxes).length;
-  frame.materialSpriteFrame = Array.from({ length: boxCount * 3 }, (_, i) => boxArt(bus, Math.floor(i / 3), i % 3));
+  frame.materialSpriteFrame = picturesByLevel(boxCount, (box, level) => boxArt(bus, box, level));
   const itemCount = memberNames(rules.items).length;
   if (rules.stationPictureBaseRow === undefined) {
     frame.cookerSpriteFrame = LEVELS.map((l) => stationArt(bus, rules.ovenRowByNodeNumber ?? 0, l));
   } else {
     const base = rules.stationPictureBaseRow;
-    frame.cookerSpriteFrame = Array.from({ length: (itemCount - base) * 3 }, (_, i) => stationArt(bus, base + Math.floor(i / 3), i % 3));
+    frame.cookerSpriteFrame = picturesByLevel(itemCount - base, (n, level) => stationArt(bus, base + n, level));
   }
-  frame.bgSpriteFrame = [kitchenBackgroundArt(bus, 'outer'), kitchenBackgroundArt(bus, 'bus'), kitchenBackgroundArt(bus, 'sub')];
 }
 
 /** Lays each line's groups out from left to right, centred, shrinking units to fit. */
@@ -154,15 +140,6 @@ function makeBox(n: number, rules: KitchenRules): Node {
   return node;
 }
 
-function childSprite(parent: Node, name: string, w: number, h: number, at: Vec2, art: string | null): Node {
-  const child = new Node(name);
-  child.setContentSize(w, h);
-  child.setPosition(at);
-  child.addComponent(Sprite).spriteFrame = art;
-  parent.addChild(child);
-  return child;
-}
-
 function makeStation(unit: Placed, rules: KitchenRules, w: number, h: number): Node {
   const bus = rules.bus;
   const rule = rules.stations.find((s) => s.row === unit.row);
@@ -177,12 +154,7 @@ function makeStation(unit: Placed, rules: KitchenRules, w: number, h: number): N
   cooker.foodSpriteFrame = stationFoodList(rule, rules);
   const stockPicture = rule.baseType === CookerBaseType.Stockpot ? stationFoodArt(bus, unit.row, 1) : null;
   childSprite(node, 'FoodSprite', w * 0.78, h * 0.62, { x: 0, y: h * 0.1 }, stockPicture);
-  const barWidth = w - 18;
-  const bar = childSprite(node, 'TimeProgressBar', barWidth, 16, { x: 0, y: -h / 2 + 4 }, BAR_ART[0]);
-  const fill = childSprite(bar, 'bar', 0, 16, { x: -barWidth / 2, y: 0 }, BAR_ART[1]);
-  fill.anchorX = 0;
-  bar.addComponent(ProgressBar).totalLength = barWidth;
-  bar.active = false;
+  addTimeBar(node, w, h, { inset: 18, height: 16, bottom: 4 });
   if (rule.cuttingBlock) {
     childSprite(node, 'knife01', w * 0.4, h * 0.4, { x: w * 0.28, y: h * 0.2 }, 'kitchen/knife');
     const cutting = childSprite(node, 'AnimationNode', w * 0.4, h * 0.4, { x: w * 0.1, y: h * 0.2 }, 'kitchen/knife-cut/0');
@@ -236,37 +208,18 @@ function makeDrinkCorner(spec: LayoutSpec, placed: readonly Placed[]): Node {
   const covered = placed.filter(
     (u) => (u.kind === 'station' && spec.drinkCorner.stations?.includes(u.row)) || (u.kind === 'plate' && spec.drinkCorner.plates?.includes(u.row)),
   );
-  const node = new Node('DrinkUnifyNode');
-  const corner = node.addComponent(CustomComponent);
-  if (spec.bus === 2) node.addComponent(DrinkUnify);
-  if (!covered.length) return node;
   const boxes = covered.map((u) => {
     const line = LINES[lineOf(spec, u)];
     return { l: u.x - u.w / 2, r: u.x + u.w / 2, b: line.y - line.h / 2, t: line.y + line.h / 2 };
   });
-  const pad = 6;
-  const l = Math.min(...boxes.map((b) => b.l)) - pad;
-  const r = Math.max(...boxes.map((b) => b.r)) + pad;
-  const b = Math.min(...boxes.map((x) => x.b)) - pad;
-  const t = Math.max(...boxes.map((x) => x.t)) + pad;
-  const w = r - l;
-  const h = t - b;
-  node.setContentSize(w, h);
-  node.setPosition((l + r) / 2, (b + t) / 2);
-  const c = Math.min(18, w / 4, h / 4);
-  const [hw, hh] = [w / 2, h / 2];
-  corner.points = [
-    { x: -hw + c, y: -hh }, { x: hw - c, y: -hh }, { x: hw, y: -hh + c }, { x: hw, y: hh - c },
-    { x: hw - c, y: hh }, { x: -hw + c, y: hh }, { x: -hw, y: hh - c }, { x: -hw, y: -hh + c },
-  ];
+  const node = drinkCornerNode(boxes, 6, 18);
+  if (spec.bus === 2) node.addComponent(DrinkUnify);
   return node;
 }
 
 function makeTrashCan(): Node {
-  const node = new Node('TrashCanNode');
+  const node = trashCanNode();
   node.setContentSize(104, 112);
   node.setPosition(TRASH_AT.x, TRASH_AT.y);
-  node.addComponent(Sprite).spriteFrame = TRASH_CLOSED;
-  node.addComponent(TrashCan);
   return node;
 }

@@ -14,6 +14,7 @@ import type { UpgradeRow } from '../../content/gold/index.ts';
 import { PassNeed } from '../../tutorial/GuideEnums.ts';
 import { getEquipmentLvByIndex } from './equipment.ts';
 import { DIAMOND_COLOUR, upgradePayment, valueRows, type ValueChange } from './upgradeRules.ts';
+import { guardDoubleTap } from '../../Common/CommonScript/tapGuard.ts';
 
 export const CLICK_DELAY = 0.2;
 const BUTTON_GUARD = 2;
@@ -117,11 +118,7 @@ export class SubUpgrade extends PopUpView {
   }
 
   onUpgradeButton(): void {
-    const button = this.part('UpgradeButton')?.getComponent(Button) ?? null;
-    if (button) {
-      button.interactable = false;
-      this.scheduleOnce(() => button.isValid && (button.interactable = true), BUTTON_GUARD);
-    }
+    guardDoubleTap(this, this.part('UpgradeButton')?.getComponent(Button), BUTTON_GUARD);
     if (!this.isClick) return;
     EventMng.emit('Guide_sendPassNeed', PassNeed.LevelUpButton, true);
     CommonView.playAudio(SoundType.snd_Button);

@@ -1,7 +1,7 @@
 // Layouts of the upgrade board's two small pop-ups: the item pop-up "SubUpgrade" and the unlock
 // notice "UnLockedInfo". "SubUpgrade/MainNode/UpgradeButton" is a path the tutorial points at.
 import type { Node } from '../../kit/index.ts';
-import { button, child, handler, picture, popUpFrame, text } from '../../Common/CommonScript/layoutKit.ts';
+import { captionedButton, child, cornerCloseButton, handler, picture, popUpFrame, text } from '../../Common/CommonScript/layoutKit.ts';
 import { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
 import { registerPopUpTemplate } from '../../Common/CommonScript/PopUpTemplates.ts';
 import { SubUpgrade } from './SubUpgrade.ts';
@@ -14,10 +14,6 @@ function valueRow(parent: Node, name: string, icon: string, y: number): void {
   text(row, 'OldLabel', '0', -60, 0, 'body', 32, 110);
   picture(row, 'Arrow', 'icon/arrow', 30, 0, 48, 42);
   text(row, 'NewLabel', '0', 120, 0, 'body', 34, 110).node.color = { r: 62, g: 150, b: 42 };
-}
-
-function closeButton(main: Node, root: Node, component: string, method: string): void {
-  button(main, 'CloseButton', 'ui/button-close', main.width / 2 - 34, main.height / 2 - 34, 76, 76, handler(root, component, method));
 }
 
 export function subUpgradePrefab(): Node {
@@ -44,9 +40,8 @@ export function subUpgradePrefab(): Node {
   text(mix, 'DiamondPartLabel', '0', 195, 0, 'body', 30, 90);
   mix.active = false;
 
-  const up = button(mainNode, 'UpgradeButton', 'ui/button-green', 0, -190, 270, 92, handler(root, 'SubUpgrade', 'onUpgradeButton'));
-  text(up.node, 'Label', 'Upgrade', 0, 5, 'button', 38, 240);
-  closeButton(mainNode, root, 'SubUpgrade', 'onCloseButton');
+  captionedButton(mainNode, 'UpgradeButton', 'ui/button-green', 'Upgrade', 0, -190, 270, 92, handler(root, 'SubUpgrade', 'onUpgradeButton'), { y: 5, fontSize: 38, inset: 30 });
+  cornerCloseButton(mainNode, handler(root, 'SubUpgrade', 'onCloseButton'), 34);
   root.addComponent(SubUpgrade);
   return root;
 }
@@ -57,9 +52,8 @@ export function unLockedInfoPrefab(): Node {
   text(mainNode, 'TitleLabel', 'Locked', 0, 194, 'title', 38, 380);
   picture(mainNode, 'LockIcon', 'icon/lock', 0, 60, 96, 96);
   text(mainNode, 'InfoLabel', '', 0, -40, 'body', 32, 480);
-  const ok = button(mainNode, 'SureButton', 'ui/button-green', 0, -130, 220, 84, handler(root, 'UnLockedInfo', 'onSureButton'));
-  text(ok.node, 'Label', 'OK', 0, 4, 'button', 36, 200);
-  closeButton(mainNode, root, 'UnLockedInfo', 'onBackButton');
+  captionedButton(mainNode, 'SureButton', 'ui/button-green', 'OK', 0, -130, 220, 84, handler(root, 'UnLockedInfo', 'onSureButton'), { y: 4, fontSize: 36, inset: 20 });
+  cornerCloseButton(mainNode, handler(root, 'UnLockedInfo', 'onBackButton'), 34);
   root.addComponent(UnLockedInfo);
   return root;
 }

@@ -10,6 +10,7 @@ import { SaveUserData } from '../../Custom/gameinfo/persistence.ts';
 import { GameUserInfo } from '../../Custom/gameinfo/records.ts';
 import { state } from '../../Custom/gameinfo/state.ts';
 import { safeLoadScene } from '../../boot/sceneFlow.ts';
+import { guardDoubleTap } from '../../Common/CommonScript/tapGuard.ts';
 
 export const VIDEO_DIAMONDS = 10;
 const BUTTON_GUARD = 2;
@@ -36,10 +37,7 @@ export class NewCity extends PopUpView {
 
   onShareButton(): void {
     const button = this.MainNode?.getChildByName('ShareButton')?.getComponent(Button);
-    if (button) {
-      button.interactable = false;
-      this.scheduleOnce(() => button.isValid && (button.interactable = true), BUTTON_GUARD);
-    }
+    guardDoubleTap(this, button, BUTTON_GUARD);
     rewardByVideoOrShare((result?: unknown) => {
       if (result === false || result === 0 || this.passed) return;
       NetAddDiamonds(VIDEO_DIAMONDS);

@@ -7,6 +7,7 @@ import { GameInfo, GameUserInfo } from '../../Custom/GameInfo.ts';
 import { safeLoadScene } from '../../boot/sceneFlow.ts';
 import { MaxLevelCount } from '../../Custom/tables/Constants.ts';
 import { countStamps } from '../../Custom/tables/ProgressTables.ts';
+import { GuideData } from '../../tutorial/GuideData.ts';
 import { cityBadgeArt } from '../../art/world/index.ts';
 import { registerMainScene } from '../MainScene.ts';
 import { startScreens, type ScreensRun } from './mapScreensTestKit.ts';
@@ -24,7 +25,7 @@ function progress(won: number, gates: number): void {
   GameUserInfo.stage = gates;
   GameUserInfo.health = 5;
   // Nothing else of the map's queue in the way.
-  GameUserInfo.guideFinish = GameUserInfo.guideFinish.map(() => 1);
+  GameUserInfo.guideFinish = GuideData.map(() => 1);
   GameUserInfo.daily_check_in_is_check = true;
   GameUserInfo.hookSprType = 0;
   GameUserInfo.hookEndTime = 4102444800;

@@ -1,7 +1,7 @@
 // Layouts of the travel gate "ToWorldMap" and the new-city pop-up "NewCity", both showing the
 // rewards a new city brings.
 import type { Node } from '../../kit/index.ts';
-import { button, child, handler, picture, popUpFrame, text } from '../../Common/CommonScript/layoutKit.ts';
+import { captionedButton, child, cornerCloseButton, handler, picture, popUpFrame, text } from '../../Common/CommonScript/layoutKit.ts';
 import { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
 import { registerPopUpTemplate } from '../../Common/CommonScript/PopUpTemplates.ts';
 import { NewCity } from './NewCity.ts';
@@ -20,9 +20,7 @@ function rewards(parent: Node, y: number, captions: readonly [string, string, st
 }
 
 function captioned(parent: Node, name: string, caption: string, art: string, x: number, y: number, root: Node, component: string, method: string): Node {
-  const b = button(parent, name, art, x, y, 250, 88, handler(root, component, method));
-  text(b.node, 'Label', caption, 0, 4, 'button', 32, 230);
-  return b.node;
+  return captionedButton(parent, name, art, caption, x, y, 250, 88, handler(root, component, method), { y: 4, fontSize: 32, inset: 20 }).button.node;
 }
 
 export function toWorldMapPrefab(): Node {
@@ -34,7 +32,7 @@ export function toWorldMapPrefab(): Node {
   rewards(mainNode, -10, ['x1', 'x10', 'x30 min']);
   captioned(mainNode, 'FindButton', 'Find', 'ui/button-green', 0, -170, root, 'ToWorldMap', 'onFindButton');
   captioned(mainNode, 'LockedButton', 'Locked', 'ui/button-disabled', 0, -170, root, 'ToWorldMap', 'onLockedButton').active = false;
-  button(mainNode, 'CloseButton', 'ui/button-close', 296, 226, 76, 76, handler(root, 'ToWorldMap', 'onCloseButton'));
+  cornerCloseButton(mainNode, handler(root, 'ToWorldMap', 'onCloseButton'), 34);
   root.addComponent(ToWorldMap);
   return root;
 }

@@ -5,6 +5,7 @@
 // dish components), with nothing written per bus.
 import { tapNode, type Node } from '../../kit/index.ts';
 import { CookerBaseType, CookerState, GuestCreatorModel, LevelLostCondition, LevelWinCondition, PlateType } from '../../Custom/Enums.ts';
+import { CookingBadTime } from '../../Custom/tables/Constants.ts';
 import { foodHardDataOfBus } from '../../Custom/tables/FoodTables.ts';
 import { Cooker } from '../../kitchen/Cooker.ts';
 import { Material } from '../../kitchen/Material.ts';
@@ -12,6 +13,7 @@ import { EMPTY_PLATE, type Plate } from '../../kitchen/Plate.ts';
 import type { RecipeStep, StationRule } from '../../kitchen/rules/index.ts';
 import { tapBody } from '../../kitchen/testSupport.ts';
 import type { BusManager } from '../BusManager.ts';
+import { ticks } from '../stageTestKit.ts';
 import type { Guest } from '../Guest.ts';
 
 /** The shortest time between two taps of the bot: a quick but human player. */
@@ -21,6 +23,14 @@ export const TAP_GAP = 0.15;
 const COMBO_RUN = 3;
 /** Below this mood a waiting guest is served at once. */
 const HOLD_MOOD = 0.5;
+/** A ready dish is held back at most this long, patient guests or not. */
+const MAX_HOLD_SECONDS = 8;
+
+/** A plate whose content no guest can get waits this long before it is emptied for another dish. */
+const STALE_SECONDS = 3;
+
+/** Ripe food this close to burning goes onto any plate that takes it. */
+const RESCUE_SECONDS = 3;
 
 /** Recipe steps of the last city carry the plate kind they belong to. */
 type Step = RecipeStep & { kind?: number };
@@ -30,6 +40,13 @@ const MAKING: readonly number[] = [CookerState.Cooking, CookerState.AutoMake, Co
 
 /** Stations that hand a whole batch to the plates when done; the others give one unit a tap. */
 const BATCH_MAKERS: readonly number[] = [CookerBaseType.Blender, CookerBaseType.Stockpot, CookerBaseType.ClickAutoPot];
+
+/** A wanted dish planned on a plate (with the items still to lay, in order) or at a station that serves it. */
+interface Plan {
+  dish: number;
+  plate?: Plate;
+  items?: number[];
+}
 
 /** What a station gives when done: an item for a plate, or a dish it serves itself. */
 interface Output {
@@ -41,6 +58,8 @@ export class StageBot {
   taps = 0;
   /** Taps that reached no node of their target (something lay over it). */
   missed = 0;
+  /** Decisions in a row that held a ready dish back. */
+  private heldDecisions = 0;
   private readonly components: readonly (readonly number[])[];
 
   constructor(private readonly bus: () => BusManager) {
@@ -102,23 +121,28 @@ export class StageBot {
     return steps.filter((s) => rules.plateRowOfItem[s.item] === row);
   }
 
-  /** The first item on the shortest way from a plate's content to a dish (null: it is there; undefined: no way). */
-  private nextItem(plate: Plate, dish: number, content = plate.state): number | null | undefined {
-    if (content === dish) return null;
+  /** The items on the shortest way from a plate's content to a dish, in order; undefined when there is none. */
+  private way(plate: Plate, dish: number, content = plate.state): number[] | undefined {
+    if (content === dish) return [];
     const steps = this.stepsOf(plate);
     const seen = new Set<number>([content]);
-    const queue: [content: number, first: number][] = [[content, -1]];
+    const queue: [content: number, items: number[]][] = [[content, []]];
     while (queue.length) {
-      const [at, first] = queue.shift()!;
+      const [at, items] = queue.shift()!;
       for (const s of steps) {
         if (s.from !== at || seen.has(s.to)) continue;
-        const item = first === -1 ? s.item : first;
-        if (s.to === dish) return item;
+        if (s.to === dish) return [...items, s.item];
         seen.add(s.to);
-        queue.push([s.to, item]);
+        queue.push([s.to, [...items, s.item]]);
       }
     }
     return undefined;
+  }
+
+  /** The first item on the way to a dish (null: the dish is there; undefined: no way). */
+  private nextItem(plate: Plate, dish: number, content = plate.state): number | null | undefined {
+    const items = this.way(plate, dish, content);
+    return items === undefined ? undefined : (items[0] ?? null);
   }
 
   /** A box whose tap lays `item` on a plate. */
@@ -152,11 +176,26 @@ export class StageBot {
     return out;
   }
 
+  /**
+   * Plays on the stage clock until `done()` or `maxSeconds`: one decision, so at most one tap,
+   * every `TAP_GAP` seconds. Answers the seconds played.
+   */
+  playUntil(done: () => boolean, maxSeconds: number): number {
+    let seconds = 0;
+    for (; seconds < maxSeconds && !done(); seconds += TAP_GAP) {
+      this.step();
+      ticks(TAP_GAP);
+    }
+    return seconds;
+  }
+
   // ---------------------------------------------------------------- one decision
 
   /** One decision: at most one tap. Answers whether it tapped. */
   step(): boolean {
     const k = this.k;
+    // A tutorial step holds the stage until the player touches it.
+    if (k.isGuidePause()) return this.tap(k.node);
     if (!k.isRun()) return false;
     const wanted = this.wanted();
     return this.serve(wanted) || this.clearBurnt() || this.takeRipe(wanted) || this.bake(wanted) || this.prepare(wanted);
@@ -196,25 +235,24 @@ export class StageBot {
 
   /**
    * Serves what is ready. On a Gold stage dishes are held back to be served three or more in a row,
-   * for the combo bonus, while the guests are still patient and more dishes are on their way.
+   * for the combo bonus, while every waiting guest is still patient, and never longer than
+   * `MAX_HOLD_SECONDS`; a run once started is served through.
    */
   private serve(wanted: number[]): boolean {
     const ready = this.readyServes(wanted);
     if (!ready.length) return false;
-    if (this.holdForCombo(ready.length)) return false;
+    if (this.heldDecisions * TAP_GAP < MAX_HOLD_SECONDS && this.holdForCombo(ready.length)) {
+      this.heldDecisions++;
+      return false;
+    }
+    this.heldDecisions = 0;
     return ready[0]();
   }
 
   private holdForCombo(ready: number): boolean {
     const k = this.k;
     if (k.condition2 !== LevelWinCondition.Gold || k.combo > 0 || ready >= COMBO_RUN) return false;
-    if (k.seatedGuests().some((g) => g.canFeedFood() && g.mood < HOLD_MOOD)) return false;
-    // Against the clock, held dishes must not stand in the way of new ones for long.
-    if (k.condition1 !== GuestCreatorModel.Count) {
-      const coming = this.stations().filter((s) => MAKING.includes(s.state) || s.state === CookerState.Ripe).length;
-      return ready + coming >= COMBO_RUN;
-    }
-    return true;
+    return k.seatedGuests().every((g) => !g.canFeedFood() || g.mood >= HOLD_MOOD);
   }
 
   /** A raw dish a guest wants goes from its plate into a free oven. */
@@ -232,7 +270,7 @@ export class StageBot {
     return burnt ? this.tapFood(burnt) : false;
   }
 
-  /** Ripe products go onto a plate that takes them, before they burn. */
+  /** Ripe products go onto a plate that takes them towards a dish, or any plate that takes them before they burn. */
   private takeRipe(wanted: number[]): boolean {
     const k = this.k;
     for (const s of this.stations()) {
@@ -240,7 +278,8 @@ export class StageBot {
       const item = this.output(s).item;
       if (item === undefined) continue;
       const plate = k.findCanInFoodPlate(item);
-      if (plate && this.isUseful(plate, item, wanted)) return this.tapFood(s);
+      const burning = s.foodWillBad() && s.stateTime > CookingBadTime - RESCUE_SECONDS;
+      if (plate && (burning || this.isUseful(plate, item, wanted))) return this.tapFood(s);
     }
     return false;
   }
@@ -257,42 +296,63 @@ export class StageBot {
   private prepare(wanted: number[]): boolean {
     const free = new Set(this.plates().filter((p) => p.type !== PlateType.MaterialPlate || this.k.rules.rawDishes));
     const demand = new Map<string, number>();
-    const plans: { dish: number; plate?: Plate; item?: number }[] = [];
+    const count = (key: string) => demand.set(key, (demand.get(key) ?? 0) + 1);
+    const plans: Plan[] = [];
     for (const dish of wanted) {
       const plate = this.bestPlate(free, dish);
       if (plate) {
         free.delete(plate);
-        const item = this.nextItem(plate, dish);
-        if (item === null || item === undefined) continue;
-        plans.push({ dish, plate, item });
-        demand.set(`i${item}`, (demand.get(`i${item}`) ?? 0) + 1);
+        const items = this.way(plate, dish) ?? [];
+        if (!items.length) continue;
+        plans.push({ dish, plate, items });
+        items.forEach((item) => count(`i${item}`));
       } else {
         plans.push({ dish });
-        demand.set(`d${dish}`, (demand.get(`d${dish}`) ?? 0) + 1);
+        count(`d${dish}`);
       }
     }
-    if (this.k.condition1 !== GuestCreatorModel.Count) plans.push(...this.planAhead(free, demand));
+    if (this.k.condition1 !== GuestCreatorModel.Count) plans.push(...this.planAhead(free, count));
     for (const plan of plans) {
-      if (plan.item !== undefined && this.getItem(plan.plate!, plan.item, plan.dish, demand.get(`i${plan.item}`)!, wanted)) return true;
-      if (plan.item === undefined && this.startDish(plan.dish, demand.get(`d${plan.dish}`)!)) return true;
+      if (plan.items && this.getItem(plan.items[0], plan.dish, demand.get(`i${plan.items[0]}`)!, wanted)) return true;
+      if (!plan.items && this.startDish(plan.dish, demand.get(`d${plan.dish}`)!)) return true;
+    }
+    // Stations for the later steps start now too, so that they are ready when the plate is.
+    for (const plan of plans) {
+      for (const item of plan.items?.slice(1) ?? []) if (this.startAhead(item, demand.get(`i${item}`)!)) return true;
     }
     return this.throwAwayBlocking(wanted, free);
+  }
+
+  private startAhead(item: number, demand: number): boolean {
+    return !this.boxLaying(item) && this.startMaking(item, demand);
+  }
+
+  /**
+   * Starts an idle station that makes `item` while fewer are on their way than planned, or feeds a
+   * collecting station the ingredients of `dish`.
+   */
+  private startMaking(item: number, demand: number, dish?: number): boolean {
+    if (this.underway((o) => o.item === item) >= demand) return false;
+    // A station already collecting ingredients is finished by `assemble`, not started anew.
+    const station = this.stations().find((s) => this.output(s).item === item && s.materialList.length === 0 && this.canStart(s));
+    if (station) return this.start(station);
+    return dish !== undefined && this.assemble(dish);
   }
 
   /**
    * Against the clock, empty plates left over are started ahead of the orders on the base of a dish
    * the stage serves most, as a player keeps the pots busy before the guests ask.
    */
-  private planAhead(free: Set<Plate>, demand: Map<string, number>): { dish: number; plate: Plate; item: number }[] {
+  private planAhead(free: Set<Plate>, count: (key: string) => void): Plan[] {
     const menu = this.menu();
-    const plans: { dish: number; plate: Plate; item: number }[] = [];
+    const plans: Plan[] = [];
     for (const plate of free) {
       if (plate.isUsed() || plate.type === PlateType.AdePlate) continue;
       const dish = menu.find((d) => this.nextItem(plate, d) !== undefined);
       const item = dish === undefined ? undefined : this.nextItem(plate, dish);
       if (dish === undefined || item === undefined || item === null) continue;
-      plans.push({ dish, plate, item });
-      demand.set(`i${item}`, (demand.get(`i${item}`) ?? 0) + 1);
+      plans.push({ dish, plate, items: [item] });
+      count(`i${item}`);
     }
     return plans;
   }
@@ -328,17 +388,14 @@ export class StageBot {
   }
 
   /** One tap towards laying `item` on a plate planned for `dish`. */
-  private getItem(plate: Plate, item: number, dish: number, demand: number, wanted: number[]): boolean {
+  private getItem(item: number, dish: number, demand: number, wanted: number[]): boolean {
     const k = this.k;
     const box = this.boxLaying(item);
     if (box) {
       const target = k.findCanInFoodPlate(item);
       return target !== null && this.isUseful(target, item, wanted) ? this.tap(box.node) : false;
     }
-    if (this.underway((o) => o.item === item) >= demand) return false;
-    const station = this.stations().find((s) => this.output(s).item === item && this.canStart(s));
-    if (station) return this.start(station);
-    return this.assemble(dish);
+    return this.startMaking(item, demand, dish);
   }
 
   /** One tap towards a dish that a station serves itself. */
@@ -380,10 +437,12 @@ export class StageBot {
 
   /** A plate holding what no waiting guest can get from it is emptied when a dish needs its place. */
   private throwAwayBlocking(wanted: number[], unplanned: Set<Plate>): boolean {
-    if (this.k.isLostCondition(LevelLostCondition.ThrowFood)) return false;
+    const k = this.k;
+    // A boss who cannot be fed keeps the plates from being emptied.
+    if (k.isLostCondition(LevelLostCondition.ThrowFood) || (k.isBoss && k.isGuestUnFeedFood())) return false;
     for (const p of unplanned) {
       if (!p.isUsed() || p.type === PlateType.AdePlate || wanted.includes(p.state)) continue;
-      if (p.stateTime < 3) continue;
+      if (p.stateTime < STALE_SECONDS) continue;
       if (wanted.some((d) => this.nextItem(p, d, EMPTY_PLATE) !== undefined)) return this.tap(p.node);
     }
     return false;

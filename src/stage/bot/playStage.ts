@@ -3,8 +3,8 @@
 import { busNames, positionOfBus, type BusNumber } from '../../Custom/BusNames.ts';
 import { GameMainState } from '../../Custom/Enums.ts';
 import { GameInfo, GameUserInfo } from '../../Custom/GameInfo.ts';
-import { startStage, ticks, type StageRun } from '../stageTestKit.ts';
-import { StageBot, TAP_GAP } from './StageBot.ts';
+import { BreakGuides, startStage, type StageRun } from '../stageTestKit.ts';
+import { StageBot } from './StageBot.ts';
 
 /** Upgrade rows of a bus's level list. */
 const UPGRADE_ROWS = 16;
@@ -28,6 +28,8 @@ export interface PlayResult {
   /** Stage seconds played. */
   seconds: number;
   taps: number;
+  /** Taps that reached no node of their target. */
+  missed: number;
   gold: number;
   run: StageRun;
 }
@@ -35,7 +37,8 @@ export interface PlayResult {
 const finished = (state: number) => state === GameMainState.Win || state === GameMainState.Lost;
 
 export function playStage(play: StagePlay, maxSeconds = 600): PlayResult {
-  const run = startStage(play.main - 1, play.tier - 1, {}, null, () => {
+  // The break guides make the stage's lose rule end it, as in the game.
+  const run = startStage(play.main - 1, play.tier - 1, {}, new BreakGuides(), () => {
     const { city, area } = positionOfBus(play.bus);
     GameInfo.CityMap = city;
     GameInfo.CityMap_State = area;
@@ -44,12 +47,8 @@ export function playStage(play: StagePlay, maxSeconds = 600): PlayResult {
   });
   const bot = new StageBot(() => run.bus());
   const gm = run.manager();
-  let seconds = 0;
-  for (; seconds < maxSeconds && !finished(gm.state); seconds += TAP_GAP) {
-    bot.step();
-    ticks(TAP_GAP);
-  }
+  const seconds = bot.playUntil(() => finished(gm.state), maxSeconds);
   const last = run.passLevelCalls[run.passLevelCalls.length - 1];
   const stars = typeof last?.[3] === 'number' ? last[3] : 0;
-  return { won: gm.state === GameMainState.Win, stars, passLevelCalls: run.passLevelCalls, seconds, taps: bot.taps, gold: run.bus().gameGold, run };
+  return { won: gm.state === GameMainState.Win, stars, passLevelCalls: run.passLevelCalls, seconds, taps: bot.taps, missed: bot.missed, gold: run.bus().gameGold, run };
 }

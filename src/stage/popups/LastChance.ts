@@ -11,7 +11,7 @@ import { GameInfo, GameUserInfo } from '../../Custom/GameInfo.ts';
 import { TextWords } from '../../Custom/TextWords.ts';
 import { hudArt } from '../hudArt.ts';
 import { readLastChanceExData } from './exData.ts';
-import { disableFor } from './popupFrame.ts';
+import { guardDoubleTap } from '../../Common/CommonScript/tapGuard.ts';
 import { isGuideNodeShown, moveMainNodeShowBanner, stageController } from './popupLinks.ts';
 
 export interface ChanceOffer {
@@ -117,7 +117,7 @@ export class LastChance extends PopUpView {
 
   /** OK: pays with one of the owned item. */
   onSureButton(): void {
-    disableFor(this, this.button('ContinueButton'), 1);
+    guardDoubleTap(this, this.button('ContinueButton'), 1);
     if (this.answered || !this.offer) return;
     this.answered = true;
     CommonView.playAudio(SoundType.snd_Button);
@@ -128,7 +128,7 @@ export class LastChance extends PopUpView {
 
   /** Video: the offer is taken when the video is watched to its end; otherwise it stays open. */
   onVideoButton(): void {
-    disableFor(this, this.button('VideoButton'), 2);
+    guardDoubleTap(this, this.button('VideoButton'), 2);
     if (this.answered || !this.offer) return;
     const offer = this.offer;
     CommonView.playAudio(SoundType.snd_Button);

@@ -6,7 +6,8 @@ import { CommonView } from '../../Common/CommonScript/CommonView.ts';
 import { PopUpView } from '../../Common/CommonScript/PopUpView.ts';
 import { SoundType } from '../../Custom/Enums.ts';
 import { GameInfo } from '../../Custom/GameInfo.ts';
-import { disableFor, stageText } from './popupFrame.ts';
+import { stageText } from './popupFrame.ts';
+import { guardDoubleTap } from '../../Common/CommonScript/tapGuard.ts';
 import { curtainToMainScene, moveMainNodeShowBanner, stageController } from './popupLinks.ts';
 
 export class QuitGame extends PopUpView {
@@ -26,7 +27,7 @@ export class QuitGame extends PopUpView {
   }
 
   onSureButton(): void {
-    disableFor(this, this.MainNode?.getChildByName('SureButton')?.getComponent(Button) ?? null, 1);
+    guardDoubleTap(this, this.MainNode?.getChildByName('SureButton')?.getComponent(Button) ?? null, 1);
     // The result of a stage is recorded once, however often Exit is tapped.
     if (this.answered) return;
     this.answered = true;

@@ -14,7 +14,8 @@ import { getUpgradeTable } from '../../Custom/UpgradeTables.ts';
 import { GuideTriggerType } from '../../tutorial/GuideEnums.ts';
 import { flyCoins } from './coinFlight.ts';
 import { readStageWinExData, type StageWinExData } from './exData.ts';
-import { disableFor, stageText } from './popupFrame.ts';
+import { stageText } from './popupFrame.ts';
+import { guardDoubleTap } from '../../Common/CommonScript/tapGuard.ts';
 import { isBannerAd, isToutiaoHost, moveMainNodeShowBanner, startGuideOn, curtainToMainScene } from './popupLinks.ts';
 import { coinCount, CountPhase, GoldCountUp, nextObjective, type Objective } from './winRules.ts';
 
@@ -184,7 +185,7 @@ export class StageWin extends PopUpView {
 
   /** Claim: back to the city map, which then opens the next stage's start. */
   onNextButton(): void {
-    disableFor(this, this.MainNode?.getChildByName('BtnLayoutNode')?.getChildByName('NextButton')?.getComponent(Button) ?? null, 1);
+    guardDoubleTap(this, this.MainNode?.getChildByName('BtnLayoutNode')?.getChildByName('NextButton')?.getComponent(Button) ?? null, 1);
     CommonApi.logEvent('Score_next');
     this.leave(true);
   }

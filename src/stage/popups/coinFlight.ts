@@ -1,7 +1,8 @@
 // Coins flying from the middle of a pop-up to the purse: each pops up at a random spot near the
 // centre, waits a moment and flies along a curve to the target. `done` runs once, when the last
 // coin lands or, should a coin never land, 3 s after the last one set off.
-import { bezierTo, callFunc, delayTime, Node, scaleTo, sequence, services, Sprite, type Component, type Vec2 } from '../../kit/index.ts';
+import { Node, services, Sprite, type Component, type Vec2 } from '../../kit/index.ts';
+import { flyIcon } from '../../Common/CommonScript/iconFlight.ts';
 
 export const COIN_SIZE = 80;
 const SPREAD = 100;
@@ -33,27 +34,12 @@ export function flyCoins(owner: Component, parent: Node, icon: string, count: nu
   for (let i = 0; i < count; i++) {
     const coin = flyNodePrefab();
     coin.getChildByName('FoodSprite')!.getComponent(Sprite)!.spriteFrame = icon;
-    const start = { x: between(-SPREAD, SPREAD), y: between(-SPREAD, SPREAD) };
-    coin.setPosition(start.x, start.y);
-    coin.setScale(0);
-    parent.addChild(coin);
     const f = 56 / coin.width;
+    const start = { x: between(-SPREAD, SPREAD), y: between(-SPREAD, SPREAD) };
     const delay = between(0, MAX_DELAY);
     lastLaunch = Math.max(lastLaunch, delay);
-    const control = { x: between(-400, -200), y: (start.y + target.y) / 2 };
-    coin.runAction(
-      sequence(
-        delayTime(delay),
-        scaleTo(0.3, 0.6 * f),
-        scaleTo(0.1, 0.4 * f),
-        delayTime(0.5 + 0.2 * services.random.random()),
-        bezierTo(0.25 + 0.25 * services.random.random(), [start, control, target]),
-        callFunc(() => {
-          coin.destroy();
-          if (++landed === count) finish();
-        }),
-      ),
-    );
+    const bend = { x: between(-400, -200), y: (start.y + target.y) / 2 };
+    flyIcon(parent, coin, { start, bend, target, delay, popScale: 0.6 * f, restScale: 0.4 * f, onLand: () => ++landed === count && finish() });
   }
   owner.scheduleOnce(finish, lastLaunch + FALLBACK_SECONDS);
 }

@@ -1,8 +1,8 @@
 // The frame shared by the stage pop-ups: a touch-blocking dimming backdrop "BlackBg" and the
 // content "MainNode" holding a framed panel with its title ribbon, plus the small parts that the
-// pop-ups repeat (a captioned button, a guard that disables a button for a moment).
-import { Node, type Button, type Component } from '../../kit/index.ts';
-import { button, child, handler, picture, text } from '../../Common/CommonScript/layoutKit.ts';
+// pop-ups repeat (a captioned button, the close button, the stage name).
+import { Node, type Button } from '../../kit/index.ts';
+import { captionedButton, child, cornerCloseButton, handler, picture, text } from '../../Common/CommonScript/layoutKit.ts';
 
 /** Wide enough to cover any window the stage scales to. */
 const BACKDROP_SIZE = { width: 4000, height: 2400 };
@@ -43,23 +43,12 @@ export function captionButton(
   method: string,
   width = 220,
 ): Button {
-  const b = button(parent, name, art, x, y, width, 88, handler(root, component, method));
-  text(b.node, 'Label', caption, 0, 6, 'button', 36, width - 30);
-  return b;
+  return captionedButton(parent, name, art, caption, x, y, width, 88, handler(root, component, method), { y: 6, fontSize: 36, inset: 30 }).button;
 }
 
 /** The round close button at the panel's top right corner. */
 export function closeButton(main: Node, root: Node, component: string, method = 'onCloseButton'): Button {
-  return button(main, 'CloseButton', 'ui/button-close', main.width / 2 - 30, main.height / 2 - 30, 80, 80, handler(root, component, method));
-}
-
-/** Disables `button` for `seconds` against double taps; the schedule belongs to `owner`. */
-export function disableFor(owner: Component, target: Button | null, seconds: number): void {
-  if (!target) return;
-  target.interactable = false;
-  owner.scheduleOnce(() => {
-    if (target.isValid) target.interactable = true;
-  }, seconds);
+  return cornerCloseButton(main, handler(root, component, method), 30, 80);
 }
 
 /** "Stage 3-1": stage and tier counted from 1. */

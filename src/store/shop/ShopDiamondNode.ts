@@ -10,6 +10,7 @@ import { TextWords } from '../../Custom/TextWords.ts';
 import { ShopConfig, purchaseRequest, type DiamondRow } from '../ShopConfig.ts';
 import { nameParts } from './NodeAttr.ts';
 import { captionButton, card, CARD_H, CARD_W } from './storeLook.ts';
+import { guardDoubleTap } from '../../Common/CommonScript/tapGuard.ts';
 
 const COMPONENT = 'ShopDiamondNode';
 const FREE_DIAMONDS_LEAST = 4;
@@ -79,8 +80,6 @@ export class ShopDiamondNode extends Component {
 
   private holdFreeButton(): void {
     const free = (this.list ?? this.node).getChildByName('FreeDiamondRow')?.getChildByName('BtnFree')?.getComponent(Button);
-    if (!free) return;
-    free.interactable = false;
-    this.scheduleOnce(() => (free.interactable = true), FREE_BUTTON_REST);
+    guardDoubleTap(this, free, FREE_BUTTON_REST);
   }
 }

@@ -1,7 +1,7 @@
 // The store's common pieces of layout: its pop-up frames, price buttons, reward items, close
 // buttons and the horizontal card list that the tabs fill.
 import { Label, Layout, LayoutType, Mask, ResizeMode, ScrollView, Sprite, type Node } from '../../kit/index.ts';
-import { button, child, handler, picture, popUpFrame, text } from '../../Common/CommonScript/layoutKit.ts';
+import { captionedButton, child, cornerCloseButton, handler, picture, popUpFrame, text } from '../../Common/CommonScript/layoutKit.ts';
 
 export const CARD_W = 250;
 export const CARD_H = 430;
@@ -16,14 +16,13 @@ export function titledFrame(rootName: string, width: number, height: number, tit
 }
 
 export function closeButton(main: Node, root: Node, component: string, method = 'onCloseButton'): Node {
-  return button(main, 'CloseButton', 'ui/button-close', main.width / 2 - 30, main.height / 2 - 30, 76, 76, handler(root, component, method)).node;
+  return cornerCloseButton(main, handler(root, component, method)).node;
 }
 
 /** A button with a caption label "Label" (and the caption's node returned with it). */
 export function captionButton(parent: Node, name: string, caption: string, art: string, x: number, y: number, width: number, height: number, root: Node, component: string, method: string, data?: string): { node: Node; label: Label } {
-  const b = button(parent, name, art, x, y, width, height, handler(root, component, method, data));
-  const label = text(b.node, 'Label', caption, 0, 3, 'button', Math.round(height * 0.4), width - 16);
-  return { node: b.node, label };
+  const { button, label } = captionedButton(parent, name, art, caption, x, y, width, height, handler(root, component, method, data), { y: 3, fontSize: Math.round(height * 0.4), inset: 16 });
+  return { node: button.node, label };
 }
 
 /** An icon with its amount under it. */

@@ -8,7 +8,8 @@ import { PopUpView } from '../../Common/CommonScript/PopUpView.ts';
 import { AwardName } from '../../Custom/Enums.ts';
 import { EventMng } from '../../Custom/EventMng.ts';
 import { GameInfo, GameUserInfo } from '../../Custom/GameInfo.ts';
-import { fitPicture, labelOf, lockFor } from '../popUpParts.ts';
+import { fitPicture, labelOf } from '../popUpParts.ts';
+import { guardDoubleTap } from '../../Common/CommonScript/tapGuard.ts';
 import { NEW_CHANCE_ITEM, NEW_CHANCE_KIND, SIGN_IN_DAYS, signInIconCount, signInRewards, type SignInReward } from './signInRewards.ts';
 
 export const DAY_TILE_ART = { normal: 'progression/day-tile', today: 'progression/day-tile-today' } as const;
@@ -92,7 +93,7 @@ export class SignIn extends PopUpView {
 
   onGetButton(): void {
     if (!canSignInToday()) return;
-    lockFor(this, this.GetButton, DOUBLE_TAP_GUARD);
+    guardDoubleTap(this, this.GetButton, DOUBLE_TAP_GUARD);
     const reward = this.rewards[GameUserInfo.daily_check_in_sum];
     if (!reward) return;
     payReward(reward, () => {

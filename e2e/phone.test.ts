@@ -1,0 +1,95 @@
+// The game on a phone and on odd windows, in Chromium: the city map with its stage start open
+// stays centred through a rotation (and back) with nothing rasterised again, the textures follow
+// the scene on screen, and very wide windows show the kitchen's whole height.
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { openMap, phonePage, savedRecord, tap } from '../bench/game.bench.ts';
+import { launchChromium } from './browser.ts';
+import { ensureTestBuild } from './build.ts';
+import { findNode, screenshot, waitForPictures, waitFrames } from './game.ts';
+import { serveStatic, type StaticServer } from './server.ts';
+
+let browser: Browser | null = null;
+let server: StaticServer | null = null;
+
+beforeAll(async () => {
+  server = await serveStatic(await ensureTestBuild());
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const STAGE_START = 'PopUpManagerNode/CustomNode/StageStart/MainNode';
+/** Somewhat above the settling time of the resolution after a window change. */
+const SETTLE_MS = 700;
+
+async function centreOf(page: Page, path: string): Promise<{ x: number; y: number }> {
+  const n = await findNode(page, path);
+  return { x: n.x + n.width / 2, y: n.y + n.height / 2 };
+}
+
+async function expectCentred(page: Page, path: string, viewport: { width: number; height: number }): Promise<void> {
+  const c = await centreOf(page, path);
+  expect(Math.abs(c.x - viewport.width / 2), `${path} across`).toBeLessThan(1);
+  expect(Math.abs(c.y - viewport.height / 2), `${path} down`).toBeLessThan(1);
+}
+
+it('keeps the map and its open stage start centred through a rotation, rasterising nothing again', async () => {
+  const page = await phonePage(browser!, savedRecord(11));
+  await openMap(page, server!.url);
+  await tap(page, 'Canvas/MapScrollView/view/content/StageNode11');
+  await page.waitForFunction((p) => window.__game!.find(p)?.visible === true, `${STAGE_START}/LeftNode/LayoutNode/StartButton`, { timeout: 20000 });
+  await page.waitForTimeout(800);
+  await waitForPictures(page);
+  await screenshot(page, 'phone-1-landscape');
+  const before = await page.evaluate(() => window.__game!.textureStats());
+
+  for (const [viewport, name] of [
+    [{ width: 390, height: 844 }, 'phone-2-portrait'],
+    [{ width: 844, height: 390 }, 'phone-3-landscape-again'],
+  ] as const) {
+    await page.setViewportSize(viewport);
+    await page.waitForTimeout(SETTLE_MS);
+    await waitForPictures(page);
+    const frame = await page.evaluate(() => window.__game!.frameSize());
+    expect(frame.height).toBeGreaterThanOrEqual(720);
+    await expectCentred(page, 'Canvas', viewport);
+    await expectCentred(page, 'PopUpManagerNode', viewport);
+    await expectCentred(page, STAGE_START, viewport);
+    await screenshot(page, name);
+  }
+  // Back at the first size: the same pictures serve, none was made again.
+  expect((await page.evaluate(() => window.__game!.textureStats())).rasterised).toBe(before.rasterised);
+
+  // Another scene: after its sweep only what it draws stays in memory.
+  await page.evaluate(() => window.__game!.loadScene('DemoScene'));
+  await page.waitForTimeout(3500);
+  await waitFrames(page, 2);
+  const after = await page.evaluate(() => window.__game!.textureStats());
+  expect(after.count).toBeLessThan(before.count / 2);
+  expect(await page.evaluate(() => window.__game!.errors)).toEqual([]);
+  await page.context().close();
+}, 180000);
+
+it.each([
+  { width: 2400, height: 800 },
+  { width: 2340, height: 1080 },
+])('shows the whole kitchen of bus 1 on a $width x $height window', async (viewport) => {
+  const page = await browser!.newPage({ viewport });
+  await page.goto(`${server!.url}?scene=KitchenPreview1`);
+  await page.waitForFunction(() => window.__game?.scene() === 'KitchenPreview1' && window.__game.tick.frames > 5, null, { timeout: 30000 });
+  await page.waitForTimeout(500);
+  await waitForPictures(page);
+  expect((await page.evaluate(() => window.__game!.frameSize())).height).toBeGreaterThanOrEqual(720);
+  // The front row of ingredient boxes sits lowest in the kitchen: wholly inside the window.
+  const box = await findNode(page, 'Canvas/CookingFoodLayout/MaterialNode0');
+  expect(box.visible).toBe(true);
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+  await screenshot(page, `phone-kitchen-${viewport.width}x${viewport.height}`);
+  expect(await page.evaluate(() => window.__game!.errors)).toEqual([]);
+  await page.close();
+}, 90000);

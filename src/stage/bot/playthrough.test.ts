@@ -1,0 +1,55 @@
+// Stages of every bus played headless by the scripted player, from the first guest to the result,
+// on the stage clock: the first stage of each bus, one from the middle, a boss and the last, in
+// one tier each. Upgrade levels are what a player would have there: level 0 where a bus's first
+// stage is priced for a fresh kitchen, otherwise one round of upgrades (level 1) on arriving at a
+// new bus and in its middle, and every row at level 2 for the bus's last stages and its harder
+// bosses. The wide sweep of every stage and tier is the playthrough bench.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BusNumber } from '../../Custom/BusNames.ts';
+import { playStage } from './playStage.ts';
+
+type Row = [bus: BusNumber, main: number, tier: number, level: number];
+
+const FIRST: Row[] = [
+  [1, 1, 1, 0], [2, 16, 1, 0], [3, 56, 2, 1], [4, 96, 3, 1], [5, 146, 1, 1],
+  [6, 176, 2, 0], [7, 216, 1, 1], [8, 266, 1, 1], [9, 306, 3, 0], [10, 346, 3, 1],
+];
+const MIDDLE: Row[] = [
+  [1, 8, 2, 1], [2, 36, 3, 1], [3, 76, 1, 1], [4, 121, 1, 1], [5, 161, 2, 1],
+  [6, 196, 2, 2], [7, 241, 3, 1], [8, 286, 2, 1], [9, 326, 1, 2],
+];
+const BOSS: Row[] = [
+  [1, 10, 3, 1], [2, 25, 2, 1], [3, 65, 1, 1], [4, 105, 1, 2], [5, 150, 3, 1],
+  [6, 180, 1, 1], [7, 225, 1, 1], [8, 275, 1, 1], [9, 315, 1, 2], [10, 355, 1, 1],
+];
+const LAST: Row[] = [
+  [1, 15, 1, 2], [2, 55, 1, 2], [3, 95, 3, 2], [4, 145, 1, 2], [5, 175, 2, 2],
+  [6, 215, 3, 2], [7, 265, 2, 2], [8, 305, 3, 2], [9, 345, 1, 2], [10, 385, 2, 2],
+];
+
+describe('the scripted player wins stages of every bus', () => {
+  beforeEach(() => {
+    // The stage writes a console line for each pop-up and save; the result is what is checked.
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  describe.each([
+    ['first stage', FIRST],
+    ['middle stage', MIDDLE],
+    ['boss stage', BOSS],
+    ['last stage', LAST],
+  ] as const)('%s', (_what, rows) => {
+    it.each(rows)('bus %i, stage %i, tier %i, upgrades at level %i', (bus, main, tier, level) => {
+      const errors = vi.spyOn(console, 'error');
+      const play = playStage({ bus, main, tier, level });
+      expect(play.won, `gold ${play.gold} after ${play.seconds.toFixed(0)} s`).toBe(true);
+      expect(play.passLevelCalls).toHaveLength(1);
+      const [stage, tierIndex, gold, stars] = play.passLevelCalls[0] as number[];
+      expect([stage, tierIndex, gold]).toEqual([main - 1, tier - 1, play.gold]);
+      expect(stars).toBeGreaterThanOrEqual(1);
+      expect(play.missed, 'taps that reached nothing').toBe(0);
+      expect(errors).not.toHaveBeenCalled();
+    });
+  });
+});
