@@ -153,7 +153,8 @@ async function measure(page: Page, scene: string, startMs: number, picture: stri
   // Let the page's loop run a little first, so that first-use work is not counted as steady play.
   const loop = await page.evaluate((s) => window.__game!.recordFrames(s), LOOP_SECONDS);
   const times = await page.evaluate((n) => window.__game!.timeFrames(n, 1 / 60), TIMED_FRAMES);
-  await page.screenshot({ path: join(SCREENSHOTS, `${picture}.png`) });
+  // A page that draws too slowly may not give a screenshot in time; the figures still count.
+  await page.screenshot({ path: join(SCREENSHOTS, `${picture}.png`), timeout: 60000 }).catch(() => console.log(`  (no screenshot of ${scene}: the page did not draw one in time)`));
   const t = await page.evaluate(() => window.__game!.textureStats());
   const drawn = await page.evaluate(() => window.__game!.drawStats());
   return {

@@ -16,6 +16,9 @@ import { ensureTestBuild, ROOT } from './build.ts';
 import { serveStatic, type StaticServer } from './server.ts';
 import type { FoundNode } from '../src/kit/pixi/testHook.ts';
 import { GuideData } from '../src/tutorial/GuideData.ts';
+import { MaxLevelCount } from '../src/Custom/tables/Constants.ts';
+import { countStamps } from '../src/Custom/tables/ProgressTables.ts';
+import { GameUserInfo } from '../src/Custom/GameInfo.ts';
 
 export const SCREENSHOTS = join(ROOT, 'e2e', 'screenshots');
 export const FAILURES = join(ROOT, 'e2e', 'failures');
@@ -126,4 +129,42 @@ export async function consoleErrors(page: Page): Promise<string[]> {
 /** A saved record's `guideFinish` with every lesson of the guide table finished. */
 export function everyGuideFinished(): number[] {
   return GuideData.map(() => 1);
+}
+
+/** The storage keys under which the game keeps its saved record. */
+const RECORD_KEYS = ['Dinwick_QX_GameUserData', 'Dinwick_QX_GameUserData123'];
+
+/**
+ * Sets `GameUserInfo` to a player who has won the first `won` stages with three stars each, has
+ * seen the opening cartoon and finished every lesson; callers set the rest and save it as JSON.
+ */
+export function winStages(won: number): void {
+  GameUserInfo.LevelStar = Array.from({ length: MaxLevelCount }, (_, i) => (i < won ? 3 : 0));
+  GameUserInfo.finishLevel = won - 1;
+  GameUserInfo.pass_key = countStamps(GameUserInfo.LevelStar);
+  GameUserInfo.stage = GameUserInfo.keyStage.filter((gate) => gate <= won).length;
+  GameUserInfo.isLookCartoon = true;
+  GameUserInfo.guideFinish = everyGuideFinished();
+  GameUserInfo.data_version = 10;
+}
+
+export async function waitForScene(page: Page, name: string, timeout = 30000): Promise<void> {
+  await page.waitForFunction((n) => window.__game!.scene() === n, name, { timeout });
+}
+
+/** Opens the game as a player with this saved record (JSON) and waits for the scene `scene`. */
+export async function openWithRecord(page: Page, record: string, scene = 'MainScene'): Promise<void> {
+  await page.addInitScript(
+    ([keys, saved]) => {
+      for (const key of keys) localStorage.setItem(key, saved);
+    },
+    [RECORD_KEYS, record] as const,
+  );
+  await openGame(page, 'scene=DefaultScene');
+  await waitForScene(page, scene);
+}
+
+/** The record the game has saved on the page, parsed (empty when there is none). */
+export async function savedRecordOf(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), RECORD_KEYS[1]);
 }

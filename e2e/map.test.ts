@@ -2,31 +2,22 @@
 // the stage start opened from a node with a real click, and the map on a wider window.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { MaxLevelCount } from '../src/Custom/tables/Constants.ts';
-import { countStamps } from '../src/Custom/tables/ProgressTables.ts';
 import { freshLaunch } from '../src/Custom/gameinfo/testSupport.ts';
 import { GameUserInfo } from '../src/Custom/GameInfo.ts';
-import { clickNode, consoleErrors, everyGuideFinished, findNode, openGame, screenshot, useGameBrowser, waitForPictures } from './game.ts';
+import { clickNode, consoleErrors, findNode, openGame, openWithRecord, screenshot, useGameBrowser, waitForPictures, waitForScene, winStages } from './game.ts';
 
 const game = useGameBrowser();
 const SKIP = 'GuideNode/MainNode/DialogNode/GuideNextBtn';
-const RECORD_KEYS = ['Dinwick_QX_GameUserData', 'Dinwick_QX_GameUserData123'];
 
 /** The saved record of a player who has won the first `won` stages with three stars each. */
 function savedRecord(won: number): string {
   freshLaunch();
-  GameUserInfo.LevelStar = Array.from({ length: MaxLevelCount }, (_, i) => (i < won ? 3 : 0));
-  GameUserInfo.finishLevel = won - 1;
-  GameUserInfo.pass_key = countStamps(GameUserInfo.LevelStar);
-  GameUserInfo.stage = GameUserInfo.keyStage.filter((gate) => gate <= won).length;
-  GameUserInfo.isLookCartoon = true;
+  // No lesson, sign-in or visitor order in the way of the screenshots.
+  winStages(won);
   GameUserInfo.health = 4;
   GameUserInfo.gold = 12500;
   GameUserInfo.diamonds = 80;
   GameUserInfo.max_cake = 15;
-  GameUserInfo.data_version = 10;
-  // No lesson, sign-in or visitor order in the way of the screenshots.
-  GameUserInfo.guideFinish = everyGuideFinished();
   GameUserInfo.daily_check_in_is_check = true;
   GameUserInfo.daily_check_in_sum = 7;
   GameUserInfo.hookSprType = 0;
@@ -34,20 +25,9 @@ function savedRecord(won: number): string {
   return JSON.stringify(GameUserInfo);
 }
 
-async function waitForScene(page: Page, name: string, timeout = 30000): Promise<void> {
-  await page.waitForFunction((n) => window.__game!.scene() === n, name, { timeout });
-}
-
 /** Starts the game on a saved record and waits until the map shows with the curtain gone. */
 async function openMapWithRecord(page: Page, won: number): Promise<void> {
-  await page.addInitScript(
-    ([keys, record]) => {
-      for (const key of keys) localStorage.setItem(key, record);
-    },
-    [RECORD_KEYS, savedRecord(won)] as const,
-  );
-  await openGame(page, 'scene=DefaultScene');
-  await waitForScene(page, 'MainScene');
+  await openWithRecord(page, savedRecord(won));
   await page.waitForFunction(() => !window.__game!.find('PopUpManagerNode/CustomNode/Passing'), null, { timeout: 15000 });
   await page.waitForTimeout(1200);
   // Every lesson of the record is finished: none may show.

@@ -2,14 +2,12 @@
 // then the daily tasks and the achievements opened from the map's drawer, each looked at and used.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { MaxLevelCount } from '../src/Custom/tables/Constants.ts';
-import { AchievementList, countStamps } from '../src/Custom/tables/ProgressTables.ts';
+import { AchievementList } from '../src/Custom/tables/ProgressTables.ts';
 import { freshLaunch } from '../src/Custom/gameinfo/testSupport.ts';
 import { GameUserInfo } from '../src/Custom/GameInfo.ts';
-import { clickNode, consoleErrors, everyGuideFinished, findNode, openGame, screenshot, useGameBrowser, waitForPictures } from './game.ts';
+import { clickNode, consoleErrors, findNode, openWithRecord, savedRecordOf, screenshot, useGameBrowser, waitForPictures, winStages } from './game.ts';
 
 const game = useGameBrowser();
-const RECORD_KEYS = ['Dinwick_QX_GameUserData', 'Dinwick_QX_GameUserData123'];
 const POPUPS = 'PopUpManagerNode/CustomNode';
 const WON = 30;
 const SKIP = 'GuideNode/MainNode/DialogNode/GuideNextBtn';
@@ -17,15 +15,9 @@ const SKIP = 'GuideNode/MainNode/DialogNode/GuideNextBtn';
 /** A player in the second city, saved today: two sign-in days collected, tasks and achievements under way. */
 function savedRecord(change?: () => void): string {
   freshLaunch();
-  GameUserInfo.LevelStar = Array.from({ length: MaxLevelCount }, (_, i) => (i < WON ? 3 : 0));
-  GameUserInfo.finishLevel = WON - 1;
-  GameUserInfo.pass_key = countStamps(GameUserInfo.LevelStar);
-  GameUserInfo.stage = GameUserInfo.keyStage.filter((gate) => gate <= WON).length;
-  GameUserInfo.isLookCartoon = true;
-  GameUserInfo.guideFinish = everyGuideFinished();
+  winStages(WON);
   GameUserInfo.hookSprType = 0;
   GameUserInfo.hookEndTime = 4102444800;
-  GameUserInfo.data_version = 10;
   GameUserInfo.gold = 1200;
   GameUserInfo.diamonds = 40;
   GameUserInfo.saveTime = Math.floor(Date.now() / 1000);
@@ -61,20 +53,9 @@ async function settle(page: Page, ms = 900): Promise<void> {
   await waitForPictures(page);
 }
 
-async function openMap(page: Page, record: string): Promise<void> {
-  await page.addInitScript(
-    ([keys, saved]) => {
-      for (const key of keys) localStorage.setItem(key, saved);
-    },
-    [RECORD_KEYS, record] as const,
-  );
-  await openGame(page, 'scene=DefaultScene');
-  await page.waitForFunction(() => window.__game!.scene() === 'MainScene', null, { timeout: 30000 });
-}
-
 it('the sign-in opens on the map, pays day 3, and the tasks and trophies take real clicks', async () => {
   const page = await game.page({ width: 1584, height: 720 });
-  await openMap(page, savedRecord());
+  await openWithRecord(page, savedRecord());
 
   await waitVisible(page, `${POPUPS}/SignIn/MainNode/GetButton`, 20000);
   await settle(page);
@@ -116,7 +97,7 @@ it('the sign-in opens on the map, pays day 3, and the tasks and trophies take re
   await page.waitForTimeout(1500);
   await screenshot(page, 'progression-achievements-claimed');
 
-  const record = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), RECORD_KEYS[1]);
+  const record = await savedRecordOf(page);
   expect(record).toMatchObject({ daily_check_in_sum: 3, dailyTask: [[1, 1], [1, 3], [0, 1]], achievementTask: expect.arrayContaining([[2, 640]]) });
   expect(record.diamonds).toBe(43);
   expect(await consoleErrors(page)).toEqual([]);
@@ -125,7 +106,7 @@ it('the sign-in opens on the map, pays day 3, and the tasks and trophies take re
 it('the header\'s energy "+" sells a refill for diamonds, and the gold "+" points to the daily tasks', async () => {
   const page = await game.page({ width: 1584, height: 720 });
   const signedIn = () => Object.assign(GameUserInfo, { health: 2, daily_check_in_is_check: true, daily_check_in_sum: 7 });
-  await openMap(page, savedRecord(signedIn));
+  await openWithRecord(page, savedRecord(signedIn));
   await page.waitForFunction(() => !window.__game!.find('PopUpManagerNode/CustomNode/Passing'), null, { timeout: 15000 });
   await page.waitForTimeout(1500);
   await skipLessons(page);
@@ -144,7 +125,7 @@ it('the header\'s energy "+" sells a refill for diamonds, and the gold "+" point
   await clickNode(page, `${POPUPS}/MoreGold/MainNode/DailyRow/DailyButton`);
   await waitVisible(page, `${POPUPS}/DailyTask/MainNode/BackButton`);
 
-  const record = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), RECORD_KEYS[1]);
+  const record = await savedRecordOf(page);
   expect(record).toMatchObject({ health: 5, diamonds: 10 });
   expect(await consoleErrors(page)).toEqual([]);
 }, 120000);

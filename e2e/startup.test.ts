@@ -2,14 +2,10 @@
 // by clicks, the bus drive-in and the stage scene being entered, with no console error.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { clickNode, consoleErrors, openGame, screenshot, useGameBrowser, waitForPictures } from './game.ts';
+import { clickNode, consoleErrors, openGame, screenshot, useGameBrowser, waitForPictures, waitForScene } from './game.ts';
 
 const game = useGameBrowser();
 const PANELS = 5;
-
-async function waitForScene(page: Page, name: string, timeout = 20000): Promise<void> {
-  await page.waitForFunction((n) => window.__game!.scene() === n, name, { timeout });
-}
 
 async function waitVisible(page: Page, path: string, timeout = 15000): Promise<void> {
   await page.waitForFunction((p) => window.__game!.find(p)?.visible === true, path, { timeout });
@@ -26,7 +22,7 @@ it('takes a new player from the loading bar through the comic and the drive-in i
   await page.waitForTimeout(600);
   await screenshot(page, 'startup-2-logo');
 
-  await waitForScene(page, 'Cartoon');
+  await waitForScene(page, 'Cartoon', 20000);
   for (let n = 1; n <= PANELS; n++) {
     await waitVisible(page, `Canvas/0${n}`, 8000);
     await waitForPictures(page);

@@ -2,15 +2,11 @@
 // followed with real clicks from the opening notice to the first served cake and drink.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { clickNode, consoleErrors, findNode, openGame, screenshot, useGameBrowser, waitForPictures } from './game.ts';
+import { clickNode, consoleErrors, findNode, openGame, screenshot, useGameBrowser, waitForPictures, waitForScene } from './game.ts';
 
 const game = useGameBrowser();
 const DIALOG_TEXT = 'GuideNode/MainNode/DialogNode/GuideDialog/ResLabel';
 const KITCHEN = 'Canvas/CookingFoodLayout';
-
-async function waitForScene(page: Page, name: string, timeout = 20000): Promise<void> {
-  await page.waitForFunction((n) => window.__game!.scene() === n, name, { timeout });
-}
 
 const dialogText = (page: Page) => page.evaluate((p) => (window.__game!.find(p)?.visible ? window.__game!.labelText(p) : null), DIALOG_TEXT);
 

@@ -2,33 +2,24 @@
 // start with real clicks, an item bought, and the world map reached from the map's world button.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { MaxLevelCount } from '../src/Custom/tables/Constants.ts';
-import { countStamps } from '../src/Custom/tables/ProgressTables.ts';
 import { freshLaunch } from '../src/Custom/gameinfo/testSupport.ts';
 import { GameUserInfo } from '../src/Custom/GameInfo.ts';
-import { clickNode, consoleErrors, everyGuideFinished, findNode, openGame, screenshot, useGameBrowser, waitForPictures } from './game.ts';
+import { clickNode, consoleErrors, findNode, openWithRecord, screenshot, useGameBrowser, waitForPictures, winStages } from './game.ts';
 
 const game = useGameBrowser();
-const RECORD_KEYS = ['Dinwick_QX_GameUserData', 'Dinwick_QX_GameUserData123'];
 const POPUPS = 'PopUpManagerNode/CustomNode';
 const SKIP = 'GuideNode/MainNode/DialogNode/GuideNextBtn';
 
 /** A player who has won the first `won` stages with three stars, with some of bus 1 upgraded. */
 function savedRecord(won: number): string {
   freshLaunch();
-  GameUserInfo.LevelStar = Array.from({ length: MaxLevelCount }, (_, i) => (i < won ? 3 : 0));
-  GameUserInfo.finishLevel = won - 1;
-  GameUserInfo.pass_key = countStamps(GameUserInfo.LevelStar);
-  GameUserInfo.stage = GameUserInfo.keyStage.filter((gate) => gate <= won).length;
-  GameUserInfo.isLookCartoon = true;
+  winStages(won);
   GameUserInfo.health = 5;
   GameUserInfo.gold = 1500;
   GameUserInfo.diamonds = 40;
   GameUserInfo.max_cake = 15;
-  GameUserInfo.data_version = 10;
   GameUserInfo.equipment_porp_list = [1, 0, 2, 0, 0, 0, 1, 0, 0];
   GameUserInfo.equipment_show_list = [1, 1, 1, 0, 1, 0, 1, 1, 1];
-  GameUserInfo.guideFinish = everyGuideFinished();
   GameUserInfo.daily_check_in_is_check = true;
   GameUserInfo.daily_check_in_sum = 7;
   GameUserInfo.hookSprType = 0;
@@ -37,14 +28,7 @@ function savedRecord(won: number): string {
 }
 
 async function openMapWithRecord(page: Page, won: number): Promise<void> {
-  await page.addInitScript(
-    ([keys, record]) => {
-      for (const key of keys) localStorage.setItem(key, record);
-    },
-    [RECORD_KEYS, savedRecord(won)] as const,
-  );
-  await openGame(page, 'scene=DefaultScene');
-  await page.waitForFunction(() => window.__game!.scene() === 'MainScene', null, { timeout: 30000 });
+  await openWithRecord(page, savedRecord(won));
   await page.waitForFunction(() => !window.__game!.find('PopUpManagerNode/CustomNode/Passing'), null, { timeout: 15000 });
   await page.waitForTimeout(1500);
   await skipLessons(page);

@@ -4,15 +4,12 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { HelpItemType } from '../src/Custom/Enums.ts';
-import { MaxLevelCount } from '../src/Custom/tables/Constants.ts';
-import { countStamps } from '../src/Custom/tables/ProgressTables.ts';
 import { freshLaunch } from '../src/Custom/gameinfo/testSupport.ts';
 import { GameUserInfo } from '../src/Custom/GameInfo.ts';
 import { resetToNewPlayer } from '../src/Custom/GameUserInfo.ts';
-import { clickNode, consoleErrors, everyGuideFinished, findNode, openGame, screenshot, useGameBrowser, waitForPictures } from './game.ts';
+import { clickNode, consoleErrors, findNode, openWithRecord, screenshot, useGameBrowser, waitForPictures, winStages } from './game.ts';
 
 const game = useGameBrowser();
-const RECORD_KEYS = ['Dinwick_QX_GameUserData', 'Dinwick_QX_GameUserData123'];
 const POPUPS = 'PopUpManagerNode/CustomNode';
 const HOOK_VIEW = 'Canvas/HUDLayoutUp/HookNode/ViewNode';
 const WON = 40;
@@ -23,18 +20,12 @@ function savedRecord(extra: Record<string, unknown>): string {
   freshLaunch();
   resetToNewPlayer(GameUserInfo);
   const now = Math.floor(Date.now() / 1000);
-  GameUserInfo.LevelStar = Array.from({ length: MaxLevelCount }, (_, i) => (i < WON ? 3 : 0));
+  winStages(WON);
   Object.assign(GameUserInfo, {
-    finishLevel: WON - 1,
-    pass_key: countStamps(GameUserInfo.LevelStar),
-    stage: GameUserInfo.keyStage.filter((gate) => gate <= WON).length,
-    isLookCartoon: true,
     gold: 12500,
     diamonds: 320,
     max_cake: 15,
     health: 5,
-    data_version: 10,
-    guideFinish: everyGuideFinished(),
     daily_check_in_is_check: true,
     daily_check_in_sum: 7,
     loginServeTime: now,
@@ -45,14 +36,7 @@ function savedRecord(extra: Record<string, unknown>): string {
 }
 
 async function openMap(page: Page, record: string): Promise<void> {
-  await page.addInitScript(
-    ([keys, saved]) => {
-      for (const key of keys) localStorage.setItem(key, saved);
-    },
-    [RECORD_KEYS, record] as const,
-  );
-  await openGame(page, 'scene=DefaultScene');
-  await page.waitForFunction(() => window.__game!.scene() === 'MainScene', null, { timeout: 30000 });
+  await openWithRecord(page, record);
   await page.waitForFunction(() => !window.__game!.find('PopUpManagerNode/CustomNode/Passing'), null, { timeout: 40000 });
   await page.waitForTimeout(1200);
   // A city's welcome lesson may show: the player skips it.

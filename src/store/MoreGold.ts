@@ -1,7 +1,7 @@
 // The gold top-up sells nothing: it points to a rewarded video for 200 gold, to the daily tasks
 // and to the first stage of the current city that still lacks stars.
 import { Sprite, type Node } from '../kit/index.ts';
-import { cornerCloseButton, handler, picture, popUpFrame, text } from '../Common/CommonScript/layoutKit.ts';
+import { cornerCloseButton, handler, popUpFrame } from '../Common/CommonScript/layoutKit.ts';
 import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
 import { CommonView } from '../Common/CommonScript/CommonView.ts';
 import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
@@ -10,7 +10,7 @@ import { DailyTaskModel } from '../Custom/DailyTaskModel.ts';
 import { GameInfo, GameUserInfo } from '../Custom/GameInfo.ts';
 import { CityLevel } from '../Custom/tables/Constants.ts';
 import { mainSceneControls } from '../map/mainSceneLink.ts';
-import { buttonOf, captionButton, titleRibbon } from './popUpParts.ts';
+import { buttonOf, captionButton, iconRow, titleRibbon } from './popUpParts.ts';
 import { guardDoubleTap } from '../Common/CommonScript/tapGuard.ts';
 
 export const VIDEO_GOLD = 200;
@@ -75,10 +75,7 @@ const PANEL = { width: 820, height: 560 };
 const ROW = { width: 700, height: 110 };
 
 function hintRow(main: Node, name: string, y: number, icon: string, caption: string): Node {
-  const row = picture(main, name, 'ui/panel-inner', 0, y, ROW.width, ROW.height, true);
-  picture(row, 'Icon', icon, -ROW.width / 2 + 60, 0, 76, 76);
-  text(row, 'TitleLabel', caption, -40, 0, 'body', 26, 380);
-  return row;
+  return iconRow(main, name, y, ROW, icon, { value: caption, x: -40, fontSize: 26, width: 380 });
 }
 
 export function moreGoldPrefab(): Node {

@@ -10,7 +10,7 @@ import { PopUpView } from '../Common/CommonScript/PopUpView.ts';
 import { RewardsChannle, SoundType } from '../Custom/Enums.ts';
 import { GameInfo, GameUserInfo } from '../Custom/GameInfo.ts';
 import { MaxLife } from '../Custom/gameinfo/state.ts';
-import { buttonOf, labelOf, titleRibbon } from './popUpParts.ts';
+import { buttonOf, iconRow, labelOf, titleRibbon } from './popUpParts.ts';
 import { guardDoubleTap } from '../Common/CommonScript/tapGuard.ts';
 
 export const DIAMONDS_PER_MISSING_POINT = 10;
@@ -114,10 +114,7 @@ const PANEL = { width: 760, height: 560 };
 const ROW = { width: 640, height: 110 };
 
 function offerRow(main: Node, name: string, y: number, icon: string, caption: string): Node {
-  const row = picture(main, name, 'ui/panel-inner', 0, y, ROW.width, ROW.height, true);
-  picture(row, 'Icon', icon, -ROW.width / 2 + 60, 0, 76, 76);
-  text(row, 'TitleLabel', caption, -70, 0, 'body', 32, 300);
-  return row;
+  return iconRow(main, name, y, ROW, icon, { value: caption, x: -70, fontSize: 32, width: 300 });
 }
 
 export function moreHPPrefab(): Node {

@@ -16,6 +16,21 @@ export function captionButton(parent: Node, name: string, art: string, caption: 
   return captionedButton(parent, name, art, caption, x, y, width, height, onClick, { y: 2, fontSize: Math.min(30, Math.round(height * 0.42)), inset: 16 }).button;
 }
 
+/** A framed row of a list pop-up: an icon at its left and a caption "TitleLabel". */
+export function iconRow(
+  main: Node,
+  name: string,
+  y: number,
+  size: { width: number; height: number },
+  icon: string,
+  caption: { value: string; x: number; fontSize: number; width: number },
+): Node {
+  const row = picture(main, name, 'ui/panel-inner', 0, y, size.width, size.height, true);
+  picture(row, 'Icon', icon, -size.width / 2 + 60, 0, 76, 76);
+  text(row, 'TitleLabel', caption.value, caption.x, 0, 'body', caption.fontSize, caption.width);
+  return row;
+}
+
 /** Shows `art` on `node`, sized to fit a `box` x `box` square keeping its shape. */
 export function fitPicture(node: Node, art: string, box: number): void {
   const { width, height } = getArt(art);

@@ -311,11 +311,15 @@ export class StageBot {
         count(`d${dish}`);
       }
     }
-    if (this.k.condition1 !== GuestCreatorModel.Count) plans.push(...this.planAhead(free, count));
+    const k = this.k;
+    // Food made ahead may wait too long; where burnt food loses the stage, nothing is made ahead.
+    const ahead = !k.isLostCondition(LevelLostCondition.BadFood);
+    if (ahead && k.condition1 !== GuestCreatorModel.Count) plans.push(...this.planAhead(free, count));
     for (const plan of plans) {
       if (plan.items && this.getItem(plan.items[0], plan.dish, demand.get(`i${plan.items[0]}`)!, wanted)) return true;
       if (!plan.items && this.startDish(plan.dish, demand.get(`d${plan.dish}`)!)) return true;
     }
+    if (!ahead) return this.throwAwayBlocking(wanted, free);
     // Stations for the later steps start now too, so that they are ready when the plate is.
     for (const plan of plans) {
       for (const item of plan.items?.slice(1) ?? []) if (this.startAhead(item, demand.get(`i${item}`)!)) return true;
