@@ -19,7 +19,7 @@ import {
   BUS1_LAST_MAIN_WITHOUT_LOSE_RULE, BUS_STAGES, COUNT_BOSS, DROPPING_STAGE, GOAL_TEACHING_GUIDES, NO_LOSE_RULE, NORMAL_GUESTS,
   ODDS_OFF, ODDS_ON, ODD_TIMES, PORTIONS_ABOVE_THREE, PORTIONS_BELOW_ONE, QUIET_MAINS, SHARED_LAYOUT_BUSES,
   SHARED_POSITIONS_WITHOUT_LOSE_RULE, SIX_ENTRY_CONDITIONS, TELLING_ROWS, THIEF_GET_GREAT, TIERS, arrivalsWithin,
-  dishValuesAt, firstOrderMainInTier, firstOrderMains, isFourSeatBoss, mainsOf, orderListCount, pairListed,
+  dishValuesAt, earnableGold, firstOrderMainInTier, firstOrderMains, isFourSeatBoss, mainsOf, orderListCount, pairListed,
   servablePortions, stageValue, sum, tableName, type BossType, type BusStages, type DishComponents, type Range,
   type StageRecord,
 } from '../src/content/stageRules.ts';
@@ -427,7 +427,7 @@ function fillPortions(d: Draft, menu: MainMenu, rng: Random): void {
     const lists = listsOf(d);
     const floor = isFourSeatBoss(d.boss) ? BOUNDS.bossPortions[0] : Math.max(lists, d.boss ? BOUNDS.bossPortions[0] : 0);
     splitPortions(d, menu, Math.max(floor, Math.round(total * scale)), rng);
-    if (!isSet(d.goal) || fits(targetWindow(d, d.goal))) return;
+    if (!isSet(d.goal) || fits(targetWindow(d, d.goal, process.env.GF_B !== '0'))) return;
   }
 }
 
@@ -468,7 +468,7 @@ const BOSS_TARGETS: Readonly<Record<number, Readonly<Record<number, Range>>>> = 
 };
 
 /** The targets a draft may carry for a goal kind and stay winnable; lo > hi when there are none. */
-function targetWindow(d: Draft, goal: number): Range {
+function targetWindow(d: Draft, goal: number, earnable = true): Range {
   const { stages } = d.kitchen;
   const portions = sum(d.foodNum);
   const bossBound = (d.boss !== undefined && BOSS_TARGETS[d.boss][goal]) || ([0, Infinity] as Range);
@@ -478,6 +478,8 @@ function targetWindow(d: Draft, goal: number): Range {
     const level2Max = stages.bus === 1 ? BOUNDS.bus1GoldRatioLevel2Max - 0.005 : BOUNDS.goldRatioLevel2[1];
     let w: Range = [BOUNDS.goldRatioLevel0[0] * v0, BOUNDS.goldRatioLevel0[1] * v0];
     w = intersect(w, [BOUNDS.goldRatioLevel2[0] * v2, level2Max * v2 * (servableOf(d) / portions)]);
+    // Never more than the kitchen pays at level 2 without help items, every combo made.
+    if (earnable) w = intersect(w, [0, earnableGold(d.foodNum, d.kitchen.value2, servableOf(d))]);
     w = intersect(intersect(w, stages.gold.target), bossBound);
     return [Math.ceil(w[0] / 5) * 5, Math.floor(w[1] / 5) * 5];
   }
@@ -581,8 +583,8 @@ function prepareTargetEdges(groupDrafts: Draft[][], normal: Cell[], rng: Random)
           const d = cell.drafts[b];
           const before = d.foodNum;
           if (goal !== LevelWinCondition.GetGreat) splitPortions(d, d.menu!, edge ? 3 * listsOf(d) : listsOf(d), rng);
-          const window = targetWindow(d, goal);
-          if (cell.drafts.every((x) => fits(targetWindow(x, goal))) && window[0] <= value && value <= window[1]) {
+          const window = targetWindow(d, goal, process.env.GF_C !== '0');
+          if (cell.drafts.every((x) => fits(targetWindow(x, goal, process.env.GF_C !== '0'))) && window[0] <= value && value <= window[1]) {
             for (const x of cell.drafts) x.goal = goal;
             d.edgeTarget = value;
             break;
@@ -690,7 +692,7 @@ function generateGroup(buses: readonly number[], seed: number): Draft[][] {
     [LevelWinCondition.GetGreat]: kitchens[i].stages.getGreat.records,
   })), 'goals');
   allocate(normal, goalCounts, (d) => d.goal, (d, v) => (d.goal = v),
-    (cell, goal) => cell.drafts.every((d) => fits(targetWindow(d, goal))), 0.55, rng, `buses ${buses} goals`);
+    (cell, goal) => cell.drafts.every((d) => fits(targetWindow(d, goal, process.env.GF_A !== '0'))), 0.55, rng, `buses ${buses} goals`);
 
   // Lose rules.
   const loseCounts = sameCounts(groupDrafts.map((drafts, i) => {

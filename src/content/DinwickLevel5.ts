@@ -5,7 +5,7 @@ import type { StageRecord } from './stageRules.ts';
 export const DinwickLevel5: readonly StageRecord[] = [
   { main: '146', sub: '1', condition: [1, 70, 1, 22, 2], foodNum: [13, 15, 0, 0, 0, 0, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '147', sub: '1', condition: [0, 10, 0, 400, 2], foodNum: [12, 11, 0, 0, 0, 0, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
-  { main: '148', sub: '1', condition: [0, 13, 0, 700, 2], foodNum: [13, 9, 15, 0, 0, 0, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
+  { main: '148', sub: '1', condition: [0, 13, 0, 695, 2], foodNum: [13, 9, 15, 0, 0, 0, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '149', sub: '1', condition: [1, 75, 2, 10, 1], foodNum: [0, 18, 18, 0, 0, 0, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '150', sub: '1', condition: [1, 95, 2, 2, 0], foodNum: [14, 15, 15, 0, 0, 0, 0], guestIndex: [1], isBoss: 1, guestOdds: [0, 0] },
   { main: '151', sub: '1', condition: [0, 13, 0, 470, 2], foodNum: [0, 18, 0, 0, 0, 16, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
@@ -34,7 +34,7 @@ export const DinwickLevel5: readonly StageRecord[] = [
   { main: '174', sub: '1', condition: [0, 31, 0, 1360, -1], foodNum: [13, 8, 9, 12, 15, 0, 11], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '175', sub: '1', condition: [1, 145, 1, 57, 2], foodNum: [8, 10, 13, 15, 0, 10, 11], guestIndex: [2], isBoss: 1, guestOdds: [0, 0] },
   { main: '146', sub: '2', condition: [0, 13, 0, 200, 1], foodNum: [6, 7, 0, 0, 0, 0, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
-  { main: '147', sub: '2', condition: [0, 15, 0, 515, 1], foodNum: [14, 13, 0, 0, 0, 0, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
+  { main: '147', sub: '2', condition: [0, 15, 0, 505, 1], foodNum: [14, 13, 0, 0, 0, 0, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '148', sub: '2', condition: [0, 15, 0, 590, 0], foodNum: [12, 9, 14, 0, 0, 0, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '149', sub: '2', condition: [0, 16, 1, 28, 2], foodNum: [0, 15, 14, 0, 0, 0, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '150', sub: '2', condition: [1, 110, 2, 4, 0], foodNum: [16, 17, 17, 0, 0, 0, 0], guestIndex: [1], isBoss: 1, guestOdds: [0, 0] },
@@ -75,7 +75,7 @@ export const DinwickLevel5: readonly StageRecord[] = [
   { main: '155', sub: '3', condition: [0, 23, 2, 22, 2], foodNum: [18, 18, 0, 0, 0, 33, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '156', sub: '3', condition: [0, 23, 0, 1600, 0], foodNum: [16, 0, 13, 14, 24, 0, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '157', sub: '3', condition: [0, 27, 1, 75, 1], foodNum: [0, 0, 17, 26, 25, 13, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
-  { main: '158', sub: '3', condition: [0, 27, 0, 1830, 2], foodNum: [13, 17, 10, 10, 16, 15, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
+  { main: '158', sub: '3', condition: [0, 27, 0, 1745, 2], foodNum: [13, 17, 10, 10, 16, 15, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '159', sub: '3', condition: [0, 27, 0, 1495, 0], foodNum: [14, 13, 16, 16, 12, 10, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '160', sub: '3', condition: [1, 130, 0, 1150, 1], foodNum: [18, 9, 17, 0, 10, 16, 0], guestIndex: [5], isBoss: 1, guestOdds: [0, 0] },
   { main: '161', sub: '3', condition: [0, 30, 0, 1870, 2], foodNum: [0, 23, 0, 14, 19, 0, 34], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
@@ -92,5 +92,5 @@ export const DinwickLevel5: readonly StageRecord[] = [
   { main: '172', sub: '3', condition: [0, 36, 0, 2130, 1], foodNum: [0, 17, 26, 23, 19, 0, 23], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '173', sub: '3', condition: [0, 36, 0, 1645, 1], foodNum: [14, 8, 16, 15, 14, 15, 11], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '174', sub: '3', condition: [0, 38, 0, 2300, 0], foodNum: [17, 18, 21, 17, 18, 10, 10], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
-  { main: '175', sub: '3', condition: [1, 150, 0, 1330, 2], foodNum: [11, 13, 16, 18, 0, 0, 14], guestIndex: [2], isBoss: 1, guestOdds: [0, 0] },
+  { main: '175', sub: '3', condition: [1, 150, 0, 1320, 2], foodNum: [11, 13, 16, 18, 0, 0, 14], guestIndex: [2], isBoss: 1, guestOdds: [0, 0] },
 ];

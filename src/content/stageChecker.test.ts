@@ -14,7 +14,7 @@ import {
 } from './stageChecker.ts';
 import { checkStageFigures } from './stageFigures.ts';
 import { STAGE_TABLES } from './StageData.ts';
-import { BUS_STAGES } from './stageRules.ts';
+import { BUS_STAGES, bestComboBonus, dishValuesAt, stageValue } from './stageRules.ts';
 
 function kitchenOf(bus: number, upgrades: UpgradeTable = compiledGoldTable(bus)!): BusKitchen {
   const enums = busKitchenEnums(bus)!;
@@ -82,6 +82,11 @@ describe('the checker rejects broken copies', () => {
       const r = firstNormal(t, 3, (rec) => rec.condition[2] === 0);
       r.condition[3] *= 4;
     }, 'gold-ratio'],
+    ['a Gold target inside the ratio but above what the dishes and combos pay', (t) => {
+      const r = firstNormal(t, 10, (rec) => rec.condition[2] === 0 && rec.condition[0] === 0);
+      const v2 = stageValue(r.foodNum, dishValuesAt(kitchens[9].dishes, kitchens[9].upgrades, 2));
+      r.condition[3] = Math.ceil((1.15 * v2) / 5) * 5;
+    }, 'earnable-gold'],
     ['keys in another order', (t) => {
       const r = recordIn(t, 20, 1);
       const { main, ...rest } = r;
@@ -124,6 +129,12 @@ describe('the checker rejects broken copies', () => {
     const violations = checkStageTables({ ...shipped, tables: { ...STAGE_TABLES, DinwickLevel5: { broken: true } } });
     expect(violations[0]).toMatchObject({ rule: 'table', where: 'DinwickLevel5' });
     expect(rulesOf(violations)).toContain('pairs');
+  });
+});
+
+describe('the best combo bonus', () => {
+  it.each([[0, 0], [2, 0], [3, 5], [5, 15], [6, 15], [8, 20], [23, 65]])('of %i dishes is %i', (dishes, bonus) => {
+    expect(bestComboBonus(dishes)).toBe(bonus);
   });
 });
 

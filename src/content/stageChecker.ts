@@ -7,7 +7,7 @@ import {
   BUS1_LAST_MAIN_WITHOUT_LOSE_RULE, BUS_STAGES, COUNT_BOSS, DROPPING_STAGE, GOAL_TEACHING_GUIDES, MAIN_COUNT, NO_LOSE_RULE,
   NORMAL_GUESTS, ODDS_OFF, ODDS_ON, ODD_TIMES, PORTIONS_ABOVE_THREE, PORTIONS_BELOW_ONE, QUIET_MAINS,
   RECORD_KEYS, SHARED_BOSS_POSITIONS, SHARED_LAYOUT_BUSES, SHARED_LAYOUT_POSITIONS, SHARED_POSITIONS_WITHOUT_LOSE_RULE,
-  SIX_ENTRY_CONDITIONS, TELLING_ROWS, THIEF_GET_GREAT, TIERS, arrivalsWithin, busOfMain, dishValuesAt,
+  SIX_ENTRY_CONDITIONS, TELLING_ROWS, THIEF_GET_GREAT, TIERS, arrivalsWithin, busOfMain, dishValuesAt, earnableGold,
   firstOrderMainInTier, firstOrderMains, isFourSeatBoss, mainsOf, orderListCount, pairListed, servablePortions,
   stageValue, sum, tableName, type BusStages, type DishComponents, type Range,
 } from './stageRules.ts';
@@ -291,6 +291,9 @@ function checkModeAndTarget(r: ReadRecord, facts: KitchenFacts, report: Report):
     const reachable = BOUNDS.goldRatioLevel2[1] * v2 * (servable / r.portions);
     report.expect(r.target <= reachable, 'winnable', where,
       `gold ${r.target} beyond what the dishes sure to be ordered pay (${Math.floor(reachable)})`);
+    const earnable = earnableGold(r.foodNum, facts.value2, servable);
+    report.expect(r.target <= earnable, 'earnable-gold', where,
+      `gold ${r.target} beyond what ${servable} sure dishes pay at level 2 with every combo (${earnable})`);
   }
 }
 

@@ -2,7 +2,7 @@
 // stand, the bounds of every number a record carries, and the small derivations (order lists,
 // servable portions, stage value, first-order mains) that both the generator and the checker use.
 import { GuestCreatorModel, GuestType, LevelWinCondition } from '../Custom/Enums.ts';
-import { GuestCreatorColdTime } from '../Custom/tables/Constants.ts';
+import { FoodComboUpParams, GuestCreatorColdTime, MaxCombo } from '../Custom/tables/Constants.ts';
 import type { UpgradeTable } from './gold/index.ts';
 
 /** The lose-rule entry of a stage without one (any negative number or a missing entry reads so). */
@@ -267,6 +267,24 @@ export function dishValuesAt(dishes: DishComponents, upgrades: UpgradeTable, lev
 /** The value of a stage: its portions priced at one level, dropped portions included. */
 export function stageValue(foodNum: readonly number[], dishValues: readonly number[]): number {
   return foodNum.reduce((sum, n, dish) => sum + n * (dishValues[dish] ?? 0), 0);
+}
+
+/**
+ * The most combo gold that serving `dishes` can add: combos count up to `MaxCombo` and start over,
+ * and the k-th dish of a run pays `FoodComboUpParams`[k - 1] on top of its price.
+ */
+export function bestComboBonus(dishes: number): number {
+  const runBonus = (length: number) => sum(FoodComboUpParams.slice(0, length));
+  return Math.floor(dishes / MaxCombo) * runBonus(MaxCombo) + runBonus(dishes % MaxCombo);
+}
+
+/**
+ * The gold a player can earn without help items: the cheapest `sure` portions of the pool (those
+ * ordered whichever portions are dropped) at the given dish values, plus the best combo bonus.
+ */
+export function earnableGold(foodNum: readonly number[], dishValues: readonly number[], sure: number): number {
+  const prices = foodNum.flatMap((n, dish) => Array<number>(n).fill(dishValues[dish] ?? 0)).sort((a, b) => a - b);
+  return sum(prices.slice(0, sure)) + bestComboBonus(sure);
 }
 
 /**

@@ -99,13 +99,36 @@ class DelayTime extends IntervalAction {
   }
 }
 
-class MoveTo extends IntervalAction {
+/** Two values of a node that tween together (its position or its scale), and how a change adds to them. */
+interface PairChannel {
+  read(n: Node): [number, number];
+  write(n: Node, x: number, y: number): void;
+  by(current: number, change: number): number;
+}
+
+const POSITION: PairChannel = {
+  read: (n) => [n.x, n.y],
+  write: (n, x, y) => n.setPosition(x, y),
+  by: (current, change) => current + change,
+};
+
+const SCALE: PairChannel = {
+  read: (n) => [n.scaleX, n.scaleY],
+  write: (n, x, y) => {
+    n.scaleX = x;
+    n.scaleY = y;
+  },
+  by: (current, factor) => current * factor,
+};
+
+class PairTo extends IntervalAction {
   private sx = 0;
   private sy = 0;
   private ex = 0;
   private ey = 0;
   constructor(
     time: number,
+    private readonly channel: PairChannel,
     private readonly x: number,
     private readonly y: number,
     private readonly relative: boolean,
@@ -113,45 +136,15 @@ class MoveTo extends IntervalAction {
     super(time);
   }
   protected begin(t: Node): void {
-    this.sx = t.x;
-    this.sy = t.y;
-    this.ex = this.relative ? t.x + this.x : this.x;
-    this.ey = this.relative ? t.y + this.y : this.y;
+    [this.sx, this.sy] = this.channel.read(t);
+    this.ex = this.relative ? this.channel.by(this.sx, this.x) : this.x;
+    this.ey = this.relative ? this.channel.by(this.sy, this.y) : this.y;
   }
   protected update(t: number): void {
-    this.target!.setPosition(lerp(this.sx, this.ex, t), lerp(this.sy, this.ey, t));
+    this.channel.write(this.target!, lerp(this.sx, this.ex, t), lerp(this.sy, this.ey, t));
   }
-  clone(): MoveTo {
-    return this.copyEaseTo(new MoveTo(this.duration, this.x, this.y, this.relative));
-  }
-}
-
-class ScaleTo extends IntervalAction {
-  private sx = 1;
-  private sy = 1;
-  private ex = 1;
-  private ey = 1;
-  constructor(
-    time: number,
-    private readonly x: number,
-    private readonly y: number,
-    private readonly relative: boolean,
-  ) {
-    super(time);
-  }
-  protected begin(t: Node): void {
-    this.sx = t.scaleX;
-    this.sy = t.scaleY;
-    this.ex = this.relative ? t.scaleX * this.x : this.x;
-    this.ey = this.relative ? t.scaleY * this.y : this.y;
-  }
-  protected update(t: number): void {
-    const n = this.target!;
-    n.scaleX = lerp(this.sx, this.ex, t);
-    n.scaleY = lerp(this.sy, this.ey, t);
-  }
-  clone(): ScaleTo {
-    return this.copyEaseTo(new ScaleTo(this.duration, this.x, this.y, this.relative));
+  clone(): PairTo {
+    return this.copyEaseTo(new PairTo(this.duration, this.channel, this.x, this.y, this.relative));
   }
 }
 
@@ -375,16 +368,16 @@ function pointArgs(a: number | Vec2, b?: number): [number, number] {
 }
 
 export function moveTo(duration: number, x: number | Vec2, y?: number): IntervalAction {
-  return new MoveTo(duration, ...pointArgs(x, y), false);
+  return new PairTo(duration, POSITION, ...pointArgs(x, y), false);
 }
 export function moveBy(duration: number, dx: number | Vec2, dy?: number): IntervalAction {
-  return new MoveTo(duration, ...pointArgs(dx, dy), true);
+  return new PairTo(duration, POSITION, ...pointArgs(dx, dy), true);
 }
 export function scaleTo(duration: number, sx: number, sy = sx): IntervalAction {
-  return new ScaleTo(duration, sx, sy, false);
+  return new PairTo(duration, SCALE, sx, sy, false);
 }
 export function scaleBy(duration: number, sx: number, sy = sx): IntervalAction {
-  return new ScaleTo(duration, sx, sy, true);
+  return new PairTo(duration, SCALE, sx, sy, true);
 }
 export function fadeTo(duration: number, opacity: number): IntervalAction {
   return new FadeTo(duration, opacity);

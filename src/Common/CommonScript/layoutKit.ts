@@ -1,7 +1,7 @@
 // Small builders for template node trees: plain nodes, pictures, labels and buttons in the game's
 // label looks. Templates call these while building, before the tree joins a running scene.
 import { labelStyles, type LabelStyle } from '../../art/fonts.ts';
-import { Button, Label, Node, Sprite, SpriteType, type ClickHandler } from '../../kit/index.ts';
+import { Button, FillType, Label, Node, Sprite, SpriteType, type ClickHandler } from '../../kit/index.ts';
 import { GameWindow } from './GameWindow.ts';
 import { BACKDROP_OPACITY } from './PopUpView.ts';
 
@@ -122,4 +122,13 @@ export function captionedButton(
 /** The round close button at the top right corner of the panel `main`, `inset` in from the corner. */
 export function cornerCloseButton(main: Node, onClick: ClickHandler, inset = 30, size = 76): Button {
   return button(main, 'CloseButton', 'ui/button-close', main.width / 2 - inset, main.height / 2 - inset, size, size, onClick);
+}
+
+/** A horizontal progress bar: the frame picture `frameName` and, 4 px inside it, the filled picture `name`; returns the fill. */
+export function progressBar(parent: Node, frameName: string, name: string, fillArt: string, x: number, y: number, width: number, height: number): Sprite {
+  picture(parent, frameName, 'ui/progress-frame', x, y, width, height, true);
+  const fill = picture(parent, name, fillArt, x, y, width - 8, height - 8).getComponent(Sprite)!;
+  fill.type = SpriteType.FILLED;
+  fill.fillType = FillType.HORIZONTAL;
+  return fill;
 }

@@ -2,12 +2,12 @@
 // host offers the service it needs; where it does not, a console line and nothing else. The screen
 // recorder and the developer-interface requests live in their own modules and are reached here.
 import { director } from '../../kit/index.ts';
-import { BannerFreshTime } from '../../Custom/tables/Constants.ts';
 import type { VideoResult } from '../CommonScript/CommonApi.ts';
 import { GameContext } from '../CommonScript/GameContext.ts';
 import { ConfigEx } from '../CommonScript/ConfigEx.ts';
 import { Tool } from '../CommonScript/Tool.ts';
 import type { HostBanner, HostLaunchOptions, HostRewardedVideo, SystemInfo, TTHost } from './hostTypes.ts';
+import { putAwayBanner } from './bannerLife.ts';
 import { hostEnvironment, hostMusic, outsideHost, whenSettled } from './hosts.ts';
 import { TTDeveloperApi, type DeveloperCallbacks } from './ttDeveloperApi.ts';
 import { TTRecorderControl } from './ttRecorder.ts';
@@ -167,15 +167,7 @@ export class TTAdapter {
   }
 
   hideBannerAd(): void {
-    GameContext.bannerAdShow = false;
-    const banner = GameContext.bannerAd as HostBanner | null;
-    if (!banner) return;
-    if (Tool.getTimestamp() - GameContext.bannerCT > BannerFreshTime) {
-      banner.destroy();
-      GameContext.bannerAd = null;
-    } else {
-      banner.hide?.();
-    }
+    putAwayBanner(GameContext.bannerAd as HostBanner | null);
   }
 
   onlyShowBannerAd(): void {

@@ -7,8 +7,8 @@ import { GameContext } from '../CommonScript/GameContext.ts';
 import { Tool } from '../CommonScript/Tool.ts';
 import type { VideoResult } from '../CommonScript/CommonApi.ts';
 import { SLog } from '../Network/SLog.ts';
-import { BannerFreshTime } from '../../Custom/tables/Constants.ts';
 import type { HostBanner, HostLaunchOptions, ShareRecord, SystemInfo, VideoCloseResult, WxHost } from './hostTypes.ts';
+import { putAwayBanner } from './bannerLife.ts';
 import { hostEnvironment, hostMusic, outsideHost, WECHAT_GAME_BROWSER, whenSettled } from './hosts.ts';
 
 /** `{succ, fail}` of the callers; either may be missing. */
@@ -206,15 +206,7 @@ export class WxFamilyApi {
 
   protected hideBanner(): void {
     if (!this.inHost('hideBannerAd')) return;
-    GameContext.bannerAdShow = false;
-    const banner = this.currentBanner();
-    if (!banner) return;
-    if (Tool.getTimestamp() - GameContext.bannerCT > BannerFreshTime) {
-      banner.destroy();
-      GameContext.bannerAd = null;
-    } else {
-      banner.hide?.();
-    }
+    putAwayBanner(this.currentBanner());
   }
 
   onlyShowBannerAd(): void {

@@ -10,7 +10,7 @@ import type { ScreenSize } from '../services.ts';
 
 type Director = typeof kitDirector;
 
-export const CANVAS_NAME = 'Canvas';
+const CANVAS_NAME = 'Canvas';
 
 function centreOn(node: Node, frame: ScreenSize): void {
   node.setPosition(frame.width / 2, frame.height / 2);

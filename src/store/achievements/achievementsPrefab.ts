@@ -1,7 +1,7 @@
 // The achievements pop-up's layout: a scrolling list of rows, the loading spinner, an effect
 // layer for flying diamonds and the back button.
-import { FillType, Mask, ScrollView, Sprite, SpriteType, type Node } from '../../kit/index.ts';
-import { button, child, handler, picture, popUpFrame, text } from '../../Common/CommonScript/layoutKit.ts';
+import { Mask, ScrollView, type Node } from '../../kit/index.ts';
+import { button, child, handler, picture, popUpFrame, progressBar, text } from '../../Common/CommonScript/layoutKit.ts';
 import { captionButton, titleRibbon } from '../popUpParts.ts';
 import { AchieveItem } from './AchieveItem.ts';
 import { Achievemnet } from './Achievemnet.ts';
@@ -16,11 +16,7 @@ function achieveItemRow(): Node {
   picture(row, 'AchieveSprite', 'AchievementSp/chengjiuIcon0', -375, 0, 96, 96);
   text(row, 'NameLabel', '', -170, 24, 'counter', 28, 320);
   text(row, 'DescLabel', '', -170, -22, 'body', 22, 320);
-  picture(row, 'AchieveBarBg', 'ui/progress-frame', 150, 0, BAR.width, BAR.height, true);
-  const bar = picture(row, 'AchieveBar', 'ui/progress-fill-yellow', 150, 0, BAR.width - 8, BAR.height - 8);
-  const fill = bar.getComponent(Sprite)!;
-  fill.type = SpriteType.FILLED;
-  fill.fillType = FillType.HORIZONTAL;
+  progressBar(row, 'AchieveBarBg', 'AchieveBar', 'ui/progress-fill-yellow', 150, 0, BAR.width, BAR.height);
   text(row, 'AchieveNumLabel', '', 150, 0, 'counter', 22, BAR.width);
   picture(row, 'Icon-DiamondIcon', 'icon/diamond', 330, 22, 44, 44);
   text(row, 'DiamondNumLabel', 'X2', 385, 22, 'counter', 24, 70);

@@ -1,7 +1,7 @@
 // The daily tasks pop-up's layout: rows "Item0" to "Item2", the time left in the day, the gift
 // box with its two ticks, an effect layer for the flying icons and the back button.
-import { FillType, SpriteType, Sprite, type Node } from '../../kit/index.ts';
-import { button, child, handler, picture, popUpFrame, text } from '../../Common/CommonScript/layoutKit.ts';
+import type { Node } from '../../kit/index.ts';
+import { button, child, handler, picture, popUpFrame, progressBar, text } from '../../Common/CommonScript/layoutKit.ts';
 import { captionButton, titleRibbon } from '../popUpParts.ts';
 import { DailyTask } from './DailyTask.ts';
 
@@ -13,12 +13,7 @@ function taskRow(main: Node, root: Node, index: number, y: number): void {
   const row = picture(main, `Item${index}`, 'ui/card', -120, y, ROW.width, ROW.height, true);
   text(row, 'TaskName', '', -200, 26, 'counter', 28, 280);
   text(row, 'TaskDesc', '', -200, -20, 'body', 22, 280);
-  picture(row, 'DailyBarBg', 'ui/progress-frame', 100, 20, BAR.width, BAR.height, true);
-  const bar = picture(row, 'DailyBar', 'ui/progress-fill', 100, 20, BAR.width - 8, BAR.height - 8);
-  const fill = bar.getComponent(Sprite)!;
-  fill.type = SpriteType.FILLED;
-  fill.fillType = FillType.HORIZONTAL;
-  fill.fillRange = 0;
+  progressBar(row, 'DailyBarBg', 'DailyBar', 'ui/progress-fill', 100, 20, BAR.width, BAR.height).fillRange = 0;
   text(row, 'TaskNumber', '0/0', 100, 20, 'counter', 20, BAR.width);
   picture(row, 'CoinIcon', 'icon/gold', 20, -26, 36, 36);
   text(row, 'DailyCoinNumber', '0', 90, -26, 'counter', 24, 100);
