@@ -427,7 +427,7 @@ function fillPortions(d: Draft, menu: MainMenu, rng: Random): void {
     const lists = listsOf(d);
     const floor = isFourSeatBoss(d.boss) ? BOUNDS.bossPortions[0] : Math.max(lists, d.boss ? BOUNDS.bossPortions[0] : 0);
     splitPortions(d, menu, Math.max(floor, Math.round(total * scale)), rng);
-    if (!isSet(d.goal) || fits(targetWindow(d, d.goal, process.env.GF_B !== '0'))) return;
+    if (!isSet(d.goal) || fits(targetWindow(d, d.goal))) return;
   }
 }
 
@@ -467,8 +467,15 @@ const BOSS_TARGETS: Readonly<Record<number, Readonly<Record<number, Range>>>> = 
   [GuestType.Thief]: { [LevelWinCondition.Gold]: BOUNDS.thiefGold, [LevelWinCondition.FinishFood]: BOUNDS.thiefFinishFood },
 };
 
+/**
+ * The bound on Gold targets: 'ratio' lays the tables out by the target ÷ value ratios alone;
+ * 'earnable' also keeps a target within what the stage's sure portions pay at level 2 with every
+ * combo made, the most a player earns without help items.
+ */
+type GoldBound = 'ratio' | 'earnable';
+
 /** The targets a draft may carry for a goal kind and stay winnable; lo > hi when there are none. */
-function targetWindow(d: Draft, goal: number, earnable = true): Range {
+function targetWindow(d: Draft, goal: number, bound: GoldBound = 'ratio'): Range {
   const { stages } = d.kitchen;
   const portions = sum(d.foodNum);
   const bossBound = (d.boss !== undefined && BOSS_TARGETS[d.boss][goal]) || ([0, Infinity] as Range);
@@ -478,8 +485,7 @@ function targetWindow(d: Draft, goal: number, earnable = true): Range {
     const level2Max = stages.bus === 1 ? BOUNDS.bus1GoldRatioLevel2Max - 0.005 : BOUNDS.goldRatioLevel2[1];
     let w: Range = [BOUNDS.goldRatioLevel0[0] * v0, BOUNDS.goldRatioLevel0[1] * v0];
     w = intersect(w, [BOUNDS.goldRatioLevel2[0] * v2, level2Max * v2 * (servableOf(d) / portions)]);
-    // Never more than the kitchen pays at level 2 without help items, every combo made.
-    if (earnable) w = intersect(w, [0, earnableGold(d.foodNum, d.kitchen.value2, servableOf(d))]);
+    if (bound === 'earnable') w = intersect(w, [0, earnableGold(d.foodNum, d.kitchen.value2, servableOf(d))]);
     w = intersect(intersect(w, stages.gold.target), bossBound);
     return [Math.ceil(w[0] / 5) * 5, Math.floor(w[1] / 5) * 5];
   }
@@ -495,8 +501,8 @@ function targetWindow(d: Draft, goal: number, earnable = true): Range {
 
 const fits = (w: Range) => w[0] <= w[1];
 
-function chooseTarget(d: Draft, rng: Random): number {
-  const window = targetWindow(d, d.goal);
+function chooseTarget(d: Draft, rng: Random, bound: GoldBound = 'ratio'): number {
+  const window = targetWindow(d, d.goal, bound);
   if (!fits(window)) throw new Error(`main ${d.main} tier ${d.tier}: no winnable target for goal ${d.goal} ([${d.foodNum}])`);
   if (d.edgeTarget !== undefined) return d.edgeTarget;
   const portions = sum(d.foodNum);
@@ -583,8 +589,8 @@ function prepareTargetEdges(groupDrafts: Draft[][], normal: Cell[], rng: Random)
           const d = cell.drafts[b];
           const before = d.foodNum;
           if (goal !== LevelWinCondition.GetGreat) splitPortions(d, d.menu!, edge ? 3 * listsOf(d) : listsOf(d), rng);
-          const window = targetWindow(d, goal, process.env.GF_C !== '0');
-          if (cell.drafts.every((x) => fits(targetWindow(x, goal, process.env.GF_C !== '0'))) && window[0] <= value && value <= window[1]) {
+          const window = targetWindow(d, goal);
+          if (cell.drafts.every((x) => fits(targetWindow(x, goal))) && window[0] <= value && value <= window[1]) {
             for (const x of cell.drafts) x.goal = goal;
             d.edgeTarget = value;
             break;
@@ -692,7 +698,7 @@ function generateGroup(buses: readonly number[], seed: number): Draft[][] {
     [LevelWinCondition.GetGreat]: kitchens[i].stages.getGreat.records,
   })), 'goals');
   allocate(normal, goalCounts, (d) => d.goal, (d, v) => (d.goal = v),
-    (cell, goal) => cell.drafts.every((d) => fits(targetWindow(d, goal, process.env.GF_A !== '0'))), 0.55, rng, `buses ${buses} goals`);
+    (cell, goal) => cell.drafts.every((d) => fits(targetWindow(d, goal))), 0.55, rng, `buses ${buses} goals`);
 
   // Lose rules.
   const loseCounts = sameCounts(groupDrafts.map((drafts, i) => {
@@ -707,7 +713,48 @@ function generateGroup(buses: readonly number[], seed: number): Draft[][] {
     for (const d of drafts) if (!isSet(d.target)) d.target = chooseTarget(d, rng);
     reachTargetExtremes(drafts);
   }
+  const goalPinned = (cell: Cell) => cell.drafts.some((d) => d.telling
+    || goalLessons.some((l) => l.main === d.main && (l.tier === undefined || l.tier === d.tier)));
+  keepGoldEarnable(groupDrafts, normal, goalPinned, new Random(seed ^ EARNABLE_SEED));
   return groupDrafts;
+}
+
+/** Seeds the draws of the earnable-gold pass apart from the layout's, so the layout stays as it is. */
+const EARNABLE_SEED = 0x901d;
+
+/**
+ * Brings every Gold target within what its kitchen pays at level 2 with every combo made. The
+ * tables are laid out by the ratio bound first, so that this pass changes only the records that ask
+ * too much: a normal cell on which some bus can carry no Gold target at all trades its goal kind
+ * with the nearest free cell of the same tier that can (a range edge it carried goes with the trade),
+ * and every other target above the bound is lowered to it.
+ */
+function keepGoldEarnable(groupDrafts: Draft[][], normal: Cell[], goalPinned: (cell: Cell) => boolean, rng: Random): void {
+  const { Gold } = LevelWinCondition;
+  const fitsGoal = (cell: Cell, goal: number) => cell.drafts.every((d) => fits(targetWindow(d, goal, 'earnable')));
+  for (const cell of normal) {
+    if (cell.drafts[0].goal !== Gold || fitsGoal(cell, Gold)) continue;
+    const other = (c: Cell) => c.drafts[0].goal;
+    const partner = normal
+      .filter((c) => c.tier === cell.tier && other(c) !== Gold && !goalPinned(c) && c.drafts.every((d) => d.edgeTarget === undefined)
+        && fitsGoal(c, Gold) && fitsGoal(cell, other(c)))
+      .sort((a, b) => Math.abs(a.pos - cell.pos) - Math.abs(b.pos - cell.pos) || a.pos - b.pos)[0];
+    if (goalPinned(cell) || !partner) throw new Error(`main ${cell.drafts[0].main} tier ${cell.tier}: no earnable Gold target`);
+    const traded = other(partner);
+    for (const [c, goal] of [[cell, traded], [partner, Gold]] as const) {
+      for (const d of c.drafts) {
+        d.goal = goal;
+        d.edgeTarget = undefined;
+        d.target = chooseTarget(d, rng, 'earnable');
+      }
+    }
+  }
+  for (const d of groupDrafts.flat()) {
+    if (d.goal !== Gold || d.telling) continue;
+    const window = targetWindow(d, Gold, 'earnable');
+    if (!fits(window)) throw new Error(`main ${d.main} tier ${d.tier}: no earnable Gold target`);
+    d.target = Math.min(d.target, window[1]);
+  }
 }
 
 // ---------------------------------------------------------------- records and files
