@@ -66,12 +66,12 @@ interface Slot {
 
 const unitsOf = (g: GroupSpec): number => ('boxes' in g ? g.boxes.length : 'trash' in g ? 1 : g.nodes.length);
 
-export function buildLastCityLayout(spec: LastCityLayoutSpec): Node {
-  const root = layoutRoot(spec.cookbook.bus, (frame) => fillPictureLists(frame, spec));
+export function buildLastCityLayout(plan: LastCityLayoutSpec): Node {
+  const root = layoutRoot(plan.cookbook.bus, (frame) => fillPictureLists(frame, plan));
   const corner: Box[] = [];
-  for (const line of spec.lines) {
+  for (const line of plan.lines) {
     for (const slot of placeLine(line)) {
-      const node = makeUnit(slot, spec, line.h);
+      const node = makeUnit(slot, plan, line.h);
       node.setContentSize(slot.w, line.h);
       node.setPosition(slot.x, line.y);
       root.addChild(node);
@@ -84,12 +84,12 @@ export function buildLastCityLayout(spec: LastCityLayoutSpec): Node {
   return root;
 }
 
-function fillPictureLists(frame: CookingFrame, spec: LastCityLayoutSpec): void {
-  const bus = spec.cookbook.bus;
-  const dishes = memberNames(spec.cookbook.dishes).length;
+function fillPictureLists(frame: CookingFrame, plan: LastCityLayoutSpec): void {
+  const bus = plan.cookbook.bus;
+  const dishes = memberNames(plan.cookbook.dishes).length;
   frame.foodSpriteFrame = picturesByLevel(dishes, (dish, level) => dishArt(bus, dish, level));
-  if (spec.boxPicturesInFrame) {
-    const last = Math.max(...spec.lines.flatMap((l) => l.groups.flatMap((g) => ('boxes' in g ? g.boxes : []))));
+  if (plan.boxPicturesInFrame) {
+    const last = Math.max(...plan.lines.flatMap((l) => l.groups.flatMap((g) => ('boxes' in g ? g.boxes : []))));
     frame.materialSpriteFrame = picturesByLevel(last + 1, (code, level) => boxArt(bus, code, level));
   }
 }
@@ -111,19 +111,19 @@ function placeLine(line: LineSpec): Slot[] {
   return out;
 }
 
-function makeUnit(slot: Slot, spec: LastCityLayoutSpec, h: number): Node {
+function makeUnit(slot: Slot, plan: LastCityLayoutSpec, h: number): Node {
   const g = slot.group;
-  if ('boxes' in g) return makeBox(g.boxes[slot.i], spec);
+  if ('boxes' in g) return makeBox(g.boxes[slot.i], plan);
   if ('trash' in g) return trashCanNode();
-  if ('station' in g) return makeStation(g.nodes[slot.i], slot.i, g, spec, slot.w, h);
-  return makePlate(g.nodes[slot.i], slot.i, g, spec, slot.w, h);
+  if ('station' in g) return makeStation(g.nodes[slot.i], slot.i, g, plan, slot.w, h);
+  return makePlate(g.nodes[slot.i], slot.i, g, plan, slot.w, h);
 }
 
-function makeBox(code: number, spec: LastCityLayoutSpec): Node {
-  const bus = spec.cookbook.bus;
+function makeBox(code: number, plan: LastCityLayoutSpec): Node {
+  const bus = plan.cookbook.bus;
   const node = new Node(`MaterialNode${code}`);
   node.addComponent(Sprite).spriteFrame = boxArt(bus, code, 0);
-  const box = node.addComponent(spec.material as new () => LastCityMaterial);
+  const box = node.addComponent(plan.material as new () => LastCityMaterial);
   box.materialType = code;
   box.levelFrame = LEVELS.map((l) => boxArt(bus, code, l));
   return node;
@@ -133,15 +133,15 @@ function makeStation(
   n: number,
   pos: number,
   g: Extract<GroupSpec, { station: number }>,
-  spec: LastCityLayoutSpec,
+  plan: LastCityLayoutSpec,
   w: number,
   h: number,
 ): Node {
-  const bus = spec.cookbook.bus;
+  const bus = plan.cookbook.bus;
   const type = g.station;
   const node = new Node(`CookerNode${n}`);
   node.addComponent(Sprite).spriteFrame = stationLevelArt(bus, type, 0);
-  const cooker = node.addComponent(spec.cooker as new () => LastCityCooker);
+  const cooker = node.addComponent(plan.cooker as new () => LastCityCooker);
   cooker.cookerType = type;
   cooker.baseType = g.baseType;
   cooker.pos = pos;
@@ -161,13 +161,13 @@ function makePlate(
   n: number,
   pos: number,
   g: Extract<GroupSpec, { plate: number }>,
-  spec: LastCityLayoutSpec,
+  plan: LastCityLayoutSpec,
   w: number,
   h: number,
 ): Node {
   const node = new Node(`PlateNode${n}`);
-  node.addComponent(Sprite).spriteFrame = plateArt(spec.cookbook.bus, g.plate);
-  const plate = node.addComponent(spec.plate as new () => LastCityPlate);
+  node.addComponent(Sprite).spriteFrame = plateArt(plan.cookbook.bus, g.plate);
+  const plate = node.addComponent(plan.plate as new () => LastCityPlate);
   plate.plateType = g.plate;
   plate.pos = pos;
   plate.type = g.drink ? PlateType.AdePlate : PlateType.FoodPlate;

@@ -61,13 +61,13 @@ interface Placed {
   w: number;
 }
 
-export function buildKitchenLayout(spec: LayoutSpec): Node {
-  const rules = kitchenRulesOf(spec.bus);
-  if (!rules) throw new Error(`No cookbook for bus ${spec.bus}`);
-  const root = layoutRoot(spec.bus, (frame) => fillPictureLists(frame, rules));
-  const placed = placeUnits(spec, rules);
-  for (const unit of placed) root.addChild(makeUnit(unit, spec, rules));
-  root.addChild(makeDrinkCorner(spec, placed));
+export function buildKitchenLayout(plan: LayoutSpec): Node {
+  const rules = kitchenRulesOf(plan.bus);
+  if (!rules) throw new Error(`No cookbook for bus ${plan.bus}`);
+  const root = layoutRoot(plan.bus, (frame) => fillPictureLists(frame, rules));
+  const placed = placeUnits(plan, rules);
+  for (const unit of placed) root.addChild(makeUnit(unit, plan, rules));
+  root.addChild(makeDrinkCorner(plan, placed));
   root.addChild(makeTrashCan());
   return root;
 }
@@ -88,14 +88,14 @@ function fillPictureLists(frame: CookingFrame, rules: KitchenRules): void {
 }
 
 /** Lays each line's groups out from left to right, centred, shrinking units to fit. */
-function placeUnits(spec: LayoutSpec, rules: KitchenRules): Placed[] {
+function placeUnits(plan: LayoutSpec, rules: KitchenRules): Placed[] {
   const byLine = new Map<Line, Placed[][]>();
   const add = (line: Line, group: Placed[]) => byLine.set(line, [...(byLine.get(line) ?? []), group]);
   const boxes: Placed[] = memberNames(rules.boxes).map((_, n) => ({ kind: 'box', row: n, n, pos: n, x: 0, w: 0 }));
-  if (!spec.boxesLast) add(spec.boxLine, boxes);
-  for (const g of spec.stations) add(g.line, g.nodes.map((n, pos) => ({ kind: 'station', row: g.row, n, pos, x: 0, w: 0 })));
-  for (const g of spec.plates) add(g.line, g.nodes.map((n, pos) => ({ kind: 'plate', row: g.row, n, pos, x: 0, w: 0 })));
-  if (spec.boxesLast) add(spec.boxLine, boxes);
+  if (!plan.boxesLast) add(plan.boxLine, boxes);
+  for (const g of plan.stations) add(g.line, g.nodes.map((n, pos) => ({ kind: 'station', row: g.row, n, pos, x: 0, w: 0 })));
+  for (const g of plan.plates) add(g.line, g.nodes.map((n, pos) => ({ kind: 'plate', row: g.row, n, pos, x: 0, w: 0 })));
+  if (plan.boxesLast) add(plan.boxLine, boxes);
   const all: Placed[] = [];
   for (const [line, groups] of byLine) {
     const units = groups.reduce((s, g) => s + g.length, 0);
@@ -116,14 +116,14 @@ function placeUnits(spec: LayoutSpec, rules: KitchenRules): Placed[] {
   return all;
 }
 
-function lineOf(spec: LayoutSpec, unit: Placed): Line {
-  if (unit.kind === 'box') return spec.boxLine;
-  const groups = unit.kind === 'station' ? spec.stations : spec.plates;
+function lineOf(plan: LayoutSpec, unit: Placed): Line {
+  if (unit.kind === 'box') return plan.boxLine;
+  const groups = unit.kind === 'station' ? plan.stations : plan.plates;
   return groups.find((g) => g.row === unit.row && g.nodes.includes(unit.n))!.line;
 }
 
-function makeUnit(unit: Placed, spec: LayoutSpec, rules: KitchenRules): Node {
-  const line = LINES[lineOf(spec, unit)];
+function makeUnit(unit: Placed, plan: LayoutSpec, rules: KitchenRules): Node {
+  const line = LINES[lineOf(plan, unit)];
   const h = line.h;
   const node =
     unit.kind === 'box' ? makeBox(unit.n, rules) : unit.kind === 'station' ? makeStation(unit, rules, unit.w, h) : makePlate(unit, rules);
@@ -204,16 +204,16 @@ function makePlate(unit: Placed, rules: KitchenRules): Node {
 }
 
 /** A polygon with cut corners around the units the drink corner covers. */
-function makeDrinkCorner(spec: LayoutSpec, placed: readonly Placed[]): Node {
+function makeDrinkCorner(plan: LayoutSpec, placed: readonly Placed[]): Node {
   const covered = placed.filter(
-    (u) => (u.kind === 'station' && spec.drinkCorner.stations?.includes(u.row)) || (u.kind === 'plate' && spec.drinkCorner.plates?.includes(u.row)),
+    (u) => (u.kind === 'station' && plan.drinkCorner.stations?.includes(u.row)) || (u.kind === 'plate' && plan.drinkCorner.plates?.includes(u.row)),
   );
   const boxes = covered.map((u) => {
-    const line = LINES[lineOf(spec, u)];
+    const line = LINES[lineOf(plan, u)];
     return { l: u.x - u.w / 2, r: u.x + u.w / 2, b: line.y - line.h / 2, t: line.y + line.h / 2 };
   });
   const node = drinkCornerNode(boxes, 6, 18);
-  if (spec.bus === 2) node.addComponent(DrinkUnify);
+  if (plan.bus === 2) node.addComponent(DrinkUnify);
   return node;
 }
 
