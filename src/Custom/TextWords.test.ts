@@ -5,8 +5,8 @@ import { TextWords } from './TextWords.ts';
 describe('display texts', () => {
   it.each([
     ['确认', 'Yes'],
-    ['已领取', 'Received reward'],
-    ['等级%s以上可以购买 ', 'Level %s can buy'],
+    ['已领取', 'Claimed'],
+    ['等级%s以上可以购买 ', 'Unlocks at level %s'],
     ['等级%s以上可以购买', '等级%s以上可以购买'], // without its final blank there is no entry
     ['123', '123'],
     ['pay failed', 'pay failed'],
@@ -18,8 +18,8 @@ describe('display texts', () => {
   it('translates a format before filling it', () => {
     expect(TextWords.format('%d/小时', 5)).toBe('5/h');
     expect(TextWords.format('第%d天', 3)).toBe('Day 3');
-    expect(TextWords.format('等级%s以上可以购买 ', 'A')).toBe('Level A can buy');
-    expect(TextWords.format('加载中...(%d%)', 42.7)).toBe('Loading...(42%)');
+    expect(TextWords.format('等级%s以上可以购买 ', 'A')).toBe('Unlocks at level A');
+    expect(TextWords.format('加载中...(%d%)', 42.7)).toBe('Loading… 42%');
     expect(TextWords.format('%d/%d', 3)).toBe('3/%d');
   });
 

@@ -2,6 +2,7 @@
 // load the next one, and opens again only once the new scene has said it is ready (the out-signal).
 // Its bar is timed, not measured: 80 % at once, then 100 % after the signal; a signal that never
 // comes ends in the error message.
+import { TextWords } from '../Custom/TextWords.ts';
 import { Component, easeSineOut, fadeTo, find, Label, moveTo, services, Sprite, type Node } from '../kit/index.ts';
 import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
 import { CommonView } from '../Common/CommonScript/CommonView.ts';
@@ -120,7 +121,7 @@ export class Passing extends Component {
     this.curLoadPer = Math.min(this.cap, this.curLoadPer + speed * dt);
     if (this.slider) this.slider.width = this.sliderWidth * this.curLoadPer;
     const percent = Math.min(100, Math.floor(100 * this.curLoadPer + 1e-9));
-    if (this.sliderLabel) this.sliderLabel.string = `loading...(${percent}%)`;
+    if (this.sliderLabel) this.sliderLabel.string = TextWords.format('加载中...(%d%)', percent);
     if (this.curLoadPer < this.cap) return;
     if (this.curStep === 0) this.changeStep(this.canOut ? 2 : 1);
     else if (this.curStep === 1) this.changeStep(this.canOut ? 2 : 4);
@@ -191,7 +192,7 @@ export function passingTemplate(): Node {
   const track = picture(group, 'sliderBg', 'ui/loading-frame', 0, -80, BAR_WIDTH + 20, 60, true);
   const bar = picture(track, 'slider', 'ui/loading-fill', -BAR_WIDTH / 2, 0, 0, 42, true);
   bar.anchorX = 0;
-  text(group, 'sliderLabel', 'loading...(0%)', 0, -150, 'counter', 32);
+  text(group, 'sliderLabel', TextWords.format('加载中...(%d%)', 0), 0, -150, 'counter', 32);
   root.addComponent(Passing);
   return root;
 }

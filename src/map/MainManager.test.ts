@@ -106,7 +106,7 @@ describe('choosing a stage on the map', () => {
       { kind: PopUpPrefab.StageStart, exData: { level: 5 } },
       { kind: PopUpPrefab.NoMoreStage, exData: undefined },
     ]);
-    expect(toasts(launch)).toEqual(['The previous level is not complete']);
+    expect(toasts(launch)).toEqual(['Finish the previous stage first.']);
   });
 
   it('centres on the last node of a city whose stages all have stars, and never scrolls past the map', () => {

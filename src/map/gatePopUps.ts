@@ -15,7 +15,7 @@ import { firstStampMissingInSegment, stageToFindInCity } from './mapProgress.ts'
 import { BOSS_ART } from './StageNode.ts';
 
 const BOSS_TEXTS: readonly { title: string; text: string }[] = Object.freeze(
-  ['Big eater', 'Superstar', 'Thief Gang'].map((name) => ({
+  ['Big Eater', 'Superstar', 'Thief Gang'].map((name) => ({
     title: `Defeat ${name}`,
     text: `Need to collect enough stamps to challenge ${name}`,
   })),

@@ -144,7 +144,7 @@ describe('the store pop-up', () => {
     expect([labelAt(`${week}/weekPrice`), labelAt(`${week}/weekTip`), labelAt('ShopNode/MainNode/vip_node/RemainTime')]).toEqual([
       'USD 6.99',
       '1 week',
-      `Remain Time: ${remainDays(ShopDataManager.getVipRemainTime())} Day`,
+      `Days left: ${remainDays(ShopDataManager.getVipRemainTime())}`,
     ]);
   });
 });
@@ -162,7 +162,7 @@ describe('the offers and the reward list', () => {
     expect(lists).toHaveLength(2);
     const labels = (list: Node) => list.getChildByName('MainNode')!.getChildByName('ListLayout')!.children.map((item) => item.getChildByName('Label')!.getComponent(Label)!.string);
     expect(labels(lists[0])).toEqual(['x7500', 'x2h']);
-    expect(labels(lists[1]).slice(0, 2)).toEqual(['x200', 'x30Min']);
+    expect(labels(lists[1]).slice(0, 2)).toEqual(['x200', 'x30 min']);
   });
 
   it('offers the diamonds of the one-dollar level and stays open until the bundle itself is bought', () => {

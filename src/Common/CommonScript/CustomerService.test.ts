@@ -27,7 +27,7 @@ describe('the feedback pop-up', () => {
     box('editbox1').typeText('me@example.com');
     tapPath(`${MAIN}/UpgradeButton`);
     expect(logged).not.toHaveBeenCalled();
-    expect(toasts()).toEqual(['Message is empty and can not be sent']);
+    expect(toasts()).toEqual(['Write a message before sending it.']);
   });
 
   it('sends the message and contact as one event, thanks the player and empties both boxes', () => {
@@ -35,7 +35,7 @@ describe('the feedback pop-up', () => {
     box('editbox0').typeText('hi');
     tapPath(`${MAIN}/UpgradeButton`);
     expect(logged).toHaveBeenCalledWith('feedback', 'msg-hi tel-');
-    expect(toasts()).toEqual(['Thanks for your feedback, we will deal with it as soon as possible']);
+    expect(toasts()).toEqual(['Thanks for your feedback! We will look at it soon.']);
     expect([box('editbox0').string, box('editbox1').string]).toEqual(['', '']);
     expect(find('PopUpManagerNode/CustomNode/CustomerService')).not.toBeNull();
   });

@@ -30,7 +30,7 @@ export class Setting extends PopUpView {
     this.rows = ['SettingNode0', 'SettingNode1'].map((name) => this.ObjectLayout?.getChildByName(name)).filter((n): n is Node => !!n);
     this.idLabel = this.MainNode?.getChildByName('IdLabel')?.getComponent(Label) ?? null;
     moveMainNodeShowBanner(this.MainNode, BANNER_RAISE);
-    if (this.idLabel) this.idLabel.string = `uid:${GameUserInfo.unique_key}`;
+    if (this.idLabel) this.idLabel.string = GameUserInfo.unique_key ? `Player ID: ${GameUserInfo.unique_key}` : '';
   }
 
   /** Draws the two check marks from the switches. */
@@ -82,7 +82,7 @@ export function settingTemplate(): Node {
   const layout = child(mainNode, 'ObjectLayout', 0, 40, 420, 220);
   switchRow(layout, root, 'SettingNode0', 56, 'boot/icon-music', 'Music', 'onMusicButton');
   switchRow(layout, root, 'SettingNode1', -56, 'boot/icon-sound', 'Sounds', 'onSoundButton');
-  text(mainNode, 'IdLabel', 'uid:', 0, -110, 'body', 26, 420);
+  text(mainNode, 'IdLabel', '', 0, -110, 'body', 26, 420);
   const feedback = button(mainNode, 'FeedbackButton', 'ui/button-orange', 0, -180, 240, 80, handler(root, 'Setting', 'onCustomerServiceBtn'));
   text(feedback.node, 'Label', 'Feedback', 0, 4, 'button', 32);
   button(mainNode, 'CloseButton', 'ui/button-close', 240, 220, 80, 80, handler(root, 'Setting', 'onCloseButton'));

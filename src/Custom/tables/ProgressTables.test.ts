@@ -39,9 +39,9 @@ describe('stamp requirements', () => {
 describe('achievements and daily tasks', () => {
   it('fill in the current target, the third from step 3 on', () => {
     const beef = AchievementList.find((record) => record.acm_code === 'sale_BeefSlices')!;
-    expect(achievementDescription(beef, 0)).toBe('Serve 50 beef');
-    expect(achievementDescription(beef, 3)).toBe('Serve 800 beef');
-    expect(achievementDescription(beef, 7)).toBe('Serve 800 beef');
+    expect(achievementDescription(beef, 0)).toBe('Serve 50 beef dishes');
+    expect(achievementDescription(beef, 3)).toBe('Serve 800 beef dishes');
+    expect(achievementDescription(beef, 7)).toBe('Serve 800 beef dishes');
   });
 
   it('list 20 achievements and 3 default tasks', () => {

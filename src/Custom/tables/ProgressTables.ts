@@ -1,6 +1,7 @@
 // Side-feature and map tables: achievements, the default daily tasks, each stage's stamp
 // requirement, footprint gifts and the positions of the buttons on the city maps.
 import type { RewardRecord } from '../Enums.ts';
+import { TextWords } from '../TextWords.ts';
 
 // Achievements: a record's position is its index in the player record's `achievementTask`
 
@@ -48,7 +49,7 @@ export function achievementTarget(record: AchievementRecord, step: number): numb
 
 /** An achievement's description with its current target filled in. */
 export function achievementDescription(record: AchievementRecord, step: number): string {
-  return record.acm_desc.replace('%s', String(achievementTarget(record, step)));
+  return TextWords.format(record.acm_desc, achievementTarget(record, step));
 }
 
 // Daily tasks: the default list, replaced whole by the server's at login

@@ -92,7 +92,7 @@ describe('the visitor order', () => {
     expect(GameUserInfo.gold).toBe(100);
 
     run(60);
-    expect(buttonLabel()).toBe('Finished');
+    expect(buttonLabel()).toBe('Ready to claim');
     expect(text(reward.node, 'MainNode/TimeNode/TimeLabel')).toBe('Collect');
     expect(claimButton(reward).interactable).toBe(true);
 
@@ -126,7 +126,7 @@ describe('the visitor order', () => {
     Object.assign(GameUserInfo, { hookSprType: 0, hookEndTime: SERVER_NOW - 5, hookGoldNum: 1750 });
     loadHost();
     expect(buttonView().active).toBe(true);
-    expect(buttonLabel()).toBe('Finished');
+    expect(buttonLabel()).toBe('Ready to claim');
     expect(buttonView().getChildByName('StateLabel')!.color).toMatchObject({ g: 220 });
     tapNode(buttonView());
     expect(viewCalls(launch, 'showPopUp')).toEqual([[PopUpPrefab.MainHookRewardPop, undefined]]);

@@ -14,6 +14,7 @@ import type { UpgradeRow } from '../../content/gold/index.ts';
 import { PassNeed } from '../../tutorial/GuideEnums.ts';
 import { getEquipmentLvByIndex } from './equipment.ts';
 import { DIAMOND_COLOUR, upgradePayment, valueRows, type ValueChange } from './upgradeRules.ts';
+import { itemDisplayName } from '../../Custom/itemDisplayNames.ts';
 import { guardDoubleTap } from '../../Common/CommonScript/tapGuard.ts';
 
 export const CLICK_DELAY = 0.2;
@@ -21,10 +22,6 @@ const BUTTON_GUARD = 2;
 const VALUE_ROW_GAP = 80;
 export const UPGRADE_SUCCESS = '升级成功';
 
-/** An item's name as a title: "StrawberryJam" reads "Strawberry Jam". */
-export function itemTitle(name: string): string {
-  return name.trim().replace(/_/g, ' ').replace(/([a-z])([A-Z])/g, '$1 $2');
-}
 
 interface BoardLink {
   refurbishView(): void;
@@ -80,7 +77,7 @@ export class SubUpgrade extends PopUpView {
     this.subIndex = Number.isInteger(exData.subIndex) ? Number(exData.subIndex) : -1;
     this.subLv = Math.min(MAX_EQUIPMENT_LEVEL, Math.max(0, Math.floor(Number(exData.subLv) || 0))) as EquipmentLevel;
     this.upgradeNode = exData.upgradeNode ?? null;
-    this.setText('NameLabel', itemTitle(exData.name ?? row.name));
+    this.setText('NameLabel', itemDisplayName(exData.name ?? row.name));
     const values = valueRows(row, this.subLv);
     this.drawValueRow('GoldRow', values.gold);
     this.drawValueRow('CountRow', values.count);

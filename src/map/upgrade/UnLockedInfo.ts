@@ -8,7 +8,7 @@ export class UnLockedInfo extends PopUpView {
 
   initByExData(exData?: { level?: unknown; subLevel?: unknown }): void {
     const label = this.MainNode?.getChildByName('InfoLabel')?.getComponent(Label);
-    if (label) label.string = `Stage ${Number(exData?.level) || 0}-${Number(exData?.subLevel) || 0} Unlock`;
+    if (label) label.string = `Stage ${Number(exData?.level) || 0}-${Number(exData?.subLevel) || 0} unlocked`;
     moveMainNodeShowBanner(this.MainNode);
   }
 

@@ -85,7 +85,7 @@ describe('paying for an upgrade', () => {
     openBoard();
     s.tap('Upgrade/UpgradeLayout/UpgradeItem0');
     s.run(0.3);
-    expect(subLabel('NameLabel')).toBe('Angel Cake');
+    expect(subLabel('NameLabel')).toBe('Cake');
     expect([subLabel('ValueLayout/GoldRow/OldLabel'), subLabel('ValueLayout/GoldRow/NewLabel'), subLabel('GoldPrice/PriceLabel')]).toEqual(['5', '7', '240']);
     const version = GameUserInfo.data_version;
     s.tap('SubUpgrade/MainNode/UpgradeButton');
@@ -95,7 +95,7 @@ describe('paying for an upgrade', () => {
     expect(priceOf(0).string).toBe('1050');
     s.run(0.5);
     expect(s.popUp('SubUpgrade')).toBeNull();
-    expect(s.view.modals).toEqual(['Upgrade success']);
+    expect(s.view.modals).toEqual(['Upgraded!']);
 
     GameInfo.CurLevel = 1;
     GameInfo.CurSubLevel = 0;
@@ -142,7 +142,7 @@ describe('items that cannot be upgraded', () => {
     s.tap('Upgrade/UpgradeLayout/UpgradeItem0');
     s.run(0.3);
     expect(s.view.opened.at(-1)).toEqual({ kind: PopUpPrefab.UnLockedInfo, exData: { level: 16, subLevel: 1 } });
-    expect(find('PopUpManagerNode/CustomNode/UnLockedInfo/MainNode/InfoLabel')!.getComponent(Label)!.string).toBe('Stage 16-1 Unlock');
+    expect(find('PopUpManagerNode/CustomNode/UnLockedInfo/MainNode/InfoLabel')!.getComponent(Label)!.string).toBe('Stage 16-1 unlocked');
   });
 
   it('an item at the top level only bumps, and the top level is never passed', () => {

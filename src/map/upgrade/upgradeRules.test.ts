@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { gold1, gold8, ItemUpModel, type UpgradeRow } from '../../content/gold/index.ts';
 import { adaptScale, AdaptDir } from './AdaptationSprite.ts';
-import { itemTitle } from './SubUpgrade.ts';
+import { itemDisplayName } from '../../Custom/itemDisplayNames.ts';
 import { displayOrder, recommendedCandidate, upgradePayment, valueRows } from './upgradeRules.ts';
 
 describe('paying for an upgrade', () => {
@@ -62,6 +62,6 @@ describe('fitting a picture into its box', () => {
   ])('%s', (_, dir, sw, sh, w, h, scale) => expect(adaptScale(dir, sw, sh, w, h)).toBe(scale));
 });
 
-it('titles an item by its name', () => {
-  expect([itemTitle('StrawberryJam'), itemTitle('Soup_Stock'), itemTitle('Omelette ')]).toEqual(['Strawberry Jam', 'Soup Stock', 'Omelette']);
+it('shows each item under its one English name', () => {
+  expect(['StrawberryJam', 'Sweets', 'Soup_Stock', 'Omelette ', 'SomeNewThing'].map(itemDisplayName)).toEqual(['Strawberry Jam', 'Icing', 'Soup', 'Omelette', 'Some New Thing']);
 });

@@ -3,7 +3,6 @@ import { Layout, LayoutType, type Node } from '../../kit/index.ts';
 import { button, child, handler, picture, text } from '../../Common/CommonScript/layoutKit.ts';
 import { captionButton, popUpFrame } from './popupFrame.ts';
 import { StageLost } from './StageLost.ts';
-import { TextWords } from '../../Custom/TextWords.ts';
 
 /** Row width: with the inset of 110 a lone goal sits in the middle, and with 60 both do. */
 const ROW_WIDTH = 320;
@@ -26,10 +25,11 @@ export function stageLostPrefab(): Node {
   layout.spacingX = 0;
   objectNode(row, 'ObjectNode0', 'stage/goal-gold');
   objectNode(row, 'ObjectNode1', 'stage/lose-burnt');
-  const reward = child(main, 'RewardLine', 0, -10, 400, 56);
-  text(reward, 'Title', TextWords.getText('奖励'), -60, 0, 'body', 32, 180);
-  picture(reward, 'Icon', 'icon/gold', 50, 0, 48, 48);
-  text(reward, 'NumberLabel', '0', 120, 0, 'counter', 32, 120);
+  // A lost stage pays nothing: the line tells the gold the stage earned before it was lost.
+  const reward = child(main, 'RewardLine', 0, -10, 460, 56);
+  text(reward, 'Title', 'Gold earned', -100, 0, 'body', 32, 240);
+  picture(reward, 'Icon', 'icon/gold', 60, 0, 48, 48);
+  text(reward, 'NumberLabel', '0', 140, 0, 'counter', 32, 120);
   text(main, 'InfoLabel', '', 0, -70, 'body', 28, 660);
   captionButton(main, 'ResetButton', 'Replay', 'ui/button-green', -160, -185, root, 'StageLost', 'onResetButton', 240);
   const upgrade = button(main, 'UpgradeButton', 'ui/button-orange', 160, -185, 240, 88, handler(root, 'StageLost', 'onLevelUpButton'));

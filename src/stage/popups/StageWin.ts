@@ -18,6 +18,7 @@ import { stageText } from './popupFrame.ts';
 import { guardDoubleTap } from '../../Common/CommonScript/tapGuard.ts';
 import { isBannerAd, isToutiaoHost, moveMainNodeShowBanner, startGuideOn, curtainToMainScene } from './popupLinks.ts';
 import { coinCount, CountPhase, GoldCountUp, nextObjective, type Objective } from './winRules.ts';
+import { itemDisplayName } from '../../Custom/itemDisplayNames.ts';
 
 export const COIN_TARGET = { x: -70.3, y: 346.3 };
 export const NEW_CITY_ART = 'popups/new-restaurant';
@@ -159,7 +160,7 @@ export class StageWin extends PopUpView {
       stage: GameUserInfo.stage,
       keyStage: GameUserInfo.keyStage,
       openLevels: (getUpgradeTable(bus) ?? []).map((row) => row.openLevel),
-      itemNames: busKitchenEnums(bus)?.updateItemName ?? [],
+      itemNames: (busKitchenEnums(bus)?.updateItemName ?? []).map(itemDisplayName),
     });
     box.active = objective !== null;
     if (!objective) return;

@@ -128,7 +128,7 @@ describe('continue offer', () => {
     const offer = run.popUp('LastChance')!.getChildByName('MainNode')!;
     expect(['NumberNode', 'ContinueButton', 'VideoButton', 'ConditionIcon'].map((n) => offer.getChildByName(n)!.active)).toEqual([true, true, false, false]);
     expect(offer.getChildByName('NumberNode')!.getChildByName('NumberLabel')!.getComponent(Label)!.string).toBe('2');
-    expect(offer.getChildByName('TitleLabel')!.getComponent(Label)!.string).toBe('Deficiency of time');
+    expect(offer.getChildByName('TitleLabel')!.getComponent(Label)!.string).toBe('Out of time');
     run.tap('LastChance/MainNode/ContinueButton');
     expect(GameUserInfo.user_prop[HelpItemType.MoreTime]).toBe(1);
     expect(run.manager().state).toBe(GameMainState.Run);
@@ -159,8 +159,8 @@ describe('revival', () => {
     const run = startStage(12, 0);
     breakRule(run);
     const offer = run.popUp('LastChance')!.getChildByName('MainNode')!;
-    expect(offer.getChildByName('TitleLabel')!.getComponent(Label)!.string).toBe('Customers leave');
-    expect(offer.getChildByName('TitleLabel2')!.getComponent(Label)!.string).toBe('Use Retry?');
+    expect(offer.getChildByName('TitleLabel')!.getComponent(Label)!.string).toBe('A customer left');
+    expect(offer.getChildByName('TitleLabel2')!.getComponent(Label)!.string).toBe('Try again?');
     expect(['ContinueButton', 'VideoButton', 'ConditionIcon', 'NumberNode'].map((n) => offer.getChildByName(n)!.active)).toEqual([false, true, true, false]);
     expect(offer.getChildByName('ConditionIcon')!.getComponent(Sprite)!.spriteFrame).toBe('stage/lose-angry');
     run.tap('LastChance/MainNode/VideoButton');

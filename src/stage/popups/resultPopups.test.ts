@@ -89,7 +89,7 @@ describe('win pop-up', () => {
     openWin(run, { gameGold: 80, comboGold: 0, addKey: 0, magnetGold: 0 });
     const box = winMain(run).getChildByName('NextObjectBg')!;
     expect(box.active).toBe(true);
-    expect(box.getChildByName('ObjectRichText')!.getComponent(RichText)!.plainText).toBe('Stage 1 unlocked\nNew Restaurant');
+    expect(box.getChildByName('ObjectRichText')!.getComponent(RichText)!.plainText).toBe('1 more stage to a\nNew Restaurant');
     expect(box.getChildByName('IconSprite')!.scale).toBe(0.4);
   });
 });
@@ -112,7 +112,7 @@ describe('loss pop-up', () => {
     expect(row.getChildByName('ObjectNode1')!.active).toBe(false);
     expect(row.getChildByName('ObjectNode0')!.x).toBe(-row.width / 2 + 110 + 50);
     expect(main.getChildByName('InfoLabel')!.getComponent(Label)!.string).toBe('Upgrade your ingredients to get more coins!');
-    expect(main.getChildByName('RewardLine')!.getChildByName('Title')!.getComponent(Label)!.string).toBe('Reward');
+    expect(main.getChildByName('RewardLine')!.getChildByName('Title')!.getComponent(Label)!.string).toBe('Gold earned');
     expect(GameUserInfo.gold).toBe(40);
   });
 

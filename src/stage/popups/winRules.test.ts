@@ -21,14 +21,14 @@ describe('next objective', () => {
   it.each([
     ['a stage of an older city', { cityMap: 0, stage: 2 }, null],
     ['a second tier', { curSubLevel: 1 }, null],
-    ['the last stage before a new city', { finishLevel: 14, curLevel: 14 }, '<color=#000000>Now enter\n</c><color=#ff0000>New Restaurant</color>'],
-    ['three stages before it', { finishLevel: 12, curLevel: 12 }, '<color=#000000>Stage 2 unlocked\n</c><color=#ff0000>New Restaurant</color>'],
-    ['the first boss 3 stages ahead', { curLevel: 7, finishLevel: 7 }, '<color=#000000>Stage 10\nDefeat </c><color=#ff0000>Big eater</color>'],
+    ['the last stage before a new city', { finishLevel: 14, curLevel: 14 }, '<color=#000000>Next up:\n</c><color=#ff0000>New Restaurant</color>'],
+    ['three stages before it', { finishLevel: 12, curLevel: 12 }, '<color=#000000>2 more stages to a\n</c><color=#ff0000>New Restaurant</color>'],
+    ['the first boss 3 stages ahead', { curLevel: 7, finishLevel: 7 }, '<color=#000000>Stage 10\nDefeat </c><color=#ff0000>Big Eater</color>'],
     ['the star of city 1', { cityMap: 1, stage: 2, curLevel: 21, finishLevel: 21, openLevels: [] }, '<color=#000000>Stage 25\nDefeat </c><color=#ff0000>Superstar</color>'],
-    ['the soonest upgrade, first of a tie', { curLevel: 5, finishLevel: 2 }, '<color=#000000>Stage 6 open \n</c><color=#ff0000>Sweets</color>'],
-    ['an upgrade opening now', { curLevel: 5, finishLevel: 4 }, '<color=#ff0000>Sweets</c><color=#000000>\nYou can sale!</color>'],
+    ['the soonest upgrade, first of a tie', { curLevel: 5, finishLevel: 2 }, '<color=#000000>Stage 6 unlocks\n</c><color=#ff0000>Sweets</color>'],
+    ['an upgrade opening now', { curLevel: 5, finishLevel: 4 }, '<color=#ff0000>Sweets</c><color=#000000>\nNow on sale!</color>'],
     ['no boss once the city gate is open', { stage: 1, curLevel: 8, finishLevel: 8 }, null],
-    ['no boss in city 3', { cityMap: 3, stage: 15, curLevel: 148, finishLevel: 148, openLevels: [200], itemNames: ['Pot'] }, '<color=#000000>Stage 202 open \n</c><color=#ff0000>Pot</color>'],
+    ['no boss in city 3', { cityMap: 3, stage: 15, curLevel: 148, finishLevel: 148, openLevels: [200], itemNames: ['Pot'] }, '<color=#000000>Stage 202 unlocks\n</c><color=#ff0000>Pot</color>'],
   ] as const)('%s', (_case, over, text) => {
     expect(nextObjective(input(over))?.text ?? null).toBe(text);
   });

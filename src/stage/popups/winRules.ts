@@ -67,7 +67,7 @@ export type Objective =
   | { kind: 'boss'; city: number; text: string }
   | { kind: 'upgrade'; row: number; text: string };
 
-export const BOSS_NAMES: readonly string[] = Object.freeze(['Big eater', 'Superstar', 'Thief Gang']);
+export const BOSS_NAMES: readonly string[] = Object.freeze(['Big Eater', 'Superstar', 'Thief Gang']);
 const NEW_CITY_WITHIN = 5;
 const BOSS_WITHIN = 4;
 
@@ -82,7 +82,8 @@ export function nextObjective(input: ObjectiveInput): Objective | null {
   if (cityMap !== newestCity(stage) || curSubLevel > 0) return null;
   const left = CityLevel[cityMap] - finishLevel;
   if (left <= NEW_CITY_WITHIN) {
-    const line = left - 1 === 0 ? 'Now enter\n' : `Stage ${left - 1} unlocked\n`;
+    const more = left - 1;
+    const line = more === 0 ? 'Next up:\n' : `${more} more ${more === 1 ? 'stage' : 'stages'} to a\n`;
     return { kind: 'newCity', text: `<color=#000000>${line}</c><color=#ff0000>New Restaurant</color>` };
   }
   const bossAhead = cityMap === 0 ? stage === 0 : stage === CityStageEnd[cityMap - 1];
@@ -104,7 +105,7 @@ export function nextObjective(input: ObjectiveInput): Objective | null {
   const openLevel = input.openLevels[row];
   const text =
     openLevel === finishLevel
-      ? `<color=#ff0000>${name}</c><color=#000000>\nYou can sale!</color>`
-      : `<color=#000000>Stage ${openLevel + 2} open \n</c><color=#ff0000>${name}</color>`;
+      ? `<color=#ff0000>${name}</c><color=#000000>\nNow on sale!</color>`
+      : `<color=#000000>Stage ${openLevel + 2} unlocks\n</c><color=#ff0000>${name}</color>`;
   return { kind: 'upgrade', row, text };
 }

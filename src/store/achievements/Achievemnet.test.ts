@@ -24,9 +24,9 @@ describe('the achievements screen', () => {
       GameUserInfo.achievementTask[2] = [0, 250];
       GameUserInfo.achievementTask[3] = [3, 1700];
     });
-    expect([text(0, 'NameLabel'), text(0, 'DescLabel'), text(0, 'AchieveNumLabel'), text(0, 'DiamondNumLabel')]).toEqual(['Someone Likes You', '100 likes Received', '37/100', 'X2']);
+    expect([text(0, 'NameLabel'), text(0, 'DescLabel'), text(0, 'AchieveNumLabel'), text(0, 'DiamondNumLabel')]).toEqual(['Someone Likes You', 'Get 100 likes', '37/100', 'X2']);
     expect([row(2).getChildByName('GetBtn')!.active, row(2).getChildByName('AchieveBar')!.active]).toEqual([true, false]);
-    expect([text(3, 'DescLabel'), text(3, 'AchieveNumLabel')]).toEqual(['Achieve 3-Combos 1500 times', 'Have done']);
+    expect([text(3, 'DescLabel'), text(3, 'AchieveNumLabel')]).toEqual(['Make 1500 3-combos', 'Done']);
     expect([row(3).getChildByName('GetBtn')!.active, row(3).getChildByName('DiamondNumLabel')!.active]).toEqual([false, false]);
   });
 

@@ -34,7 +34,7 @@ describe('seven-day sign-in', () => {
     EventMng.on('MainManager_makeAutoStep', steps, steps);
     const signIn = desk.open<SignIn>(PopUpPrefab.SignIn);
     const shown = tiles(desk);
-    expect(shown.map((t) => `${t.title} ${t.amount}`)).toEqual(['Day1 X300', 'Day2 X10', 'Day3 X2', 'Day4 X1', 'Day5 X1', 'Day6 X20', 'Day7 X2']);
+    expect(shown.map((t) => `${t.title} ${t.amount}`)).toEqual(['Day 1 X300', 'Day 2 X10', 'Day 3 X2', 'Day 4 X1', 'Day 5 X1', 'Day 6 X20', 'Day 7 X2']);
     expect(shown.map((t) => t.glowing)).toEqual([true, false, false, false, false, false, false]);
     signIn.onGetButton();
     signIn.onGetButton();

@@ -1,6 +1,7 @@
 // The seven-day sign-in: one reward a day on each day the player signs in, the days already
 // collected ticked and greyed, today's tile glowing. Collecting pays today's reward, shows it in
 // the reward dialog and, once that is confirmed, hands the main scene's automatic steps on.
+import { TextWords } from '../../Custom/TextWords.ts';
 import { awardIconName } from '../../art/index.ts';
 import { Button, repeatForever, scaleTo, sequence, Sprite, type Node } from '../../kit/index.ts';
 import { CommonView } from '../../Common/CommonScript/CommonView.ts';
@@ -78,7 +79,7 @@ export class SignIn extends PopUpView {
         fitPicture(item, itemSprite.spriteFrame, REWARD_BOX);
       }
       const title = labelOf(tile, 'TitleLabel');
-      if (title) title.string = `Day${day + 1}`;
+      if (title) title.string = TextWords.format('第%d天', day + 1);
       const amount = labelOf(tile, 'NumLabel');
       if (amount) amount.string = `X${reward.amount}`;
       const pass = tile.getChildByName('PassSprite');

@@ -14,7 +14,7 @@ function dayTile(parent: Node, name: string, [x, y]: readonly [number, number]):
   const glow = picture(tile, 'TodayGlow', 'progression/day-glow', 0, 0, TILE.width + 40, TILE.height + 40);
   glow.setSiblingIndex(0);
   glow.active = false;
-  text(tile, 'TitleLabel', 'Day1', 0, 66, 'counter', 26, TILE.width - 10);
+  text(tile, 'TitleLabel', 'Day 1', 0, 66, 'counter', 26, TILE.width - 10);
   picture(tile, 'ItemSprite', 'icon/gold', 0, 2, 72, 72);
   text(tile, 'NumLabel', 'X0', 0, -62, 'counter', 28, TILE.width - 10);
   picture(tile, 'PassSprite', 'icon/check', 46, -40, 58, 58).active = false;

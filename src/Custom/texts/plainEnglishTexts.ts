@@ -1,0 +1,50 @@
+// English texts of the screens and tables as written, to the plain English a player reads. The
+// written texts stay the keys the code and the tables name; only what is shown changes here.
+export const plainEnglishTexts: Readonly<Record<string, string>> = {
+  // Pop-ups of the stage and the map
+  'Make sure to exit the game?': 'Leave this stage? You will lose the energy it cost.',
+  'Setting': 'Settings',
+  'Find a new level': 'Find a new stage',
+  'No sub-levels available': 'No tiers left here',
+  "If you've played all 3 sub-levels here, then this level is no longer playable. Search for other levels around the map!":
+    'You have played all 3 tiers of this stage, so it cannot be played again. Look for other stages on the map!',
+  'Collect all stamps from all previous levels to unlock': 'Collect every stamp of the earlier stages to unlock',
+  'Complete more levels to get gold': 'Win more stages to earn gold',
+  'To finish the daily task': 'Finish daily tasks',
+  'Upgrade storage limit': 'Storage is full',
+  'Click anywhere to close': 'Tap anywhere to close',
+  "Oh, I happen to be passing by. The cake seems delicious. Oh, by the way, don't give it to me now. I have to go to the dam. Wait until I get it back. ":
+    "Hi, I'm just passing by. That cake looks delicious! Don't give it to me now, though: I have an errand to run. Keep it for me until I'm back.",
+  // Store and offers
+  'Recharge rewards': 'First purchase rewards',
+  'Recharge any amount to receive rewards': 'Make any purchase to get these rewards',
+  'x30Min': 'x30 min',
+  '/7 Day': '/ 7 days',
+  '/30 Day': '/ 30 days',
+  'Remain Time: 0 Days': 'Days left: 0',
+  'Remain Time: %s Day': 'Days left: %s',
+  'Remove advertising package': 'No Ads Bundle',
+  'Props Package': 'Booster Bundle',
+  'Gold Package': 'Gold Bundle',
+  'Champion Package': 'Champion Bundle',
+  'Sweet gift bag': 'Sweet Gift Bag',
+  'Delicious gift bag': 'Tasty Gift Bag',
+  '4. Randomly get 3 powerful items per day': '4. Get 3 random boosters every day',
+  '5. Privileges for using gold magnets': '5. Use the gold magnet',
+  // Achievements
+  '%s likes Received': 'Get %s likes',
+  'Challenge Big eater': 'Big Eater Challenge',
+  'Challenge Superstar': 'Superstar Challenge',
+  'Defeat Big eater %s times': 'Defeat the Big Eater %s times',
+  'Defeat superstar %s times': 'Defeat the Superstar %s times',
+  'Serve Customer': 'Serve Customers',
+  'Achieve 3-Combos %s times': 'Make %s 3-combos',
+  'Achieve 4-Combos %s times': 'Make %s 4-combos',
+  'Achieve 5-Combos %s times': 'Make %s 5-combos',
+  'Daily rewards': 'Daily Tasks',
+  'Complete %s daily rewards': 'Complete %s daily tasks',
+  'Serve %s beef': 'Serve %s beef dishes',
+  'Serve %s wine': 'Serve %s glasses of wine',
+  'Serve %s juice': 'Serve %s juices',
+  'Crazy Grilled Wing': 'Wing Fan',
+};
