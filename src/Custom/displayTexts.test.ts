@@ -108,6 +108,12 @@ describe('the shown texts are English', () => {
     expect(faults(seen)).toEqual([]);
   });
 
+  it('and the console lines the screens and stages wrote meanwhile are English too', () => {
+    const lines = (['log', 'warn', 'error'] as const).flatMap((kind) => vi.mocked(console[kind]).mock.calls.map((args) => args.map(String).join(' ')));
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.filter((line) => CJK.test(line))).toEqual([]);
+  });
+
   it('in the tables screens read their texts from', () => {
     const items = Array.from({ length: 10 }, (_, i) => busKitchenEnums(i + 1)?.updateItemName ?? []).flat();
     expect(

@@ -28,8 +28,8 @@ export function makeGuestNeedList(mode: number, param: number, foodNum: readonly
   foodNum.forEach((count, dish) => {
     for (let k = 0; k < count; k++) pool.push(dish);
   });
-  if (pool.length > MAX_DISHES_PER_GUEST * g) console.log(`菜品数量超过人数3倍,关卡:${stageName}`);
-  if (pool.length < g) console.log(`菜品数量低于人数1倍,关卡:${stageName}`);
+  if (pool.length > MAX_DISHES_PER_GUEST * g) console.log(`stage ${stageName}: more than 3 dishes per guest`);
+  if (pool.length < g) console.log(`stage ${stageName}: fewer dishes than guests`);
   Tool.confuseArray(pool);
   const lists: number[][] = Array.from({ length: g }, () => []);
   if (g > 0) {

@@ -119,12 +119,12 @@ export class GuideManager extends Component {
   }
 
   onTouchBg(_event?: EventTouch): void {
-    console.log('点了TouchBg');
+    console.log('tutorial: tap on the highlighted area');
     GuideModel.runNextGuide();
   }
 
   onTouchBlock(_event?: EventTouch): void {
-    console.log('点了BlockInputBg');
+    console.log('tutorial: tap outside the highlighted area was blocked');
     GuideModel.runNextGuide();
   }
 

@@ -17,7 +17,7 @@ export { BusCallBack, GuideTriggerType, GuideType, PassNeed };
 /** Seconds a `WaitTime` step waits when it names no time of its own. */
 export const DEFAULT_WAIT_TIME = 0.3;
 
-const REFUSED = '未达到教程需要条件，不能进入下一个教程';
+const REFUSED = 'tutorial: the current step is not passed yet; the next step waits';
 
 /** What the model asks of the overlay component on "GuideNode". */
 interface GuideView {

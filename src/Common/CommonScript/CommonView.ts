@@ -135,12 +135,12 @@ export class LayerView implements CommonViewImpl {
   }
   playAudio(type: number): void {
     if (!on(GameSetting.sound)) {
-      console.log('设置中关闭了音效');
+      console.log('sound effects are off in the settings');
       return;
     }
     const manager = sound();
     if (manager) manager.playAudio(type);
-    else console.log('SoundManagerNode = null ,音效播发失败 ');
+    else console.log('no sound manager node: the effect is not played');
   }
   playMusic(index: number): void {
     if (on(GameSetting.music)) sound()?.playMusic(index);

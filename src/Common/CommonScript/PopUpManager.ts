@@ -12,7 +12,7 @@ import { child, picture } from './layoutKit.ts';
 import { BACKDROP_OPACITY } from './PopUpView.ts';
 
 export const TOAST_SECONDS = 0.8;
-export const DUPLICATE_MESSAGE = '有相同界面，不弹出';
+export const DUPLICATE_MESSAGE = 'pop-up: the same one is already open; not opened again';
 
 /** What the layer's operations take as "a pop-up": its component, or its node. */
 export type PopUpRef = Component | Node | null | undefined;

@@ -151,7 +151,7 @@ export const Tool = {
       return;
     }
     storage.clear();
-    console.log('清除本地数据 ============= ');
+    console.log('clearing the device record');
   },
 
   /** The whole live player record as one JSON text under "<prefix>_UserData". */

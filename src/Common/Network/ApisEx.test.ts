@@ -180,4 +180,14 @@ describe('game-server requests', () => {
     expect(fail).toHaveBeenCalledExactlyOnceWith(CONNECT_FAILED_TEXT);
     expect(seen).toEqual([]);
   });
+
+  it('says once that it plays offline, not a line per failed request', async () => {
+    overrideSettings({ gameServer: '' });
+    const log = vi.mocked(console.log);
+    log.mockClear();
+    for (const path of ['user/getUserInfo', 'user/syncUserInfo', 'auth/login']) await send(RequestType.POST, path);
+    const lines = log.mock.calls.map((args) => args.join(' '));
+    expect(lines.filter((line) => /offline/.test(line)).length).toBeLessThanOrEqual(1);
+    expect(lines.filter((line) => /api fail|user\/|auth\//.test(line))).toEqual([]);
+  });
 });

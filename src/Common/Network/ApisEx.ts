@@ -1,6 +1,6 @@
 // The request wrapper every game-server caller uses: picks GET or POST and judges the reply, so
 // that the caller gets exactly one of `succ` (with the reply) or `fail` (with the failure).
-import { pathForLog, XhrEx, type RequestRecord, type ServerReply } from './XhrEx.ts';
+import { pathForLog, playingOffline, XhrEx, type RequestRecord, type ServerReply } from './XhrEx.ts';
 
 export const RequestType = { GET: 0, POST: 1 } as const;
 export type RequestType = (typeof RequestType)[keyof typeof RequestType];
@@ -27,7 +27,7 @@ export const ApisEx = {
         else record.succ?.(reply);
       },
       fail: (failure) => {
-        console.log(`api fail => ${path}`);
+        if (!playingOffline()) console.log(`api fail => ${path}`);
         record.fail?.(failure);
       },
     };

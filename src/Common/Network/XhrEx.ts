@@ -45,6 +45,20 @@ export function encodeForm(fields: FormFields): string {
 }
 
 /** The part of an address that may be logged. */
+/** No game server is set: every request fails at once and the game plays on the device record. */
+export function playingOffline(): boolean {
+  return ConfigEx.getServerURL() === '';
+}
+
+let offlineNoted = false;
+
+/** Says once per run that the game plays offline, instead of a line per request. */
+function noteOffline(): void {
+  if (offlineNoted) return;
+  offlineNoted = true;
+  console.log('playing offline: no game server is set');
+}
+
 export function pathForLog(url: string): string {
   return url.split('?')[0];
 }
@@ -84,7 +98,7 @@ function send(method: 'GET' | 'POST', record: RequestRecord): void {
   const absolute = method === 'GET' && record.unHead === true;
   const base = absolute ? '' : ConfigEx.getServerURL();
   if (!absolute && base === '') {
-    console.log(`no game server configured: ${pathForLog(record.url)}`);
+    noteOffline();
     failSoon(CONNECT_FAILED_TEXT);
     return;
   }

@@ -392,7 +392,7 @@ export function rewardByVideoOrShare(callback?: (result?: false) => void): void 
     return;
   }
   if (state.videoing) {
-    console.log('禁止多次进入视频');
+    console.log('video: one is already playing; this request is ignored');
     return;
   }
   state.videoing = true;

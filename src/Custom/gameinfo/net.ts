@@ -2,7 +2,7 @@
 // test, the device report, the ad configuration and the server's stage and upgrade tables. Every
 // request ends in exactly one of its callbacks; nothing here logs the token or a request body.
 import { ApisEx, RequestType } from '../../Common/Network/ApisEx.ts';
-import type { FormFields, RequestFailure, ServerReply } from '../../Common/Network/XhrEx.ts';
+import { playingOffline, type FormFields, type RequestFailure, type ServerReply } from '../../Common/Network/XhrEx.ts';
 import { SLog } from '../../Common/Network/SLog.ts';
 import { APIModel } from '../../Common/CommonScript/APIModel.ts';
 import { CommonApi } from '../../Common/CommonScript/CommonApi.ts';
@@ -155,7 +155,9 @@ export function NetPostUserData(done?: Done<ServerReply>): void {
     'user/syncUserInfo',
     { user_data: JSON.stringify(GameUserInfo), cid: SLog.cid, fu: SLog.fu },
     (reply) => done?.(reply),
-    () => console.log('player record upload failed; the next upload follows in 180 s'),
+    () => {
+      if (!playingOffline()) console.log('player record upload failed; the next upload follows in 180 s');
+    },
   );
 }
 

@@ -135,11 +135,11 @@ export function parseUserData(record: Fields | null, isLocal: boolean, serverVer
   if (!isLocal) {
     const newer = record !== null && typeof serverVersion === 'number' && serverVersion > GameUserInfo.data_version;
     if (!newer) {
-      console.log(`服务器数据版本低于本地，不覆盖 (server ${String(serverVersion)}, device ${GameUserInfo.data_version})`);
+      console.log(`server record is older than the device's; the device record stands (server ${String(serverVersion)}, device ${GameUserInfo.data_version})`);
       checkSignData();
       return;
     }
-    console.log('服务器数据版本高于本地，覆盖本地存档');
+    console.log('server record is newer than the device\'s; it replaces the device record');
   }
   // A server copy carries an older session's login values; the identity and server-time base that
   // this run's reply has just given stay.
@@ -238,7 +238,7 @@ export function LoadGameData(): void {
       data.TodayVideoTiliCount = 0;
     }
   } else if (local.kind === 'absent') {
-    console.log('无对应的存档数据:', local.text);
+    console.log('no saved record under this key:', local.text);
   }
 
   const settings = readStoredRecord(SETTING_KEY);

@@ -78,4 +78,8 @@ export const commonTexts: Readonly<Record<string, string>> = {
   "使用小蛋糕可以让顾客心情变好": "Give a customer a cake to cheer them up.",
   "错误": "Error",
   "取消": "Cancel",
+  "请求连接超时，请检查当前网络": "The connection timed out. Please check your network.",
+  "请求连接失败，请检查当前网络": "Could not connect. Please check your network.",
+  "发送失败，请稍后重试": "Sending failed. Please try again later.",
+  "广告加载失败": "The advert did not load.",
 };
