@@ -285,6 +285,10 @@ export class BusManager extends BusKitchen implements ArrivalHost {
     return this.foodPicture(dish, dishPictureLevel(dish)) ?? '';
   }
 
+  orderArt(dish: number): string {
+    return this.foodPicture(dish, 0) ?? '';
+  }
+
   satisfiedOneGuest(gold: number, comboGold: number): void {
     this.gameGold += gold;
     this.comboGold += comboGold;

@@ -24,6 +24,9 @@ export const STAGE_LAYERS: readonly [name: string, depth: number][] = [
   ['EffectLayout', 3],
 ];
 
+/** The closed sign's place and size. */
+export const CLOSED_SIGN = { x: -600, y: 200, width: 210, height: 112 } as const;
+
 /** The backgrounds reach past the design height, for taller screens. */
 const BACKGROUND_HEIGHT = 1056;
 
@@ -44,8 +47,9 @@ export function gameSceneTemplate(): Node {
   scene.addChild(canvas);
   for (const [name, depth] of STAGE_LAYERS) layer(canvas, name, depth);
   const close = canvas.getChildByName('Close')!;
-  close.setContentSize(300, 160);
-  close.setPosition(0, 180);
+  // It hangs at the left end of the window, where no seat's order card reaches.
+  close.setContentSize(CLOSED_SIGN.width, CLOSED_SIGN.height);
+  close.setPosition(CLOSED_SIGN.x, CLOSED_SIGN.y);
   close.getComponent(Sprite)!.spriteFrame = 'stage/closed-sign';
   close.active = false;
   canvas.getChildByName('UILayout')!.addChild(hudPrefab(() => canvas));

@@ -450,7 +450,7 @@ export class Guest extends Component {
         icon.active = true;
         icon.opacity = 255;
         icon.setScale(scale);
-        icon.getComponent(Sprite)!.spriteFrame = this.BusManager.dishArt(shown[i]);
+        icon.getComponent(Sprite)!.spriteFrame = this.BusManager.orderArt(shown[i]);
         if (icon.height * scale > T.GuestShowFoodMaxH) icon.setScale(T.GuestShowFoodMaxH / icon.height);
         this.curShowNeedList.push({ foodType: shown[i], foodNode: icon, feedFood: false });
       });

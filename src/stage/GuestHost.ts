@@ -19,6 +19,8 @@ export interface GuestHost {
   isWaitResult(): boolean;
   /** Picture name of a dish at the look level the kitchen shows it. */
   dishArt(dish: number): string;
+  /** Picture name of a dish on an order card: the plain dish, without the marks of a better level. */
+  orderArt(dish: number): string;
   findFoodPrice(dish: number): number;
   satisfiedOneGuest(gold: number, comboGold: number): void;
   collectAnimation(node: Node, offset: { x: number; y: number }, kind: number, amount: number): void;

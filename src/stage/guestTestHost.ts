@@ -31,6 +31,7 @@ export class GuestTestHost extends Component implements ArrivalHost {
   isRun = (): boolean => this.running;
   isWaitResult = (): boolean => false;
   dishArt = (dish: number): string => `food/1/${dish}/0`;
+  orderArt = (dish: number): string => `food/1/${dish}/0`;
   findFoodPrice = (): number => this.price;
   satisfiedOneGuest(gold: number): void {
     this.gold += gold;

@@ -11,11 +11,14 @@ import { fillUrl, group, groundShadow, outlined, path, rect, shine, starPath, sv
 import { COMBINED_BASE, ITEM_ICON, placed } from './icons.ts';
 
 const SIZE = 100;
-/** Toppings sit on the upper half of the base, left to right. */
+/**
+ * Toppings cover the top of the base, each later one smaller and higher on the one before, so a
+ * dish of one more topping reads as a different dish at an order card's size.
+ */
 const TOPPING_PLACES: [number, number, number][] = [
-  [30, 12, 0.42],
-  [50, 20, 0.38],
-  [12, 22, 0.38],
+  [12, 4, 0.76],
+  [26, 8, 0.5],
+  [52, 24, 0.36],
 ];
 
 /** The drawing of a dish: base icon (or a combined one) and its toppings. */

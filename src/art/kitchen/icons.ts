@@ -26,11 +26,13 @@ export const ICONS: Record<string, Icon> = {
   // bus 1
   cake: () =>
     path('M18 58Q18 40 50 40Q82 40 82 58V78Q82 88 50 88Q18 88 18 78Z', o('#ffe6b3')) +
-    ellipse(50, 50, 32, 12, o('#fff6e0')) + path('M18 66Q50 76 82 66', { fill: 'none', stroke: '#f0c27a', 'stroke-width': 4 }) +
-    circle(50, 36, 7, o('#f2514a')) + shine(34, 48, 9, 4),
+    ellipse(50, 50, 32, 12, o('#fff6e0')) + path('M18 66Q50 76 82 66', { fill: 'none', stroke: '#f0c27a', 'stroke-width': 4 }) + shine(34, 48, 9, 4),
   juice: () => glass('#ffb43a'),
   jam: () => path('M20 40Q34 28 50 40Q66 28 80 40Q84 56 70 60Q60 72 50 62Q40 72 30 60Q16 56 20 40Z', o('#e0304a')) + shine(38, 40, 8, 4),
-  sugar: () => dots([[30, 40], [50, 32], [70, 42], [40, 60], [62, 62], [50, 48], [28, 70], [72, 72]], 6, '#ffffff') + dots([[44, 40], [58, 52], [36, 52]], 5, '#ff9ec0'),
+  // Icing: a white cap with drips and pink sprinkles, unlike any other topping in shape and colour.
+  sugar: () =>
+    path('M14 46Q14 26 50 26Q86 26 86 46Q86 58 78 58Q74 58 74 66Q74 74 68 74Q62 74 62 62Q56 60 50 60Q44 60 40 68Q38 76 32 76Q26 76 26 64Q26 58 20 58Q14 58 14 46Z', o('#ffffff')) +
+    dots([[34, 40], [52, 34], [66, 44], [44, 50]], 4, '#ff5c9a'),
   chocolate: () => path('M16 44Q30 30 50 42Q70 30 84 44Q80 62 64 60Q50 74 36 60Q20 62 16 44Z', o('#6b3a1e')) + shine(36, 42, 8, 3, 0.35),
   cheese: () => path('M14 70L50 26L86 70Z', o('#ffd23a')) + dots([[46, 56], [60, 62], [36, 64]], 5, '#e8a912'),
   // bus 2

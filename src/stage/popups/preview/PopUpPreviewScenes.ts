@@ -2,7 +2,7 @@
 // screenshots ("?scene=popups-Pause" and so on). Each one is a host scene that sets up the pop-up
 // layer, as the loading scene does in the game, and then loads the stage; an opener on the stage
 // opens the pop-up once the stage has started (the boss introduction the stage opens itself).
-import { Component, director, Node, services } from '../../../kit/index.ts';
+import { Component, director, find, Node, services } from '../../../kit/index.ts';
 import '../../../boot/Passing.ts';
 import '../../../Common/CommonScript/commonPopUps.ts';
 import { CommonView } from '../../../Common/CommonScript/CommonView.ts';
@@ -12,6 +12,7 @@ import { HelpItemType } from '../../../Custom/Enums.ts';
 import { GameInfo, GameUserInfo } from '../../../Custom/GameInfo.ts';
 import { setCityMapStateByLevel } from '../../../Custom/gameinfo/progression.ts';
 import { gameSceneTemplate } from '../../GameScene.ts';
+import { BusManager } from '../../BusManager.ts';
 import '../index.ts';
 
 interface Preview {
@@ -52,6 +53,12 @@ const PREVIEWS: Readonly<Record<string, Preview>> = {
     open: () => CommonView.showPopUp(PopUpPrefab.LastChance, { type: 2, succ: noop, fail: noop }),
   },
   ShowBoss: { level: 9 },
+  // The counter with guests and their orders, and the same counter once the stage has closed.
+  Counter: { level: 1 },
+  Closed: {
+    level: 1,
+    open: () => find('Canvas')?.getComponent(BusManager)?.showClose(true),
+  },
   StageWin: {
     level: 7,
     setup: () => Object.assign(GameUserInfo, { finishLevel: 7 }),
