@@ -1,5 +1,6 @@
 // The city map's controller on "Canvas": builds the map, its stage nodes and buttons, keeps the
 // header current, centres the map on the next stage and runs the queue of automatic steps.
+import { fitMapToFrame } from './mapFit.ts';
 import { callFunc, Component, fadeOut, find, Label, moveTo, Node, removeSelf, scaleTo, ScrollView, sequence, services, spawn, Sprite } from '../kit/index.ts';
 import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
 import { CommonView } from '../Common/CommonScript/CommonView.ts';
@@ -46,8 +47,6 @@ const REVEAL_STEP = 0.2;
 const BUS_BUTTONS_FROM_FINISH_LEVEL = 1;
 /** City 2's second bus shows once stage index 95 is won. */
 const CITY2_SECOND_BUS_FROM = 95;
-const CAKE_X_FROM_LEFT = 67;
-const NOTCH_SHIFT = 60;
 const BURST_DELAY = 1.2;
 const DRIFT_HEIGHT = 750;
 const Z = { map: 0, world: 5, stage: 6, bus: 6, dynamic: 9 } as const;
@@ -182,13 +181,7 @@ export class MainManager extends Component {
       layer.setContentSize(width, height);
       layer.setPosition(width / 2, height / 2);
     }
-    const view = this.MapScrollView?.node;
-    if (view) {
-      view.width = width / Math.abs(view.scaleX || 1);
-      const inner = view.getChildByName('view');
-      if (inner) inner.width = view.width;
-    }
-    if (this.CakeNode) this.CakeNode.x = -width / 2 + CAKE_X_FROM_LEFT + (GameWindow.isLiuhai() ? NOTCH_SHIFT : 0);
+    fitMapToFrame(this.node, { width, height });
   }
 
   /** Builds every stage node of the city (false) or reveals the segment opened last (true). */

@@ -7,14 +7,10 @@ import { MainManager } from './MainManager.ts';
 import { MainUILayer } from './MainUILayer.ts';
 import './mapPopUps.ts';
 import { buildHookButton } from './hook/index.ts';
+import { DRAWER_WIDTH, fitMapToFrame, MapFrameFit, MAP_HEIGHT } from './mapFit.ts';
 
 export const MAIN_SCENE = 'MainScene';
-/** The header's middle sits this far below the top of the visible area. */
-const HEADER_FROM_TOP = 48;
-/** The drawer's middle sits this far above the bottom. */
-const DRAWER_FROM_BOTTOM = 72;
-/** The map pictures' height; taller windows scale the map up to fill them. */
-export const MAP_HEIGHT = 720;
+export { MAP_HEIGHT };
 
 function headerCounter(header: Node, prefix: 'Gold' | 'Diamond', x: number, icon: string, plusHandler: string, canvas: Node): void {
   picture(header, `${prefix}Bg`, 'map/hud-pill', x + 40, 0, 230, 62, true);
@@ -23,8 +19,9 @@ function headerCounter(header: Node, prefix: 'Gold' | 'Diamond', x: number, icon
   button(header, `${prefix}Button`, 'ui/button-plus', x + 150, 0, 58, 58, handler(canvas, 'MainManager', plusHandler));
 }
 
-function buildHeader(canvas: Node, width: number, height: number): void {
-  const header = child(canvas, 'HUDLayoutUp', 0, height / 2 - HEADER_FROM_TOP, width, 96);
+/** The header counters; `fitMapToFrame` hangs it from the frame's top. */
+function buildHeader(canvas: Node, width: number): void {
+  const header = child(canvas, 'HUDLayoutUp', 0, 0, width, 96);
   picture(header, 'HPBg', 'map/hud-pill', -400, 0, 250, 62, true);
   const hp = picture(header, 'HPIcon', 'map/hp-icon', -515, 2, 200, 200);
   hp.setScale(0.32);
@@ -35,7 +32,7 @@ function buildHeader(canvas: Node, width: number, height: number): void {
   headerCounter(header, 'Gold', -80, 'icon/gold', 'onAddGoldButton', canvas);
   headerCounter(header, 'Diamond', 270, 'icon/diamond', 'onAddDiamondButton', canvas);
 
-  const cake = button(header, 'CakeNode', 'map/hud-cake-bg', -width / 2 + 67, -14, 110, 110, handler(canvas, 'MainManager', 'onCakeShopButton')).node;
+  const cake = button(header, 'CakeNode', 'map/hud-cake-bg', 0, -14, 110, 110, handler(canvas, 'MainManager', 'onCakeShopButton')).node;
   picture(cake, 'CakeSprite', 'map/cake-locked', 0, 14, 76, 76);
   picture(cake, 'HUD-ButtonBg', 'map/hud-pill', 0, -34, 100, 34, true).active = false;
   text(cake, 'NumberLabel', '0/15', 0, -33, 'counter', 22, 96).node.active = false;
@@ -56,37 +53,31 @@ function sideButton(parent: Node, name: string, art: string, caption: string, x:
 const badge = (n: Node) => (picture(n, 'RedPoint', 'ui/badge', 36, 36, 32, 32).active = false);
 const timer = (n: Node) => void text(n, 'TimeLabel', '', 0, -74, 'counter', 18, 130);
 
+/** The side buttons and the drawer; `fitMapToFrame` puts them at the frame's edges. */
 function buildSideButtons(canvas: Node, width: number, height: number): void {
   const ui = child(canvas, 'UILayer', 0, 0, width, height);
-  const bottom = -height / 2 + DRAWER_FROM_BOTTOM;
-  const left = -width / 2 + 72;
-  const right = width / 2 - 72;
-  sideButton(ui, 'SignInBtn', 'map/side/sign-in', 'Sign in', left, 170, ui, 'onClickSignIn', badge);
-  sideButton(ui, 'FirstPayNode', 'map/side/first-pay', 'First gift', left, 40, ui, 'onClickFirstPay');
-  sideButton(ui, 'oneDollarNode', 'map/side/one-dollar', 'Bargain', left, -90, ui, 'onClickOneDollar', timer);
-  sideButton(ui, 'ShopButton', 'map/side/shop', 'Store', right, 180, ui, 'onClickShop');
-  sideButton(ui, 'VipNode', 'map/side/vip', 'VIP', right, 50, ui, 'onClickVip');
-  sideButton(ui, 'ValueBagNode', 'map/side/value-pack', 'Value pack', right, -80, ui, 'onClickValuePackage', timer);
+  sideButton(ui, 'SignInBtn', 'map/side/sign-in', 'Sign in', 0, 170, ui, 'onClickSignIn', badge);
+  sideButton(ui, 'FirstPayNode', 'map/side/first-pay', 'First gift', 0, 40, ui, 'onClickFirstPay');
+  sideButton(ui, 'oneDollarNode', 'map/side/one-dollar', 'Bargain', 0, -90, ui, 'onClickOneDollar', timer);
+  sideButton(ui, 'ShopButton', 'map/side/shop', 'Store', 0, 180, ui, 'onClickShop');
+  sideButton(ui, 'VipNode', 'map/side/vip', 'VIP', 0, 50, ui, 'onClickVip');
+  sideButton(ui, 'ValueBagNode', 'map/side/value-pack', 'Value pack', 0, -80, ui, 'onClickValuePackage', timer);
 
-  const drawerWidth = 440;
-  const more = child(ui, 'MoreNode', width / 2 - 150 - drawerWidth / 2, bottom, drawerWidth, 120);
-  picture(more, 'DrawerBg', 'map/drawer', 0, 0, drawerWidth, 110, true);
+  const more = child(ui, 'MoreNode', 0, 0, DRAWER_WIDTH, 120);
+  picture(more, 'DrawerBg', 'map/drawer', 0, 0, DRAWER_WIDTH, 110, true);
   sideButton(more, 'DailyTaskBtn', 'map/side/tasks', 'Tasks', -165, 10, ui, 'onClickTask', badge);
   sideButton(more, 'AchievemnetBtn', 'map/side/achievements', 'Trophies', -55, 10, ui, 'onClickArchieve', badge);
   sideButton(more, 'WorldButton', 'map/side/world', 'World', 55, 10, ui, 'onClickWorldMap');
   sideButton(more, 'SettingButton', 'map/side/settings', 'Settings', 165, 10, ui, 'onClickSetting');
-  button(ui, 'BtnMore', 'map/side/more', width / 2 - 70, bottom, 96, 96, handler(ui, 'MainUILayer', 'onClickMoreNode'));
+  button(ui, 'BtnMore', 'map/side/more', 0, 0, 96, 96, handler(ui, 'MainUILayer', 'onClickMoreNode'));
   ui.addComponent(MainUILayer);
 }
 
-function buildMap(canvas: Node, width: number, height: number): void {
-  // A window taller than the map scales it up; a lower one shows its middle.
-  const scale = Math.max(1, height / MAP_HEIGHT);
-  const viewWidth = width / scale;
-  const scroller = child(canvas, 'MapScrollView', 0, 0, viewWidth, MAP_HEIGHT);
-  scroller.setScale(scale);
-  const view = child(scroller, 'view', 0, 0, viewWidth, MAP_HEIGHT);
-  const content = child(view, 'content', -viewWidth / 2, 0, viewWidth, MAP_HEIGHT);
+/** The scrolling map; `fitMapToFrame` sizes it to the frame. */
+function buildMap(canvas: Node, width: number): void {
+  const scroller = child(canvas, 'MapScrollView', 0, 0, width, MAP_HEIGHT);
+  const view = child(scroller, 'view', 0, 0, width, MAP_HEIGHT);
+  const content = child(view, 'content', -width / 2, 0, width, MAP_HEIGHT);
   content.anchorX = 0;
   const scroll = scroller.addComponent(ScrollView);
   scroll.content = content;
@@ -105,10 +96,12 @@ export function mainSceneTemplate(): Node {
   const { width, height } = GameWindow.designWinSize();
   const scene = new Node(MAIN_SCENE);
   const canvas = child(scene, 'Canvas', width / 2, height / 2, width, height);
-  buildMap(canvas, width, height);
-  buildHeader(canvas, width, height);
+  buildMap(canvas, width);
+  buildHeader(canvas, width);
   buildSideButtons(canvas, width, height);
   child(canvas, 'EffectNode', 0, 0, width, height);
+  fitMapToFrame(canvas, { width, height });
+  canvas.addComponent(MapFrameFit);
   canvas.addComponent(MainManager);
   return scene;
 }

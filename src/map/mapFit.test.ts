@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { director, find, FixedWindow, GAME_RESIZE, installServices, ScrollView, type ScreenSize } from '../kit/index.ts';
+import { launchWithStages, loadMap, openCurtain, run, setProgress } from './mapTestKit.ts';
+
+/** Where the map's edge parts sit, in the canvas's own units. */
+function edges() {
+  const at = (path: string) => find(`Canvas/${path}`)!;
+  const scroller = at('MapScrollView');
+  return {
+    header: at('HUDLayoutUp').y,
+    cake: at('HUDLayoutUp/CakeNode').x,
+    left: at('UILayer/SignInBtn').x,
+    right: at('UILayer/ShopButton').x,
+    more: [at('UILayer/BtnMore').x, at('UILayer/BtnMore').y],
+    mapScale: scroller.scaleX,
+    mapView: scroller.width * scroller.scaleX,
+  };
+}
+
+function resize(frame: ScreenSize): void {
+  installServices({ window: new FixedWindow(frame, frame) });
+  director.emit(GAME_RESIZE, frame);
+  run(0.1);
+}
+
+describe('the map on a window change', () => {
+  it('re-fits header, side buttons, tray and map to every new frame, and back', () => {
+    const launch = launchWithStages();
+    setProgress(9);
+    loadMap(launch);
+    openCurtain(launch);
+    run(1);
+    const first = edges();
+    const scroll = find('Canvas/MapScrollView')!.getComponent(ScrollView)!;
+    const scrolled = -scroll.getScrollOffset().x;
+    expect(scrolled).toBeGreaterThan(0);
+
+    // A wide phone's frame: the header hangs from the new top, the tray sits on the new bottom.
+    resize({ width: 1600, height: 900 });
+    expect(edges()).toEqual({
+      header: 450 - 48,
+      cake: -800 + 67,
+      left: -800 + 72,
+      right: 800 - 72,
+      more: [800 - 70, -450 + 72],
+      mapScale: 1.25,
+      mapView: 1600,
+    });
+    expect(-scroll.getScrollOffset().x).toBeCloseTo(Math.min(scrolled, scroll.getMaxScrollOffset().x));
+
+    resize({ width: 1584, height: 720 });
+    expect(edges()).toEqual(first);
+    expect(-scroll.getScrollOffset().x).toBeCloseTo(scrolled);
+  });
+});
