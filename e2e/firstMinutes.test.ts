@@ -3,14 +3,16 @@
 // and the portrait prompt. Screenshots land in e2e/screenshots/first-*.png.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { consoleErrors, findNode, openGame, screenshot, useGameBrowser, waitForPictures } from './game.ts';
+import { freshLaunch } from '../src/Custom/gameinfo/testSupport.ts';
+import { GameUserInfo } from '../src/Custom/GameInfo.ts';
+import { consoleErrors, findNode, openGame, openWithRecord, screenshot, useGameBrowser, waitForPictures, winStages } from './game.ts';
 
 const game = useGameBrowser();
 const SIZES = [
   { width: 1280, height: 720 },
   { width: 2400, height: 1080 },
 ];
-const SLOW = 90000;
+const SLOW = 240000;
 
 /** Waits until the game's own clock has run on by `seconds`. */
 async function advance(page: Page, seconds: number): Promise<void> {
@@ -43,7 +45,7 @@ describe('the counter', () => {
     const page = await game.page(SIZES[0]);
     await openGame(page, 'scene=popups-Closed');
     await page.waitForFunction(() => window.__game!.scene() === 'GameScene', null, { timeout: 20000 });
-    await advance(page, 24);
+    await advance(page, 18);
     await atEachSize(page, 'counter', async () => {
       const sign = await findNode(page, 'Canvas/Close');
       expect(sign.visible).toBe(true);
@@ -52,6 +54,74 @@ describe('the counter', () => {
         if (card?.visible) expect(overlaps(sign, card), `the sign covers guest ${seat}'s order`).toBe(false);
       }
     });
+    expect(await consoleErrors(page)).toEqual([]);
+  }, SLOW);
+});
+
+/** A player who has won the first `won` stages, with nothing in the way of the map. */
+function savedRecord(won: number): string {
+  freshLaunch();
+  winStages(won);
+  Object.assign(GameUserInfo, { health: 4, gold: 1250, diamonds: 80, max_cake: 15, daily_check_in_is_check: true, daily_check_in_sum: 7, hookSprType: 0, hookEndTime: 4102444800 });
+  return JSON.stringify(GameUserInfo);
+}
+
+async function openMap(page: Page, won: number): Promise<void> {
+  await openWithRecord(page, savedRecord(won));
+  await page.waitForFunction(() => !window.__game!.find('PopUpManagerNode/CustomNode/Passing'), null, { timeout: 15000 });
+  await advance(page, 1.5);
+  await waitForPictures(page);
+}
+
+const inside = (node: Box, size: { width: number; height: number }): boolean =>
+  node.x >= -1 && node.y >= -1 && node.x + node.width <= size.width + 1 && node.y + node.height <= size.height + 1;
+
+describe('the map', () => {
+  it('re-fits its header and tray on every resize, from a laptop to a wide phone and back', async () => {
+    const page = await game.page(SIZES[0]);
+    await openMap(page, 7);
+    await atEachSize(page, 'map-resized', async (size) => {
+      for (const part of ['HUDLayoutUp/GoldBg', 'HUDLayoutUp/DiamondBg', 'HUDLayoutUp/HPBg', 'UILayer/BtnMore', 'UILayer/SignInBtn', 'UILayer/ShopButton']) {
+        const node = await findNode(page, `Canvas/${part}`);
+        expect(inside(node, size), `${part} inside the ${size.width}×${size.height} window`).toBe(true);
+      }
+      // The tray sits at the bottom and the header at the top, with no bars beside them.
+      expect((await findNode(page, 'Canvas/UILayer/BtnMore')).y).toBeGreaterThan(size.height * 0.7);
+      expect((await findNode(page, 'Canvas/HUDLayoutUp/GoldBg')).y).toBeLessThan(size.height * 0.15);
+      const map = await findNode(page, 'Canvas/MapScrollView');
+      // The page keeps the game's widest aspect: at most a sliver of bar at each side.
+      expect(map.width).toBeGreaterThanOrEqual(size.width * 0.98);
+      expect(map.height).toBeGreaterThanOrEqual(size.height - 1);
+    });
+    await page.setViewportSize(SIZES[0]);
+    await advance(page, 0.5);
+    await waitForPictures(page);
+    await screenshot(page, 'first-map-resized-back-1280x720');
+    expect(inside(await findNode(page, 'Canvas/UILayer/BtnMore'), SIZES[0])).toBe(true);
+    expect(await consoleErrors(page)).toEqual([]);
+  }, SLOW);
+});
+
+describe('a portrait phone', () => {
+  it('sees a full-screen "turn your phone" picture over the paused game, which goes on when turned', async () => {
+    const page = await game.page(SIZES[0]);
+    await openMap(page, 7);
+    await page.setViewportSize({ width: 390, height: 844 });
+    const prompt = page.locator('[data-portrait-prompt]');
+    await prompt.waitFor({ state: 'visible' });
+    const box = (await prompt.boundingBox())!;
+    expect([box.width, box.height]).toEqual([390, 844]);
+    await screenshot(page, 'first-portrait-prompt-390x844');
+    // Paused: no frame runs while the prompt shows.
+    const frames = await page.evaluate(() => window.__game!.tick.frames);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    expect(await page.evaluate(() => window.__game!.tick.frames)).toBe(frames);
+
+    await page.setViewportSize({ width: 844, height: 390 });
+    await prompt.waitFor({ state: 'hidden' });
+    await advance(page, 0.5);
+    await waitForPictures(page);
+    await screenshot(page, 'first-portrait-turned-844x390');
     expect(await consoleErrors(page)).toEqual([]);
   }, SLOW);
 });

@@ -7,13 +7,14 @@ import { BrowserKit } from './kit/pixi/browserKit.ts';
 import { DEMO_SCENE, demoScene } from './kit/pixi/demoScene.ts';
 import { createGameContext } from './Common/CommonScript/GameContext.ts';
 import { registerGame } from './game.ts';
+import { TURN_PHONE_ART } from './art/boot/turnPhone.ts';
 
 const FIRST_SCENE = 'DefaultScene';
 
 async function main(): Promise<void> {
   createGameContext();
   registerGame();
-  const kit = await BrowserKit.start();
+  const kit = await BrowserKit.start(document.body, { portraitPicture: TURN_PHONE_ART });
   if (import.meta.env.MODE === 'test') {
     director.registerScene(DEMO_SCENE, demoScene);
     const { startTestBuild } = await import('./kit/pixi/testBuild.ts');

@@ -2,3 +2,4 @@
 import './bus.ts';
 import './scenes.ts';
 import './comic.ts';
+import './turnPhone.ts';

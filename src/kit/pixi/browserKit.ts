@@ -10,6 +10,7 @@ import { installServices } from '../registry.ts';
 import { browserServices } from './browserServices.ts';
 import { computeFit, designToCss, renderResolution, textureResolution, type Fit } from './fit.ts';
 import { keepScenesOnFrame } from './frameFollow.ts';
+import { PortraitPrompt } from './portraitPrompt.ts';
 import { listenKeys, listenPointers } from './pointer.ts';
 import { SceneMirror } from './sceneMirror.ts';
 import { ArtTextures } from './textures.ts';
@@ -47,6 +48,7 @@ export class BrowserKit {
   private rafId = 0;
   private lastStamp: number | null = null;
   private readonly stops: (() => void)[] = [];
+  private prompt: PortraitPrompt | null = null;
 
   private constructor(
     readonly app: Application,
@@ -74,7 +76,11 @@ export class BrowserKit {
   }
 
   /** Creates the canvas over the whole page and starts the services and the frame loop. */
-  static async start(parent: HTMLElement = document.body): Promise<BrowserKit> {
+  /**
+   * `portraitPicture`: the art shown full-screen over the paused game while the screen is taller
+   * than wide.
+   */
+  static async start(parent: HTMLElement = document.body, options: { portraitPicture?: string } = {}): Promise<BrowserKit> {
     // Made before anything is awaited, so that it begins locked like any page's audio.
     const audioContext = new AudioContext();
     const app = new Application();
@@ -98,6 +104,7 @@ export class BrowserKit {
     parent.appendChild(overlay);
     await loadFonts();
     const kit = new BrowserKit(app, overlay, audioContext);
+    if (options.portraitPicture) kit.promptPortrait(parent, options.portraitPicture);
     kit.run();
     return kit;
   }
@@ -153,9 +160,25 @@ export class BrowserKit {
     for (const stop of this.stops.splice(0)) stop();
   }
 
+  /** While the screen is portrait the game is paused under the prompt: no frames, as when hidden. */
+  private promptPortrait(parent: HTMLElement, picture: string): void {
+    this.prompt = new PortraitPrompt(parent, picture, (portrait) => {
+      if (document.hidden) return;
+      if (portrait) {
+        input.cancelAll();
+        director.emit(GAME_HIDE);
+      } else {
+        this.lastStamp = null;
+        director.emit(GAME_SHOW);
+      }
+    });
+    this.prompt.update();
+  }
+
   private run(): void {
     const step = (stamp: number): void => {
       this.rafId = requestAnimationFrame(step);
+      if (this.prompt?.portrait) return;
       const dt = this.lastStamp === null ? 1 / 60 : Math.min(MAX_FRAME_TIME, Math.max(0, (stamp - this.lastStamp) / 1000));
       this.lastStamp = stamp;
       this.frame(dt);
@@ -195,6 +218,7 @@ export class BrowserKit {
 
   private listen(): void {
     const onResize = (): void => {
+      this.prompt?.update();
       this.layout();
       this.settleResolution();
       director.emit(GAME_RESIZE, { width: this.fit.viewWidth, height: this.fit.viewHeight });
@@ -209,6 +233,8 @@ export class BrowserKit {
     director.on('after-scene-launch', onLaunch);
     this.stops.push(() => director.off('after-scene-launch', onLaunch));
     const onVisibility = (): void => {
+      // Under the portrait prompt the game is already paused, and stays so when the page shows.
+      if (this.prompt?.portrait) return;
       if (document.hidden) {
         input.cancelAll();
         director.emit(GAME_HIDE);
