@@ -37,20 +37,20 @@ const S = 96;
   });
 }
 
-const HEART = 'M48 86C20 66 8 50 8 34C8 20 19 10 31 10C39 10 45 14 48 21C51 14 57 10 65 10C77 10 88 20 88 34C88 50 76 66 48 86Z';
-
-function heart(name: string, inner: string): void {
+/** Energy (the lives a stage costs) has a badge of its own, a bolt on blue, never the goal's heart. */
+function energyBadge(name: string, inner: string): void {
   const id = uid(name);
   const body =
-    path(HEART, outlined({ fill: tones.pink.dark, transform: 'translate(0 4)' })) +
-    path(HEART, outlined({ fill: fillUrl(id('face')) })) +
-    ellipse(28, 28, 10, 7, { fill: palette.white, 'fill-opacity': 0.6, transform: 'rotate(-30 28 28)' }) +
+    circle(48, 52, 40, outlined({ fill: tones.blue.dark })) +
+    circle(48, 48, 40, outlined({ fill: fillUrl(id('face')) })) +
+    ellipse(32, 30, 12, 7, { fill: palette.white, 'fill-opacity': 0.5, transform: 'rotate(-30 32 30)' }) +
     inner;
-  defineArt(name, { width: S, height: S, svg: () => svgDoc(S, S, body, toneGradient(id('face'), tones.pink)) });
+  defineArt(name, { width: S, height: S, svg: () => svgDoc(S, S, body, toneGradient(id('face'), tones.blue)) });
 }
 
-heart('icon/energy', path('M54 22L34 52H48L42 74L64 42H50Z', outlined({ fill: tones.yellow.base }, 3)));
-heart(
+const ENERGY_BOLT = 'M56 14L28 54H46L38 84L70 40H52Z';
+energyBadge('icon/energy', path(ENERGY_BOLT, outlined({ fill: tones.yellow.base }, 3.5)));
+energyBadge(
   'icon/energy-unlimited',
   path('M30 46C30 36 42 36 48 46C54 56 66 56 66 46C66 36 54 36 48 46C42 56 30 56 30 46Z', outlined({ fill: 'none', stroke: palette.white, 'stroke-width': 7 })) +
     path('M30 46C30 36 42 36 48 46C54 56 66 56 66 46C66 36 54 36 48 46C42 56 30 56 30 46Z', { fill: 'none', stroke: tones.yellow.base, 'stroke-width': 5 }),

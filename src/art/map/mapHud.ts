@@ -12,16 +12,27 @@ function art(name: string, w: number, h: number, body: (id: (s: string) => strin
   defineArt(name, { width: w, height: h, svg: () => svgDoc(w, h, body(id), defs(id)), ...(slice ? { slice: { left: slice, right: slice, top: slice, bottom: slice } } : {}) });
 }
 
-const HEART = 'M100 176C40 130 12 100 12 64C12 34 36 14 62 14C80 14 94 24 100 38C106 24 120 14 138 14C164 14 188 34 188 64C188 100 160 130 100 176Z';
-art('map/hp-icon', 200, 200, (id) => path(HEART, ol({ fill: fillUrl(id('h')) }, 10)) + shine(62, 56, 26, 16), (id) => toneGradient(id('h'), tones.red));
+// The energy badge (a bolt on blue) under the count of lives; hearts stay for happy guests.
+const BOLT = 'M116 22L60 104H96L80 178L144 84H108Z';
+art(
+  'map/hp-icon',
+  200,
+  200,
+  (id) =>
+    circle(100, 106, 86, ol({ fill: tones.blue.dark }, 10)) +
+    circle(100, 98, 86, ol({ fill: fillUrl(id('h')) }, 10)) +
+    path(BOLT, ol({ fill: tones.yellow.base, 'fill-opacity': 0.55, 'stroke-opacity': 0.5 }, 8)) +
+    shine(62, 56, 26, 16),
+  (id) => toneGradient(id('h'), tones.blue),
+);
 art(
   'map/hp-icon-unlimited',
   80,
   80,
   (id) =>
-    path('M40 70C16 52 5 40 5 26C5 14 14 6 25 6C32 6 37 10 40 15C43 10 48 6 55 6C66 6 75 14 75 26C75 40 64 52 40 70Z', ol({ fill: fillUrl(id('h')) }, 4)) +
+    circle(40, 40, 34, ol({ fill: fillUrl(id('h')) }, 4)) +
     path('M22 34Q30 24 40 34Q50 44 58 34Q50 24 40 34Q30 44 22 34Z', { fill: 'none', stroke: palette.white, 'stroke-width': 5, 'stroke-linecap': 'round' }),
-  (id) => toneGradient(id('h'), tones.pink),
+  (id) => toneGradient(id('h'), tones.blue),
 );
 
 art('map/hud-pill', 120, 62, () => rect(3, 3, 114, 56, 28, ol({ fill: '#6b3b1f', 'fill-opacity': 0.82 }, 3)) + rect(12, 8, 96, 12, 6, { fill: palette.white, 'fill-opacity': 0.15 }), () => '', 28);
