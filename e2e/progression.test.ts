@@ -1,6 +1,5 @@
 // The daily reasons to come back, in a real browser: the sign-in that the city map opens by itself,
 // then the daily tasks and the achievements opened from the map's drawer, each looked at and used.
-import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { AchievementList } from '../src/Custom/tables/ProgressTables.ts';
 import {
