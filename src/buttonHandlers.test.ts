@@ -14,7 +14,7 @@ function unresolvedHandlers(root: Node, screen: string): string[] {
   const faults: string[] = [];
   for (const button of root.getComponentsInChildren(Button)) {
     for (const h of button.clickEvents) {
-      if (typeof h === 'function') continue;
+      if ('callback' in h) continue;
       const component = h.target?.getComponent(h.component) as unknown as Record<string, unknown> | null;
       if (typeof component?.[h.handler] !== 'function') faults.push(`${screen}: "${button.node.name}" calls ${h.component}.${h.handler}, which is not on "${h.target?.name}"`);
     }
