@@ -32,7 +32,7 @@ function storeDesk(setup?: () => void): Desk {
   const desk = openDesk(setup);
   listener = new Node('GlobalManagerNode').addComponent(GlobalManager);
   listener.startGlobalUpdate();
-  CommonApi.install({ BuyItems: (request) => void requests.push(request) });
+  CommonApi.install({ hasStore: () => true, BuyItems: (request) => void requests.push(request) });
   return desk;
 }
 
@@ -146,6 +146,35 @@ describe('the store pop-up', () => {
       '1 week',
       `Days left: ${remainDays(ShopDataManager.getVipRemainTime())}`,
     ]);
+  });
+});
+
+describe('a build without a store', () => {
+  it.each([
+    [PopUpPrefab.Shop, ['ShopNode/MainNode/bundles_node'], 'BtnBuy'],
+    [PopUpPrefab.FirstPay, ['FirstPayNode/MainNode'], 'BuyButton'],
+    [PopUpPrefab.OneDollar, ['OneDollarNode/MainNode'], 'BuyButton'],
+    [PopUpPrefab.ValuePackage, ['ValuePackageNode/MainNode'], 'BuyButton'],
+    [PopUpPrefab.VipNode, ['VipNode/MainNode'], 'WeekButton'],
+  ] as const)('greys every real-money button of pop-up %i with its note; a tap says so and buys nothing', (kind, roots, name) => {
+    const desk = openDesk();
+    CommonApi.install({ BuyItems: (request) => void requests.push(request) });
+    desk.open(kind);
+    const buttons: Node[] = [];
+    const collect = (node: Node) => {
+      if (node.name === name && node.getComponent(Button)) buttons.push(node);
+      node.children.forEach(collect);
+    };
+    roots.forEach((root) => collect(at(root)));
+    expect(buttons.length).toBeGreaterThan(0);
+    for (const button of buttons) {
+      const shown = button.children.filter((c) => c.active && c.getComponent(Label)).map((c) => c.getComponent(Label)!.string);
+      expect(shown).toEqual(['Not available in this version']);
+      expect(button.color).not.toEqual({ r: 255, g: 255, b: 255 });
+      tapNode(button);
+    }
+    expect(requests).toEqual([]);
+    expect(desk.view.toasts).toContain('Not available in this version');
   });
 });
 

@@ -79,6 +79,8 @@ export interface CommonApiImpl {
   /** An Android device with the native ad layer. */
   isAndroidAPI(): boolean;
   isNeedVersionTest(): boolean;
+  /** A native store takes purchases on this build (Android with the native layer, iOS). */
+  hasStore(): boolean;
   isNeedSubPackage(): boolean;
   isBannerAd(): boolean;
   registerApi(onLaunch?: (options: LaunchOptions) => void): void;
@@ -173,6 +175,8 @@ const MINI_GAME_MODELS: readonly APIModel[] = [APIModel.WeChat, APIModel.QQ, API
 
 /** The message of a purchase asked for on a build that has no store. */
 export const NO_STORE_MESSAGE = 'Purchases are not available in this version of the game.';
+/** The note a real-money button shows on a build without a store. */
+export const NO_STORE_NOTE = 'Not available in this version';
 
 function soundManager(): Record<string, () => void> | null {
   const node = find('SoundManagerNode');
@@ -210,6 +214,9 @@ export class PlatformFacade implements CommonApiImpl {
   }
   isAndroidAPI(): boolean {
     return this.isCommonAndroidAd();
+  }
+  hasStore(): boolean {
+    return this.isCommonAndroidAd() || this.model === APIModel.IOS;
   }
   isNeedVersionTest(): boolean {
     return VERSION_TEST_MODELS.includes(this.model);

@@ -1,5 +1,6 @@
 // The first-purchase offer: what any first purchase brings, and a button that buys the largest
 // diamond pack. Any purchase closes it; the grant shows the rewards.
+import { storeOnly } from '../storeOnly.ts';
 import type { Node } from '../../kit/index.ts';
 import { text } from '../../Common/CommonScript/layoutKit.ts';
 import { moveMainNodeShowBanner } from '../../Common/CommonScript/PopUpView.ts';
@@ -38,7 +39,7 @@ export function firstPayPrefab(): Node {
     50,
   );
   text(mainNode, 'TipLabel', 'Recharge any amount to receive rewards', 0, -80, 'body', 28, 680);
-  captionButton(mainNode, 'BuyButton', 'Top up', 'ui/button-green', 0, -170, 260, 84, root, 'FirstPayNode', 'onClickBuy');
+  storeOnly(captionButton(mainNode, 'BuyButton', 'Top up', 'ui/button-green', 0, -170, 260, 84, root, 'FirstPayNode', 'onClickBuy').node);
   closeButton(mainNode, root, 'FirstPayNode');
   root.addComponent(FirstPayNode);
   return root;

@@ -1,5 +1,6 @@
 // The one-dollar offer: the bundle's current contents and the 48-hour countdown of its window.
 // It closes once the bundle is bought.
+import { storeOnly } from '../storeOnly.ts';
 import { Label, type Node } from '../../kit/index.ts';
 import { PropConfig } from '../../Custom/tables/HelpItems.ts';
 import { TextWords } from '../../Custom/TextWords.ts';
@@ -63,7 +64,7 @@ export function oneDollarPrefab(): Node {
     70,
     22,
   );
-  captionButton(mainNode, 'BuyButton', 'USD 0.99', 'ui/button-orange', 0, -190, 260, 84, root, 'OneDollarNode', 'onClickBuy');
+  storeOnly(captionButton(mainNode, 'BuyButton', 'USD 0.99', 'ui/button-orange', 0, -190, 260, 84, root, 'OneDollarNode', 'onClickBuy').node);
   closeButton(mainNode, root, 'OneDollarNode');
   root.addComponent(OneDollarNode);
   return root;

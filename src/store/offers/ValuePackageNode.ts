@@ -1,5 +1,6 @@
 // The value-package offer: three packages side by side with their prices from the catalogue and
 // the 48-hour countdown of the offer window. Any purchase closes it.
+import { storeOnly } from '../storeOnly.ts';
 import { Label, type Node } from '../../kit/index.ts';
 import { picture, text } from '../../Common/CommonScript/layoutKit.ts';
 import { moveMainNodeShowBanner } from '../../Common/CommonScript/PopUpView.ts';
@@ -52,7 +53,7 @@ export function valuePackagePrefab(): Node {
     const pack = picture(mainNode, `Package${i}`, 'ui/card', (i - 1) * (PACKAGE_W + 30), -40, PACKAGE_W, 360, true);
     text(pack, 'NameLabel', PACKAGE_NAMES[i], 0, 140, 'body', 26, PACKAGE_W - 20).bold = true;
     itemRow(pack, items, 0, 30, 96, 34, 26);
-    captionButton(pack, 'BuyButton', defaults[i], 'ui/button-green', 0, -130, 220, 70, root, 'ValuePackageNode', 'onClickBuy', String(i));
+    storeOnly(captionButton(pack, 'BuyButton', defaults[i], 'ui/button-green', 0, -130, 220, 70, root, 'ValuePackageNode', 'onClickBuy', String(i)).node);
   });
   closeButton(mainNode, root, 'ValuePackageNode');
   root.addComponent(ValuePackageNode);

@@ -1,5 +1,6 @@
 // The weekly-VIP offer: the membership's privileges, a week's value and the week button with its
 // three free days. Any purchase closes it.
+import { storeOnly } from '../storeOnly.ts';
 import { Label, services, type Node } from '../../kit/index.ts';
 import { picture, text } from '../../Common/CommonScript/layoutKit.ts';
 import { ShopConfig } from '../ShopConfig.ts';
@@ -41,6 +42,7 @@ export function vipNodePrefab(): Node {
   const week = captionButton(mainNode, 'WeekButton', 'Free', 'ui/button-orange', 0, -170, 300, 76, root, 'VipNode', 'onClickWeek');
   week.label.node.name = 'weekPrice';
   text(mainNode, 'weekTip', WEEK_OFFER, 0, -228, 'body', 20, 600);
+  storeOnly(week.node);
   closeButton(mainNode, root, 'VipNode');
   root.addComponent(VipNode);
   return root;

@@ -1,6 +1,7 @@
 // The store's Bundles tab: one card per bundle of the catalogue, then the one-dollar bundle (while
 // not bought, from finished level 16 on) and the removal of ads (while ads are on). The two fixed
 // cards are decided again when the tab shows and after every purchase while it shows.
+import { storeOnly } from '../storeOnly.ts';
 import { Component, Label, Layout, Node } from '../../kit/index.ts';
 import { CommonApi } from '../../Common/CommonScript/CommonApi.ts';
 import { picture, text } from '../../Common/CommonScript/layoutKit.ts';
@@ -50,6 +51,7 @@ export function bundleRowPrefab(root: Node, row: BundleRow): Node {
     bundleSmallItems(row).map((e) => ({ icon: rewardIcon(e.name), label: bundleItemLabel(e.name, e.num), scale: e.name === 'RemoveAd' ? 0.8 : undefined })),
   );
   const buy = captionButton(node, 'BtnBuy', TextWords.format('$%s', row.price), 'ui/button-green', 0, -CARD_H / 2 + 44, 190, 66, root, COMPONENT, 'onClickBuy', row.sku);
+  storeOnly(buy.node);
   nameParts(node, { nameLabel: nameLabel.node, priceLabel: buy.label.node, iconSpr: icon, numLabel: num.node, btnBuy: buy.node, rewardNode: rewards });
   return node;
 }
@@ -68,6 +70,7 @@ export function oneDollarRowPrefab(root: Node): Node {
     { icon: 'shop_bundle_icon_1', label: 'x1h' },
   ]);
   const buy = captionButton(node, 'BtnBuy', '$0.99', 'ui/button-orange', 0, -CARD_H / 2 + 44, 190, 66, root, COMPONENT, 'onClickBuyOneDollar');
+  storeOnly(buy.node);
   nameParts(node, { nameLabel: nameLabel.node, priceLabel: buy.label.node, diamondLabel: diamonds.node, btnBuy: buy.node });
   return node;
 }
@@ -80,6 +83,7 @@ export function removeAdRowPrefab(root: Node): Node {
   picture(node, 'IconSpr', 'shop_bundle_icon_7', 0, 60, 130, 130);
   text(node, 'DesLabel', 'No more banner ads', 0, -50, 'body', 22, CARD_W - 30);
   const buy = captionButton(node, 'BtnBuy', '$2.99', 'ui/button-green', 0, -CARD_H / 2 + 44, 190, 66, root, COMPONENT, 'onClickBuyRemoveAd');
+  storeOnly(buy.node);
   nameParts(node, { nameLabel: nameLabel.node, priceLabel: buy.label.node, btnBuy: buy.node });
   return node;
 }

@@ -1,5 +1,6 @@
 // The store's Diamonds tab: a free card of 4 to 6 diamonds for a rewarded video, then the diamond
 // packs, the larger ones marked with the unlimited energy they bring.
+import { storeOnly } from '../storeOnly.ts';
 import { Button, Component, Node, services } from '../../kit/index.ts';
 import { CommonApi } from '../../Common/CommonScript/CommonApi.ts';
 import { CommonView } from '../../Common/CommonScript/CommonView.ts';
@@ -35,6 +36,7 @@ export function diamondRowPrefab(tab: Node, row: DiamondRow, index: number): Nod
   picture(mark, 'EnergyIcon', 'shop_bundle_icon_1', 52, 0, 40, 40);
   mark.active = row.powerNum !== undefined;
   if (row.powerNum !== undefined) power.string = TextWords.format('%smin', row.powerNum);
+  storeOnly(buy.node);
   nameParts(node, { iconSpr: icon, numLabel: num.node, priceLabel: buy.label.node, btnBuy: buy.node, markNode: mark, powerLabel: power.node });
   return node;
 }

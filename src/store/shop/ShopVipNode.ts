@@ -1,5 +1,6 @@
 // The store's VIP tab: the membership's privileges, the weekly, monthly and yearly plans, the time
 // left, and the restore, clause, terms and privacy buttons. Redrawn after every purchase result.
+import { storeOnly } from '../storeOnly.ts';
 import { Component, Label, Node, services } from '../../kit/index.ts';
 import { CommonApi } from '../../Common/CommonScript/CommonApi.ts';
 import { CommonView } from '../../Common/CommonScript/CommonView.ts';
@@ -53,6 +54,7 @@ function planButton(parent: Node, tab: Node, name: string, price: string, tip: s
   const b = captionButton(parent, name, price, art, 0, y, 360, 76, tab, COMPONENT, method);
   b.label.fontSize = 24;
   const tipLabel = text(b.node, 'TipLabel', tip, 0, -52, 'body', 18, 420);
+  storeOnly(b.node);
   return { price: b.label, tip: tipLabel };
 }
 
