@@ -74,7 +74,7 @@ describe('combos', () => {
       bus.serveTheDishes(plateNode(run), CAKE);
       ticks(0.55);
       seen.push(bus.combo);
-      banners += run.canvas().children.filter((n) => n.name === 'ComboNode').length > 0 ? 1 : 0;
+      banners += run.canvas().getChildByName('EffectLayout')!.children.filter((n) => n.name === 'ComboNode').length > 0 ? 1 : 0;
     }
     expect(seen).toEqual([1, 2, 3, 4, 5]);
     expect(banners).toBeGreaterThanOrEqual(3);

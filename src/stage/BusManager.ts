@@ -272,8 +272,9 @@ export class BusManager extends BusKitchen implements ArrivalHost {
     const counters: Record<number, string> = { 3: 'thr_con_click', 4: 'for_con_click', 5: 'fiv_con_click' };
     if (counters[this.combo]) countGameplayEvent(counters[this.combo]);
     if (this.combo >= 3) {
+      // Over the guests and the kitchen, with the other effects.
       const banner = comboPrefab();
-      this.canvas.addChild(banner);
+      this.effectLayer.addChild(banner);
       banner.getComponent(ComboAni)!.initComboEffect(this.combo);
       CommonView.playAudio(SoundType.snd_Combo3 + this.combo - 3);
     } else {

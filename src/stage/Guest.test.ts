@@ -76,6 +76,18 @@ describe('mood', () => {
     expect(g.isValid ? g.state : GuestState.AngerLeave).toBe(GuestState.AngerLeave);
   });
 
+  it("the naughty kid's order card never overlaps a seated guest's", () => {
+    const cardOf = (g: Guest) => {
+      const card = g.node.getChildByName('UINode')!;
+      return [g.desPosX + card.x - card.width / 2, g.desPosX + card.x + card.width / 2];
+    };
+    const seatCards = [0, 1, 2, 3].map((seat) => cardOf(seated(seat, [1])));
+    for (let i = 0; i < 12; i++) {
+      const [left, right] = cardOf(seated(0, [1], GuestType.NaughtyKid));
+      for (const [l, r] of seatCards) expect(right <= l || left >= r, `kid card ${left}..${right} against ${l}..${r}`).toBe(true);
+    }
+  });
+
   it("the naughty kid's anger fires no lose hook", () => {
     seated(0, [1], GuestType.NaughtyKid);
     run(6);

@@ -24,6 +24,9 @@ import type { GuestHost } from './GuestHost.ts';
 import { FOOD_AREA_HEIGHT, foodIcon } from './guestPrefab.ts';
 import { guestCharacter } from './guestLooks.ts';
 
+/** Where the naughty kid may stand: midway between neighbouring seats. */
+const KID_PLACES: readonly number[] = T.GuestBarX.slice(1).map((x, i) => (x + T.GuestBarX[i]) / 2);
+
 const S = SpecialGuest;
 const MIRRORED_LEAVE_DEPTH = 5;
 const GREAT_FLIGHT_OFFSET = { x: 84, y: 130 };
@@ -139,7 +142,8 @@ export class Guest extends Component {
         this.desPosX = -200;
         break;
       case GuestType.NaughtyKid:
-        this.desPosX = 400 * rand() - 200;
+        // Midway between two seats, so the kid's order card stands in the gap between theirs.
+        this.desPosX = KID_PLACES[Math.min(KID_PLACES.length - 1, Math.floor(rand() * KID_PLACES.length))];
         y = T.GuestBarY - 50 - T.ExcessGuestMoveY;
         this.greatSprite.active = false;
         break;

@@ -87,7 +87,7 @@ export function comboPrefab(): Node {
   const root = sprite('ComboNode', 'stage/combo-banner', 420, 160);
   const number = new Node('NumberNode');
   root.addChild(number);
-  number.addChild(sprite('ComboNum', null, 200, 90));
+  number.addChild(sprite('ComboNum', null, 260, 90));
   const gold = sprite('Gold', null, 140, 50);
   gold.y = -60;
   number.addChild(gold);

@@ -88,7 +88,8 @@ art('stage/combo-banner', 420, 160, (id) =>
   (id) => toneGradient(id('g'), tones.orange));
 
 for (const n of [3, 4, 5]) {
-  art(`stage/combo-num-${n}`, 200, 90, () => txt(100, 70, `COMBO x${n}`, 44, tones.gold.light));
+  // Wide enough for the whole text between the banner's stars.
+  art(`stage/combo-num-${n}`, 260, 90, () => txt(130, 64, `COMBO x${n}`, 40, tones.gold.light));
   art(`stage/combo-gold-${n}`, 140, 50, () => txt(70, 40, '+5', 34, tones.gold.light));
 }
 for (const look of ['plain', 'auto'] as const) {
