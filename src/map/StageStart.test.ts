@@ -122,6 +122,15 @@ describe('the stage start', () => {
     expect(popUpsOpened(launch).map((p) => p.kind)).toEqual([PopUpPrefab.Passing]);
   });
 
+  it('shows a timed stage its time under the clock, and a stage of a guest count no clock', () => {
+    setProgress(8, 1);
+    openStageStart(6);
+    expect(part('LeftNode/StageStart-Time').active).toBe(true);
+    expect(part('LeftNode/StageStart-Time/TimeLabel').getComponent(Label)!.string).toBe('1:10');
+    openStageStart(2);
+    expect(part('LeftNode/StageStart-Time').active).toBe(false);
+  });
+
   it('points the arrow at the booster the stage calls for, only once that slot is open', () => {
     // Stage 20 is a gold stage; with slot 1 open the arrow points at Double Gold.
     setProgress(20, 1, 1);

@@ -33,6 +33,7 @@ import {
   slotLook,
   stampStar,
   TIME_MARK_TEXT,
+  stageTimeText,
   type StageConditions,
 } from './stageStartRules.ts';
 
@@ -162,7 +163,9 @@ export class StageStart extends PopUpView {
     this.show('LeftNode/StageStart-Object', hasRecord);
     this.setPicture('LeftNode/StageStart-Object', GOAL_ART[c.goal] ?? GOAL_ART[0]);
     this.setText('LeftNode/StageStart-Object/TargetLabel', String(c.target));
-    this.show('LeftNode/StageStart-Time', hasRecord && c.guestMode !== GuestCreatorModel.Count);
+    const timed = hasRecord && c.guestMode !== GuestCreatorModel.Count;
+    this.show('LeftNode/StageStart-Time', timed);
+    if (timed) this.setText('LeftNode/StageStart-Time/TimeLabel', stageTimeText(c.guestParam));
     const lose = hasRecord && c.loseRule !== null;
     this.show('LeftNode/StageStart-LostBg', lose);
     this.show('LostBubble', lose);

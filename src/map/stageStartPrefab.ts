@@ -55,7 +55,9 @@ export function stageStartPrefab(): Node {
   text(left, 'GoalCaption', 'Goal', 0, 40, 'body', 28, 300);
   const goal = button(left, 'StageStart-Object', 'map/goal/0', -110, -30, 88, 88, handler(root, 'StageStart', 'onObjectButton'));
   text(goal.node, 'TargetLabel', '0', 0, -52, 'counter', 30, 140);
-  button(left, 'StageStart-Time', 'icon/clock', 0, -30, 80, 80, handler(root, 'StageStart', 'onTimeButton')).node.active = false;
+  const time = button(left, 'StageStart-Time', 'icon/clock', 0, -30, 80, 80, handler(root, 'StageStart', 'onTimeButton')).node;
+  text(time, 'TimeLabel', '0:00', 0, -48, 'counter', 30, 140);
+  time.active = false;
   button(left, 'StageStart-LostBg', 'map/lose/0', 110, -30, 88, 88, handler(root, 'StageStart', 'onLostButton')).node.active = false;
 
   const layout = child(left, 'LayoutNode', 0, -196, 470, 110);

@@ -69,6 +69,12 @@ export const LOSE_RULE_TEXT: readonly string[] = Object.freeze([
 
 export const TIME_MARK_TEXT = 'Time levels';
 
+/** A timed stage's length as minutes and seconds: 90 reads "1:30". */
+export function stageTimeText(seconds: number): string {
+  const whole = Math.max(0, Math.round(seconds));
+  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
+}
+
 export interface StageConditions {
   guestMode: number;
   guestParam: number;

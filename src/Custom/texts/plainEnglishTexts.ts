@@ -15,6 +15,14 @@ export const plainEnglishTexts: Readonly<Record<string, string>> = {
   'Click anywhere to close': 'Tap anywhere to close',
   "Oh, I happen to be passing by. The cake seems delicious. Oh, by the way, don't give it to me now. I have to go to the dam. Wait until I get it back. ":
     "Hi, I'm just passing by. That cake looks delicious! Don't give it to me now, though: I have an errand to run. Keep it for me until I'm back.",
+  'Coins you should earn in this level': 'Coins to earn in this stage',
+  'Dishes you should serve in this level': 'Dishes to serve in this stage',
+  'Likes you should earn in this level': 'Likes to earn in this stage',
+  'No food should be burnt': 'Burn no food',
+  'No food should be thrown away': 'Throw no food away',
+  'No customers leave of anger': 'Let no customer leave angry',
+  'Double your earned coins for one level': 'Doubles the coins you earn in one stage',
+  'Time levels': 'A timed stage: serve all you can before the clock runs out!',
   // Store and offers
   'Recharge rewards': 'First purchase rewards',
   'Recharge any amount to receive rewards': 'Make any purchase to get these rewards',
