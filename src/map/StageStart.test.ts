@@ -124,9 +124,11 @@ describe('the stage start', () => {
 
   it('shows a timed stage its time under the clock, and a stage of a guest count no clock', () => {
     setProgress(8, 1);
-    openStageStart(6);
+    const view = openStageStart(6);
+    const seconds = Number(view.stageData!.condition[1]);
+    expect(seconds).toBeGreaterThan(60);
     expect(part('LeftNode/StageStart-Time').active).toBe(true);
-    expect(part('LeftNode/StageStart-Time/TimeLabel').getComponent(Label)!.string).toBe('1:10');
+    expect(part('LeftNode/StageStart-Time/TimeLabel').getComponent(Label)!.string).toBe(`${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`);
     openStageStart(2);
     expect(part('LeftNode/StageStart-Time').active).toBe(false);
   });
