@@ -1,7 +1,7 @@
 // The web entry: the platform record, the game's scenes, the kit in the page, then the boot scene.
-import '@fontsource/fredoka/500.css';
-import '@fontsource/fredoka/600.css';
-import '@fontsource/fredoka/700.css';
+import '@fontsource/fredoka/latin-500.css';
+import '@fontsource/fredoka/latin-600.css';
+import '@fontsource/fredoka/latin-700.css';
 import { director } from './kit/director.ts';
 import { BrowserKit } from './kit/pixi/browserKit.ts';
 import { DEMO_SCENE, demoScene } from './kit/pixi/demoScene.ts';

@@ -1,5 +1,5 @@
-// Every text a screen can show reads as English: no Chinese left untranslated and no raw member
-// names ("StrawberryJam", "Day1", "Soup_Stock"). Texts are caught where labels receive them, while
+// Every text a screen can show reads as English: no Chinese left untranslated, no character the
+// shipped (Latin) font lacks, and no raw member names ("StrawberryJam", "Day1", "Soup_Stock"). Texts are caught where labels receive them, while
 // every screen template is built, every pop-up opens over the map, and stages are played; the
 // tables whose texts screens show are checked whole.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -26,11 +26,13 @@ const CJK = /[\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\uff00-\uffef]/;
 /** A glued name: "StrawberryJam", "likesReceived", "Day1", "Soup_Stock". */
 const RAW_NAME = /\b[A-Za-z]*[a-z][A-Z][A-Za-z]*\b|\b[A-Za-z]{2,}\d|[A-Za-z]_[A-Za-z]/;
 
+/** The characters of the Latin files of the shipped font. */
+const IN_FONT = /^[\u0000-\u00ff\u0131\u0152\u0153\u02bb\u02bc\u02c6\u02da\u02dc\u2000-\u206f\u20ac\u2122\u2191\u2193\u2212\u2215]*$/;
 const URL = /\S+\.html\b|https?:\/\/\S+/g;
 
 function faults(texts: Iterable<string>): string[] {
   const shown = [...texts].map((text) => TextWords.getText(text).replace(/<\/?[a-z]+(=[^>]*)?>/gi, ''));
-  return [...new Set(shown)].filter((text) => CJK.test(text) || RAW_NAME.test(text.replace(URL, '')));
+  return [...new Set(shown)].filter((text) => CJK.test(text) || !IN_FONT.test(text) || RAW_NAME.test(text.replace(URL, '')));
 }
 
 const seen = new Set<string>();

@@ -5,7 +5,8 @@
 
 import { palette } from './palette.ts';
 
-export const FONT_CSS_IMPORTS = ['@fontsource/fredoka/500.css', '@fontsource/fredoka/600.css', '@fontsource/fredoka/700.css'] as const;
+/** Only the Latin files: every text the game shows is English (its display-text test checks this). */
+export const FONT_CSS_IMPORTS = ['@fontsource/fredoka/latin-500.css', '@fontsource/fredoka/latin-600.css', '@fontsource/fredoka/latin-700.css'] as const;
 
 export const FONT_FAMILY =
   "Fredoka, 'Arial Rounded MT Bold', 'Varela Round', 'PingFang SC', 'Microsoft YaHei', 'Noto Sans CJK SC', sans-serif";

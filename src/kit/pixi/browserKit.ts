@@ -18,6 +18,8 @@ import { ArtTextures } from './textures.ts';
 import { GAME_HIDE, GAME_RESIZE, GAME_SHOW } from '../events.ts';
 export { GAME_HIDE, GAME_RESIZE, GAME_SHOW };
 
+/** Longest a new scene may keep the previous frame on screen while its pictures are made. */
+const SCENE_HOLD_MS = 600;
 /** Longest frame time handed to the kit: a stalled tab resumes without a jump. */
 export const MAX_FRAME_TIME = 0.1;
 
@@ -49,6 +51,7 @@ export class BrowserKit {
   private lastStamp: number | null = null;
   private readonly stops: (() => void)[] = [];
   private prompt: PortraitPrompt | null = null;
+  private holdFrameUntil = 0;
 
   private constructor(
     readonly app: Application,
@@ -129,6 +132,10 @@ export class BrowserKit {
 
   draw(): void {
     this.mirror.sync(director.getScene());
+    // A scene just launched keeps the last frame on screen while its first pictures are still
+    // being made, rather than flashing an empty (black) frame between two scenes.
+    if (this.textures.pending > 0 && performance.now() < this.holdFrameUntil) return;
+    this.holdFrameUntil = 0;
     this.app.render();
   }
 
@@ -226,6 +233,7 @@ export class BrowserKit {
     window.addEventListener('resize', onResize);
     this.stops.push(() => window.removeEventListener('resize', onResize));
     const onLaunch = (): void => {
+      this.holdFrameUntil = performance.now() + SCENE_HOLD_MS;
       this.textures.beginScene();
       clearTimeout(this.sweepTimer);
       this.sweepTimer = setTimeout(() => this.textures.releaseUnused(this.mirror.texturesInUse()), TEXTURE_SWEEP_MS);
