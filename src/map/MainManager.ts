@@ -1,5 +1,6 @@
 // The city map's controller on "Canvas": builds the map, its stage nodes and buttons, keeps the
 // header current, centres the map on the next stage and runs the queue of automatic steps.
+import { figureClearOfButtons } from './mapFigures.ts';
 import { fitMapToFrame } from './mapFit.ts';
 import { callFunc, Component, fadeOut, find, Label, moveTo, Node, removeSelf, scaleTo, ScrollView, sequence, services, spawn, Sprite } from '../kit/index.ts';
 import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
@@ -26,7 +27,7 @@ import { choiceOutcome, cityFirstStage, cityEndStage, isCityFinished, nextStageI
 import { isPopUpOpen, openPopUpNames, popUpCount } from './popUpLayer.ts';
 import { MainHeader } from './MainHeader.ts';
 import { StageNode } from './StageNode.ts';
-import { stageNodePrefab } from './stageNodePrefab.ts';
+import { STAGE_NODE_SIZE, stageNodePrefab } from './stageNodePrefab.ts';
 import { cityMapPrefab, decorationPrefab, driftingObjectPrefab, BUS_BUTTON_ART } from './cityMapPrefab.ts';
 
 /** The map's x when the next stage has no position on it. */
@@ -49,7 +50,7 @@ const BUS_BUTTONS_FROM_FINISH_LEVEL = 1;
 const CITY2_SECOND_BUS_FROM = 95;
 const BURST_DELAY = 1.2;
 const DRIFT_HEIGHT = 750;
-const Z = { map: 0, world: 5, stage: 6, bus: 6, dynamic: 9 } as const;
+const Z = { map: 0, drift: 4, world: 5, stage: 6, bus: 6, dynamic: 9 } as const;
 
 const M = MainSceneAutoModel;
 
@@ -146,18 +147,30 @@ export class MainManager extends Component {
     const dynamic = this.dynamicNode;
     if (!dynamic) return;
     dynamic.zIndex = Z.dynamic;
+    // The stage buttons with the stars under them and a boss's picture over them, in the figures'
+    // units (from the map's bottom).
+    const buttons = (getStageMapPosition(state.CityMap) ?? []).map(([x, y]) => ({
+      x: x - STAGE_NODE_SIZE / 2,
+      y: y - dynamic.y - STAGE_NODE_SIZE,
+      width: STAGE_NODE_SIZE,
+      height: 2 * STAGE_NODE_SIZE,
+    }));
     for (const figure of DynamicMapObjectData[state.CityMap] ?? []) {
       const n = decorationPrefab(figure.index);
-      n.setPosition(figure.pos[0], figure.pos[1]);
+      const width = n.width * Math.abs(figure.scale[0]);
+      const box = { x: figure.pos[0] - width / 2, y: figure.pos[1], width, height: n.height * Math.abs(figure.scale[1]) };
+      const clear = figureClearOfButtons(box, buttons);
+      n.setPosition(clear.x + width / 2, clear.y);
       n.setScale(figure.scale[0], figure.scale[1]);
       dynamic.addChild(n);
     }
+    // The drifting object passes behind the stage buttons, never over their numbers.
     const r = () => services.random.random();
     const drift = driftingObjectPrefab(state.CityMap);
-    drift.setPosition(-400, DRIFT_HEIGHT * r());
-    dynamic.addChild(drift);
+    drift.setPosition(-400, dynamic.y + DRIFT_HEIGHT * r());
+    this.MapContent?.addChild(drift, Z.drift);
     const width = this.MapContent?.width ?? 0;
-    drift.runAction(sequence(moveTo(20 + 20 * r(), width + 200, DRIFT_HEIGHT * r()), removeSelf()));
+    drift.runAction(sequence(moveTo(20 + 20 * r(), width + 200, dynamic.y + DRIFT_HEIGHT * r()), removeSelf()));
   }
 
   private placeBusButtons(): void {

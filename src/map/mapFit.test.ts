@@ -53,3 +53,31 @@ describe('the map on a window change', () => {
     expect(-scroll.getScrollOffset().x).toBeCloseTo(scrolled);
   });
 });
+
+describe('the map figures', () => {
+  it.each([
+    [0, 7],
+    [1, 30],
+    [2, 100],
+    [3, 200],
+    [4, 320],
+  ])('in city %i no figure covers a stage button, and the drifting object passes behind them', (_city, won) => {
+    const launch = launchWithStages();
+    setProgress(won);
+    loadMap(launch);
+    const content = find('Canvas/MapScrollView/view/content')!;
+    const stages = content.children.filter((n) => n.name.startsWith('StageNode')).map((n) => ({ node: n, box: n.getBoundingBox() }));
+    expect(stages.length).toBeGreaterThan(5);
+    const dynamic = content.getChildByName('DynamicNode')!;
+    for (const figure of dynamic.children) {
+      const b = figure.getBoundingBox();
+      const box = { x: b.x + dynamic.x, y: b.y + dynamic.y, width: b.width, height: b.height };
+      for (const { node, box: s } of stages) {
+        const clear = box.x + box.width <= s.x || s.x + s.width <= box.x || box.y + box.height <= s.y || s.y + s.height <= box.y;
+        expect(clear, `${figure.name} covers ${node.name}`).toBe(true);
+      }
+    }
+    const drift = content.getChildByName('DriftObject')!;
+    expect(drift.zIndex).toBeLessThan(stages[0].node.zIndex);
+  });
+});
