@@ -109,10 +109,14 @@ export class MainHeader {
     if (label) label.string = cakeCountdownText(MaxCakeTime - state.CurCakeCountDown);
   }
 
-  /** The cake counter's open or locked look; a locked counter takes no taps. */
+  /**
+   * The cake counter's open or locked look; a locked counter takes no taps, so it shows no button
+   * at all (a grey round button that does nothing read as a broken avatar).
+   */
   refreshCakeBtnState(open: boolean): void {
     const cake = this.cake;
     if (!cake) return;
+    cake.opacity = open ? 255 : 0;
     const sprite = cake.getChildByName('CakeSprite')?.getComponent(Sprite);
     if (sprite) sprite.spriteFrame = this.looks.cakeSpriteFrame[open ? 0 : 1] ?? null;
     for (const name of ['NumberLabel', 'HUD-ButtonBg', 'HandSprite', 'TimeLabel']) {

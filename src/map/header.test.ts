@@ -61,10 +61,13 @@ describe('the cake counter', () => {
     loadMap(launch);
     expect(header('CakeNode/TimeLabel').active).toBe(false);
     expect(header('CakeNode/NumberLabel').active).toBe(false);
+    // Locked, it takes no taps and shows no button.
+    expect(header('CakeNode').opacity).toBe(0);
 
     GameUserInfo.finishLevel = 8;
     GameUserInfo.cakeUnFullTime = launch.now() - 100;
     play(0.5);
+    expect(header('CakeNode').opacity).toBe(255);
     expect(header('CakeNode/NumberLabel').getComponent(Label)!.string).toBe(`0/${GameUserInfo.max_cake}`);
     expect(header('CakeNode/TimeLabel').getComponent(Label)!.string).toBe('03:58:20');
 
