@@ -125,3 +125,39 @@ describe('a portrait phone', () => {
     expect(await consoleErrors(page)).toEqual([]);
   }, SLOW);
 });
+
+describe('the screens whose texts and buttons changed', () => {
+  it.each([
+    ['store-Shop-0', 'ShopNode/MainNode'],
+    ['store-Shop-2', 'ShopNode/MainNode'],
+    ['store-FirstPay', 'FirstPayNode/MainNode'],
+    ['popups-StageLost', 'StageLost/MainNode'],
+  ])('%s at a laptop\'s and a wide phone\'s size', async (scene, panel) => {
+    const page = await game.page(SIZES[0]);
+    await openGame(page, `scene=${scene}`);
+    await page.waitForFunction((p) => window.__game!.find(p)?.visible === true, `PopUpManagerNode/CustomNode/${panel}`, { timeout: 30000 });
+    await advance(page, 1);
+    await atEachSize(page, scene);
+    expect(await consoleErrors(page)).toEqual([]);
+  }, SLOW);
+
+  it('the stage start of a timed stage, and the upgrade board with its arrow', async () => {
+    const page = await game.page(SIZES[0]);
+    await openMap(page, 6);
+    const start = 'PopUpManagerNode/CustomNode/StageStart';
+    if (!(await page.evaluate((p) => !!window.__game!.find(p), start))) {
+      const node = await findNode(page, 'Canvas/MapScrollView/view/content/StageNode6');
+      await page.mouse.click(node.x + node.width / 2, node.y + node.height / 2);
+    }
+    await page.waitForFunction((p) => window.__game!.find(p)?.visible === true, `${start}/MainNode/LeftNode/StageStart-Time/TimeLabel`, { timeout: 30000 });
+    await atEachSize(page, 'stage-start-timed');
+    await page.setViewportSize(SIZES[0]);
+    await advance(page, 0.5);
+    const up = await findNode(page, `${start}/MainNode/LeftNode/LayoutNode/LevelUpButton`);
+    await page.mouse.click(up.x + up.width / 2, up.y + up.height / 2);
+    await page.waitForFunction(() => window.__game!.find('PopUpManagerNode/CustomNode/Upgrade/UpgradeLayout/RecommendSp')?.visible === true, null, { timeout: 30000 });
+    await advance(page, 1);
+    await atEachSize(page, 'upgrade-board');
+    expect(await consoleErrors(page)).toEqual([]);
+  }, SLOW);
+});

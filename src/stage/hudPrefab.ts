@@ -64,7 +64,10 @@ export function hudPrefab(canvas: () => Node): Node {
   combo.active = false;
 
   const cake = button(hud, 'CakeNode', -622, TOP - 100, 96, 'icon/cake', 'onCakeButton', canvas);
-  label(cake, 'NumberLabel', 30, -34, 26, '0');
+  // The count sits on the yellow cake: a dark outline keeps it readable there.
+  const count = label(cake, 'NumberLabel', 30, -34, 28, '0');
+  count.outlineColor = { r: 0x5a, g: 0x32, b: 0x1c };
+  count.outlineWidth = 4;
   button(hud, 'PauseButton', -722, TOP, 84, 'stage/pause-button', 'onPauseButton', canvas);
 
   const strip = node(hud, 'HelpItemNode', 560, TOP, 300, 80, 'stage/help-strip');

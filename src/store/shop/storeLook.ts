@@ -1,6 +1,6 @@
 // The store's common pieces of layout: its pop-up frames, price buttons, reward items, close
 // buttons and the horizontal card list that the tabs fill.
-import { Label, Layout, LayoutType, Mask, ResizeMode, ScrollView, Sprite, type Node } from '../../kit/index.ts';
+import { Label, Layout, Overflow, LayoutType, Mask, ResizeMode, ScrollView, Sprite, type Node } from '../../kit/index.ts';
 import { captionedButton, child, cornerCloseButton, handler, picture, popUpFrame, text } from '../../Common/CommonScript/layoutKit.ts';
 
 export const CARD_W = 250;
@@ -44,6 +44,9 @@ export function card(parent: Node | null, name: string, title: string): { row: N
   const row = picture(parent, name, 'ui/card', 0, 0, CARD_W, CARD_H, true);
   const nameLabel = text(row, 'NameLabel', title, 0, CARD_H / 2 - 34, 'body', 26, CARD_W - 20);
   nameLabel.bold = true;
+  // A long title shrinks to the card rather than running past its edge.
+  nameLabel.overflow = Overflow.SHRINK;
+  nameLabel.enableWrapText = false;
   return { row, nameLabel };
 }
 
