@@ -149,7 +149,8 @@ describe('focus paths', () => {
       const entry = known.find((p) => p.path === s.focus && (p.screen === 'popUp') === (s.popUp === true));
       expect(entry, `slot ${s.slot} step ${s.index}: ${s.focus}`).toBeDefined();
     }
-    expect(steps.filter((s) => s.focus === '').map((s) => [s.slot, s.passNeed])).toEqual([
+    // The burnt-food tip points at the food itself, which takes the double tap, not the station.
+    expect(steps.filter((s) => s.focus === 'FoodSprite').map((s) => [s.slot, s.passNeed])).toEqual([
       [19, PassNeed.ThrowFood],
       [20, PassNeed.ThrowFood],
     ]);
@@ -173,7 +174,7 @@ describe('focus paths', () => {
       expect(usedBy(key).length, key).toBeGreaterThan(0);
     }
     const told: [keyof typeof guideFocusPaths, number[]][] = [
-      ['root', [19, 20]], ['CookerNode3>FoodSprite', [74]], ['Guest0', [33]], ['MoodProgressBar', [5, 9, 15]],
+      ['root>FoodSprite', [19, 20]], ['CookerNode3>FoodSprite', [74]], ['Guest0', [33]], ['MoodProgressBar', [5, 9, 15]],
       ['TimeProgressBar', [33]], ['PowerProgressBar', [7, 9, 22, 23, 24]], ['CakeNode', [13]],
       ['LostIcon', [16, 17, 18]], ['PauseButton', [28]], ['StageNode2', [2]], ['StageNode5', [8]],
       ['StageNode8', [12]], ['StageNode9', [14]], ['RetryStageNode', [71]], ['DailyTaskBtn', [6]],

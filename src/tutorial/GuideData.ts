@@ -103,8 +103,8 @@ const stageStartSlots = 'MainNode/RightNode/ItemLayout';
 
 /** Every node the guides highlight, by the short name the guide table uses. */
 export const guideFocusPaths = {
-  /** The view root itself: the station whose food burnt. */
-  root: { screen: 'kitchen', path: '' },
+  /** The burnt food on the station whose food burnt (the view root): the part that takes the double tap that throws it away. */
+  'root>FoodSprite': { screen: 'kitchen', path: 'FoodSprite' },
   ...under('kitchen', 'CookingFoodLayout', [
     'MaterialNode0', 'MaterialNode1', 'MaterialNode2', 'MaterialNode3', 'MaterialNode4', 'MaterialNode5', 'MaterialNode6',
     'CookerNode0', 'CookerNode1', 'CookerNode2', 'CookerNode3', 'CookerNode4', 'CookerNode6', 'CookerNode7',
@@ -258,10 +258,10 @@ const guidesBySlot: Readonly<Record<number, GuideDraft>> = {
     step(NoCompelWhite, 'LostIcon', WaitTime, { scale: [1, 1], touch: true }),
   ]),
   19: guide('烧焦提示教程', GameScene_BadCooker, { curLevel: -1, curSubLevel: -1 }, [
-    step(CompelBalck, 'root', ThrowFood, { scale: [1.2, 1.2] }),
+    step(CompelBalck, 'root>FoodSprite', ThrowFood, { scale: [1.2, 1.2] }),
   ]),
   20: guide('烧焦提示教程2', GameScene_BadCooker, { curLevel: -1, curSubLevel: -1 }, [
-    step(CompelBalck, 'root', ThrowFood, { scale: [1.2, 1.2] }),
+    step(CompelBalck, 'root>FoodSprite', ThrowFood, { scale: [1.2, 1.2] }),
   ]),
   21: guide('失败提示教程', GameScene_Lost, { curLevel: -1, curSubLevel: -1 }, [
     step(NoCompelWhite, 'StageLost>UpgradeButton', null, { scale: [2.2, 1], touch: true }),
