@@ -26,9 +26,12 @@ export const CLICK_DELAY = 0.2;
 export const TOUCH_LOCK = 1.5;
 const UNBOX_FADE = 0.5;
 const ARROW_DELAY = 0.1;
-/** The arrow stands this far above the top of the recommended item. */
-const ARROW_GAP = 48;
-const ARROW_BOB = { seconds: 0.4, height: 12 } as const;
+/**
+ * The arrow sits on the top edge of the recommended item and bobs down into it: above the item it
+ * would cover the price tags of the row over it.
+ */
+const ARROW_GAP = 4;
+const ARROW_BOB = { seconds: 0.4, height: -12 } as const;
 const EFFECT_SECONDS = 1;
 /** Bus 3's dried-beef block shows the knife over its picture. */
 const KNIFE_ITEM = { bus: 3, row: 14 } as const;

@@ -32,6 +32,8 @@ export function upgradePrefab(): Node {
   const layout = child(root, 'UpgradeLayout', 0, 0, BOARD.width - 80, BOARD.height - 200);
   const arrow = picture(layout, 'RecommendSp', 'icon/arrow', 0, 0, 64, 56);
   arrow.angle = -90;
+  // Over the items it points at.
+  arrow.zIndex = 1;
   arrow.active = false;
   const next = button(root, 'ContinueBtn', 'ui/button-green', 0, -BOARD.height / 2 + 58, 260, 88, handler(root, 'UpgradeView', 'onNextButton'));
   text(next.node, 'Label', 'Continue', 0, 5, 'button', 38, 230);
