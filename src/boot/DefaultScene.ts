@@ -3,7 +3,7 @@
 import { Component, director, services, type Node } from '../kit/index.ts';
 import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
 import { ConfigEx } from '../Common/CommonScript/ConfigEx.ts';
-import { picture } from '../Common/CommonScript/layoutKit.ts';
+import { captionedButton, handler, picture, popUpFrame, text } from '../Common/CommonScript/layoutKit.ts';
 import { NetTestVersion } from '../Custom/gameinfo/net.ts';
 import { state } from '../Custom/gameinfo/state.ts';
 import { initJavaCallBack } from './nativeCallbacks.ts';
@@ -12,6 +12,9 @@ import { sceneWithCanvas } from './sceneRoot.ts';
 const VERSION_TEST_DELAY_S = 0.3;
 const DEVICE_MAC_KEY = 'Dinwick_AndroidMac';
 const DEVICE_ID_KEY = 'Dinwick_AndroidID';
+const FORCED_UPDATE = 1;
+export const FORCED_UPDATE_TEXT = 'A new version of the game is out. Please update it to play on.';
+const CAPTION = { y: 4, fontSize: 34, inset: 30 };
 
 function toLoadingScene(): void {
   director.loadScene('LoadingScene');
@@ -47,15 +50,41 @@ export class DefaultScene extends Component {
     CommonApi.getAndroidVersion();
     director.preloadScene('LoadingScene');
     NetTestVersion((answer) => {
-      // 1: the player must update and stays here; true: the update dialog decides ("VersionCancel").
+      // true: the native update dialog decides ("VersionCancel" goes on).
       if (answer === false || answer === 0) toLoadingScene();
+      else if (answer === FORCED_UPDATE) this.showForcedUpdate(true);
     });
   }
+
+  /** A forced update keeps the player here, with a way on: ask again, or leave. */
+  private showForcedUpdate(shown: boolean): void {
+    const message = this.node.getChildByName('ForceUpdate');
+    if (message) message.active = shown;
+  }
+
+  onRetryButton(): void {
+    this.showForcedUpdate(false);
+    this.testVersion();
+  }
+
+  onExitButton(): void {
+    CommonApi.exitMiniProgram();
+  }
+}
+
+function forcedUpdateMessage(canvas: Node): void {
+  const { root, mainNode } = popUpFrame('ForceUpdate', 640, 380, 'ui/modal');
+  text(mainNode, 'ContentLabel', FORCED_UPDATE_TEXT, 0, 70, 'body', 32, 520).node.height = 120;
+  captionedButton(mainNode, 'RetryButton', 'ui/button-green', 'Retry', 140, -110, 220, 84, handler(canvas, 'DefaultScene', 'onRetryButton'), CAPTION);
+  captionedButton(mainNode, 'ExitButton', 'ui/button-red', 'Exit', -140, -110, 220, 84, handler(canvas, 'DefaultScene', 'onExitButton'), CAPTION);
+  root.active = false;
+  canvas.addChild(root);
 }
 
 export function defaultSceneTemplate(): Node {
   const { scene, canvas } = sceneWithCanvas('DefaultScene');
   picture(canvas, 'BgSprite', 'boot/default-bg', 0, 0, canvas.width, canvas.height);
+  forcedUpdateMessage(canvas);
   canvas.addComponent(DefaultScene);
   return scene;
 }

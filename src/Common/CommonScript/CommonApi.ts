@@ -423,8 +423,8 @@ export class PlatformFacade implements CommonApiImpl {
     else if (model === APIModel.QTT) QTTApi.showBannerAd();
   }
 
+  /** Always acts: a banner shown before ads were removed must still go away. */
   hideBannerAd(): void {
-    if (!this.isBannerAd()) return;
     state.isBannerShow = false;
     const model = this.model;
     if (model === APIModel.IOS) this.iosApi.hideBannerAd();
@@ -441,6 +441,13 @@ export class PlatformFacade implements CommonApiImpl {
     const model = this.model;
     if (model === APIModel.IOS) {
       this.iosApi.showVideoAd(callback);
+      return;
+    }
+    const androidVideo = model === APIModel.KS_A || this.isCommonAndroidAd();
+    if (androidVideo && this.androidAdVideoCallback) {
+      // One native video at a time: the one playing keeps its caller, this one hears "busy".
+      console.log('rewarded video: one is playing already; this request is answered "other"');
+      callback('other');
       return;
     }
     if (model === APIModel.KS_A) {
