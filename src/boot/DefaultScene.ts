@@ -1,6 +1,6 @@
 // The boot scene: installs the native callbacks, registers the platform services, runs the Android
 // version test or loads the first content package, and then loads the loading scene.
-import { Component, director, services, type Node } from '../kit/index.ts';
+import { Component, director, Overflow, services, type Node } from '../kit/index.ts';
 import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
 import { ConfigEx } from '../Common/CommonScript/ConfigEx.ts';
 import { captionedButton, handler, picture, popUpFrame, text } from '../Common/CommonScript/layoutKit.ts';
@@ -72,18 +72,26 @@ export class DefaultScene extends Component {
   }
 }
 
-function forcedUpdateMessage(canvas: Node): void {
+/** The message a forced update shows over the boot picture, hidden until then. */
+export function forcedUpdateMessage(canvas: Node): Node {
   const { root, mainNode } = popUpFrame('ForceUpdate', 640, 380, 'ui/modal');
-  text(mainNode, 'ContentLabel', FORCED_UPDATE_TEXT, 0, 70, 'body', 32, 520).node.height = 120;
+  const content = text(mainNode, 'ContentLabel', FORCED_UPDATE_TEXT, 0, 60, 'body', 34, 520);
+  content.node.height = 150;
+  content.overflow = Overflow.SHRINK;
   captionedButton(mainNode, 'RetryButton', 'ui/button-green', 'Retry', 140, -110, 220, 84, handler(canvas, 'DefaultScene', 'onRetryButton'), CAPTION);
   captionedButton(mainNode, 'ExitButton', 'ui/button-red', 'Exit', -140, -110, 220, 84, handler(canvas, 'DefaultScene', 'onExitButton'), CAPTION);
   root.active = false;
   canvas.addChild(root);
+  return root;
+}
+
+export function bootPicture(canvas: Node): void {
+  picture(canvas, 'BgSprite', 'boot/default-bg', 0, 0, canvas.width, canvas.height);
 }
 
 export function defaultSceneTemplate(): Node {
   const { scene, canvas } = sceneWithCanvas('DefaultScene');
-  picture(canvas, 'BgSprite', 'boot/default-bg', 0, 0, canvas.width, canvas.height);
+  bootPicture(canvas);
   forcedUpdateMessage(canvas);
   canvas.addComponent(DefaultScene);
   return scene;
