@@ -6,8 +6,8 @@ import '@fontsource/fredoka/700.css';
 import { director } from './kit/director.ts';
 import { BrowserKit } from './kit/pixi/browserKit.ts';
 import { DEMO_SCENE, demoScene } from './kit/pixi/demoScene.ts';
+import { startPlatform } from './Common/CommonScript/PlatformStart.ts';
 import { registerGame } from './game.ts';
-import { startPlatform } from './platformStart.ts';
 
 const FIRST_SCENE = 'DefaultScene';
 

@@ -4,7 +4,7 @@ import { Component, director, type Node } from '../../kit/index.ts';
 import { CommonView } from '../../Common/CommonScript/CommonView.ts';
 import { picture } from '../../Common/CommonScript/layoutKit.ts';
 import { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
-import '../../Common/ThirdPartyApi/ShareVideoPrefab.ts';
+import '../../stage/popups/ShareVideoPrefab.ts';
 import { bootPicture, forcedUpdateMessage } from '../DefaultScene.ts';
 import { addPersistentNodes } from '../LoadingScene.ts';
 import { onNativeStatus } from '../nativeCallbacks.ts';

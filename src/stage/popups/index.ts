@@ -2,7 +2,7 @@
 // pop-up a lost stage opens on the short-video platform. Importing this module once (the stage
 // scene does) makes them available.
 import { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
-import '../../Common/ThirdPartyApi/ShareVideoPrefab.ts';
+import './ShareVideoPrefab.ts';
 import { registerPopUpTemplate } from '../../Common/CommonScript/PopUpTemplates.ts';
 import { lastChancePrefab } from './LastChancePrefab.ts';
 import { pausePrefab } from './PausePrefab.ts';

@@ -4,13 +4,13 @@
 import { scaleTo, sequence, fadeTo, Node, type Vec2 } from '../../kit/index.ts';
 import { SoundType } from '../../Custom/Enums.ts';
 import { NetAddGold } from '../../Custom/gameinfo/economy.ts';
-import { flyCoins } from '../../stage/popups/coinFlight.ts';
-import { APIModel } from '../CommonScript/APIModel.ts';
-import { CommonApi } from '../CommonScript/CommonApi.ts';
-import { CommonView } from '../CommonScript/CommonView.ts';
-import { ConfigEx } from '../CommonScript/ConfigEx.ts';
-import { moveMainNodeShowBanner, PopUpView } from '../CommonScript/PopUpView.ts';
-import { TTApi } from './TTApi.ts';
+import { flyCoins } from './coinFlight.ts';
+import { APIModel } from '../../Common/CommonScript/APIModel.ts';
+import { CommonApi } from '../../Common/CommonScript/CommonApi.ts';
+import { CommonView } from '../../Common/CommonScript/CommonView.ts';
+import { ConfigEx } from '../../Common/CommonScript/ConfigEx.ts';
+import { moveMainNodeShowBanner, PopUpView } from '../../Common/CommonScript/PopUpView.ts';
+import { TTApi } from '../../Common/ThirdPartyApi/TTApi.ts';
 
 export const SHARE_REWARD_GOLD = 100;
 export const SHARED_TOAST = '分享成功，获得100金币！';

@@ -3,13 +3,13 @@ import { director, find, tapPath } from '../../kit/index.ts';
 import { launchGame, openBlankScene } from '../../boot/bootTestSupport.ts';
 import { userDataKey } from '../../Custom/gameinfo/persistence.ts';
 import { GameUserInfo } from '../../Custom/gameinfo/records.ts';
-import { CommonApi } from '../CommonScript/CommonApi.ts';
-import { CommonView } from '../CommonScript/CommonView.ts';
-import { PopUpPrefab } from '../CommonScript/PopUpPrefab.ts';
-import { installHosts } from './hosts.ts';
+import { CommonApi } from '../../Common/CommonScript/CommonApi.ts';
+import { CommonView } from '../../Common/CommonScript/CommonView.ts';
+import { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
+import { installHosts } from '../../Common/ThirdPartyApi/hosts.ts';
 import { SHARE_FAILED_TOAST, SHARED_TOAST } from './ShareVideo.ts';
 // The stage's pop-ups, as the stage scene registers them, include this one.
-import '../../stage/popups/index.ts';
+import './index.ts';
 
 const POPUP = 'PopUpManagerNode/CustomNode/ShareVideo';
 let toasts: string[];

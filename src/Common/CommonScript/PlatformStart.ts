@@ -1,7 +1,7 @@
 // The web build's platform start code: the platform record, and the page address's query that
 // the game reads its parameters from (the news-feed host's login ticket among them).
-import { createGameContext } from './Common/CommonScript/GameContext.ts';
-import { Tool } from './Common/CommonScript/Tool.ts';
+import { createGameContext } from './GameContext.ts';
+import { Tool } from './Tool.ts';
 
 export function startPlatform(pageQuery: string): void {
   createGameContext();
