@@ -7,6 +7,7 @@ import { ConfigEx } from '../Common/CommonScript/ConfigEx.ts';
 import { afterSeconds } from '../Common/CommonScript/frameTimer.ts';
 import { GameContext } from '../Common/CommonScript/GameContext.ts';
 import { EventMng } from '../Custom/EventMng.ts';
+import { Loading } from './Loading.ts';
 
 const PAY_EVENT_DELAY_S = 0.01;
 const PAID = 1;
@@ -103,8 +104,7 @@ function offerLoginRetry(): void {
 
 /** A loader still waiting for the device id starts without it (the login then fails, the game plays on). */
 function playOffline(): void {
-  const loader = find('Canvas')?.getComponent('Loading') as { startWithoutDeviceId?: () => void } | null | undefined;
-  loader?.startWithoutDeviceId?.();
+  find('Canvas')?.getComponent(Loading)?.startWithoutDeviceId();
 }
 
 /** A result carries a numeric code, and a paid one names its product; anything else is a failure. */
