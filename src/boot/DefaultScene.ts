@@ -30,8 +30,8 @@ export class DefaultScene extends Component {
       if (launch?.scene !== undefined && Number.isFinite(scene)) state.scene = scene;
     });
     if (services.platform.os === 'Android' && CommonApi.isNeedVersionTest()) {
-      ConfigEx.Android_Mac = services.storage.getItem(DEVICE_MAC_KEY);
-      ConfigEx.Android_ID = services.storage.getItem(DEVICE_ID_KEY);
+      ConfigEx.Android_Mac = services.storage.getItem(DEVICE_MAC_KEY) || null;
+      ConfigEx.Android_ID = services.storage.getItem(DEVICE_ID_KEY) || null;
       this.scheduleOnce(() => this.testVersion(), VERSION_TEST_DELAY_S);
       return;
     }

@@ -329,13 +329,16 @@ export class PlatformFacade implements CommonApiImpl {
       return;
     }
     if (!this.onAndroid) return;
-    if (ConfigEx.Android_Mac == null) {
-      ConfigEx.Android_Mac = AndroidApi.tryGetWifiMac();
-      if (ConfigEx.Android_Mac != null) services.storage.setItem(DEVICE_MAC_KEY, ConfigEx.Android_Mac);
+    // An empty answer is no answer: stored, it would stop the id from ever being asked again.
+    if (!ConfigEx.Android_Mac) {
+      const mac = AndroidApi.tryGetWifiMac();
+      ConfigEx.Android_Mac = mac || null;
+      if (mac) services.storage.setItem(DEVICE_MAC_KEY, mac);
     }
-    if (ConfigEx.Android_ID == null) {
-      ConfigEx.Android_ID = AndroidApi.getAndroidID();
-      if (ConfigEx.Android_ID != null) services.storage.setItem(DEVICE_ID_KEY, ConfigEx.Android_ID);
+    if (!ConfigEx.Android_ID) {
+      const id = AndroidApi.getAndroidID();
+      ConfigEx.Android_ID = id || null;
+      if (id) services.storage.setItem(DEVICE_ID_KEY, id);
     }
   }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { services } from '../../kit/index.ts';
 import { launchGame, openBlankScene, play } from '../../boot/bootTestSupport.ts';
 import { initJavaCallBack, UNREADABLE_PURCHASE_MESSAGE } from '../../boot/nativeCallbacks.ts';
 import { EventMng } from '../../Custom/EventMng.ts';
@@ -76,6 +77,16 @@ describe('the Android bridge', () => {
     CommonApi.getAndroidMac();
     CommonApi.getAndroidVersion();
     expect([ConfigEx.Android_Channel, ConfigEx.Android_Mac, ConfigEx.Android_ID, ConfigEx.Android_Version]).toEqual(['ch7', 'aa:bb', 'id9', '1.2.10']);
+  });
+
+  it('keeps no empty device id, so it is asked for again at the next start', () => {
+    useRoute(ANDROID);
+    Object.assign(answers, { tryGetWifiMac: '', getAndroidID: '' });
+    CommonApi.getAndroidMac();
+    expect([ConfigEx.Android_Mac, ConfigEx.Android_ID, services.storage.getItem('Dinwick_AndroidMac')]).toEqual([null, null, null]);
+    Object.assign(answers, { tryGetWifiMac: 'aa:bb', getAndroidID: 'id9' });
+    CommonApi.getAndroidMac();
+    expect([ConfigEx.Android_Mac, services.storage.getItem('Dinwick_AndroidID')]).toEqual(['aa:bb', 'id9']);
   });
 
   it('reads owned subscriptions, and null for an empty or broken answer', () => {
