@@ -3,6 +3,7 @@
 // of rules has a module of its own, all reached through this one object.
 import * as economy from './gameinfo/economy.ts';
 import * as net from './gameinfo/net.ts';
+import * as netExtras from './gameinfo/netExtras.ts';
 import * as persistence from './gameinfo/persistence.ts';
 import * as progression from './gameinfo/progression.ts';
 import * as sceneHud from './gameinfo/sceneHud.ts';
@@ -16,6 +17,7 @@ const rules = {
   ...gameInfoConstants,
   ...persistence,
   ...net,
+  ...netExtras,
   ...economy,
   ...progression,
   ...stages,
