@@ -10,6 +10,8 @@ import * as sceneHud from './gameinfo/sceneHud.ts';
 import * as stages from './gameinfo/stages.ts';
 import { gameInfoConstants, state } from './gameinfo/state.ts';
 import { addTaskProgress } from './gameinfo/tasks.ts';
+// The share menus of the mini-game hosts read the game's share record from here.
+import './GameStaticData.ts';
 
 export { GameUserInfo, GameSetting } from './gameinfo/records.ts';
 

@@ -4,6 +4,7 @@ import { services } from '../kit/index.ts';
 import { settings } from '../Common/CommonScript/Settings.ts';
 import { Tool } from '../Common/CommonScript/Tool.ts';
 import { SLog } from '../Common/Network/SLog.ts';
+import { installShareSource } from '../Common/ThirdPartyApi/WxCommon.ts';
 import { GameUserInfo } from './gameinfo/records.ts';
 
 /** A share as the hosts take it: `img` is the picture's address, `query` the link's query text. */
@@ -50,3 +51,5 @@ export const GameStaticData = {
   getShareQun: (): ShareTitle => drawShare(GROUP_SHARES),
   getTiaozhan: (): ShareTitle => drawShare(CHALLENGE_SHARES),
 };
+
+installShareSource(() => GameStaticData.getWXTitle());

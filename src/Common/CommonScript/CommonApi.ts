@@ -18,7 +18,6 @@ import { PopUpPrefab } from './PopUpPrefab.ts';
 import { Tool } from './Tool.ts';
 import { AndroidApi } from '../ThirdPartyApi/AndroidApi.ts';
 import { IOSBridgeApi } from '../ThirdPartyApi/IOSApi.ts';
-import { GameStaticData } from '../../Custom/GameStaticData.ts';
 import { hostEnvironment, WECHAT_GAME_BROWSER } from '../ThirdPartyApi/hosts.ts';
 import { FbApi, GooglePlayApi } from '../ThirdPartyApi/outsideModules.ts';
 import { OppoApi } from '../ThirdPartyApi/OppoApi.ts';
@@ -290,7 +289,7 @@ export class PlatformFacade implements CommonApiImpl {
     if (common) common.registerWxService(toLaunch);
     else TTApi._registerWxService(toLaunch);
     this.logEvent('app_entry');
-    common?.registerShareMenu(GameStaticData.getWXTitle());
+    common?.registerShareMenu();
     if (this.lifecycleRegistered) return;
     this.lifecycleRegistered = true;
     const host = wxFamily ?? TTApi;

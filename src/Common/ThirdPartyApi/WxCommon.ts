@@ -11,6 +11,12 @@ import type { WxFamilyApi } from './WxFamilyApi.ts';
 
 type LaunchCallback = (options: LaunchOptions) => void;
 
+/** The game's share record, drawn anew for each registration; the game state installs it. */
+let shareSource: (() => GameShare) | null = null;
+export function installShareSource(source: (() => GameShare) | null): void {
+  shareSource = source;
+}
+
 /** A share record of the game: title, picture address, query. */
 export interface GameShare {
   title: string;
@@ -39,8 +45,12 @@ export class WxFamilyCommon {
     return (GameContext.onShowCallbacks[sceneName()] as LaunchCallback | undefined) ?? null;
   }
 
-  /** Shows the host's share menu; a share from it carries `share`. */
-  registerShareMenu(share: GameShare): void {
+  /** Shows the host's share menu; a share from it carries the game's share record. */
+  registerShareMenu(share: GameShare | null = shareSource?.() ?? null): void {
+    if (!share) {
+      console.log('share menu: the game has no share record yet');
+      return;
+    }
     this.api.showShareMenu();
     this.api.onShareAppMessage({ title: share.title, imageUrl: this.hostShareImage() || share.img, query: share.query });
   }

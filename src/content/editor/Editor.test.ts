@@ -8,6 +8,7 @@ import { freshLaunch } from '../../Custom/gameinfo/testSupport.ts';
 import { FoodHardData2 } from '../../Custom/tables/FoodTables.ts';
 import { Editor } from './Editor.ts';
 import { MESSAGES, recordKey, writeRecord, type EditorRecord } from './editorRecords.ts';
+import { editorPictures } from '../../devEditor.ts';
 import { EDITOR_SCENE, registerEditorScene } from './editorScene.ts';
 
 const OBJECTS = 'Canvas/ObjectLayout';
@@ -24,7 +25,7 @@ function open(): Editor {
 beforeEach(() => {
   storage = freshLaunch().storage;
   CommonView.install(new LayerView());
-  registerEditorScene();
+  registerEditorScene(editorPictures());
   downloads = [];
   Tool.setFileSaver((file) => downloads.push(file));
 });

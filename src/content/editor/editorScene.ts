@@ -5,9 +5,7 @@ import { director, EditBox, Label, Layout, LayoutType, Node, services } from '..
 import '../../Common/CommonScript/commonPopUps.ts';
 import { button, child, handler, picture, text } from '../../Common/CommonScript/layoutKit.ts';
 import { popUpLayerNode } from '../../Common/CommonScript/PopUpManager.ts';
-import { dishArt } from '../../kitchen/artNames.ts';
 import { Editor } from './Editor.ts';
-import { EDITOR_BUSES } from './editorRecords.ts';
 
 export const EDITOR_SCENE = 'Editor';
 
@@ -88,7 +86,13 @@ const BUTTONS: readonly [name: string, caption: string, method: string, art: str
   ['PickFileButton', '选择文件 Pick file', 'onPickFileButton', 'ui/button-yellow'],
 ];
 
-export function editorSceneTemplate(): Node {
+/** The dish pictures of buses 1 and 2, in dish order. */
+export interface EditorPictures {
+  foodFrame: string[];
+  foodFrame2: string[];
+}
+
+export function editorSceneTemplate(pictures: EditorPictures): Node {
   const { width, height } = services.window.frameSize();
   const scene = new Node(EDITOR_SCENE);
   scene.setContentSize(width, height);
@@ -105,11 +109,12 @@ export function editorSceneTemplate(): Node {
   });
   const editor = canvas.addComponent(Editor);
   editor.editorLevelNodePrefab = editorRowTemplate;
-  [editor.foodFrame, editor.foodFrame2] = EDITOR_BUSES.map((bus) => bus.dishes.map((_dish, d) => dishArt(bus.bus, d, 0)));
+  editor.foodFrame = pictures.foodFrame;
+  editor.foodFrame2 = pictures.foodFrame2;
   scene.addChild(popUpLayerNode(width, height));
   return scene;
 }
 
-export function registerEditorScene(): void {
-  director.registerScene(EDITOR_SCENE, editorSceneTemplate);
+export function registerEditorScene(pictures: EditorPictures): void {
+  director.registerScene(EDITOR_SCENE, () => editorSceneTemplate(pictures));
 }
