@@ -6,7 +6,7 @@ import { CommonView, LayerView } from '../../Common/CommonScript/CommonView.ts';
 import { Tool, type FileDownload } from '../../Common/CommonScript/Tool.ts';
 import { freshLaunch } from '../../Custom/gameinfo/testSupport.ts';
 import { FoodHardData2 } from '../../Custom/tables/FoodTables.ts';
-import { Editor } from './Editor.ts';
+import { Editor, installFilePicker } from './Editor.ts';
 import { MESSAGES, recordKey, writeRecord, type EditorRecord } from './editorRecords.ts';
 import { editorPictures } from '../../devEditor.ts';
 import { EDITOR_SCENE, registerEditorScene } from './editorScene.ts';
@@ -271,6 +271,17 @@ describe('import', () => {
     expect(lastToast()).toBe('导入成功：2条，跳过0条');
     editor.importFile({ records: good });
     expect(lastToast()).toBe(MESSAGES.notAList);
+  });
+
+  it.each([
+    { name: 'a picked export file is imported', text: JSON.stringify(good), toast: '导入成功：2条，跳过0条' },
+    { name: 'a picked file that is not JSON is refused', text: '{"json": [', toast: MESSAGES.notAList },
+  ])('$name', async ({ text, toast }) => {
+    installFilePicker(async () => text);
+    open();
+    tapPath('Canvas/PickFileButton');
+    await expect.poll(() => lastToast()).toBe(toast);
+    installFilePicker(null);
   });
 
   describe('the served copy', () => {
