@@ -67,7 +67,7 @@ function objectLayout(canvas: Node): void {
 function levelLayout(canvas: Node): void {
   const panel = child(canvas, 'LevelLayout', 290, -10, 1000, 560);
   picture(panel, 'Panel', 'ui/panel', 0, 0, 1000, 560, true);
-  const rows = child(panel, 'LevelLayout', 0, 35, 2 * ROW_WIDTH + 16, 5 * ROW_HEIGHT + 4 * 10);
+  const rows = child(panel, 'LevelLayout', 0, 20, 2 * ROW_WIDTH + 16, 5 * ROW_HEIGHT + 4 * 10);
   const layout = rows.addComponent(Layout);
   layout.type = LayoutType.GRID;
   layout.spacingX = 16;
