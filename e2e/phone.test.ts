@@ -38,7 +38,7 @@ async function expectCentred(page: Page, path: string, viewport: { width: number
   expect(Math.abs(c.y - viewport.height / 2), `${path} down`).toBeLessThan(1);
 }
 
-it('keeps the map and its open stage start centred through a rotation, rasterising nothing again', async () => {
+it('keeps the map and its open stage start centred through a rotation (upright, it asks to be turned), rasterising nothing again', async () => {
   const page = await phonePage(browser!, savedRecord(11));
   await openMap(page, server!.url);
   await tap(page, 'Canvas/MapScrollView/view/content/StageNode11');
@@ -47,11 +47,14 @@ it('keeps the map and its open stage start centred through a rotation, rasterisi
   await screenshot(page, 'phone-1-landscape');
   const before = await page.evaluate(() => window.__game!.textureStats());
 
-  for (const [viewport, name] of [
-    [{ width: 390, height: 844 }, 'phone-2-portrait'],
-    [{ width: 844, height: 390 }, 'phone-3-landscape-again'],
-  ] as const) {
+  // Upright, the paused game waits under the prompt to turn the phone (no frame runs there).
+  const prompt = page.locator('[data-portrait-prompt]');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await prompt.waitFor({ state: 'visible' });
+  await screenshot(page, 'phone-2-portrait');
+  for (const [viewport, name] of [[{ width: 844, height: 390 }, 'phone-3-landscape-again']] as const) {
     await page.setViewportSize(viewport);
+    await prompt.waitFor({ state: 'hidden' });
     await settle(page, SETTLE_SECONDS);
     const frame = await page.evaluate(() => window.__game!.frameSize());
     expect(frame.height).toBeGreaterThanOrEqual(720);
