@@ -31,6 +31,8 @@ export interface PlayResult {
   /** Taps that reached no node of their target. */
   missed: number;
   gold: number;
+  /** The most the HUD's goal counter showed before the result was decided. */
+  shownMost: number;
   run: StageRun;
 }
 
@@ -47,8 +49,13 @@ export function playStage(play: StagePlay, maxSeconds = 600): PlayResult {
   });
   const bot = new StageBot(() => run.bus());
   const gm = run.manager();
-  const seconds = bot.playUntil(() => finished(gm.state), maxSeconds);
+  let shownMost = 0;
+  const seconds = bot.playUntil(() => {
+    if (finished(gm.state)) return true;
+    shownMost = Math.max(shownMost, gm.showCollectNumber);
+    return false;
+  }, maxSeconds);
   const last = run.passLevelCalls[run.passLevelCalls.length - 1];
   const stars = typeof last?.[3] === 'number' ? last[3] : 0;
-  return { won: gm.state === GameMainState.Win, stars, passLevelCalls: run.passLevelCalls, seconds, taps: bot.taps, missed: bot.missed, gold: run.bus().gameGold, run };
+  return { won: gm.state === GameMainState.Win, stars, passLevelCalls: run.passLevelCalls, seconds, taps: bot.taps, missed: bot.missed, gold: run.bus().gameGold, shownMost, run };
 }
