@@ -38,16 +38,20 @@ export interface PlayResult {
 
 const finished = (state: number) => state === GameMainState.Win || state === GameMainState.Lost;
 
-export function playStage(play: StagePlay, maxSeconds = 600): PlayResult {
-  // The break guides make the stage's lose rule end it, as in the game.
-  const run = startStage(play.main - 1, play.tier - 1, {}, new BreakGuides(), () => {
+/** The stage loaded for the scripted player, with the break guides that make a lose rule end it. */
+export function startPlay(play: StagePlay, guide = new BreakGuides()): { run: StageRun; bot: StageBot } {
+  const run = startStage(play.main - 1, play.tier - 1, {}, guide, () => {
     const { city, area } = positionOfBus(play.bus);
     GameInfo.CityMap = city;
     GameInfo.CityMap_State = area;
     const names = busNames(play.bus)!;
     (GameUserInfo as unknown as Record<string, unknown>)[names.equipmentLevelList] = new Array(UPGRADE_ROWS).fill(play.level);
   });
-  const bot = new StageBot(() => run.bus());
+  return { run, bot: new StageBot(() => run.bus()) };
+}
+
+export function playStage(play: StagePlay, maxSeconds = 600): PlayResult {
+  const { run, bot } = startPlay(play);
   const gm = run.manager();
   let shownMost = 0;
   const seconds = bot.playUntil(() => {
