@@ -350,6 +350,10 @@ export class MainManager extends Component {
    * Opens a pop-up that hands the queue on when it closes. One that cannot open (its screen is
    * not in this build) would leave the queue waiting for nothing, so the queue goes on at once.
    */
+  dropAutoStep(step: number): void {
+    this.autoEnterList = this.autoEnterList.filter((queued) => queued !== step);
+  }
+
   private openAndWait(kind: PopUpPrefab, exData?: Record<string, unknown>): void {
     CommonView.showPopUp(kind, exData);
     if (!isPopUpOpen(kind)) {
