@@ -1,5 +1,6 @@
 // Every Time stage with a Gold goal, played by the scripted player with every upgrade row at
-// level 2 (the level at which most are won and most guests are still celebrating at time-up).
+// level 2 (the level at which most are won and most guests are still celebrating at time-up;
+// BENCH_LEVEL=0 or 1 picks another).
 // Prints per bus the stages won, the wins recorded with less gold paid than the target, and the
 // stages whose goal counter showed more than the gold paid and owed; both of the latter must stay 0.
 // BENCH_BUSES picks buses as in the playthrough bench (all ten by default here). Never fails.
@@ -26,9 +27,15 @@ function quietly<T>(play: () => T): T {
   }
 }
 
+function levelToPlay(): number {
+  const asked = Number(process.env.BENCH_LEVEL);
+  return asked === 0 || asked === 1 ? asked : 2;
+}
+
 export function run(): void {
   const print = console.log;
   const started = performance.now();
+  const level = levelToPlay();
   const total = { played: 0, won: 0, belowTarget: 0, shownOverPaid: 0 };
   for (const bus of busesToPlay()) {
     const records = STAGE_TABLES[`DinwickLevel${bus}`].filter(
@@ -37,7 +44,7 @@ export function run(): void {
     const faults: string[] = [];
     let won = 0;
     for (const r of records) {
-      const play = quietly(() => playStage({ bus, main: Number(r.main), tier: Number(r.sub), level: 2 }));
+      const play = quietly(() => playStage({ bus, main: Number(r.main), tier: Number(r.sub), level }));
       const target = play.run.manager().conditionParams2;
       const name = `${r.main}/${r.sub}`;
       if (play.won) won++;
@@ -58,7 +65,7 @@ export function run(): void {
     for (const f of faults) print(`    ${f}`);
   }
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
-  print(`  all: ${total.played} played, ${total.won} won, ${total.belowTarget} won below target, ${total.shownOverPaid} showed more than paid and owed; ${seconds} s`);
+  print(`  all at level ${level}: ${total.played} played, ${total.won} won, ${total.belowTarget} won below target, ${total.shownOverPaid} showed more than paid and owed; ${seconds} s`);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) run();
