@@ -1,17 +1,18 @@
-// The web entry: the platform record, the game's scenes, the kit in the page, then the boot scene.
+// The web entry: the platform record and the page's query, the game's scenes, the kit in the page,
+// then the boot scene.
 import '@fontsource/fredoka/500.css';
 import '@fontsource/fredoka/600.css';
 import '@fontsource/fredoka/700.css';
 import { director } from './kit/director.ts';
 import { BrowserKit } from './kit/pixi/browserKit.ts';
 import { DEMO_SCENE, demoScene } from './kit/pixi/demoScene.ts';
-import { createGameContext } from './Common/CommonScript/GameContext.ts';
+import { startPlatform } from './Common/CommonScript/PlatformStart.ts';
 import { registerGame } from './game.ts';
 
 const FIRST_SCENE = 'DefaultScene';
 
 async function main(): Promise<void> {
-  createGameContext();
+  startPlatform(location.search);
   registerGame();
   const kit = await BrowserKit.start();
   if (import.meta.env.MODE === 'test') {
@@ -23,6 +24,12 @@ async function main(): Promise<void> {
     await import('./boot/preview/BootPopUpPreviews.ts');
     // Test builds open the kit's demo unless the page asks for a scene (`?scene=DefaultScene`).
     startTestBuild(kit, DEMO_SCENE);
+    return;
+  }
+  // The dev server also opens the stage-data editor, which no build carries.
+  if (import.meta.env.DEV && new URLSearchParams(location.search).get('scene') === 'Editor') {
+    const { openEditor } = await import('./devEditor.ts');
+    openEditor();
     return;
   }
   director.loadScene(FIRST_SCENE);

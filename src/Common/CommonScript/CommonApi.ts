@@ -18,13 +18,15 @@ import { PopUpPrefab } from './PopUpPrefab.ts';
 import { Tool } from './Tool.ts';
 import { AndroidApi } from '../ThirdPartyApi/AndroidApi.ts';
 import { IOSBridgeApi } from '../ThirdPartyApi/IOSApi.ts';
-import { hostEnvironment } from '../ThirdPartyApi/hosts.ts';
+import { hostEnvironment, WECHAT_GAME_BROWSER } from '../ThirdPartyApi/hosts.ts';
+import { FbApi, GooglePlayApi } from '../ThirdPartyApi/outsideModules.ts';
 import { OppoApi } from '../ThirdPartyApi/OppoApi.ts';
 import { QQApi } from '../ThirdPartyApi/QQApi.ts';
 import { QTTApi } from '../ThirdPartyApi/QTTApi.ts';
 import { TTApi } from '../ThirdPartyApi/TTApi.ts';
 import { VivoApi } from '../ThirdPartyApi/VivoApi.ts';
 import { WxApiEx } from '../ThirdPartyApi/WxApiEx.ts';
+import { QQCommon, WxCommon, type WxFamilyCommon } from '../ThirdPartyApi/WxCommon.ts';
 import type { WxFamilyApi } from '../ThirdPartyApi/WxFamilyApi.ts';
 
 /** What one rewarded video reports: watched, closed early, failed to load, load error, none now. */
@@ -231,6 +233,13 @@ export class PlatformFacade implements CommonApiImpl {
     return null;
   }
 
+  /** The WeChat or QQ start-up glue on its own model, else null. */
+  private wxFamilyCommon(): WxFamilyCommon | null {
+    if (this.model === APIModel.WeChat) return WxCommon;
+    if (this.model === APIModel.QQ) return QQCommon;
+    return null;
+  }
+
   registerApi(onLaunch?: (options: LaunchOptions) => void): void {
     const model = this.model;
     const wxFamily = this.wxFamily();
@@ -252,6 +261,7 @@ export class PlatformFacade implements CommonApiImpl {
       launch.wxscene = ConfigEx.getPlatformName();
     }
     SLog.parseWxLaunch(launch);
+    if (model === APIModel.GooglePlay) GooglePlayApi.initEnApi();
     if (this.isCommonAndroidAd()) AndroidApi.adInit();
     if (model === APIModel.OPPO) {
       OppoApi.setEnableDebug(false);
@@ -275,13 +285,11 @@ export class PlatformFacade implements CommonApiImpl {
       SLog.parseWxLaunch(options);
       onLaunch?.(options);
     };
-    if (wxFamily) {
-      const options = wxFamily.getLaunchOptionsSync();
-      if (options) toLaunch(options);
-    } else {
-      TTApi._registerWxService(toLaunch);
-    }
+    const common = this.wxFamilyCommon();
+    if (common) common.registerWxService(toLaunch);
+    else TTApi._registerWxService(toLaunch);
     this.logEvent('app_entry');
+    common?.registerShareMenu();
     if (this.lifecycleRegistered) return;
     this.lifecycleRegistered = true;
     const host = wxFamily ?? TTApi;
@@ -292,7 +300,7 @@ export class PlatformFacade implements CommonApiImpl {
     });
     host.onShow((options) => {
       this.onForeground();
-      if (!wxFamily) TTApi._getCurrSceneOnShow()?.(options ?? {});
+      (common ? common.getCurrSceneOnShow() : TTApi._getCurrSceneOnShow())?.(options ?? {});
     });
   }
 
@@ -329,13 +337,16 @@ export class PlatformFacade implements CommonApiImpl {
       return;
     }
     if (!this.onAndroid) return;
-    if (ConfigEx.Android_Mac == null) {
-      ConfigEx.Android_Mac = AndroidApi.tryGetWifiMac();
-      if (ConfigEx.Android_Mac != null) services.storage.setItem(DEVICE_MAC_KEY, ConfigEx.Android_Mac);
+    // An empty answer is no answer: stored, it would stop the id from ever being asked again.
+    if (!ConfigEx.Android_Mac) {
+      const mac = AndroidApi.tryGetWifiMac();
+      ConfigEx.Android_Mac = mac || null;
+      if (mac) services.storage.setItem(DEVICE_MAC_KEY, mac);
     }
-    if (ConfigEx.Android_ID == null) {
-      ConfigEx.Android_ID = AndroidApi.getAndroidID();
-      if (ConfigEx.Android_ID != null) services.storage.setItem(DEVICE_ID_KEY, ConfigEx.Android_ID);
+    if (!ConfigEx.Android_ID) {
+      const id = AndroidApi.getAndroidID();
+      ConfigEx.Android_ID = id || null;
+      if (id) services.storage.setItem(DEVICE_ID_KEY, id);
     }
   }
 
@@ -373,6 +384,8 @@ export class PlatformFacade implements CommonApiImpl {
     const mirror = JSON.stringify(value === undefined ? { e: name } : { e: name, ev: value });
     if (this.isAndroidAPI()) AndroidApi.sendFirebaseLog(mirror);
     else if (this.model === APIModel.IOS) this.iosApi.sendFirebaseLog(mirror);
+    if (hostEnvironment().browserType === WECHAT_GAME_BROWSER) WxApiEx.ald_event(name, value);
+    if (this.model === APIModel.FaceBook) FbApi.logEvent(name);
   }
 
   levelBeginLogEvent(stageText: string): void {
@@ -423,8 +436,8 @@ export class PlatformFacade implements CommonApiImpl {
     else if (model === APIModel.QTT) QTTApi.showBannerAd();
   }
 
+  /** Always acts: a banner shown before ads were removed must still go away. */
   hideBannerAd(): void {
-    if (!this.isBannerAd()) return;
     state.isBannerShow = false;
     const model = this.model;
     if (model === APIModel.IOS) this.iosApi.hideBannerAd();
@@ -441,6 +454,13 @@ export class PlatformFacade implements CommonApiImpl {
     const model = this.model;
     if (model === APIModel.IOS) {
       this.iosApi.showVideoAd(callback);
+      return;
+    }
+    const androidVideo = model === APIModel.KS_A || this.isCommonAndroidAd();
+    if (androidVideo && this.androidAdVideoCallback) {
+      // One native video at a time: the one playing keeps its caller, this one hears "busy".
+      console.log('rewarded video: one is playing already; this request is answered "other"');
+      callback('other');
       return;
     }
     if (model === APIModel.KS_A) {
@@ -461,6 +481,7 @@ export class PlatformFacade implements CommonApiImpl {
     else if (model === APIModel.VIVO) VivoApi.showVideoAd(callback);
     else if (model === APIModel.Toutiao) TTApi.showVideoAd(callback);
     else if (model === APIModel.QTT) QTTApi.showVideoAd(callback);
+    else if (model === APIModel.GooglePlay) GooglePlayApi.showVideoAd(callback);
     else callback(false);
   }
 

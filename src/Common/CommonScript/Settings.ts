@@ -18,6 +18,10 @@ export interface BuildSettings {
   userDataGameName: string;
   /** Picture of the WeChat start button. */
   wxStartButtonImage: string;
+  /** Base address of the share pictures ("https://host/"). */
+  pictureServer: string;
+  /** Share picture on the QQ host's image service. */
+  qqShareImage: string;
   // Advertising units of the mini-game hosts.
   wxBannerId: string;
   wxVideoKeys: string[];
@@ -35,7 +39,6 @@ export interface BuildSettings {
   // Short-video platform developer interface and the news-feed host.
   ttDeveloperApiBase: string;
   ttAppId: string;
-  ttAppSecret: string;
   qttAppId: string;
   /** Picture shown with the news-feed host's fallback ad. */
   qttRewardPictureUrl: string;
@@ -67,6 +70,8 @@ function readBuildSettings(env: Env = buildEnv()): BuildSettings {
     defaultTicket: text('VITE_DEFAULT_TICKET'),
     userDataGameName: text('VITE_USER_DATA_GAME_NAME', 'Dinwick'),
     wxStartButtonImage: text('VITE_WX_START_BUTTON_IMAGE'),
+    pictureServer: text('VITE_PICTURE_SERVER'),
+    qqShareImage: text('VITE_QQ_SHARE_IMAGE'),
     wxBannerId: text('VITE_WX_BANNER_ID'),
     wxVideoKeys: list('VITE_WX_VIDEO_KEYS'),
     wxInsertId: text('VITE_WX_INSERT_ID'),
@@ -82,7 +87,6 @@ function readBuildSettings(env: Env = buildEnv()): BuildSettings {
     ttVideoAdUnitId: text('VITE_TT_VIDEO_AD_UNIT_ID'),
     ttDeveloperApiBase: text('VITE_TT_DEVELOPER_API_BASE'),
     ttAppId: text('VITE_TT_APP_ID'),
-    ttAppSecret: text('VITE_TT_APP_SECRET'),
     qttAppId: text('VITE_QTT_APP_ID'),
     qttRewardPictureUrl: text('VITE_QTT_REWARD_PICTURE_URL'),
   };
