@@ -104,6 +104,13 @@ export interface GameUserInfo extends EquipmentLists {
   data_version: number;
   create_time: number;
   current_city_no: number;
+  // guards of the economy
+  /** The last city (0-based) whose arrival reward has been paid; -1 before the first. */
+  newCityRewardPaid: number;
+  /** The latest day (yyyymmdd) the record has seen; a day at or before it is never a new day. */
+  lastDaySeen: number;
+  /** The stage (0-based) started and not yet ended; -1 when none. A launch counts it as lost. */
+  unfinishedStage: number;
   // visitor order (absent until the first order)
   /** Percent chance to start a visitor order; absent counts as 10. */
   hookRate?: number;
@@ -269,6 +276,9 @@ export function newGameUserInfo(): GameUserInfo {
     data_version: 0,
     create_time: 0,
     current_city_no: 1,
+    newCityRewardPaid: -1,
+    lastDaySeen: 0,
+    unfinishedStage: -1,
     ...(shownLists(NEW_PLAYER_LIST_LENGTH, true) as Record<EquipmentShowListKey, number[]>),
   };
   return Object.assign(Object.create(recordOperations) as GameUserInfo, data);
@@ -298,6 +308,9 @@ export function resetToNewPlayer(info: GameUserInfo): GameUserInfo {
   info.isLookCartoon = false;
   info.achievementTask = AchievementList.map((): AchievementProgress => [0, 0]);
   info.guideFinish = zeros(GUIDE_FLAG_COUNT);
+  info.newCityRewardPaid = -1;
+  info.lastDaySeen = 0;
+  info.unfinishedStage = -1;
   return info;
 }
 

@@ -413,7 +413,7 @@ export class GameManager extends Component {
 
   private videoChannel(): boolean {
     const info = GameInfo as unknown as Record<string, () => number>;
-    return hasMethod(info, 'videoRewardsChannle') && info.videoRewardsChannle() === RewardsChannle.Video;
+    return hasMethod(info, 'videoRewardsChannle') && info.videoRewardsChannle() === RewardsChannle.Video && !GameInfo.isVideoHidden();
   }
 
   private offerRevival(): void {

@@ -96,6 +96,8 @@ export interface CommonApiImpl {
   exitMiniProgram(): void;
   showBannerAd(offset?: number, flag?: boolean): void;
   hideBannerAd(): void;
+  /** Whether this build can show a rewarded video at all. */
+  hasVideoAd(): boolean;
   showVideoAd(callback: (result: VideoResult) => void): void;
   callBackADVideo(result: VideoResult): void;
   enterVideoPlay(): void;
@@ -435,6 +437,11 @@ export class PlatformFacade implements CommonApiImpl {
     else if (model === APIModel.VIVO) VivoApi.hideBannerAd();
     else if (model === APIModel.Toutiao) TTApi.hideBannerAd();
     else if (model === APIModel.QTT) QTTApi.hideBannerAd();
+  }
+
+  hasVideoAd(): boolean {
+    const model = this.model;
+    return model === APIModel.IOS || model === APIModel.KS_A || this.isCommonAndroidAd() || MINI_GAME_MODELS.includes(model);
   }
 
   showVideoAd(callback: (result: VideoResult) => void): void {

@@ -382,13 +382,29 @@ const VIDEO_FAILURE_TOASTS: Partial<Record<string, string>> = {
   error: '视频加载失败,请稍后重试',
 };
 
+/** The toast of a tap on a video button where no video can be shown. */
+export const NO_VIDEO_TOAST = 'No video available now';
+
+/** This build has a rewarded-video service; the web build and hosts without adverts have none. */
+export function hasRewardedVideo(): boolean {
+  return CommonApi.hasVideoAd();
+}
+
+/** Video buttons are hidden or shown disabled: the game asked so, or no video can be shown. */
+export function isVideoHidden(): boolean {
+  return state.IsHideVideo || !hasRewardedVideo();
+}
+
 /**
  * Shows a rewarded video. The callback gets nothing when the reward is earned and false when it
- * is not; the web build grants the reward without a video.
+ * is not; a reward is earned only by a video watched to its end, so a build without videos
+ * answers false at once.
  */
 export function rewardByVideoOrShare(callback?: (result?: false) => void): void {
-  if (ConfigEx.ModelAPI === APIModel.H5) {
-    callback?.();
+  if (!hasRewardedVideo()) {
+    console.log('rewarded video: not available on this build');
+    CommonView.showToast(NO_VIDEO_TOAST);
+    callback?.(false);
     return;
   }
   if (state.videoing) {

@@ -31,6 +31,8 @@ export interface GameInfoState extends CurrentPlay {
   MaxVideoCount: number;
   /** A rewarded video is being started. */
   videoing: boolean;
+  /** Screens hide their video buttons. */
+  IsHideVideo: boolean;
   /** Today's daily tasks; the login reply may replace the compiled list. */
   TaskList: DailyTaskRecord[];
   PombleConfig: PombleConfig | undefined;
@@ -75,6 +77,7 @@ function launchState(): GameInfoState {
     CurCakeCountDown: MaxCakeTime,
     MaxVideoCount: 8,
     videoing: false,
+    IsHideVideo: false,
     TaskList: TaskList.map((task) => ({ ...task })),
     PombleConfig: undefined,
     loginToken: '',
