@@ -272,13 +272,13 @@ export function newGameUserInfo(): GameUserInfo {
     todayPombleState: 0,
     isLookCartoon: false,
     shopData: {},
+    newCityRewardPaid: -1,
+    lastDaySeen: 0,
+    unfinishedStage: -1,
     unique_key: '',
     data_version: 0,
     create_time: 0,
     current_city_no: 1,
-    newCityRewardPaid: -1,
-    lastDaySeen: 0,
-    unfinishedStage: -1,
     ...(shownLists(NEW_PLAYER_LIST_LENGTH, true) as Record<EquipmentShowListKey, number[]>),
   };
   return Object.assign(Object.create(recordOperations) as GameUserInfo, data);

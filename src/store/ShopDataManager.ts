@@ -110,10 +110,7 @@ function isGrantable(sku: unknown, result: unknown): sku is string {
     console.error(`store: the purchase result for ${sku} is not a paid purchase of it; nothing granted`);
     return false;
   }
-  if (!isCatalogueProduct(sku)) {
-    console.error(`store: ${sku} is not a product of this store; nothing granted`);
-    return false;
-  }
+  if (!isCatalogueProduct(sku)) console.error(`store: ${sku} is in none of the store's lists; it brings no goods`);
   if (granted.has(result)) {
     console.error(`store: the purchase of ${sku} was already granted`);
     return false;

@@ -75,6 +75,10 @@ export function NetLuckyBag(callback?: Done): void {
 }
 
 export function NetExtractDiamonds(_unused: unknown, callback?: Done): void {
+  if (GameUserInfo.diamonds_bank < SAVING_POT_WITHDRAWAL) {
+    console.log(`saving pot: ${GameUserInfo.diamonds_bank} diamonds, short of a withdrawal`);
+    return;
+  }
   GameUserInfo.diamonds += SAVING_POT_WITHDRAWAL;
   GameUserInfo.diamonds_bank -= SAVING_POT_WITHDRAWAL;
   SaveUserData();
@@ -233,6 +237,13 @@ export function NetMaxCakeUp(callback?: Done): void {
 
 // ----- help items -----
 
+/** Whether `price` diamonds are owned; when not, nothing is bought and the store shows the shortfall. */
+function canPayDiamonds(price: number): boolean {
+  if (GameUserInfo.diamonds >= price) return true;
+  openDiamondStore();
+  return false;
+}
+
 function purchaseDone(callback?: Done): void {
   EventMng.emit(HUD_EVENT);
   CommonView.showModal({ content: '购买成功' });
@@ -248,16 +259,19 @@ export function NetBuyItem(name: string, useAtOnce: number, count: number, callb
     console.error(`NetBuyItem: no help item called ${name}`);
     return;
   }
+  const price = count === 1 ? prices.singlePrice : prices.packPrice;
+  if (!canPayDiamonds(price)) return;
   if (useAtOnce === 0) {
     GameUserInfo.user_prop[item] += count;
     CommonApi.logEvent('buyprops', `${name}-${count}`);
   }
-  GameUserInfo.diamonds -= count === 1 ? prices.singlePrice : prices.packPrice;
+  GameUserInfo.diamonds -= price;
   purchaseDone(callback);
 }
 
 /** The store's booster packs: `count` of `item` for `price` diamonds. */
 export function buyItem(item: number, count: number, price: number, callback?: Done): void {
+  if (!canPayDiamonds(price)) return;
   GameUserInfo.user_prop[item] += count;
   GameUserInfo.diamonds -= price;
   CommonApi.logEvent('buyprops', `${HelpItemName[item] ?? ''}-${count}`);
@@ -308,8 +322,12 @@ export function AddAssetByType(kind: number, amount: number): void {
   }
 }
 
+/** The sign-in's kind 8 is its "NewChance" reward, which goes to the NewChance stock. */
+const SIGN_IN_NEW_CHANCE_KIND = AwardType.AutoServe;
+
 export function NetDailyCheckIn(_unused: unknown, kind: number, amount: number, callback?: Done): void {
-  AddAssetByType(kind, amount);
+  if (kind === SIGN_IN_NEW_CHANCE_KIND) GameUserInfo.user_prop[HelpItemType.NewChance] += amount;
+  else AddAssetByType(kind, amount);
   callback?.();
   SaveUserData();
 }

@@ -248,6 +248,10 @@ export function LocalUpgrade(item: number, gold: number, diamonds: number): void
     console.error(`LocalUpgrade: no bus at city ${state.CityMap} area ${state.CityMap_State}`);
     return;
   }
+  if (GameUserInfo.gold < gold || GameUserInfo.diamonds < diamonds) {
+    console.error(`LocalUpgrade: ${gold} gold and ${diamonds} diamonds are not owned; nothing is upgraded`);
+    return;
+  }
   const oldLevel = levels[item] ?? 0;
   levels[item] = Math.min(oldLevel + 1, 2);
   GameUserInfo.gold -= gold;
