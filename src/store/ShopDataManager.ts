@@ -7,6 +7,7 @@ import { CommonView } from '../Common/CommonScript/CommonView.ts';
 import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
 import { Tool } from '../Common/CommonScript/Tool.ts';
 import { addItem, getLoopHPForTime, NetAddDiamonds, NetAddGold } from '../Custom/gameinfo/economy.ts';
+import { isTakenToday } from '../Custom/gameinfo/days.ts';
 import { SaveUserData } from '../Custom/gameinfo/persistence.ts';
 import { globalCollectItem } from '../Custom/gameinfo/sceneHud.ts';
 import { AwardType } from '../Custom/Enums.ts';
@@ -323,7 +324,7 @@ export const ShopDataManager = {
   },
 
   hasGetVipDailyReward(): boolean {
-    return isSet('lastVipRewardTime') && num('lastVipRewardTime') > 0 && Tool.isSameServeDay(num('lastVipRewardTime'));
+    return isSet('lastVipRewardTime') && isTakenToday(num('lastVipRewardTime'));
   },
 
   hasMagnetEffect(): boolean {

@@ -87,10 +87,10 @@ export function NetExtractDiamonds(_unused: unknown, callback?: Done): void {
 
 // ----- energy -----
 
-/** An unlimited-energy period is running at this device second. */
+/** An unlimited-energy period is running at this device second: after its start and before its end. */
 export function isLoopHPRunning(at = now()): boolean {
   const { LastLoopHPTimeStamp, LastLoopHPTimeNumber } = state.PlayerLocalData;
-  return LastLoopHPTimeStamp != null && at - LastLoopHPTimeStamp <= LastLoopHPTimeNumber;
+  return LastLoopHPTimeStamp != null && at >= LastLoopHPTimeStamp && at - LastLoopHPTimeStamp <= LastLoopHPTimeNumber;
 }
 
 export function NetAddHealth(_unused?: unknown, callback?: Done): void {
@@ -128,8 +128,9 @@ export function NetRecHealthBD(callback?: Done): void {
 export function updateLifeCountDown(): void {
   if (GameUserInfo.health < MaxLife) {
     const at = now();
-    if (GameUserInfo.lifeUnFullTime == null) {
-      GameUserInfo.lifeUnFullTime = at;
+    // A base later than now (the clock was ahead and has been put right) comes back to now.
+    if (GameUserInfo.lifeUnFullTime == null || GameUserInfo.lifeUnFullTime > at) {
+      GameUserInfo.lifeUnFullTime = Math.min(GameUserInfo.lifeUnFullTime ?? at, at);
       SaveUserData();
     }
     state.CurLifeCountDown = Math.min(Math.max(at - GameUserInfo.lifeUnFullTime, 0), MaxLifeTime);
@@ -181,10 +182,10 @@ export function getLoopHPForTime(minutes: number | string): void {
   SaveGameData();
 }
 
-/** Tick: ends a period of unlimited energy whose time is up. */
+/** Tick: ends a period of unlimited energy whose time is up, or whose start the clock has gone back past. */
 export function updateLoopHP(): void {
   const local = state.PlayerLocalData;
-  if (local.LastLoopHPTimeStamp == null || now() - local.LastLoopHPTimeStamp <= local.LastLoopHPTimeNumber) return;
+  if (local.LastLoopHPTimeStamp == null || isLoopHPRunning()) return;
   local.LastLoopHPTimeStamp = null;
   local.LastLoopHPTimeNumber = 0;
   globalUpdateHUD();
@@ -196,8 +197,9 @@ export function updateLoopHP(): void {
 /** Tick: measures the cake countdown; a record without a base starts with a collection ready. */
 export function updateCakeCountDown(): void {
   const at = now();
-  if (GameUserInfo.cakeUnFullTime == null) {
-    GameUserInfo.cakeUnFullTime = at - MaxCakeTime;
+  // As for energy, a base later than now comes back to now.
+  if (GameUserInfo.cakeUnFullTime == null || GameUserInfo.cakeUnFullTime > at) {
+    GameUserInfo.cakeUnFullTime = Math.min(GameUserInfo.cakeUnFullTime ?? at - MaxCakeTime, at);
     SaveUserData();
   }
   state.CurCakeCountDown = Math.min(Math.max(at - GameUserInfo.cakeUnFullTime, 0), MaxCakeTime);
