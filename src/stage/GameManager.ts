@@ -151,6 +151,7 @@ export class GameManager extends Component {
     this.bus.initStageData(record);
     this.layOutForWindow();
     levelBeginLogEvent(`${GameInfo.CurLevel + 1}.${GameInfo.CurSubLevel + 1}`);
+    GameInfo.markStageStarted(GameInfo.CurLevel);
     this.is_limit = GameInfo.PlayerLocalData.LastLoopHPTimeStamp ? 1 : 0;
     successEnterScene('GameScene');
     // Capture sees touches on the stage's buttons and boxes; the bubbling one those on nothing else.

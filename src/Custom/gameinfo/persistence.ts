@@ -16,6 +16,7 @@ import { MaxLife, MaxLifeTime, state } from './state.ts';
 import { isRecord, readStoredRecord } from './storedRecord.ts';
 import { addTaskProgress } from './tasks.ts';
 import { latestDaySeen, today } from './days.ts';
+import { isLoopHPRunning } from './economy.ts';
 
 export const USER_DATA_KEY = 'Dinwick_QX_GameUserData';
 export const LOCAL_DATA_KEY = 'Dinwick_PlayerLocalData';
@@ -93,6 +94,19 @@ function recountStampsAndFinishLevel(): void {
     }
     if (stars[i] >= StageKeyIndex[i]) GameUserInfo.pass_key += 1;
   }
+}
+
+/**
+ * A stage the last run started and never ended (the page was reloaded in it) counts as the loss it
+ * was, once: the energy point, unless unlimited energy ran. Its help items were spent at its start.
+ */
+function countUnfinishedStage(): boolean {
+  const level = GameUserInfo.unfinishedStage;
+  if (!(Number.isInteger(level) && level >= 0)) return false;
+  GameUserInfo.unfinishedStage = -1;
+  if (!isLoopHPRunning()) GameUserInfo.health = Math.max(GameUserInfo.health - 1, 0);
+  console.log(`stage ${level + 1} was left unfinished; it counts as lost`);
+  return true;
 }
 
 /** Energy regained while the program was closed: one point per full hour since the last save. */
@@ -225,6 +239,7 @@ export function parseUserData(record: Fields | null, isLocal: boolean, serverVer
     recountStampsAndFinishLevel();
     if (isLocal) {
       const now = Tool.getTimestamp();
+      if (countUnfinishedStage()) save = true;
       if (addOfflineEnergy(now)) save = true;
       if (GameUserInfo.newPlayerData == null) {
         GameUserInfo.newPlayerData = now;

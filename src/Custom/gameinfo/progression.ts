@@ -49,6 +49,7 @@ export function NetPassLevel(
   callback?: (newStamp: boolean) => void,
 ): void {
   const isWin = won === 1 || won === true;
+  GameUserInfo.unfinishedStage = -1;
   const replay = isRetryStage(level) ? ' type-isReplaylevel' : '';
   CommonApi.logEvent('level', `levelcoin-${gold}${replay}${isWin ? ' component' : ' fail'}`);
 
@@ -77,6 +78,12 @@ export function NetPassLevel(
   callback?.(newStamp);
   const result = isWin ? 'res-component' : 'res-fail';
   CommonApi.logEvent('levelend', `${result} level-${state.CurLevel + 1}.${state.CurSubLevel + 1} level_coin-${gold}`);
+}
+
+/** Marks a stage as started, so one left unfinished (the page reloaded in it) counts as lost at the next launch. */
+export function markStageStarted(level: number): void {
+  GameUserInfo.unfinishedStage = level;
+  SaveUserData();
 }
 
 // ----- city, area and bus -----
