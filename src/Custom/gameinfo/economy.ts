@@ -348,6 +348,11 @@ export function TakeFootGiftById(index: number, callback?: Done): void {
     console.error(`TakeFootGiftById: city ${state.CityMap} has no gift ${index}`);
     return;
   }
+  const taken = GameUserInfo.footGiftTask[state.CityMap];
+  if (taken?.[index]) {
+    console.log(`TakeFootGiftById: gift ${index} of city ${state.CityMap} was taken before`);
+    return;
+  }
   const details = gift.details as Partial<Record<string, number>>;
   AwardName.forEach((name, kind) => {
     const amount = details[name] ?? 0;
@@ -356,7 +361,6 @@ export function TakeFootGiftById(index: number, callback?: Done): void {
     globalCollectItem(name, footGiftIcons(name, amount));
   });
   if ((details.limit_len ?? 0) > 0) getLoopHPForTime(details.limit_len!);
-  const taken = GameUserInfo.footGiftTask[state.CityMap];
   if (taken) taken[index] = true;
   EventMng.emit(HUD_EVENT);
   SaveUserData();
