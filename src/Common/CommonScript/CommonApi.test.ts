@@ -54,8 +54,7 @@ describe('the web build', () => {
   it('fails a purchase 10 ms later, grants nothing and says why', async () => {
     useRoute(WEB);
     const logged = vi.spyOn(SLog, 'logEvent');
-    const granted = vi.fn();
-    Object.assign(ShopDataManager, { paySuccessForItem: granted });
+    const granted = vi.spyOn(ShopDataManager, 'paySuccessForItem').mockImplementation(() => {});
     find('GlobalManagerNode')!.getComponent(GlobalManager)!.startGlobalUpdate();
     CommonApi.BuyItems({ id: '500_diamonds', oldId: '', disposable: true });
     expect(events).toEqual([]);
@@ -64,7 +63,6 @@ describe('the web build', () => {
     expect(granted).not.toHaveBeenCalled();
     expect(logged.mock.calls.map((c) => c[0])).toEqual(['Paymentclick', 'paymentfail']);
     expect(find('PopUpManagerNode/ToastNode')!.childrenCount).toBe(1);
-    delete (ShopDataManager as Record<string, unknown>).paySuccessForItem;
   });
 
   it('answers a video with false at once, shows no banner and owns nothing', () => {

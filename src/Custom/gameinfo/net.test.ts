@@ -225,7 +225,7 @@ describe('without a game server', () => {
     NetPostUserData(() => {
       throw new Error('a failed upload calls nothing back');
     });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await new Promise((resolve) => setImmediate(resolve));
     expect(server.received).toEqual([]);
     expect(GameUserInfo.gold).toBe(gold);
   });
