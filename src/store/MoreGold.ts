@@ -20,9 +20,6 @@ const BANNER_RAISE = 80;
 const DOUBLE_TAP_GUARD = 2;
 /** The daily-task button's three pictures: enabled first, disabled third. */
 export const DAILY_BUTTON_ART = ['ui/button-green', 'ui/button-yellow', 'ui/button-disabled'] as const;
-export const VIDEO_ROW_ART = 'ui/button-green';
-/** A video button where no video can be shown: greyed, its tap only brings the gate's toast. */
-export const VIDEO_OFF_ART = 'ui/button-disabled';
 
 /** The first stage of `city` (0-based over the game) with fewer than 3 stars, or -1. */
 export function firstStageShortOfStars(city: number): number {
@@ -38,8 +35,9 @@ export class MoreGold extends PopUpView {
   override onLoad(): void {
     super.onLoad();
     moveMainNodeShowBanner(this.MainNode, BANNER_RAISE);
+    // Where no video can be shown the button is greyed; its tap only brings the gate's toast.
     const video = buttonOf(this.MainNode?.getChildByName('VideoRow'), 'VideoButton')?.getComponent(Sprite);
-    if (video) video.spriteFrame = GameInfo.isVideoHidden() ? VIDEO_OFF_ART : VIDEO_ROW_ART;
+    if (video) video.grayscale = GameInfo.isVideoHidden();
     const daily = buttonOf(this.MainNode?.getChildByName('DailyRow'), 'DailyButton');
     const closed = DailyTaskModel.getIsAllTake() || GameUserInfo.finishLevel < DAILY_TASKS_FROM_LEVEL;
     if (daily) {
@@ -87,7 +85,7 @@ export function moreGoldPrefab(): Node {
   const { root, mainNode } = popUpFrame('MoreGold', PANEL.width, PANEL.height);
   const on = (method: string) => handler(root, 'MoreGold', method);
   titleRibbon(mainNode, 'More Gold', PANEL.height);
-  captionButton(hintRow(mainNode, 'VideoRow', 130, 'icon/gold', '观看视频广告获得200金币'), 'VideoButton', VIDEO_ROW_ART, '观看', 250, 0, 160, 76, on('onVideoBtn'));
+  captionButton(hintRow(mainNode, 'VideoRow', 130, 'icon/gold', '观看视频广告获得200金币'), 'VideoButton', 'ui/button-green', '观看', 250, 0, 160, 76, on('onVideoBtn'));
   captionButton(hintRow(mainNode, 'DailyRow', 0, 'progression/tasks-icon', 'To finish the daily task'), 'DailyButton', DAILY_BUTTON_ART[0], 'Go', 250, 0, 160, 76, on('onGoFinishDailyBtn'));
   captionButton(hintRow(mainNode, 'StageRow', -130, 'icon/stamp', 'Complete more levels to get gold'), 'StageButton', 'ui/button-orange', 'Go', 250, 0, 160, 76, on('onGoFinishStageBtn'));
   cornerCloseButton(mainNode, on('onCloseButton'));

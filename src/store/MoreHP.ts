@@ -10,7 +10,6 @@ import { PopUpView } from '../Common/CommonScript/PopUpView.ts';
 import { RewardsChannle, SoundType } from '../Custom/Enums.ts';
 import { GameInfo, GameUserInfo } from '../Custom/GameInfo.ts';
 import { MaxLife } from '../Custom/gameinfo/state.ts';
-import { VIDEO_OFF_ART } from './MoreGold.ts';
 import { buttonOf, iconRow, labelOf, titleRibbon } from './popUpParts.ts';
 import { guardDoubleTap } from '../Common/CommonScript/tapGuard.ts';
 
@@ -56,7 +55,10 @@ export class MoreHP extends PopUpView {
   override start(): void {
     const video = buttonOf(this.row('FreeRow'), 'VideoButton');
     const videoSprite = video?.getComponent(Sprite);
-    if (videoSprite) videoSprite.spriteFrame = freeEnergyLive() ? VIDEO_BUTTON_ART[GameInfo.videoRewardsChannle()] : VIDEO_OFF_ART;
+    if (videoSprite) {
+      videoSprite.spriteFrame = VIDEO_BUTTON_ART[GameInfo.videoRewardsChannle()];
+      videoSprite.grayscale = !freeEnergyLive();
+    }
     if (video) video.node.active = GameInfo.canVideoAddHealth();
     const price = labelOf(this.row('RefillRow')?.getChildByName('RefillButton'), 'PriceLabel');
     if (price) price.string = String(refillPrice());

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Label, Sprite } from '../kit/index.ts';
 import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
 import { installVideoService } from '../Custom/gameinfo/testSupport.ts';
-import { VIDEO_OFF_ART } from './MoreGold.ts';
 import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
 import { GameInfo, GameUserInfo } from '../Custom/GameInfo.ts';
 import { isLoopHPRunning } from '../Custom/gameinfo/economy.ts';
@@ -87,7 +86,7 @@ describe('energy top-up', () => {
     const video = vi.spyOn(GameInfo, 'rewardByVideoOrShare');
     installVideoService();
     const { desk, hp } = energyDesk(5, 0);
-    expect(node(desk, 'FreeRow/VideoButton').getComponent(Sprite)!.spriteFrame).toBe(VIDEO_OFF_ART);
+    expect(node(desk, 'FreeRow/VideoButton').getComponent(Sprite)!.grayscale).toBe(true);
     hp.onAddOneHPByVideoButton();
     expect([video.mock.calls.length, GameInfo.PlayerLocalData.TodayVideoTiliCount, desk.view.toasts]).toEqual([0, 0, ['体力已满']]);
     CommonApi.install();

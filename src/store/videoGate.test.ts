@@ -12,7 +12,6 @@ import { NO_VIDEO_TOAST, rewardByVideoOrShare } from '../Custom/gameinfo/economy
 import { installVideoService } from '../Custom/gameinfo/testSupport.ts';
 import '../map/world/worldPopUps.ts';
 import '../stage/popups/index.ts';
-import { VIDEO_OFF_ART } from './MoreGold.ts';
 import { CUSTOM, openDesk, type Desk } from './progressionTestKit.ts';
 import './index.ts';
 
@@ -128,7 +127,7 @@ describe.each(callers)('$name', (caller) => {
     const button = caller.button();
     if (caller.hidden) expect(button?.active ?? false).toBe(false);
     else {
-      expect(button!.getComponent(Sprite)!.spriteFrame).toBe(VIDEO_OFF_ART);
+      expect(button!.getComponent(Sprite)!.grayscale).toBe(true);
       for (let i = 0; i < 3; i++) tap(button!);
       expect(d.view.toasts).toContain(NO_VIDEO_TOAST);
     }
