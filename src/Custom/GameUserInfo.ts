@@ -141,7 +141,7 @@ export interface PlayerLocalData {
   Gold: number;
   Diamond: number;
   HelpItem: number[];
-  /** Day of the month (1..31) of the last settings save. */
+  /** The latest device date (yyyymmdd) a save has seen; an older record holds a day of the month. */
   LastGameDate: number | null;
   LastAddLifeTime: number | null;
   LastAddCakeTime: number | null;
