@@ -3,7 +3,9 @@
 // pays exactly what the screen promises, once.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Button, find, services, Sprite, type Node } from '../kit/index.ts';
-import { CommonApi, type VideoResult } from '../Common/CommonScript/CommonApi.ts';
+import { APIModel } from '../Common/CommonScript/APIModel.ts';
+import { CommonApi, PlatformFacade, type VideoResult } from '../Common/CommonScript/CommonApi.ts';
+import { installHosts } from '../Common/ThirdPartyApi/hosts.ts';
 import { CommonView } from '../Common/CommonScript/CommonView.ts';
 import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
 import { HelpItemType, LastChance } from '../Custom/Enums.ts';
@@ -168,6 +170,21 @@ describe.each(callers)('$name', (caller) => {
 });
 
 describe('the gate itself', () => {
+  afterEach(() => installHosts());
+
+  it.each([
+    ['the web build', APIModel.H5, 'Web', {}, false],
+    ['iOS', APIModel.IOS, 'iOS', {}, true],
+    ['the native Android build', APIModel.AndroidTY_A, 'Android', {}, true],
+    ['WeChat with its advert service', APIModel.WeChat, 'Android', { wx: { createRewardedVideoAd: () => ({}) } }, true],
+    ['WeChat outside its host', APIModel.WeChat, 'Android', {}, false],
+    ['Toutiao without rewarded videos', APIModel.Toutiao, 'Android', { tt: {} }, false],
+    ['QTT outside its host', APIModel.QTT, 'Android', {}, false],
+  ] as const)('%s has a video service: %s', (_what, model, os, hosts, expected) => {
+    installHosts(hosts as never);
+    expect(new PlatformFacade(() => ({ model, os })).hasVideoAd()).toBe(expected);
+  });
+
   it('answers "not available" at once on a build without adverts and never calls for a video', () => {
     const shown = vi.fn();
     CommonApi.install({ hasVideoAd: () => false, showVideoAd: shown });

@@ -18,7 +18,7 @@ import { PopUpPrefab } from './PopUpPrefab.ts';
 import { Tool } from './Tool.ts';
 import { AndroidApi } from '../ThirdPartyApi/AndroidApi.ts';
 import { IOSBridgeApi } from '../ThirdPartyApi/IOSApi.ts';
-import { hostEnvironment } from '../ThirdPartyApi/hosts.ts';
+import { hostEnvironment, type HostEnvironment } from '../ThirdPartyApi/hosts.ts';
 import { OppoApi } from '../ThirdPartyApi/OppoApi.ts';
 import { QQApi } from '../ThirdPartyApi/QQApi.ts';
 import { QTTApi } from '../ThirdPartyApi/QTTApi.ts';
@@ -171,6 +171,15 @@ const DEVICE_ID_KEY = 'Dinwick_AndroidID';
 const VIVO_BANNER_VERSION = 1053;
 /** The banner height the WeChat and QQ routes pass on (their adapters size banners themselves). */
 const WX_BANNER_HEIGHT = 40;
+/** Whether the mini-game host of each model offers rewarded videos. */
+const HOST_VIDEO: Partial<Record<APIModel, (hosts: HostEnvironment) => boolean>> = {
+  [APIModel.WeChat]: (hosts) => typeof hosts.wx?.createRewardedVideoAd === 'function',
+  [APIModel.QQ]: (hosts) => typeof hosts.qq?.createRewardedVideoAd === 'function',
+  [APIModel.Toutiao]: (hosts) => typeof hosts.tt?.createRewardedVideoAd === 'function',
+  [APIModel.VIVO]: (hosts) => typeof hosts.vivo?.createRewardedVideoAd === 'function',
+  [APIModel.OPPO]: (hosts) => typeof hosts.oppo?.createRewardedVideoAd === 'function',
+  [APIModel.QTT]: (hosts) => typeof hosts.qtt?.showVideo === 'function',
+};
 const MINI_GAME_MODELS: readonly APIModel[] = [APIModel.WeChat, APIModel.QQ, APIModel.VIVO, APIModel.OPPO, APIModel.Toutiao, APIModel.QTT];
 
 /** The message of a purchase asked for on a build that has no store. */
@@ -441,7 +450,8 @@ export class PlatformFacade implements CommonApiImpl {
 
   hasVideoAd(): boolean {
     const model = this.model;
-    return model === APIModel.IOS || model === APIModel.KS_A || this.isCommonAndroidAd() || MINI_GAME_MODELS.includes(model);
+    if (model === APIModel.IOS || model === APIModel.KS_A || this.isCommonAndroidAd()) return true;
+    return HOST_VIDEO[model]?.(hostEnvironment()) ?? false;
   }
 
   showVideoAd(callback: (result: VideoResult) => void): void {
