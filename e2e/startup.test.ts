@@ -41,12 +41,21 @@ it('takes a new player from the loading bar through the comic and the drive-in i
   expect(await consoleErrors(page)).toEqual([]);
 });
 
-it.each(['Setting', 'CustomerService', 'Modal'])('shows the %s pop-up whole, with no console error', async (name) => {
+it.each(['Setting', 'CustomerService', 'Modal', 'ShareVideo', 'LoginFail'])('shows the %s pop-up whole, with no console error', async (name) => {
   const page = await game.page({ width: 1584, height: 720 });
   await openGame(page, `scene=boot-popups-${name}`);
-  const panel = name === 'Modal' ? 'PopUpManagerNode/ToastNode/ShowModal/MainNode/Panel' : `PopUpManagerNode/CustomNode/${name}/MainNode/Panel`;
+  const panel = name === 'Modal' || name === 'LoginFail' ? 'PopUpManagerNode/ToastNode/ShowModal/MainNode/Panel' : `PopUpManagerNode/CustomNode/${name}/MainNode/Panel`;
   await waitVisible(page, panel);
   await settle(page, 0.7);
   await screenshot(page, `startup-popup-${name}`);
+  expect(await consoleErrors(page)).toEqual([]);
+});
+
+it('shows the forced-update message whole over the boot picture', async () => {
+  const page = await game.page({ width: 1584, height: 720 });
+  await openGame(page, 'scene=boot-forced-update');
+  await waitVisible(page, 'Canvas/ForceUpdate/MainNode/ExitButton');
+  await waitForPictures(page);
+  await screenshot(page, 'startup-forced-update');
   expect(await consoleErrors(page)).toEqual([]);
 });

@@ -26,6 +26,7 @@ describe('the import check', () => {
 
   it('finds an import from a lower layer into a higher one, whatever kind it is', () => {
     expect(layerOf('src/kit/node.ts')).toBeLessThan(layerOf('src/art/index.ts'));
+    expect(layerOf('src/stage/Guest.ts')).toBeLessThan(layerOf('src/platformStart.ts'));
     expect(
       backwardsImports([
         edge('src/stage/Guest.ts', 'src/kit/node.ts'),

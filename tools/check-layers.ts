@@ -24,11 +24,17 @@ export const LAYERS: { name: string; paths: string[] }[] = [
   { name: 'framework', paths: ['src/Common/'] },
   { name: 'game state and data', paths: ['src/Custom/', 'src/content/'] },
   { name: 'features', paths: ['src/boot/', 'src/stage/', 'src/kitchen/', 'src/map/', 'src/store/', 'src/tutorial/'] },
-  { name: 'entry', paths: ['src/game.ts', 'src/main.ts'] },
+  // The modules directly in src/: registration and the web entry.
+  { name: 'entry', paths: ['src/*'] },
 ];
 
+function inPath(file: string, path: string): boolean {
+  if (path.endsWith('/*')) return file.startsWith(path.slice(0, -1)) && !file.slice(path.length - 1).includes('/');
+  return path.endsWith('/') ? file.startsWith(path) : file === path;
+}
+
 export function layerOf(file: string): number {
-  const index = LAYERS.findIndex((layer) => layer.paths.some((p) => (p.endsWith('/') ? file.startsWith(p) : file === p)));
+  const index = LAYERS.findIndex((layer) => layer.paths.some((p) => inPath(file, p)));
   if (index < 0) throw new Error(`${file} lies in no layer: add its folder to LAYERS in tools/check-layers.ts`);
   return index;
 }

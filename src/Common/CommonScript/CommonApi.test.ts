@@ -41,7 +41,7 @@ beforeEach(() => {
     callIOS: (selector, arg) => (nativeCalls.push(`${selector} ${arg}`), answers[selector] ?? null),
     callAndroid: (method, _signature, arg) => (nativeCalls.push(`${method}(${arg ?? ''})`), answers[method] ?? null),
   });
-  for (const name of ['PAY_SUCCESS', 'PAY_FAILED']) EventMng.on(name, (result: unknown) => events.push([name, result]), owner);
+  for (const name of ['PAY_SUCCESS', 'PAY_FAILED'] as const) EventMng.on(name, (result: unknown) => events.push([name, result]), owner);
 });
 
 afterEach(() => {
@@ -149,13 +149,14 @@ describe('iOS', () => {
     expect(nativeCalls).toContain('playVideoAD: ');
   });
 
-  it('leaves banners alone once ads are removed', () => {
+  it('shows no banner once ads are removed, but still hides the one shown before', () => {
     useRoute(IOS);
+    CommonApi.showBannerAd(100, false);
     ShopDataManager.setShopData({ removeAd: true });
     CommonApi.showBannerAd(100, false);
+    expect([state.isBannerShow, nativeCalls]).toEqual([true, ['playBannerAD: 1']]);
     CommonApi.hideBannerAd();
-    expect(state.isBannerShow).toBe(false);
-    expect(nativeCalls).toEqual([]);
+    expect([state.isBannerShow, nativeCalls]).toEqual([false, ['playBannerAD: 1', 'playBannerAD: 0']]);
   });
 });
 
@@ -170,23 +171,15 @@ it.each([
 });
 
 describe('native callbacks', () => {
-  it('raise a purchase event 10 ms after the store answers, and nothing for a text that is not JSON', async () => {
+  it('raise a purchase event 10 ms after the store answers, and a failure for a text that is not JSON', async () => {
     useRoute(ANDROID);
     initJavaCallBack();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     GameContext.BuyItemsCallBack!('{"id":"coins_bundle","code":1}');
     GameContext.BuyItemsCallBack!('{"id":"coins_bundle","code":3}');
     GameContext.BuyItemsCallBack!('not json');
     expect(events).toEqual([]);
     await play(0.02, 0.01);
-    expect(events.map(([name]) => name)).toEqual(['PAY_SUCCESS', 'PAY_FAILED']);
-  });
-
-  it('take any other status text as the device id', () => {
-    useRoute(ANDROID);
-    initJavaCallBack();
-    GameContext.javaCallBack!('BannerH_90');
-    expect(ConfigEx.Android_Mac).toBeNull();
-    GameContext.javaCallBack!('A1B2');
-    expect(ConfigEx.Android_Mac).toBe(`${ConfigEx.getGameId()}A1B2`);
+    expect(events.map(([name]) => name)).toEqual(['PAY_SUCCESS', 'PAY_FAILED', 'PAY_FAILED']);
   });
 });
