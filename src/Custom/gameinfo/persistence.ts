@@ -4,6 +4,7 @@ import { services } from '../../kit/index.ts';
 import { APIModel } from '../../Common/CommonScript/APIModel.ts';
 import { ConfigEx } from '../../Common/CommonScript/ConfigEx.ts';
 import { Tool } from '../../Common/CommonScript/Tool.ts';
+import { retryKeepingLoginCode } from '../../Common/CommonScript/WebLoginCode.ts';
 import { SLog } from '../../Common/Network/SLog.ts';
 import { ShopDataManager } from '../../store/ShopDataManager.ts';
 import { AchievemnetModel } from '../AchievemnetModel.ts';
@@ -13,7 +14,9 @@ import { IsLoadGuideData } from '../tables/Constants.ts';
 import { AchievementList, StageKeyIndex } from '../tables/ProgressTables.ts';
 import { GameSetting, GameUserInfo, isSafeKey, replaceContents } from './records.ts';
 import { MaxLife, MaxLifeTime, state } from './state.ts';
-import { isRecord, readStoredRecord } from './storedRecord.ts';
+import { judgeField, notAPlayerRecord } from './recordFields.ts';
+import { isRecord, keepBackup, readStoredRecord, REPLACED_SUFFIX } from './storedRecord.ts';
+import { LESSON_COUNT, lessonsBehind } from '../../tutorial/guideRepair.ts';
 import { addTaskProgress } from './tasks.ts';
 
 export const USER_DATA_KEY = 'Dinwick_QX_GameUserData';
@@ -41,8 +44,8 @@ export function SaveUserData(): void {
   GameUserInfo.shopData = ShopDataManager.getShopData();
   GameUserInfo.data_version += 1;
   const key = userDataKey();
-  Tool.saveData(GameUserInfo, key);
-  console.log(`player record saved: version ${GameUserInfo.data_version} under ${key}`);
+  if (Tool.saveData(GameUserInfo, key)) console.log(`player record saved: version ${GameUserInfo.data_version} under ${key}`);
+  retryKeepingLoginCode();
 }
 
 export function LoadUserData(): void {
@@ -52,33 +55,50 @@ export function LoadUserData(): void {
 }
 
 /**
- * Whether a stored value may take the place of the running field. A list field takes only a list
- * and a number field only a number (or null); an operation of the record is never overwritten.
+ * Copies the stored fields over the running ones, each as its rule allows (see recordFields.ts);
+ * lists element by element at the same indexes, an unusable element keeping the running one. An
+ * operation of the record is never overwritten.
  */
-function fitsField(key: string, value: unknown): boolean {
-  if (!isSafeKey(key)) return false;
-  const current = running[key];
-  if (typeof current === 'function') return false;
-  if (Array.isArray(current)) return Array.isArray(value);
-  if (typeof current === 'number') return value === null || (typeof value === 'number' && Number.isFinite(value));
-  return true;
-}
-
-/** Copies the stored fields over the running ones; lists element by element, at the same indexes. */
 function copyStoredFields(record: Fields): void {
-  const skipped: string[] = [];
+  const notes: string[] = [];
   const notCopied = [...GameUserInfo.noNeedKeys];
   for (const [key, value] of Object.entries(record)) {
-    if (notCopied.includes(key)) continue;
-    if (!fitsField(key, value)) {
-      skipped.push(key);
-      continue;
-    }
+    if (notCopied.includes(key) || !isSafeKey(key) || typeof running[key] === 'function') continue;
     const current = running[key];
-    if (Array.isArray(current) && Array.isArray(value)) Tool.copyTable(value, current);
-    else running[key] = value;
+    const verdict = judgeField(key, value, current);
+    if (verdict.note) notes.push(`${key}: ${verdict.note}${verdict.take ? '' : ', left as it was'}`);
+    if (!verdict.take) continue;
+    if (Array.isArray(current) && Array.isArray(verdict.value)) copyListEntries(verdict.value, current);
+    else running[key] = verdict.value;
   }
-  if (skipped.length > 0) console.error(`player record: unusable stored fields left at their values: ${skipped.join(', ')}`);
+  if (notes.length > 0) console.warn(`player record: ${notes.join(' | ')}`);
+}
+
+/** Entries `undefined` (unusable) leave the running entry; a longer list extends the running one. */
+function copyListEntries(from: unknown[], into: unknown[]): void {
+  from.forEach((value, index) => {
+    if (value !== undefined) into[index] = value;
+  });
+}
+
+/** The running record as it stands, under a backup key, before a server copy takes its place. */
+function keepDeviceRecordBeforeReplacing(): void {
+  const key = userDataKey();
+  const kept = keepBackup(key, JSON.stringify(GameUserInfo), REPLACED_SUFFIX);
+  if (kept) console.log(`the device record (version ${GameUserInfo.data_version}) is kept under ${kept}`);
+}
+
+/** A stored list of tutorial flags that is missing, short or holds entries that are not flags. */
+function guideFlagsDamaged(stored: unknown): boolean {
+  if (!Array.isArray(stored) || stored.length < LESSON_COUNT) return true;
+  return stored.some((flag) => flag !== 0 && flag !== 1);
+}
+
+/** Marks the lessons behind the player as done. */
+function repairGuideFlags(): void {
+  const slots = lessonsBehind(GameUserInfo.finishLevel);
+  for (const slot of slots) GameUserInfo.guideFinish[slot] = 1;
+  console.warn(`player record: the tutorial flags were damaged; ${slots.length} lessons behind the player marked done`);
 }
 
 /** Stamps over the stages up to the first one without stars, and the highest stage won. */
@@ -139,7 +159,14 @@ export function parseUserData(record: Fields | null, isLocal: boolean, serverVer
       checkSignData();
       return;
     }
+    const fault = notAPlayerRecord(record);
+    if (fault !== null) {
+      console.error(`the server copy (version ${serverVersion}) is not a player record (${fault}); the device record stands`);
+      checkSignData();
+      return;
+    }
     console.log('服务器数据版本高于本地，覆盖本地存档');
+    keepDeviceRecordBeforeReplacing();
   }
   // A server copy carries an older session's login values; the identity and server-time base that
   // this run's reply has just given stay.
@@ -162,6 +189,7 @@ export function parseUserData(record: Fields | null, isLocal: boolean, serverVer
     if (!isLocal) Object.assign(GameUserInfo, { loginServeTime, loginTime, unique_key, create_time });
     if (!isRecord(GameUserInfo.decorationInfo)) GameUserInfo.decorationInfo = { last_take_time: 0, list: [], take_times: 0 };
     recountStampsAndFinishLevel();
+    if (guideFlagsDamaged(record.guideFinish)) repairGuideFlags();
     if (isLocal) {
       const now = Tool.getTimestamp();
       if (addOfflineEnergy(now)) save = true;

@@ -5,11 +5,15 @@ import type { AddressInfo } from 'node:net';
 import { installServices, ManualClock, MemoryStorage, resetKit } from '../../kit/index.ts';
 import { CommonView, RecordingView } from '../../Common/CommonScript/CommonView.ts';
 import { Tool } from '../../Common/CommonScript/Tool.ts';
+import { resetStorageNotice } from '../../Common/CommonScript/storageNotice.ts';
+import { forgetUnkeptLoginCode } from '../../Common/CommonScript/WebLoginCode.ts';
 import { overrideSettings, resetSettings } from '../../Common/CommonScript/Settings.ts';
 import { SLog } from '../../Common/Network/SLog.ts';
 import { ShopDataManager } from '../../store/ShopDataManager.ts';
 import { upgradeTables } from '../UpgradeTables.ts';
+import { resetServerRequestsForLaunch } from './net.ts';
 import { resetRecordsForLaunch } from './records.ts';
+import { resetUploadsForLaunch } from './upload.ts';
 import { clearStageData } from './stages.ts';
 import { resetStateForLaunch } from './state.ts';
 
@@ -39,6 +43,10 @@ export function freshLaunch(storage = new MemoryStorage(), atMs = LAUNCH_MS): La
   upgradeTables.reset();
   clearStageData();
   Tool.resetSeededRandomForLaunch();
+  resetStorageNotice();
+  resetServerRequestsForLaunch();
+  resetUploadsForLaunch();
+  forgetUnkeptLoginCode();
   const view = new RecordingView();
   CommonView.install(view);
   return {
