@@ -2,7 +2,7 @@
 // loopback address that answers each path as the test says and keeps what it received.
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { installServices, ManualClock, MemoryStorage, resetKit } from '../../kit/index.ts';
+import { installServices, ManualClock, MemoryStorage, resetKit, type HttpRequest, type HttpResult, type HttpService } from '../../kit/index.ts';
 import { CommonView, RecordingView } from '../../Common/CommonScript/CommonView.ts';
 import { Tool } from '../../Common/CommonScript/Tool.ts';
 import { resetStorageNotice } from '../../Common/CommonScript/storageNotice.ts';
@@ -115,4 +115,65 @@ export async function startGameServer(): Promise<GameServer> {
 /** Runs a request-style call and waits for its one callback. */
 export function settled<T>(start: (done: (value: T) => void) => void): Promise<T> {
   return new Promise<T>((resolve) => start(resolve));
+}
+
+interface HeldRequest {
+  path: string;
+  done: (result: HttpResult) => void;
+}
+
+/**
+ * A game server inside the test's own HTTP service: each path answers at once as the test says,
+ * or is held (no answer) until the test times it out or answers it late. Frame time and the
+ * request's time-out are then both in the test's hands.
+ */
+export class HeldHttp implements HttpService {
+  readonly sent: string[] = [];
+  private readonly held: HeldRequest[] = [];
+  private readonly answers = new Map<string, Answer | 'hold'>();
+
+  answer(path: string, reply: Answer | 'hold'): void {
+    this.answers.set(path, reply);
+  }
+
+  request(req: HttpRequest, done: (result: HttpResult) => void): void {
+    const path = req.url.split('?')[0].replace(/^.*\/kvtrel\//, '');
+    this.sent.push(path);
+    const reply = this.answers.get(path) ?? [404, 'no such path'];
+    if (reply === 'hold') {
+      this.held.push({ path, done });
+      return;
+    }
+    queueMicrotask(() => done(asResult(reply)));
+  }
+
+  /** The held requests of `path` now time out, as the transport's 10 s time-out would. */
+  timeOut(path: string): void {
+    this.release(path, { ok: false, error: 'timeout', message: 'no reply within 10000 ms' });
+  }
+
+  /** The held requests of `path` get their (late) answer. */
+  answerLate(path: string, reply: Answer): void {
+    this.release(path, asResult(reply));
+  }
+
+  private release(path: string, result: HttpResult): void {
+    for (const request of this.held.filter((r) => r.path === path)) {
+      this.held.splice(this.held.indexOf(request), 1);
+      request.done(result);
+    }
+  }
+}
+
+function asResult(reply: Answer): HttpResult {
+  const [status, body] = Array.isArray(reply) ? reply : [200, JSON.stringify(reply)];
+  return { ok: true, status, body };
+}
+
+/** Installs a `HeldHttp` and points the server setting at a base it answers for. */
+export function installHeldHttp(): HeldHttp {
+  const http = new HeldHttp();
+  installServices({ http });
+  overrideSettings({ gameServer: 'http://game.test' });
+  return http;
 }
