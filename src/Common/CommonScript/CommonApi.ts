@@ -331,11 +331,11 @@ export class PlatformFacade implements CommonApiImpl {
     if (!this.onAndroid) return;
     if (ConfigEx.Android_Mac == null) {
       ConfigEx.Android_Mac = AndroidApi.tryGetWifiMac();
-      if (ConfigEx.Android_Mac != null) services.storage.setItem(DEVICE_MAC_KEY, ConfigEx.Android_Mac);
+      if (ConfigEx.Android_Mac != null) Tool.saveText(DEVICE_MAC_KEY, ConfigEx.Android_Mac);
     }
     if (ConfigEx.Android_ID == null) {
       ConfigEx.Android_ID = AndroidApi.getAndroidID();
-      if (ConfigEx.Android_ID != null) services.storage.setItem(DEVICE_ID_KEY, ConfigEx.Android_ID);
+      if (ConfigEx.Android_ID != null) Tool.saveText(DEVICE_ID_KEY, ConfigEx.Android_ID);
     }
   }
 

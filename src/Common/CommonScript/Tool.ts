@@ -132,6 +132,11 @@ export const Tool = {
       console.error(`saveData: nothing to store under ${key}`);
       return false;
     }
+    return Tool.saveText(key, text);
+  },
+
+  /** Stores a text; false (and the player told once) when storage refused it. */
+  saveText(key: string, text: string): boolean {
     try {
       services.storage.setItem(key, text);
       return true;

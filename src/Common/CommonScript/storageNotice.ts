@@ -7,13 +7,13 @@ export const STORAGE_FAULT_TEXT = "Progress can't be saved on this device";
 let told = false;
 
 /**
- * A write to device storage failed. The toast waits for the end of the current frame's work, so a
- * failure during a scene's start-up still finds the pop-up layer ready.
+ * A write to device storage failed. The message is a modal, so it is not missed; it waits for the
+ * end of the current work, so a failure while a scene starts still finds the pop-up layer ready.
  */
 export function reportStorageFault(): void {
   if (told) return;
   told = true;
-  queueMicrotask(() => CommonView.showToast(STORAGE_FAULT_TEXT));
+  queueMicrotask(() => CommonView.showModal({ content: STORAGE_FAULT_TEXT }));
 }
 
 /** A new session (tests): the next failure is told again. */

@@ -95,8 +95,8 @@ describe('device storage that refuses writes', () => {
     SaveUserData();
     SaveGameData();
     await Promise.resolve();
-    const toasts = launch.view.calls.filter((call) => call.op === 'showToast');
-    expect(toasts.map((call) => call.args[0])).toEqual([STORAGE_FAULT_TEXT]);
+    const notices = launch.view.calls.filter((call) => call.op === 'showModal');
+    expect(notices.map((call) => call.args[0])).toEqual([{ content: STORAGE_FAULT_TEXT }]);
     expect(getWebLoginCode({ MultiPlayer: false, MultiCode: 123 })).toBe(code);
 
     storage.full = false;

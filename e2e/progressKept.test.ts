@@ -1,0 +1,157 @@
+// Progress survives a bad server and a full device, in a real browser: a server copy that is not a
+// player record, a record reply that comes too late, and storage that refuses every write.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { freshLaunch } from '../src/Custom/gameinfo/testSupport.ts';
+import { GameUserInfo } from '../src/Custom/GameInfo.ts';
+import { TaskList } from '../src/Custom/tables/ProgressTables.ts';
+import { STORAGE_FAULT_TEXT } from '../src/Common/CommonScript/storageNotice.ts';
+import { clickNode, consoleErrors, findNode, openGame, openWithRecord, savedRecordOf, screenshot, useGameBrowser, waitForPictures, waitForScene, winStages } from './game.ts';
+import { startLoopbackGameServer, type LoopbackGameServer } from './gameServer.ts';
+
+const game = useGameBrowser();
+const POPUPS = 'PopUpManagerNode/CustomNode';
+const MODAL = 'PopUpManagerNode/ToastNode/ShowModal';
+const WON = 30;
+const LONG_NOTICE =
+  'Dear chefs, the summer festival starts on Monday! Every city pays double gold for desserts, the visitor order comes twice as often, ' +
+  'and each stage won with three stars adds a stamp to your festival card. Collect ten stamps for a golden cake stand, twenty for ' +
+  'a new bus paint and thirty for the festival crown. The festival ends on Sunday at midnight; unclaimed stamps turn into gold.';
+
+let server: LoopbackGameServer;
+beforeAll(async () => {
+  server = await startLoopbackGameServer();
+  server.answer('auth/login', { body: { code: 0, data: { token: 'e2e-token' } } });
+});
+afterAll(() => server.close());
+
+/** A player with 30 stages won, saved today, whose sign-in of today is still open. */
+function thirtyStagePlayer(): string {
+  freshLaunch();
+  winStages(WON);
+  GameUserInfo.hookSprType = 0;
+  GameUserInfo.hookEndTime = 4102444800;
+  GameUserInfo.gold = 1200;
+  GameUserInfo.saveTime = Math.floor(Date.now() / 1000);
+  GameUserInfo.saveTimestamp = GameUserInfo.saveTime;
+  GameUserInfo.cakeUnFullTime = GameUserInfo.saveTime;
+  GameUserInfo.daily_check_in_is_check = false;
+  GameUserInfo.daily_check_in_sum = 2;
+  GameUserInfo.health = 5;
+  return JSON.stringify(GameUserInfo);
+}
+
+const userInfoReply = (userData: string, dataVersion: number, config: Record<string, unknown> = {}) => ({
+  code: 0,
+  data: { unique_key: 'e2e', create_time: 1700000000, config: { current_time: Math.floor(Date.now() / 1000), ...config }, user_data: userData, data_version: dataVersion },
+});
+
+async function waitVisible(page: Page, path: string, timeout = 15000): Promise<void> {
+  await page.waitForFunction((p) => window.__game!.find(p)?.visible === true, path, { timeout });
+}
+
+const visible = async (page: Page, path: string) => (await findNode(page, path).catch(() => null))?.visible === true;
+
+async function claimSignIn(page: Page): Promise<void> {
+  await waitVisible(page, `${POPUPS}/SignIn/MainNode/GetButton`, 20000);
+  await page.waitForTimeout(900);
+  await clickNode(page, `${POPUPS}/SignIn/MainNode/GetButton`);
+  await waitVisible(page, `${MODAL}/MainNode/ConfirmBtn`);
+  await page.waitForTimeout(500);
+  await clickNode(page, `${MODAL}/MainNode/ConfirmBtn`);
+  await page.waitForFunction((p) => !window.__game!.find(p), MODAL, { timeout: 5000 });
+}
+
+it('a 30-stage player whose server sends {} at a higher version keeps the 30 stages; a long notice and task names fit their panels', async () => {
+  const longTasks = TaskList.map((task) => ({ ...task, task_name: `${task.task_name} of the great summer festival week` }));
+  server.answer('user/getUserInfo', { body: userInfoReply('{}', 99, { notices: [{ content: LONG_NOTICE }], daily_task: longTasks }) });
+  const page = await game.page({ width: 1584, height: 720 });
+  await openWithRecord(page, thirtyStagePlayer(), 'MainScene', `server=${encodeURIComponent(server.url)}`);
+
+  await waitVisible(page, `${POPUPS}/Placard/MainNode/ContentLabel`, 20000);
+  await page.waitForTimeout(900);
+  await waitForPictures(page);
+  await screenshot(page, 'progress-kept-long-notice');
+  const saved = await savedRecordOf(page);
+  expect(saved.finishLevel).toBe(WON - 1);
+  expect((saved.LevelStar as number[]).filter((stars) => stars === 3)).toHaveLength(WON);
+  expect(saved.isLookCartoon).toBe(true);
+
+  await clickNode(page, `${POPUPS}/Placard/MainNode/CloseButton`);
+  await claimSignIn(page);
+  await page.waitForTimeout(2500);
+  for (let i = 0; i < 6; i++) {
+    if (await visible(page, 'GuideNode/MainNode/DialogNode/GuideNextBtn')) await clickNode(page, 'GuideNode/MainNode/DialogNode/GuideNextBtn');
+    await page.waitForTimeout(300);
+  }
+  if (!(await visible(page, 'Canvas/UILayer/MoreNode/DailyTaskBtn'))) await clickNode(page, 'Canvas/UILayer/BtnMore');
+  await waitVisible(page, 'Canvas/UILayer/MoreNode/DailyTaskBtn');
+  await page.waitForTimeout(600);
+  await clickNode(page, 'Canvas/UILayer/MoreNode/DailyTaskBtn');
+  await waitVisible(page, `${POPUPS}/DailyTask/MainNode/BackButton`);
+  await page.waitForTimeout(900);
+  await waitForPictures(page);
+  await screenshot(page, 'progress-kept-long-task-names');
+}, 90000);
+
+it('a record reply slower than the time-out leaves the sign-in claimed on the map', async () => {
+  server.received.length = 0;
+  server.replied.length = 0;
+  // What an older session uploaded: a proper record with a higher version, but without today's claim.
+  freshLaunch();
+  winStages(WON);
+  GameUserInfo.gold = 5;
+  const stale = JSON.stringify(GameUserInfo);
+  server.answer('user/getUserInfo', { body: userInfoReply(stale, 99), delayMs: 12_000 });
+  const page = await game.page({ width: 1584, height: 720 });
+  await openWithRecord(page, thirtyStagePlayer(), 'MainScene', `server=${encodeURIComponent(server.url)}`);
+
+  await claimSignIn(page);
+  const claimed = await savedRecordOf(page);
+  expect(claimed).toMatchObject({ daily_check_in_is_check: true, daily_check_in_sum: 3 });
+  await page.waitForFunction(() => true);
+  await expect.poll(() => server.replied.includes('user/getUserInfo'), { timeout: 15000 }).toBe(true);
+  await page.waitForTimeout(1500);
+  const after = await savedRecordOf(page);
+  expect(after).toMatchObject({ daily_check_in_is_check: true, daily_check_in_sum: 3, gold: claimed.gold, finishLevel: WON - 1 });
+  expect(server.received.filter((r) => r.path === 'user/getUserInfo')).toHaveLength(1);
+}, 90000);
+
+it('a device that refuses every write shows the notice once and plays on', async () => {
+  const page = await game.page({ width: 1584, height: 720 });
+  await page.addInitScript(
+    ([saved, noticePath, notice]) => {
+      for (const key of ['Dinwick_QX_GameUserData', 'Dinwick_QX_GameUserData123']) localStorage.setItem(key, saved);
+      Storage.prototype.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+      // Counts the times the storage notice comes up.
+      const w = window as unknown as { storageNotices: number };
+      w.storageNotices = 0;
+      let showing = false;
+      const watch = () => {
+        const shown = window.__game?.labelText(noticePath) === notice;
+        if (shown && !showing) w.storageNotices += 1;
+        showing = shown;
+        requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    },
+    [thirtyStagePlayer(), `${MODAL}/MainNode/Content/ContentLabel`, STORAGE_FAULT_TEXT] as const,
+  );
+  await openGame(page, 'scene=DefaultScene');
+  await waitForScene(page, 'MainScene', 30000);
+  await waitVisible(page, `${POPUPS}/SignIn/MainNode/GetButton`, 20000);
+  expect(await page.evaluate(() => (window as unknown as { storageNotices: number }).storageNotices)).toBe(1);
+  await page.waitForTimeout(900);
+  await waitForPictures(page);
+  await screenshot(page, 'progress-kept-storage-notice');
+  await clickNode(page, `${MODAL}/MainNode/ConfirmBtn`);
+  await page.waitForFunction((p) => !window.__game!.find(p), MODAL, { timeout: 5000 });
+  // More saves: the sign-in claim writes again (and fails again) without a second notice.
+  await claimSignIn(page);
+  await page.waitForTimeout(1500);
+  expect(await page.evaluate(() => (window as unknown as { storageNotices: number }).storageNotices)).toBe(1);
+  const failedWrites = (await consoleErrors(page)).filter((e) => e.includes('could not store Dinwick_QX_GameUserData'));
+  expect(failedWrites.length).toBeGreaterThan(1);
+}, 90000);
