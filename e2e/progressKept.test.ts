@@ -16,7 +16,9 @@ const WON = 30;
 const LONG_NOTICE =
   'Dear chefs, the summer festival starts on Monday! Every city pays double gold for desserts, the visitor order comes twice as often, ' +
   'and each stage won with three stars adds a stamp to your festival card. Collect ten stamps for a golden cake stand, twenty for ' +
-  'a new bus paint and thirty for the festival crown. The festival ends on Sunday at midnight; unclaimed stamps turn into gold.';
+  'a new bus paint and thirty for the festival crown. The festival ends on Sunday at midnight; unclaimed stamps turn into gold. ' +
+  'Remember to visit the store for the festival bundle, to check the daily tasks every morning and to invite your friends: ' +
+  'every friend who joins brings a basket of free ingredients for the whole week.';
 
 let server: LoopbackGameServer;
 beforeAll(async () => {
@@ -63,7 +65,11 @@ async function claimSignIn(page: Page): Promise<void> {
 }
 
 it('a 30-stage player whose server sends {} at a higher version keeps the 30 stages; a long notice and task names fit their panels', async () => {
-  const longTasks = TaskList.map((task) => ({ ...task, task_name: `${task.task_name} of the great summer festival week` }));
+  const longTasks = TaskList.map((task, i) => ({
+    ...task,
+    task_name: `Festival task ${i + 1}: cook like the great summer chefs`,
+    task_conditions_desc: `Use help items ${task.task_conditions} times in stages of the festival week, in any city`,
+  }));
   server.answer('user/getUserInfo', { body: userInfoReply('{}', 99, { notices: [{ content: LONG_NOTICE }], daily_task: longTasks }) });
   const page = await game.page({ width: 1584, height: 720 });
   await openWithRecord(page, thirtyStagePlayer(), 'MainScene', `server=${encodeURIComponent(server.url)}`);
