@@ -35,7 +35,6 @@ export interface BuildSettings {
   // Short-video platform developer interface and the news-feed host.
   ttDeveloperApiBase: string;
   ttAppId: string;
-  ttAppSecret: string;
   qttAppId: string;
   /** Picture shown with the news-feed host's fallback ad. */
   qttRewardPictureUrl: string;
@@ -91,7 +90,6 @@ function readBuildSettings(): BuildSettings {
     ttVideoAdUnitId: text(named(() => import.meta.env.VITE_TT_VIDEO_AD_UNIT_ID)),
     ttDeveloperApiBase: text(named(() => import.meta.env.VITE_TT_DEVELOPER_API_BASE)),
     ttAppId: text(named(() => import.meta.env.VITE_TT_APP_ID)),
-    ttAppSecret: text(named(() => import.meta.env.VITE_TT_APP_SECRET)),
     qttAppId: text(named(() => import.meta.env.VITE_QTT_APP_ID)),
     qttRewardPictureUrl: text(named(() => import.meta.env.VITE_QTT_REWARD_PICTURE_URL)),
   };
