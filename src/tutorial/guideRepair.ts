@@ -2,6 +2,7 @@
 // record whose tutorial flags are damaged or missing, so a seasoned player is not taught again.
 import { GuideData } from './GuideData.ts';
 import { GuideTriggerType } from './GuideEnums.ts';
+import { installLessonRepair } from '../Custom/gameinfo/persistence.ts';
 
 /**
  * Slots of the lessons behind a player whose highest stage won is `finishLevel`: a stage lesson
@@ -19,5 +20,7 @@ export function lessonsBehind(finishLevel: number): number[] {
   return slots;
 }
 
-/** Number of flags the record must hold: one per slot of the guide table. */
-export const LESSON_COUNT = GuideData.length;
+/** Lets a load of the player record mend damaged tutorial flags from progress. */
+export function installGuideRepair(): void {
+  installLessonRepair({ lessonCount: GuideData.length, lessonsBehind });
+}

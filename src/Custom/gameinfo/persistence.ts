@@ -16,7 +16,6 @@ import { GameSetting, GameUserInfo, isSafeKey, replaceContents } from './records
 import { MaxLife, MaxLifeTime, state } from './state.ts';
 import { judgeField, notAPlayerRecord } from './recordFields.ts';
 import { isRecord, keepBackup, readStoredRecord, REPLACED_SUFFIX } from './storedRecord.ts';
-import { LESSON_COUNT, lessonsBehind } from '../../tutorial/guideRepair.ts';
 import { addTaskProgress } from './tasks.ts';
 
 export const USER_DATA_KEY = 'Dinwick_QX_GameUserData';
@@ -88,15 +87,28 @@ function keepDeviceRecordBeforeReplacing(): void {
   if (kept) console.log(`the device record (version ${GameUserInfo.data_version}) is kept under ${kept}`);
 }
 
+/** Which lessons a player must already have had, by highest stage won; the tutorial installs it. */
+export interface LessonRepair {
+  lessonCount: number;
+  lessonsBehind(finishLevel: number): number[];
+}
+
+let lessons: LessonRepair = { lessonCount: 0, lessonsBehind: () => [] };
+
+export function installLessonRepair(repair: LessonRepair): void {
+  lessons = repair;
+}
+
 /** A stored list of tutorial flags that is missing, short or holds entries that are not flags. */
 function guideFlagsDamaged(stored: unknown): boolean {
-  if (!Array.isArray(stored) || stored.length < LESSON_COUNT) return true;
+  if (!Array.isArray(stored) || stored.length < lessons.lessonCount) return true;
   return stored.some((flag) => flag !== 0 && flag !== 1);
 }
 
 /** Marks the lessons behind the player as done. */
 function repairGuideFlags(): void {
-  const slots = lessonsBehind(GameUserInfo.finishLevel);
+  const slots = lessons.lessonsBehind(GameUserInfo.finishLevel);
+  if (slots.length === 0) return;
   for (const slot of slots) GameUserInfo.guideFinish[slot] = 1;
   console.warn(`player record: the tutorial flags were damaged; ${slots.length} lessons behind the player marked done`);
 }

@@ -3,6 +3,7 @@ import { MemoryStorage } from '../../kit/index.ts';
 import { STORAGE_FAULT_TEXT } from '../../Common/CommonScript/storageNotice.ts';
 import { getWebLoginCode, WEB_LOGIN_CODE_KEY } from '../../Common/CommonScript/WebLoginCode.ts';
 import { GuideData } from '../../tutorial/GuideData.ts';
+import { installGuideRepair } from '../../tutorial/guideRepair.ts';
 import { LoadGameData, LoadUserData, SaveGameData, SaveUserData, userDataKey } from './persistence.ts';
 import { MAX_AMOUNT, readNumber } from './recordFields.ts';
 import { GameUserInfo } from './records.ts';
@@ -50,6 +51,7 @@ describe('stored numbers', () => {
 });
 
 describe('tutorial flags', () => {
+  installGuideRepair();
   const stageLesson = GuideData.findIndex((g) => g.curLevel === 0);
   const laterLesson = GuideData.findIndex((g) => (g.curLevel ?? -1) > 40);
 
