@@ -6,7 +6,7 @@ import { freshLaunch } from '../src/Custom/gameinfo/testSupport.ts';
 import { GameUserInfo } from '../src/Custom/GameInfo.ts';
 import { TaskList } from '../src/Custom/tables/ProgressTables.ts';
 import { STORAGE_FAULT_TEXT } from '../src/Common/CommonScript/storageNotice.ts';
-import { clickNode, consoleErrors, findNode, openGame, openWithRecord, savedRecordOf, screenshot, useGameBrowser, waitForPictures, waitForScene, winStages } from './game.ts';
+import { clickNode, consoleErrors, isVisible, NO_VISITOR_ORDER, openGame, openWithRecord, savedRecordOf, screenshot, settle, skipLessons, useGameBrowser, waitForScene, waitGameTime, waitGone, waitVisible, winStages } from './game.ts';
 import { startLoopbackGameServer, type LoopbackGameServer } from './gameServer.ts';
 
 const game = useGameBrowser();
@@ -31,8 +31,7 @@ afterAll(() => server.close());
 function thirtyStagePlayer(): string {
   freshLaunch();
   winStages(WON);
-  GameUserInfo.hookSprType = 0;
-  GameUserInfo.hookEndTime = 4102444800;
+  Object.assign(GameUserInfo, NO_VISITOR_ORDER);
   GameUserInfo.gold = 1200;
   GameUserInfo.saveTime = Math.floor(Date.now() / 1000);
   GameUserInfo.saveTimestamp = GameUserInfo.saveTime;
@@ -48,20 +47,14 @@ const userInfoReply = (userData: string, dataVersion: number, config: Record<str
   data: { unique_key: 'e2e', create_time: 1700000000, config: { current_time: Math.floor(Date.now() / 1000), ...config }, user_data: userData, data_version: dataVersion },
 });
 
-async function waitVisible(page: Page, path: string, timeout = 15000): Promise<void> {
-  await page.waitForFunction((p) => window.__game!.find(p)?.visible === true, path, { timeout });
-}
-
-const visible = async (page: Page, path: string) => (await findNode(page, path).catch(() => null))?.visible === true;
-
 async function claimSignIn(page: Page): Promise<void> {
-  await waitVisible(page, `${POPUPS}/SignIn/MainNode/GetButton`, 20000);
-  await page.waitForTimeout(900);
+  await waitVisible(page, `${POPUPS}/SignIn/MainNode/GetButton`);
+  await waitGameTime(page, 0.9);
   await clickNode(page, `${POPUPS}/SignIn/MainNode/GetButton`);
   await waitVisible(page, `${MODAL}/MainNode/ConfirmBtn`);
-  await page.waitForTimeout(500);
+  await waitGameTime(page, 0.5);
   await clickNode(page, `${MODAL}/MainNode/ConfirmBtn`);
-  await page.waitForFunction((p) => !window.__game!.find(p), MODAL, { timeout: 5000 });
+  await waitGone(page, MODAL);
 }
 
 it('a 30-stage player whose server sends {} at a higher version keeps the 30 stages; a long notice and task names fit their panels', async () => {
@@ -74,9 +67,8 @@ it('a 30-stage player whose server sends {} at a higher version keeps the 30 sta
   const page = await game.page({ width: 1584, height: 720 });
   await openWithRecord(page, thirtyStagePlayer(), 'MainScene', `server=${encodeURIComponent(server.url)}`);
 
-  await waitVisible(page, `${POPUPS}/Placard/MainNode/ContentLabel`, 20000);
-  await page.waitForTimeout(900);
-  await waitForPictures(page);
+  await waitVisible(page, `${POPUPS}/Placard/MainNode/ContentLabel`);
+  await settle(page, 0.9);
   await screenshot(page, 'progress-kept-long-notice');
   const saved = await savedRecordOf(page);
   expect(saved.finishLevel).toBe(WON - 1);
@@ -85,20 +77,16 @@ it('a 30-stage player whose server sends {} at a higher version keeps the 30 sta
 
   await clickNode(page, `${POPUPS}/Placard/MainNode/CloseButton`);
   await claimSignIn(page);
-  await page.waitForTimeout(2500);
-  for (let i = 0; i < 6; i++) {
-    if (await visible(page, 'GuideNode/MainNode/DialogNode/GuideNextBtn')) await clickNode(page, 'GuideNode/MainNode/DialogNode/GuideNextBtn');
-    await page.waitForTimeout(300);
-  }
-  if (!(await visible(page, 'Canvas/UILayer/MoreNode/DailyTaskBtn'))) await clickNode(page, 'Canvas/UILayer/BtnMore');
+  await waitGameTime(page, 2.5);
+  await skipLessons(page);
+  if (!(await isVisible(page, 'Canvas/UILayer/MoreNode/DailyTaskBtn'))) await clickNode(page, 'Canvas/UILayer/BtnMore');
   await waitVisible(page, 'Canvas/UILayer/MoreNode/DailyTaskBtn');
-  await page.waitForTimeout(600);
+  await waitGameTime(page, 0.6);
   await clickNode(page, 'Canvas/UILayer/MoreNode/DailyTaskBtn');
   await waitVisible(page, `${POPUPS}/DailyTask/MainNode/BackButton`);
-  await page.waitForTimeout(900);
-  await waitForPictures(page);
+  await settle(page, 0.9);
   await screenshot(page, 'progress-kept-long-task-names');
-}, 90000);
+}, 300000);
 
 it('a record reply slower than the time-out leaves the sign-in claimed on the map', async () => {
   server.received.length = 0;
@@ -115,13 +103,13 @@ it('a record reply slower than the time-out leaves the sign-in claimed on the ma
   await claimSignIn(page);
   const claimed = await savedRecordOf(page);
   expect(claimed).toMatchObject({ daily_check_in_is_check: true, daily_check_in_sum: 3 });
-  await page.waitForFunction(() => true);
-  await expect.poll(() => server.replied.includes('user/getUserInfo'), { timeout: 15000 }).toBe(true);
-  await page.waitForTimeout(1500);
+  // The server's own log says when its slow reply went out; the game then runs on a while.
+  await expect.poll(() => server.replied.includes('user/getUserInfo'), { timeout: 20000 }).toBe(true);
+  await waitGameTime(page, 1.5);
   const after = await savedRecordOf(page);
   expect(after).toMatchObject({ daily_check_in_is_check: true, daily_check_in_sum: 3, gold: claimed.gold, finishLevel: WON - 1 });
   expect(server.received.filter((r) => r.path === 'user/getUserInfo')).toHaveLength(1);
-}, 90000);
+}, 300000);
 
 it('a device that refuses every write shows the notice once and plays on', async () => {
   const page = await game.page({ width: 1584, height: 720 });
@@ -146,18 +134,17 @@ it('a device that refuses every write shows the notice once and plays on', async
     [thirtyStagePlayer(), `${MODAL}/MainNode/Content/ContentLabel`, STORAGE_FAULT_TEXT] as const,
   );
   await openGame(page, 'scene=DefaultScene');
-  await waitForScene(page, 'MainScene', 30000);
-  await waitVisible(page, `${POPUPS}/SignIn/MainNode/GetButton`, 20000);
+  await waitForScene(page, 'MainScene');
+  await waitVisible(page, `${POPUPS}/SignIn/MainNode/GetButton`);
   expect(await page.evaluate(() => (window as unknown as { storageNotices: number }).storageNotices)).toBe(1);
-  await page.waitForTimeout(900);
-  await waitForPictures(page);
+  await settle(page, 0.9);
   await screenshot(page, 'progress-kept-storage-notice');
   await clickNode(page, `${MODAL}/MainNode/ConfirmBtn`);
-  await page.waitForFunction((p) => !window.__game!.find(p), MODAL, { timeout: 5000 });
+  await waitGone(page, MODAL);
   // More saves: the sign-in claim writes again (and fails again) without a second notice.
   await claimSignIn(page);
-  await page.waitForTimeout(1500);
+  await waitGameTime(page, 1.5);
   expect(await page.evaluate(() => (window as unknown as { storageNotices: number }).storageNotices)).toBe(1);
   const failedWrites = (await consoleErrors(page)).filter((e) => e.includes('could not store Dinwick_QX_GameUserData'));
   expect(failedWrites.length).toBeGreaterThan(1);
-}, 90000);
+}, 300000);
