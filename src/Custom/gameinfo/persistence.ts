@@ -14,7 +14,7 @@ import { IsLoadGuideData } from '../tables/Constants.ts';
 import { AchievementList, StageKeyIndex } from '../tables/ProgressTables.ts';
 import { GameSetting, GameUserInfo, isSafeKey, replaceContents } from './records.ts';
 import { MaxLife, MaxLifeTime, state } from './state.ts';
-import { judgeField, notAPlayerRecord } from './recordFields.ts';
+import { FIELD_RULES, judgeField, LOCAL_FIELD_RULES, notAPlayerRecord } from './recordFields.ts';
 import { isRecord, keepBackup, readStoredRecord, REPLACED_SUFFIX } from './storedRecord.ts';
 import { addTaskProgress } from './tasks.ts';
 
@@ -59,18 +59,23 @@ export function LoadUserData(): void {
  * operation of the record is never overwritten.
  */
 function copyStoredFields(record: Fields): void {
-  const notes: string[] = [];
   const notCopied = [...GameUserInfo.noNeedKeys];
-  for (const [key, value] of Object.entries(record)) {
-    if (notCopied.includes(key) || !isSafeKey(key) || typeof running[key] === 'function') continue;
-    const current = running[key];
-    const verdict = judgeField(key, value, current);
+  const copied = Object.entries(record).filter(([key]) => !notCopied.includes(key) && isSafeKey(key) && typeof running[key] !== 'function');
+  copyJudged(copied, running, FIELD_RULES, 'player record');
+}
+
+/** Writes each stored value its rule takes into `target`; one console line names what was changed or left. */
+function copyJudged(entries: [string, unknown][], target: Fields, rules: typeof FIELD_RULES, record: string): void {
+  const notes: string[] = [];
+  for (const [key, value] of entries) {
+    const current = target[key];
+    const verdict = judgeField(key, value, current, rules);
     if (verdict.note) notes.push(`${key}: ${verdict.note}${verdict.take ? '' : ', left as it was'}`);
     if (!verdict.take) continue;
     if (Array.isArray(current) && Array.isArray(verdict.value)) copyListEntries(verdict.value, current);
-    else running[key] = verdict.value;
+    else target[key] = verdict.value;
   }
-  if (notes.length > 0) console.warn(`player record: ${notes.join(' | ')}`);
+  if (notes.length > 0) console.warn(`${record}: ${notes.join(' | ')}`);
 }
 
 /** Entries `undefined` (unusable) leave the running entry; a longer list extends the running one. */
@@ -254,10 +259,10 @@ const RESTORED_WHEN_SET = ['isNewPlayer', 'newPlayerDate', 'FreeGoldCT', 'IsOCPC
 
 function restoreLocalData(stored: Fields): void {
   const local = state.PlayerLocalData as unknown as Fields;
-  local.Gold = stored.Gold ?? 0;
-  local.Diamond = stored.Diamond ?? 0;
-  if (Array.isArray(stored.HelpItem)) Tool.copyTable(stored.HelpItem, state.PlayerLocalData.HelpItem);
-  for (const key of RESTORED_AS_STORED) if (key in stored) local[key] = stored[key];
+  local.Gold = 0;
+  local.Diamond = 0;
+  const restored = ['Gold', 'Diamond', 'HelpItem', ...RESTORED_AS_STORED].filter((key) => key in stored);
+  copyJudged(restored.map((key) => [key, stored[key]]), local, LOCAL_FIELD_RULES, 'device record');
   for (const key of RESTORED_WHEN_SET) {
     const value = stored[key];
     if (value === true || (typeof value !== 'boolean' && value != null && value !== '')) local[key] = value;

@@ -7,6 +7,7 @@ import { installGuideRepair } from '../../tutorial/guideRepair.ts';
 import { LoadGameData, LoadUserData, SaveGameData, SaveUserData, userDataKey } from './persistence.ts';
 import { MAX_AMOUNT, readNumber } from './recordFields.ts';
 import { GameUserInfo } from './records.ts';
+import { state } from './state.ts';
 import { freshLaunch, LAUNCH_MS } from './testSupport.ts';
 
 const NOW = LAUNCH_MS / 1000;
@@ -47,6 +48,21 @@ describe('stored numbers', () => {
 
   it('reads only whole decimal texts as numbers', () => {
     expect([' 12 ', '-3', '2.5', '1e3', '0x10', '', 'NaN', Infinity].map(readNumber)).toEqual([12, -3, 2.5, undefined, undefined, undefined, undefined, undefined]);
+  });
+});
+
+describe('the device-only record', () => {
+  it('takes its counters within range, so a negative video count buys no extra videos', () => {
+    const storage = new MemoryStorage();
+    const today = new Date(LAUNCH_MS).getDate();
+    storage.setItem('Dinwick_PlayerLocalData', JSON.stringify({ LastGameDate: today, TodayVideoCount: -40, TodayGiftCount: '2', LastLoopHPTimeNumber: 'x', Gold: 1e308, HelpItem: [1, -1] }));
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    freshLaunch(storage);
+    LoadGameData();
+    expect(state.PlayerLocalData).toMatchObject({ TodayVideoCount: 0, TodayGiftCount: 2, LastLoopHPTimeNumber: 0, Gold: MAX_AMOUNT });
+    expect(state.PlayerLocalData.HelpItem.slice(0, 2)).toEqual([1, 0]);
+    expect(warned).toHaveBeenCalledOnce();
+    warned.mockRestore();
   });
 });
 

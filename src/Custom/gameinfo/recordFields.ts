@@ -128,12 +128,29 @@ export const FIELD_RULES: Readonly<Record<string, FieldRule>> = {
   ...equipmentRules,
 };
 
+/** The ranges of the device-only record's stored fields. */
+export const LOCAL_FIELD_RULES: Readonly<Record<string, FieldRule>> = {
+  Gold: amount,
+  Diamond: amount,
+  HelpItem: listOf(amount),
+  LastGameDate: numberIn({ min: 1, max: 31, nullable: true }),
+  LastAddLifeTime: secondsOrUnset,
+  LastAddCakeTime: secondsOrUnset,
+  TodayVideoCount: amount,
+  TodayVideoTiliCount: amount,
+  TodayGiftCount: amount,
+  LastLoopHPTimeStamp: secondsOrUnset,
+  LastLoopHPTimeNumber: seconds,
+  H5Code: textUpTo(MAX_TOKEN_LENGTH),
+};
+
 /**
  * The verdict on a stored value for the field `key` whose present value is `present`: by the
- * field's rule, or else by the present value's type (a number field takes a number or null).
+ * field's rule in `rules`, or else by the present value's type (a number field takes a number or
+ * null).
  */
-export function judgeField(key: string, value: unknown, present: unknown): Verdict {
-  const rule = FIELD_RULES[key];
+export function judgeField(key: string, value: unknown, present: unknown, rules: Readonly<Record<string, FieldRule>> = FIELD_RULES): Verdict {
+  const rule = rules[key];
   if (rule) return rule(value);
   if (Array.isArray(present)) return Array.isArray(value) ? { take: true, value } : { take: false, note: `${describe(value)} is not a list` };
   if (typeof present === 'number') {
