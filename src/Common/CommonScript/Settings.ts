@@ -18,6 +18,10 @@ export interface BuildSettings {
   userDataGameName: string;
   /** Picture of the WeChat start button. */
   wxStartButtonImage: string;
+  /** Base address of the share pictures ("https://host/"). */
+  pictureServer: string;
+  /** Share picture on the QQ host's image service. */
+  qqShareImage: string;
   // Advertising units of the mini-game hosts.
   wxBannerId: string;
   wxVideoKeys: string[];
@@ -75,6 +79,8 @@ function readBuildSettings(): BuildSettings {
     defaultTicket: text(named(() => import.meta.env.VITE_DEFAULT_TICKET)),
     userDataGameName: text(named(() => import.meta.env.VITE_USER_DATA_GAME_NAME), 'Dinwick'),
     wxStartButtonImage: text(named(() => import.meta.env.VITE_WX_START_BUTTON_IMAGE)),
+    pictureServer: text(named(() => import.meta.env.VITE_PICTURE_SERVER)),
+    qqShareImage: text(named(() => import.meta.env.VITE_QQ_SHARE_IMAGE)),
     wxBannerId: text(named(() => import.meta.env.VITE_WX_BANNER_ID)),
     wxVideoKeys: list(named(() => import.meta.env.VITE_WX_VIDEO_KEYS)),
     wxInsertId: text(named(() => import.meta.env.VITE_WX_INSERT_ID)),

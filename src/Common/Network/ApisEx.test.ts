@@ -34,14 +34,15 @@ const requestedTimeouts: number[] = [];
 /** One entry per request sent, settled once the transport has answered it and the answer was handled. */
 const transportEnds: Promise<void>[] = [];
 
-/** The kit's fetch transport, with the requested 10 s wait shortened so the time-out case is quick. */
+/** The kit's fetch transport; the requested 10 s wait is shortened for the path that never answers, so the time-out case is quick. */
 function quickTimeouts(inner: HttpService): HttpService {
   return {
     request(req, done) {
       requestedTimeouts.push(req.timeoutMs);
+      const hangs = req.url.split('?')[0].endsWith('/slow');
       transportEnds.push(
         new Promise((ended) =>
-          inner.request({ ...req, timeoutMs: Math.min(req.timeoutMs, 300) }, (result) => {
+          inner.request({ ...req, timeoutMs: hangs ? Math.min(req.timeoutMs, 300) : req.timeoutMs }, (result) => {
             try {
               done(result);
             } finally {

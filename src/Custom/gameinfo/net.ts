@@ -106,6 +106,8 @@ function sendLogin(done: Done<string | void>): boolean {
       }
       state.loginToken = token;
       GameUserInfo.token = token;
+      const clientKey = dataOf(reply).client_key;
+      if (typeof clientKey === 'string' && clientKey !== '') ConfigEx.ClientKey = clientKey;
       done();
     },
     (failure) => {
