@@ -2,12 +2,11 @@
 // player record, a record reply that comes too late, and storage that refuses every write.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { freshLaunch } from '../src/Custom/gameinfo/testSupport.ts';
+import { freshLaunch, startGameServer, type GameServer } from '../src/Custom/gameinfo/testSupport.ts';
 import { GameUserInfo } from '../src/Custom/GameInfo.ts';
 import { TaskList } from '../src/Custom/tables/ProgressTables.ts';
 import { STORAGE_FAULT_TEXT } from '../src/Common/CommonScript/storageNotice.ts';
 import { clickNode, consoleErrors, isVisible, NO_VISITOR_ORDER, openGame, openWithRecord, savedRecordOf, screenshot, settle, skipLessons, useGameBrowser, waitForScene, waitGameTime, waitGone, waitVisible, winStages } from './game.ts';
-import { startLoopbackGameServer, type LoopbackGameServer } from './gameServer.ts';
 
 const game = useGameBrowser();
 const POPUPS = 'PopUpManagerNode/CustomNode';
@@ -20,10 +19,12 @@ const LONG_NOTICE =
   'Remember to visit the store for the festival bundle, to check the daily tasks every morning and to invite your friends: ' +
   'every friend who joins brings a basket of free ingredients for the whole week.';
 
-let server: LoopbackGameServer;
+let server: GameServer;
 beforeAll(async () => {
-  server = await startLoopbackGameServer();
-  server.answer('auth/login', { body: { code: 0, data: { token: 'e2e-token' } } });
+  server = await startGameServer();
+  server.answer('auth/login', { code: 0, data: { token: 'e2e-token' } });
+  server.answer('api/getLevelConfig', { code: 0, data: {} });
+  server.answer('user/syncUserInfo', { code: 0, data: {} });
 });
 afterAll(() => server.close());
 
@@ -63,9 +64,9 @@ it('a 30-stage player whose server sends {} at a higher version keeps the 30 sta
     task_name: `Festival task ${i + 1}: cook like the great summer chefs`,
     task_conditions_desc: `Use help items ${task.task_conditions} times in stages of the festival week, in any city`,
   }));
-  server.answer('user/getUserInfo', { body: userInfoReply('{}', 99, { notices: [{ content: LONG_NOTICE }], daily_task: longTasks }) });
+  server.answer('user/getUserInfo', userInfoReply('{}', 99, { notices: [{ content: LONG_NOTICE }], daily_task: longTasks }));
   const page = await game.page({ width: 1584, height: 720 });
-  await openWithRecord(page, thirtyStagePlayer(), 'MainScene', `server=${encodeURIComponent(server.url)}`);
+  await openWithRecord(page, thirtyStagePlayer(), 'MainScene', `server=${encodeURIComponent(server.base)}`);
 
   await waitVisible(page, `${POPUPS}/Placard/MainNode/ContentLabel`);
   await settle(page, 0.9);
@@ -96,9 +97,9 @@ it('a record reply slower than the time-out leaves the sign-in claimed on the ma
   winStages(WON);
   GameUserInfo.gold = 5;
   const stale = JSON.stringify(GameUserInfo);
-  server.answer('user/getUserInfo', { body: userInfoReply(stale, 99), delayMs: 12_000 });
+  server.answer('user/getUserInfo', userInfoReply(stale, 99), 12_000);
   const page = await game.page({ width: 1584, height: 720 });
-  await openWithRecord(page, thirtyStagePlayer(), 'MainScene', `server=${encodeURIComponent(server.url)}`);
+  await openWithRecord(page, thirtyStagePlayer(), 'MainScene', `server=${encodeURIComponent(server.base)}`);
 
   await claimSignIn(page);
   const claimed = await savedRecordOf(page);

@@ -77,15 +77,33 @@ export interface GameServer {
   /** "http://127.0.0.1:port". */
   base: string;
   received: Received[];
-  answer(path: string, reply: Answer | ((request: Received) => Answer)): void;
+  /** Paths whose reply has gone out (or found the request given up), in that order. */
+  replied: string[];
+  /** How `path` answers from now on; `delayMs` holds each reply back that long. */
+  answer(path: string, reply: Answer | ((request: Received) => Answer), delayMs?: number): void;
   close(): Promise<void>;
 }
 
-/** Starts a game server on 127.0.0.1 and points the build's server setting at it. */
+/** A page of the browser tests calls from another port, with the game's own headers. */
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST',
+  'Access-Control-Allow-Headers': 'platform, version, token, content-type',
+};
+
+/**
+ * Starts a game server on 127.0.0.1 and points the build's server setting at it (browser tests
+ * give its `base` to the page instead).
+ */
 export async function startGameServer(): Promise<GameServer> {
-  const answers = new Map<string, Answer | ((request: Received) => Answer)>();
+  const answers = new Map<string, { reply: Answer | ((request: Received) => Answer); delayMs: number }>();
   const received: Received[] = [];
+  const replied: string[] = [];
   const server: Server = createServer((req, res) => {
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS).end();
+      return;
+    }
     let body = '';
     req.setEncoding('utf8');
     req.on('data', (chunk: string) => (body += chunk));
@@ -96,10 +114,16 @@ export async function startGameServer(): Promise<GameServer> {
       const request: Received = { method: req.method ?? '', path, headers: req.headers, form, query: Object.fromEntries(new URLSearchParams(query)), body };
       received.push(request);
       const configured = answers.get(path);
-      const reply = typeof configured === 'function' ? configured(request) : (configured ?? [404, 'no such path']);
+      const reply = typeof configured?.reply === 'function' ? configured.reply(request) : (configured?.reply ?? [404, 'no such path']);
       const [status, text] = Array.isArray(reply) ? reply : [200, JSON.stringify(reply)];
-      res.writeHead(status, { 'Content-Type': 'application/json' });
-      res.end(text);
+      const send = () => {
+        replied.push(path);
+        if (res.destroyed) return;
+        res.writeHead(status, { ...CORS, 'Content-Type': 'application/json' });
+        res.end(text);
+      };
+      if (configured?.delayMs) setTimeout(send, configured.delayMs);
+      else send();
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -109,11 +133,16 @@ export async function startGameServer(): Promise<GameServer> {
   return {
     base,
     received,
-    answer(path, reply) {
+    replied,
+    answer(path, reply, delayMs = 0) {
       point();
-      answers.set(path, reply);
+      answers.set(path, { reply, delayMs });
     },
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
   };
 }
 
