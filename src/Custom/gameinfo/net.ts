@@ -35,8 +35,6 @@ function get(url: string, params: FormFields, succ: (reply: ServerReply) => void
 
 const dataOf = (reply: ServerReply): Record<string, unknown> => (isRecord(reply.data) ? reply.data : {});
 
-const numberOf = readNumber;
-
 /** The login query of this platform model, or null where the host's own login is needed first. */
 function loginQuery(): FormFields | null {
   switch (ConfigEx.ModelAPI) {
@@ -126,7 +124,7 @@ export function NetAuthLogin(done?: Done<string | void>): void {
 
 /** The player record inside a reply: a JSON text (or a record) with a numeric version. */
 function serverCopy(data: Record<string, unknown>): { record: Record<string, unknown>; version: number } | string {
-  const version = numberOf(data.data_version);
+  const version = readNumber(data.data_version);
   if (version === undefined) return 'no data_version';
   let record: unknown = data.user_data;
   if (typeof record === 'string') {
@@ -143,11 +141,11 @@ function applyUserInfoReply(data: Record<string, unknown>): void {
   const config = isRecord(data.config) ? data.config : {};
   if (typeof data.cid === 'string') SLog.cid = data.cid;
   if (typeof data.fu === 'string') SLog.fu = data.fu;
-  const createTime = numberOf(data.create_time);
+  const createTime = readNumber(data.create_time);
   if (createTime !== undefined) GameUserInfo.create_time = createTime;
   if (typeof data.unique_key === 'string' || typeof data.unique_key === 'number') GameUserInfo.unique_key = String(data.unique_key);
 
-  const serverTime = numberOf(config.current_time);
+  const serverTime = readNumber(config.current_time);
   if (serverTime !== undefined) {
     GameUserInfo.loginServeTime = serverTime;
     GameUserInfo.loginTime = Tool.getTimestamp();
@@ -210,7 +208,7 @@ function sendGetUserData(done: Done<ServerReply | string>): boolean {
     },
     (failure) => {
       awaitingServerCopy = false;
-      if (typeof failure !== 'string' && numberOf(failure.code) === 0) {
+      if (typeof failure !== 'string' && readNumber(failure.code) === 0) {
         GameUserInfo.dailyTask = GameUserInfo.dailyTask.map((): [number, number] => [0, 0]);
       }
       done(FAIL);
@@ -334,7 +332,7 @@ export function NetGetAdConfig(done?: Done<ServerReply | RequestFailure>): void 
     (reply) => {
       if (CommonApi.isAndroidAPI()) {
         const data = dataOf(reply);
-        const rate = numberOf(data.gdtplay_rate);
+        const rate = readNumber(data.gdtplay_rate);
         if (rate !== undefined) state.gdtplay_rate = rate;
         CommonApi.sendADConfig(nativeAdConfig(data));
       }
