@@ -129,6 +129,8 @@ function recountStampsAndFinishLevel(): void {
     }
     if (stars[i] >= StageKeyIndex[i]) GameUserInfo.pass_key += 1;
   }
+  // Every stage has stars: the last one is won, whatever the stored highest stage says.
+  GameUserInfo.finishLevel = Math.max(GameUserInfo.finishLevel, stars.length - 1);
 }
 
 /** Energy regained while the program was closed: one point per full hour since the last save. */

@@ -46,6 +46,12 @@ describe('stored numbers', () => {
     expect(GameUserInfo.user_prop.slice(0, 3)).toEqual([5, 0, 1]);
   });
 
+  it('keeps the stars list to the 385 stages, so the highest stage stays a stage', () => {
+    loadStored({ LevelStar: [...new Array(385).fill(3), 3, 3, 0] });
+    expect(GameUserInfo.LevelStar).toHaveLength(385);
+    expect(GameUserInfo.finishLevel).toBe(384);
+  });
+
   it('reads only whole decimal texts as numbers', () => {
     expect([' 12 ', '-3', '2.5', '1e3', '0x10', '', 'NaN', Infinity].map(readNumber)).toEqual([12, -3, 2.5, undefined, undefined, undefined, undefined, undefined]);
   });

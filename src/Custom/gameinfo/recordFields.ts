@@ -51,12 +51,15 @@ function numberIn({ min, max, fraction = false, nullable = false }: NumberRange)
   };
 }
 
-/** A list whose entries each follow `entry`; an unusable entry keeps the present entry (reported as `undefined`). */
-function listOf(entry: FieldRule): FieldRule {
+/**
+ * A list whose entries each follow `entry`; an unusable entry keeps the present entry (reported
+ * as `undefined`). Entries past `maxLength` are dropped.
+ */
+function listOf(entry: FieldRule, maxLength = Number.POSITIVE_INFINITY): FieldRule {
   return (value) => {
     if (!Array.isArray(value)) return { take: false, note: `${describe(value)} is not a list` };
-    const notes: string[] = [];
-    const taken = value.map((item, index) => {
+    const notes: string[] = value.length > maxLength ? [`${value.length - maxLength} entries past ${maxLength} dropped`] : [];
+    const taken = value.slice(0, maxLength).map((item, index) => {
       const verdict = entry(item);
       if (verdict.note) notes.push(`[${index}] ${verdict.note}`);
       return verdict.take ? verdict.value : undefined;
@@ -106,7 +109,7 @@ export const FIELD_RULES: Readonly<Record<string, FieldRule>> = {
   pass_key: numberIn({ min: 0, max: MaxLevelCount }),
   stage: numberIn({ min: 0, max: KEY_STAGES.length }),
   user_prop: listOf(amount),
-  LevelStar: listOf(numberIn({ min: 0, max: MAX_STARS })),
+  LevelStar: listOf(numberIn({ min: 0, max: MAX_STARS }), MaxLevelCount),
   finishLevel: numberIn({ min: -1, max: MaxLevelCount - 1 }),
   daily_check_in_sum: amount,
   saveTime: seconds,
