@@ -73,6 +73,7 @@ describe('merging the device and server copies', () => {
     { name: 'device record only', device: savedRecord({}), gold: 500, version: 7 },
     { name: 'server copy newer', device: savedRecord({}), server: serverReply(serverCopy, 13), gold: 9000, version: 14 },
     { name: 'server copy not newer', device: savedRecord({}), server: serverReply(serverCopy, 7), gold: 500, version: 7 },
+    { name: 'server version as decimal text', device: savedRecord({}), server: serverReply(serverCopy, '13'), gold: 9000, version: 14 },
     { name: 'server copy {} at a higher version', device: savedRecord({}), server: serverReply('{}', 99), gold: 500, version: 7 },
     { name: 'server copy without stars', device: savedRecord({}), server: serverReply(JSON.stringify({ ...JSON.parse(serverCopy), LevelStar: 'x' }), 99), gold: 500, version: 7 },
     { name: 'server copy not JSON', device: savedRecord({}), server: serverReply('{gold: 9000', 99), gold: 500, version: 7 },
