@@ -7,6 +7,7 @@ import { progressionTexts } from './texts/progressionTexts.ts';
 import { mapTexts } from './texts/mapTexts.ts';
 import { shareVideoTexts } from './texts/shareVideoTexts.ts';
 import { plainEnglishTexts } from './texts/plainEnglishTexts.ts';
+import { dailyTaskTexts } from './texts/dailyTaskTexts.ts';
 
 export const en: Readonly<Record<string, string>> = Object.freeze({
   ...commonTexts,
@@ -16,4 +17,5 @@ export const en: Readonly<Record<string, string>> = Object.freeze({
   ...mapTexts,
   ...shareVideoTexts,
   ...plainEnglishTexts,
+  ...dailyTaskTexts,
 });

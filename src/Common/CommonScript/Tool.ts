@@ -4,6 +4,7 @@
 import { services } from '../../kit/index.ts';
 import { playerRecord } from './PlayerRecordRef.ts';
 import { settings } from './Settings.ts';
+import { reportStorageFault } from './storageNotice.ts';
 
 const SEED_AT_LAUNCH = 5;
 /** State of the seeded generator: 5 at launch, stepped only by `seededRandom`. */
@@ -104,6 +105,14 @@ export const Tool = {
     return sameCalendarDate(toMilliseconds(Math.max(finiteOr0(time), 0)), services.clock.now());
   },
 
+  /** The local calendar date of `time` (seconds or milliseconds) as yyyymmdd; 0 for no time. */
+  dayKey(time: number): number {
+    const ms = toMilliseconds(finiteOr0(time));
+    if (!(ms > 0)) return 0;
+    const date = new Date(ms);
+    return date.getFullYear() * 10000 + (date.getMonth() + 1) * 100 + date.getDate();
+  },
+
   /** Whether `time` falls on the date of the current server time. */
   isSameServeDay(time: number): boolean {
     return sameCalendarDate(
@@ -128,16 +137,25 @@ export const Tool = {
 
   // ----- storage -----
 
-  saveData(value: unknown, key: string): void {
+  /** Stores `value` as JSON text; false (and the player told once) when storage refused it. */
+  saveData(value: unknown, key: string): boolean {
     const text = JSON.stringify(value);
     if (text === undefined) {
       console.error(`saveData: nothing to store under ${key}`);
-      return;
+      return false;
     }
+    return Tool.saveText(key, text);
+  },
+
+  /** Stores a text; false (and the player told once) when storage refused it. */
+  saveText(key: string, text: string): boolean {
     try {
       services.storage.setItem(key, text);
+      return true;
     } catch (error) {
       console.error(`saveData: could not store ${key} (${String(error)})`);
+      reportStorageFault();
+      return false;
     }
   },
 
