@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Button, find, Label, Node, tapNode } from '../kit/index.ts';
+import { Button, find, Label, Node, Sprite, tapNode } from '../kit/index.ts';
 import { APIModel } from '../Common/CommonScript/APIModel.ts';
 import { CommonApi, type PurchaseRequest } from '../Common/CommonScript/CommonApi.ts';
 import { ConfigEx } from '../Common/CommonScript/ConfigEx.ts';
@@ -170,7 +170,7 @@ describe('a build without a store', () => {
     for (const button of buttons) {
       const shown = button.children.filter((c) => c.active && c.getComponent(Label)).map((c) => c.getComponent(Label)!.string);
       expect(shown).toEqual(['Not available in this version']);
-      expect(button.color).not.toEqual({ r: 255, g: 255, b: 255 });
+      expect(button.getComponent(Sprite)!.grayscale).toBe(true);
       tapNode(button);
     }
     expect(requests).toEqual([]);

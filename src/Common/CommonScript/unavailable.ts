@@ -1,16 +1,17 @@
 // A button this build cannot serve (a purchase without a store, a video without an advert service)
 // never looks live: it is greyed, its caption gives way to a short note, and a tap shows the note
 // instead of doing its work.
-import { Button, Label, Overflow, type Node } from '../../kit/index.ts';
+import { Button, Label, Overflow, Sprite, type Node } from '../../kit/index.ts';
 import { CommonView } from './CommonView.ts';
 import { text } from './layoutKit.ts';
 
-const GREY = { r: 160, g: 160, b: 160 };
 const NOTE_SIZE = 22;
 const INSET = 16;
 
+/** Greyed as the video buttons of a build without adverts are: the pictures drawn in grey. */
 function grey(node: Node): void {
-  node.color = GREY;
+  const sprite = node.getComponent(Sprite);
+  if (sprite) sprite.grayscale = true;
   for (const child of node.children) grey(child);
 }
 
