@@ -83,15 +83,17 @@ pile('shop_bundle_icon_6', 'icon/gold', [[6, 62, 64], [90, 62, 64], [48, 66, 64]
 const MARK = 96;
 
 {
-  // Unlimited energy: a heart with an infinity loop.
+  // Unlimited energy: the energy badge (blue, as on the map; hearts are for happy guests) with an
+  // infinity loop.
   const id = uid('shop_bundle_icon_1');
   const loop = 'M28 50C28 40 40 40 48 50C56 60 68 60 68 50C68 40 56 40 48 50C40 60 28 60 28 50Z';
   const body =
-    path('M48 86C10 60 6 40 14 26C22 12 40 12 48 28C56 12 74 12 82 26C90 40 86 60 48 86Z', outlined({ fill: fillUrl(id('heart')) })) +
+    circle(48, 52, 40, outlined({ fill: tones.blue.dark })) +
+    circle(48, 48, 40, outlined({ fill: fillUrl(id('face')) })) +
     path(loop, { fill: 'none', stroke: palette.outline, 'stroke-width': 9 }) +
     path(loop, { fill: 'none', stroke: tones.yellow.light, 'stroke-width': 5 }) +
     shine(28, 30, 6, 9, 0.5);
-  defineArt('shop_bundle_icon_1', { width: MARK, height: MARK, svg: () => svgDoc(MARK, MARK, body, toneGradient(id('heart'), tones.red)) });
+  defineArt('shop_bundle_icon_1', { width: MARK, height: MARK, svg: () => svgDoc(MARK, MARK, body, toneGradient(id('face'), tones.blue)) });
 }
 
 {
