@@ -1,7 +1,7 @@
 // The vocabulary every part of the game shares. Values count from 0 in member order; parallel
 // tables (names, priorities) are indexed by value. Saved and exchanged data carry the values, so
 // the member order here is part of the saved form.
-import { defineEnum, type EnumValue } from './defineEnum.ts';
+import { defineEnum, type EnumValue } from '../kit/defineEnum.ts';
 
 export { ItemUpModel } from '../content/gold/UpgradeRow.ts';
 

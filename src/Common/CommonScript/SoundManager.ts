@@ -3,7 +3,7 @@
 // previous loud one; a less important one plays quietly. Screens go through the sound shortcuts of
 // `CommonView`, which test the player's switches first.
 import { Component, director, services } from '../../kit/index.ts';
-import { memberNames } from '../../Custom/defineEnum.ts';
+import { memberNames } from '../../kit/defineEnum.ts';
 import { SoundPower, SoundType } from '../../Custom/Enums.ts';
 import { GameSetting } from '../../Custom/gameinfo/records.ts';
 import { MUSIC_BOSS, MUSIC_MAP, MUSIC_STAGE } from '../../sound/library.ts';
