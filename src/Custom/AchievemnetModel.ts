@@ -2,7 +2,7 @@
 // player record (`achievementTask`, one [step, progress] pair per achievement). Each step reached
 // is claimed once for diamonds; the main scene shows a badge while a claim is open.
 import { hasArt } from '../art/registry.ts';
-import { EventMng } from './EventMng.ts';
+import { EventMng } from '../Common/CommonScript/EventMng.ts';
 import { SaveUserData } from './gameinfo/persistence.ts';
 import { GameUserInfo } from './gameinfo/records.ts';
 import { pairAt } from './progressPairs.ts';

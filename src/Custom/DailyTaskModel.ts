@@ -1,7 +1,7 @@
 // The day's three tasks: counted by task code into the player record (`dailyTask`, one
 // [claimed, progress] pair per task), each claimed once for its gold, and a gift of diamonds once
 // all three are claimed. The main scene shows a badge on its task button while a claim is open.
-import { EventMng } from './EventMng.ts';
+import { EventMng } from '../Common/CommonScript/EventMng.ts';
 import { SaveUserData } from './gameinfo/persistence.ts';
 import { GameUserInfo } from './gameinfo/records.ts';
 import { addTaskProgress } from './gameinfo/tasks.ts';

@@ -2,7 +2,7 @@
 // timers, and the listeners that hand store results to the store.
 import { Component, director } from '../kit/index.ts';
 import { CommonApi, type PurchaseResult } from '../Common/CommonScript/CommonApi.ts';
-import { EventMng } from '../Custom/EventMng.ts';
+import { EventMng } from '../Common/CommonScript/EventMng.ts';
 import { ShopDataManager } from '../store/ShopDataManager.ts';
 import { GLOBAL_TICK_SECONDS, globalUpdate } from './globalTick.ts';
 import { checkOwnedPurchases, payFailureText } from './purchases.ts';

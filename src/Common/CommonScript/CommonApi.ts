@@ -4,7 +4,7 @@
 // game's own toasts and pop-ups (the web model `H5`), or nothing. The mini-game models (which
 // only other builds run as) route to their host adapters.
 import { director, find, hasMethod, services, type OperatingSystem } from '../../kit/index.ts';
-import { EventMng } from '../../Custom/EventMng.ts';
+import { EventMng } from './EventMng.ts';
 import { GameUserInfo } from '../../Custom/gameinfo/records.ts';
 import { state } from '../../Custom/gameinfo/state.ts';
 import { NetAndroidIosUpInfo } from '../../Custom/gameinfo/net.ts';

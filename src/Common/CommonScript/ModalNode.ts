@@ -3,7 +3,7 @@
 import { callFunc, Component, fadeTo, Label, Overflow, sequence, Sprite, type Node } from '../../kit/index.ts';
 import { awardIconName } from '../../art/index.ts';
 import { AwardName } from '../../Custom/Enums.ts';
-import { EventMng } from '../../Custom/EventMng.ts';
+import { EventMng } from './EventMng.ts';
 import { CommonApi } from './CommonApi.ts';
 import { button, child, handler, picture, popUpFrame, text } from './layoutKit.ts';
 import { PopUpPrefab } from './PopUpPrefab.ts';

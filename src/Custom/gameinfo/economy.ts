@@ -9,7 +9,7 @@ import { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
 import { Tool } from '../../Common/CommonScript/Tool.ts';
 import { ShopDataManager } from '../../store/ShopDataManager.ts';
 import { AwardName, AwardType, HelpItemName, HelpItemType, RewardsChannle } from '../Enums.ts';
-import { EventMng } from '../EventMng.ts';
+import { EventMng } from '../../Common/CommonScript/EventMng.ts';
 import { BuyHelpItemPrice } from '../tables/HelpItems.ts';
 import { FootGiftList } from '../tables/ProgressTables.ts';
 import { SaveGameData, SaveUserData } from './persistence.ts';
