@@ -1,6 +1,6 @@
 // The feedback pop-up: the player's message and contact go out as the analytics event "feedback".
 import { EditBox, type Node } from '../../kit/index.ts';
-import { SoundType } from '../../Custom/Enums.ts';
+import { SoundType } from './SoundKinds.ts';
 import { TextWords } from '../../Custom/TextWords.ts';
 import { APIModel } from './APIModel.ts';
 import { CommonApi } from './CommonApi.ts';

@@ -2,7 +2,7 @@
 // "CustomNode", toasts and the modal message under "ToastNode", the window sound, the curtain's
 // out-signal and the refresh of the pop-up that a close uncovers.
 import { Component, delayTime, director, fadeTo, callFunc, hasMethod, input, KEY, moveBy, moveTo, scaleTo, sequence, type EventKeyboard, type Node } from '../../kit/index.ts';
-import { SoundType } from '../../Custom/Enums.ts';
+import { SoundType } from './SoundKinds.ts';
 import { setBusIndex } from '../../Custom/gameinfo/progression.ts';
 import { CommonApi } from './CommonApi.ts';
 import { CommonView, type ModalOptions } from './CommonView.ts';

@@ -1,6 +1,6 @@
 // The settings pop-up: the music and sound switches, the player's id and the way to feedback.
 import { find, Label, type Node } from '../../kit/index.ts';
-import { SoundType } from '../../Custom/Enums.ts';
+import { SoundType } from './SoundKinds.ts';
 import { SaveGameData } from '../../Custom/gameinfo/persistence.ts';
 import { GameSetting, GameUserInfo } from '../../Custom/gameinfo/records.ts';
 import { CommonApi } from './CommonApi.ts';

@@ -4,7 +4,7 @@
 // `CommonView`, which test the player's switches first.
 import { Component, director, services } from '../../kit/index.ts';
 import { memberNames } from '../../kit/defineEnum.ts';
-import { SoundPower, SoundType } from '../../Custom/Enums.ts';
+import { SoundPower, SoundType } from './SoundKinds.ts';
 import { GameSetting } from '../../Custom/gameinfo/records.ts';
 import { MUSIC_BOSS, MUSIC_MAP, MUSIC_STAGE } from '../../sound/library.ts';
 
