@@ -9,6 +9,7 @@ import { overrideSettings, resetSettings } from '../../Common/CommonScript/Setti
 import { SLog } from '../../Common/Network/SLog.ts';
 import { ShopDataManager } from '../../store/ShopDataManager.ts';
 import { upgradeTables } from '../UpgradeTables.ts';
+import { installFrameworkPorts } from './frameworkPorts.ts';
 import { resetRecordsForLaunch } from './records.ts';
 import { clearStageData } from './stages.ts';
 import { resetStateForLaunch } from './state.ts';
@@ -34,6 +35,7 @@ export function freshLaunch(storage = new MemoryStorage(), atMs = LAUNCH_MS): La
   installServices({ clock, storage });
   resetRecordsForLaunch();
   resetStateForLaunch();
+  installFrameworkPorts();
   ShopDataManager.setShopData({});
   SLog.setUserInfo({});
   upgradeTables.reset();
