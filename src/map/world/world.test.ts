@@ -124,6 +124,23 @@ describe('the travel gate', () => {
     expect(sceneName()).toBe('WorldScene');
   });
 
+  it.each([
+    // won stages, open segments, city left, page tapped, button shown
+    [15, 1, 0, 2, 'FindButton'],
+    [14, 1, 0, 1, 'FindButton'],
+    [55, 5, 0, 2, 'LockedButton'],
+    [30, 3, 1, 2, 'FindButton'],
+    [MaxLevelCount - 1, 41, 0, 5, 'FindButton'],
+  ] as const)('with %i stages won (%i segments) in city %i, tapping page %i shows %s', (won, gates, city, tapped, shown) => {
+    progress(won, gates);
+    GameInfo.CityMap = city;
+    through('WorldScene');
+    world().onCityButton(null, String(tapped));
+    s.run(0.3);
+    const button = (name: string) => find(`PopUpManagerNode/CustomNode/ToWorldMap/MainNode/${name}`)!.active;
+    expect([button('FindButton'), button('LockedButton')]).toEqual([shown === 'FindButton', shown === 'LockedButton']);
+  });
+
   it('on the world map, finds a missing stamp in the map of the city holding the highest won stage', () => {
     standInMainScene();
     progress(30, 3);
@@ -162,6 +179,24 @@ describe('the travel gate', () => {
       GameUserInfo.LevelStar = GameUserInfo.LevelStar.map(() => 3);
     }
     expect(s.view.opened.some((o) => o.kind === PopUpPrefab.Passing)).toBe(false);
+  });
+});
+
+describe('the travel gate on the map of a later city', () => {
+  it('finds a stamp missing in an earlier city by entering that city through the curtain', () => {
+    registerMainScene();
+    progress(30, 3);
+    GameUserInfo.LevelStar[4] = 0;
+    GameUserInfo.pass_key = countStamps(GameUserInfo.LevelStar);
+    GameInfo.CityMap = 1;
+    through('MainScene');
+    expect(sceneName()).toBe('MainScene');
+    CommonView.showPopUp(PopUpPrefab.ToWorld);
+    s.run(0.3);
+    s.tap('ToWorldMap/MainNode/FindButton');
+    expect(s.popUp('ToWorldMap')).toBeNull();
+    s.run(2);
+    expect([sceneName(), GameInfo.CityMap]).toEqual(['MainScene', 0]);
   });
 });
 
