@@ -7,7 +7,6 @@ import { CommonView } from '../../Common/CommonScript/CommonView.ts';
 import { ConfigEx } from '../../Common/CommonScript/ConfigEx.ts';
 import { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
 import { Tool } from '../../Common/CommonScript/Tool.ts';
-import { ShopDataManager } from '../../store/ShopDataManager.ts';
 import { AwardName, AwardType, HelpItemName, HelpItemType, RewardsChannle } from '../Enums.ts';
 import { EventMng } from '../../Common/CommonScript/EventMng.ts';
 import { BuyHelpItemPrice } from '../tables/HelpItems.ts';
@@ -15,6 +14,7 @@ import { FootGiftList } from '../tables/ProgressTables.ts';
 import { SaveGameData, SaveUserData } from './persistence.ts';
 import { GameUserInfo } from './records.ts';
 import { globalCollectItem, globalUpdateHUD, isMainSceneShown } from './sceneHud.ts';
+import { isRemoveAd } from './shopRecord.ts';
 import {
   CAKE_CAPACITY_PRICE,
   CAKE_CAPACITY_STEP,
@@ -416,7 +416,7 @@ export function rewardByVideoOrShare(callback?: (result?: false) => void): void 
 
 /** Banners stay hidden once ads are removed or a membership runs. */
 export function shouldHideAd(): boolean {
-  return ShopDataManager.isRemoveAd();
+  return isRemoveAd();
 }
 
 /** Squash-and-stretch of a node around `scale`. */

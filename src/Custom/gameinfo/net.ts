@@ -9,12 +9,12 @@ import { CommonApi } from '../../Common/CommonScript/CommonApi.ts';
 import { ConfigEx } from '../../Common/CommonScript/ConfigEx.ts';
 import { Tool } from '../../Common/CommonScript/Tool.ts';
 import { getWebLoginCode } from '../../Common/CommonScript/WebLoginCode.ts';
-import { ShopDataManager } from '../../store/ShopDataManager.ts';
 import { DailyTaskModel } from '../DailyTaskModel.ts';
 import type { DailyTaskRecord } from '../tables/ProgressTables.ts';
 import { upgradeTables } from '../UpgradeTables.ts';
 import { parseUserData, SaveGameData } from './persistence.ts';
 import { GameUserInfo } from './records.ts';
+import { getShopData } from './shopRecord.ts';
 import { applyServerStageRecords } from './stages.ts';
 import { state } from './state.ts';
 import { isRecord } from './storedRecord.ts';
@@ -152,7 +152,7 @@ export function NetGetUserData(done?: Done<ServerReply | string>): void {
 
 /** Uploads the whole player record. */
 export function NetPostUserData(done?: Done<ServerReply>): void {
-  GameUserInfo.shopData = ShopDataManager.getShopData();
+  GameUserInfo.shopData = getShopData();
   post(
     'user/syncUserInfo',
     { user_data: JSON.stringify(GameUserInfo), cid: SLog.cid, fu: SLog.fu },

@@ -5,13 +5,13 @@ import { APIModel } from '../../Common/CommonScript/APIModel.ts';
 import { ConfigEx } from '../../Common/CommonScript/ConfigEx.ts';
 import { Tool } from '../../Common/CommonScript/Tool.ts';
 import { SLog } from '../../Common/Network/SLog.ts';
-import { ShopDataManager } from '../../store/ShopDataManager.ts';
 import { AchievemnetModel } from '../AchievemnetModel.ts';
 import { DailyTaskModel } from '../DailyTaskModel.ts';
 import { dailyGiftList, resetToNewPlayer } from '../GameUserInfo.ts';
 import { IsLoadGuideData } from '../tables/Constants.ts';
 import { AchievementList, StageKeyIndex } from '../tables/ProgressTables.ts';
 import { GameSetting, GameUserInfo, isSafeKey, replaceContents } from './records.ts';
+import { getShopData, setShopData } from './shopRecord.ts';
 import { MaxLife, MaxLifeTime, state } from './state.ts';
 import { isRecord, readStoredRecord } from './storedRecord.ts';
 import { addTaskProgress } from './tasks.ts';
@@ -38,7 +38,7 @@ const running = GameUserInfo as unknown as Fields;
 export function SaveUserData(): void {
   GameUserInfo.saveTime = Tool.getCurServeTime();
   GameUserInfo.saveTimestamp = Tool.getTimestamp();
-  GameUserInfo.shopData = ShopDataManager.getShopData();
+  GameUserInfo.shopData = getShopData();
   GameUserInfo.data_version += 1;
   const key = userDataKey();
   Tool.saveData(GameUserInfo, key);
@@ -178,7 +178,7 @@ export function parseUserData(record: Fields | null, isLocal: boolean, serverVer
 
   checkSignData();
   if (!isRecord(GameUserInfo.shopData)) GameUserInfo.shopData = {};
-  ShopDataManager.setShopData(GameUserInfo.shopData);
+  setShopData(GameUserInfo.shopData);
   GameUserInfo.decorationInfo!.list = dailyGiftList();
   SLog.setUserInfo({ uid: GameUserInfo.unique_key, create_time: GameUserInfo.create_time, cid: SLog.cid, fu: SLog.fu });
   if (save) SaveUserData();
