@@ -1,9 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Component, director, find, Label, Node, Sprite } from '../../kit/index.ts';
+import { CommonApi } from '../../Common/CommonScript/CommonApi.ts';
 import { CommonView } from '../../Common/CommonScript/CommonView.ts';
 import { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
 import { HelpItemType } from '../../Custom/Enums.ts';
 import { GameInfo, GameUserInfo } from '../../Custom/GameInfo.ts';
+import { installVideoService } from '../../Custom/gameinfo/testSupport.ts';
 import { safeLoadScene } from '../../boot/sceneFlow.ts';
 import { MaxLevelCount } from '../../Custom/tables/Constants.ts';
 import { countStamps } from '../../Custom/tables/ProgressTables.ts';
@@ -202,6 +204,26 @@ describe('the travel gate on the map of a later city', () => {
 
 describe('arriving in a new city', () => {
   beforeEach(() => registerMainScene());
+  afterEach(() => CommonApi.install());
+
+  it('pays the reward once however often the map opens before the next city does', () => {
+    progress(15, 1);
+    GameUserInfo.diamonds = 0;
+    for (let visit = 0; visit < 3; visit++) {
+      through('MainScene', 6);
+      expect(s.popUp('NewCity')).not.toBeNull();
+      CommonView.closePopUp(true);
+    }
+    expect([GameUserInfo.diamonds, GameUserInfo.user_prop[HelpItemType.MoreTime], GameUserInfo.stage]).toEqual([10, 1, 1]);
+    expect(GameInfo.PlayerLocalData.LastLoopHPTimeNumber).toBe(1800);
+  });
+
+  it('hides "Extra Reward" where no video can be shown, leaving "Next City" in the middle', () => {
+    progress(15, 1);
+    through('MainScene', 6);
+    const main = s.popUp('NewCity')!.getChildByName('MainNode')!;
+    expect([main.getChildByName('ShareButton')!.active, main.getChildByName('NextButton')!.x]).toEqual([false, 0]);
+  });
 
   it('pays the reward once, opens the next city and hops into its map', () => {
     progress(15, 1);
@@ -224,6 +246,7 @@ describe('arriving in a new city', () => {
   });
 
   it('opens only the next city when both buttons are tapped, the video paying 10 diamonds more', () => {
+    installVideoService();
     progress(15, 1);
     through('MainScene', 6);
     const diamonds = GameUserInfo.diamonds;
