@@ -4,7 +4,8 @@
 import { EventMng } from '../Common/CommonScript/EventMng.ts';
 import { SaveUserData } from './gameinfo/persistence.ts';
 import { GameUserInfo } from './gameinfo/records.ts';
-import { addTaskProgress } from './gameinfo/tasks.ts';
+import { state } from './gameinfo/state.ts';
+import { addTaskProgress, installTaskModel } from './gameinfo/tasks.ts';
 import { pairAt } from './progressPairs.ts';
 import { TaskList, type DailyTaskRecord } from './tables/ProgressTables.ts';
 
@@ -145,3 +146,9 @@ export const DailyTaskModel = {
     return todayTasks !== null && todayTasks.length === TASKS_PER_DAY && DailyTaskModel.claimedCount() === TASKS_PER_DAY;
   },
 };
+
+installTaskModel('daily', {
+  addProgress: (code, amount) => DailyTaskModel.addDailyTask(code, amount),
+  adoptLoaded: () => DailyTaskModel.setTodayData(state.TaskList),
+  refresh: () => DailyTaskModel.setIsCurTaskFinish(),
+});

@@ -14,6 +14,9 @@ import { addTaskProgress } from './gameinfo/tasks.ts';
 import './GameStaticData.ts';
 // The framework reaches the game state through its ports.
 import './gameinfo/frameworkPorts.ts';
+// The task models hook themselves into the progress rules and the loading of a record.
+import './AchievemnetModel.ts';
+import './DailyTaskModel.ts';
 
 export { GameUserInfo, GameSetting } from './gameinfo/records.ts';
 

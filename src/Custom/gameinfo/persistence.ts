@@ -5,16 +5,14 @@ import { APIModel } from '../../Common/CommonScript/APIModel.ts';
 import { ConfigEx } from '../../Common/CommonScript/ConfigEx.ts';
 import { Tool } from '../../Common/CommonScript/Tool.ts';
 import { SLog } from '../../Common/Network/SLog.ts';
-import { AchievemnetModel } from '../AchievemnetModel.ts';
-import { DailyTaskModel } from '../DailyTaskModel.ts';
 import { dailyGiftList, resetToNewPlayer } from '../GameUserInfo.ts';
 import { IsLoadGuideData } from '../tables/Constants.ts';
-import { AchievementList, StageKeyIndex } from '../tables/ProgressTables.ts';
+import { StageKeyIndex } from '../tables/ProgressTables.ts';
 import { GameSetting, GameUserInfo, isSafeKey, replaceContents } from './records.ts';
 import { getShopData, setShopData } from './shopRecord.ts';
 import { MaxLife, MaxLifeTime, state } from './state.ts';
 import { isRecord, readStoredRecord } from './storedRecord.ts';
-import { addTaskProgress } from './tasks.ts';
+import { addTaskProgress, adoptLoadedTasks, refreshDailyTasks } from './tasks.ts';
 import { latestDaySeen, today } from './days.ts';
 import { isLoopHPRunning } from './economy.ts';
 
@@ -191,7 +189,7 @@ export function closeDayOpenedOnEstimate(): boolean {
   const { takeTimes, ...fields } = before;
   Object.assign(GameUserInfo, fields);
   if (GameUserInfo.decorationInfo) GameUserInfo.decorationInfo.take_times = takeTimes as number;
-  DailyTaskModel.setIsCurTaskFinish();
+  refreshDailyTasks();
   console.log('the server time says it is still the same day; the day opened on the device clock is closed again');
   return true;
 }
@@ -218,8 +216,7 @@ export function parseUserData(record: Fields | null, isLocal: boolean, serverVer
   const { loginServeTime, loginTime, unique_key, create_time } = GameUserInfo;
 
   resetToNewPlayer(GameUserInfo);
-  AchievemnetModel.setAchieveData(AchievementList);
-  DailyTaskModel.setTodayData(state.TaskList);
+  adoptLoadedTasks();
 
   let save = !isLocal;
   const firstLaunch = isLocal && record === null;
