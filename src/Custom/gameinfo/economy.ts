@@ -15,6 +15,7 @@ import { SaveGameData, SaveUserData } from './persistence.ts';
 import { GameUserInfo } from './records.ts';
 import { globalCollectItem, globalUpdateHUD, isMainSceneShown } from './sceneHud.ts';
 import { isRemoveAd } from './shopRecord.ts';
+import { isLoopHPRunning } from './energy.ts';
 import {
   CAKE_CAPACITY_PRICE,
   CAKE_CAPACITY_STEP,
@@ -87,11 +88,8 @@ export function NetExtractDiamonds(_unused: unknown, callback?: Done): void {
 
 // ----- energy -----
 
-/** An unlimited-energy period is running at this device second: after its start and before its end. */
-export function isLoopHPRunning(at = now()): boolean {
-  const { LastLoopHPTimeStamp, LastLoopHPTimeNumber } = state.PlayerLocalData;
-  return LastLoopHPTimeStamp != null && at >= LastLoopHPTimeStamp && at - LastLoopHPTimeStamp <= LastLoopHPTimeNumber;
-}
+// Loading reads it too, so it lives in a module of its own below both.
+export { isLoopHPRunning };
 
 export function NetAddHealth(_unused?: unknown, callback?: Done): void {
   GameUserInfo.health = Math.min(GameUserInfo.health + 1, MaxLife);

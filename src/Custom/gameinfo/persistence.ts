@@ -14,7 +14,7 @@ import { MaxLife, MaxLifeTime, state } from './state.ts';
 import { isRecord, readStoredRecord } from './storedRecord.ts';
 import { addTaskProgress, adoptLoadedTasks, refreshDailyTasks } from './tasks.ts';
 import { latestDaySeen, today } from './days.ts';
-import { isLoopHPRunning } from './economy.ts';
+import { isLoopHPRunning } from './energy.ts';
 
 export const USER_DATA_KEY = 'Dinwick_QX_GameUserData';
 export const LOCAL_DATA_KEY = 'Dinwick_PlayerLocalData';
