@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AchievemnetModel } from './AchievemnetModel.ts';
-import { EventMng } from './EventMng.ts';
+import { EventMng } from '../Common/CommonScript/EventMng.ts';
 import { freshLaunch } from './gameinfo/testSupport.ts';
 import { GameInfo, GameUserInfo } from './GameInfo.ts';
 

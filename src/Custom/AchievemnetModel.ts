@@ -2,11 +2,12 @@
 // player record (`achievementTask`, one [step, progress] pair per achievement). Each step reached
 // is claimed once for diamonds; the main scene shows a badge while a claim is open.
 import { hasArt } from '../art/registry.ts';
-import { EventMng } from './EventMng.ts';
+import { EventMng } from '../Common/CommonScript/EventMng.ts';
 import { SaveUserData } from './gameinfo/persistence.ts';
 import { GameUserInfo } from './gameinfo/records.ts';
+import { installTaskModel } from './gameinfo/tasks.ts';
 import { pairAt } from './progressPairs.ts';
-import { achievementTarget, type AchievementRecord } from './tables/ProgressTables.ts';
+import { AchievementList, achievementTarget, type AchievementRecord } from './tables/ProgressTables.ts';
 
 /** Step 3: all three claims made. */
 export const LAST_STEP = 3;
@@ -103,3 +104,8 @@ export const AchievemnetModel = {
     tips = Array.isArray(list) ? list : [];
   },
 };
+
+installTaskModel('achievements', {
+  addProgress: (code, amount) => AchievemnetModel.addAchievemnetTask(code, amount),
+  adoptLoaded: () => AchievemnetModel.setAchieveData(AchievementList),
+});

@@ -4,9 +4,9 @@
 // bus's upgrade table and its entry in the player's level and shown lists; a dish's value is its row
 // in the bus's dish table and its entry in a stage record's `foodNum`.
 import { busNames, type FoodTypeName, type MaterialTypeName, type UpdateItemNameTableName, type UpdateItemTypeName, type UpdateItemZhNameTableName } from './BusNames.ts';
-import { defineEnum } from './defineEnum.ts';
+import { defineEnum } from '../kit/defineEnum.ts';
 
-export { memberNames } from './defineEnum.ts';
+export { memberNames } from '../kit/defineEnum.ts';
 
 /** English item names: the member names, except where a bus spells one differently. */
 function itemNames(members: readonly string[], differing: Readonly<Record<number, string>> = {}): readonly string[] {

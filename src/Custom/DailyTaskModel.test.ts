@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DailyTaskModel } from './DailyTaskModel.ts';
-import { EventMng } from './EventMng.ts';
+import { EventMng } from '../Common/CommonScript/EventMng.ts';
 import { freshLaunch, type Launch } from './gameinfo/testSupport.ts';
 import { GameInfo, GameUserInfo } from './GameInfo.ts';
 import { AchievementList, TaskList } from './tables/ProgressTables.ts';

@@ -1,10 +1,11 @@
 // The day's three tasks: counted by task code into the player record (`dailyTask`, one
 // [claimed, progress] pair per task), each claimed once for its gold, and a gift of diamonds once
 // all three are claimed. The main scene shows a badge on its task button while a claim is open.
-import { EventMng } from './EventMng.ts';
+import { EventMng } from '../Common/CommonScript/EventMng.ts';
 import { SaveUserData } from './gameinfo/persistence.ts';
 import { GameUserInfo } from './gameinfo/records.ts';
-import { addTaskProgress } from './gameinfo/tasks.ts';
+import { state } from './gameinfo/state.ts';
+import { addTaskProgress, installTaskModel } from './gameinfo/tasks.ts';
 import { pairAt } from './progressPairs.ts';
 import { TaskList, type DailyTaskRecord } from './tables/ProgressTables.ts';
 
@@ -145,3 +146,9 @@ export const DailyTaskModel = {
     return todayTasks !== null && todayTasks.length === TASKS_PER_DAY && DailyTaskModel.claimedCount() === TASKS_PER_DAY;
   },
 };
+
+installTaskModel('daily', {
+  addProgress: (code, amount) => DailyTaskModel.addDailyTask(code, amount),
+  adoptLoaded: () => DailyTaskModel.setTodayData(state.TaskList),
+  refresh: () => DailyTaskModel.setIsCurTaskFinish(),
+});

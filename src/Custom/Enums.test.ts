@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { memberNames } from './defineEnum.ts';
+import { memberNames } from '../kit/defineEnum.ts';
 import {
   AwardName, AwardType, FootGiftAwardType, GuestAbility, GuestType, HelpItemName, HelpItemType, MainSceneAutoModel, MainSceneAutoModelLv,
   SoundPower, SoundType, SpecialGuest,

@@ -1,9 +1,12 @@
 // The vocabulary every part of the game shares. Values count from 0 in member order; parallel
 // tables (names, priorities) are indexed by value. Saved and exchanged data carry the values, so
 // the member order here is part of the saved form.
-import { defineEnum, type EnumValue } from './defineEnum.ts';
+import { defineEnum, type EnumValue } from '../kit/defineEnum.ts';
+import type { AwardName } from '../Common/CommonScript/AwardKinds.ts';
 
 export { ItemUpModel } from '../content/gold/UpgradeRow.ts';
+export { AwardName, AwardType } from '../Common/CommonScript/AwardKinds.ts';
+export { SoundPower, SoundType } from '../Common/CommonScript/SoundKinds.ts';
 
 // Stage
 
@@ -90,17 +93,6 @@ export const HelpItemType = defineEnum(helpItems);
 export type HelpItemType = EnumValue<typeof HelpItemType>;
 export const HelpItemName: readonly (typeof helpItems)[number][] = Object.freeze([...helpItems]);
 
-// Awards: kinds as the reward dialog takes them, and the reward-record key of each
-
-export const AwardType = defineEnum([
-  'Gold', 'Diamond', 'Cake', 'SuperCooker', 'DoubleGold', 'FastFinish', 'MoreGuest', 'MoreTime', 'AutoServe', 'QCoin', 'limit_len', 'Key',
-]);
-export type AwardType = EnumValue<typeof AwardType>;
-export const AwardName = Object.freeze([
-  'gold', 'diamonds', 'Cake', 'SuperCooker', 'DoubleGold', 'FastFinish', 'MoreGuest', 'MoreTime', 'AutoServe', 'QCoin', 'limit_len', 'Key',
-] as const);
-export type AwardName = (typeof AwardName)[number];
-
 /** Footprint-gift reward kinds in the order the gift screen shows them. */
 export const FootGiftAwardType = defineEnum([
   'Gold', 'Diamond', 'Cake', 'LoopHP', 'SuperCooker', 'DoubleGold', 'FastFinish', 'MoreGuest', 'MoreTime', 'NewChance',
@@ -119,21 +111,6 @@ export const MainSceneAutoModel = defineEnum([
 ]);
 export type MainSceneAutoModel = EnumValue<typeof MainSceneAutoModel>;
 export const MainSceneAutoModelLv: readonly number[] = Object.freeze([2, 10, 7, 8, 4, 6, 0, 3, 1, 5, 2, 10, 5, 1, 1, 10, 0]);
-
-// Sound effects: the sound manager's clip list is in this order; the tutorial names them by member
-
-export const SoundType = defineEnum([
-  'snd_AddMeat', 'snd_AddVeg', 'snd_AddVeg2', 'snd_Button', 'snd_CoinReceive', 'snd_Combo3', 'snd_Combo4', 'snd_Combo5', 'snd_ComboEnd',
-  'snd_CookEnd', 'snd_Cooking', 'snd_GetDish', 'snd_LevelFail', 'snd_LevelSuccess', 'snd_OverCooked', 'snd_Window', 'snd_Window1',
-  'voc_angry1', 'voc_angry2', 'voc_angry3', 'voc_angry4', 'voc_angry5', 'voc_happy1', 'voc_happy2', 'voc_happy3', 'voc_happy4',
-  'voc_happy5', 'snd_stirFrying', 'snd_EndShop', 'snd_LevelUp', 'snd_deepFry', 'snd_UseHelpItem', 'voc_Fatman_angry',
-  'voc_Fatman_happy', 'voc_Femalestar_angry', 'voc_Femalestar_happy', 'snd_BossCome',
-]);
-export type SoundType = EnumValue<typeof SoundType>;
-/** Priority of each effect: a louder claim on full volume the higher it is. */
-export const SoundPower: readonly number[] = Object.freeze([
-  3, 3, 3, 2, 6.8, 7, 8, 9, 10, 5, 2, 6, 8, 8, 3, 2, 2.5, 4, 4, 4, 4, 4, 4, 4, 4, 4, 4, 2, 7, 10, 2, 7, 7, 7, 7, 7, 10,
-]);
 
 // The mascot's help: the day's state, back to NoActive on a new day
 

@@ -12,6 +12,11 @@ import { gameInfoConstants, state } from './gameinfo/state.ts';
 import { addTaskProgress } from './gameinfo/tasks.ts';
 // The share menus of the mini-game hosts read the game's share record from here.
 import './GameStaticData.ts';
+// The framework reaches the game state through its ports.
+import './gameinfo/frameworkPorts.ts';
+// The task models hook themselves into the progress rules and the loading of a record.
+import './AchievemnetModel.ts';
+import './DailyTaskModel.ts';
 
 export { GameUserInfo, GameSetting } from './gameinfo/records.ts';
 

@@ -3,7 +3,7 @@
 import { Component, director, GAME_HIDE } from '../kit/index.ts';
 import { uploadSoon } from '../Custom/gameinfo/upload.ts';
 import { CommonApi, type PurchaseResult } from '../Common/CommonScript/CommonApi.ts';
-import { EventMng } from '../Custom/EventMng.ts';
+import { EventMng } from '../Common/CommonScript/EventMng.ts';
 import { ShopDataManager } from '../store/ShopDataManager.ts';
 import { GLOBAL_TICK_SECONDS, globalUpdate } from './globalTick.ts';
 import { checkOwnedPurchases, payFailureText } from './purchases.ts';

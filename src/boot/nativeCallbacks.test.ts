@@ -9,7 +9,7 @@ import { ConfigEx } from '../Common/CommonScript/ConfigEx.ts';
 import { GameContext } from '../Common/CommonScript/GameContext.ts';
 import { installNativeBridge } from '../Common/CommonScript/NativeBridge.ts';
 import { SLog } from '../Common/Network/SLog.ts';
-import { EventMng } from '../Custom/EventMng.ts';
+import { EventMng } from '../Common/CommonScript/EventMng.ts';
 import { launchGame, openBlankScene, play } from './bootTestSupport.ts';
 import { GlobalManager } from './GlobalManager.ts';
 import { Loading } from './Loading.ts';

@@ -6,7 +6,7 @@ import { CommonView } from '../Common/CommonScript/CommonView.ts';
 import { ConfigEx } from '../Common/CommonScript/ConfigEx.ts';
 import { afterSeconds } from '../Common/CommonScript/frameTimer.ts';
 import { GameContext } from '../Common/CommonScript/GameContext.ts';
-import { EventMng } from '../Custom/EventMng.ts';
+import { EventMng } from '../Common/CommonScript/EventMng.ts';
 import { Loading } from './Loading.ts';
 
 const PAY_EVENT_DELAY_S = 0.01;

@@ -2,7 +2,7 @@
 // map and of bus before a stage, and the banner placement pop-ups ask for when they open.
 import { director } from '../kit/index.ts';
 import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
-import { defineEnum, type EnumValue } from '../Custom/defineEnum.ts';
+import { defineEnum, type EnumValue } from '../kit/defineEnum.ts';
 import { randomRetryStage, setBusIndex } from '../Custom/gameinfo/progression.ts';
 import { GameUserInfo } from '../Custom/gameinfo/records.ts';
 import { state } from '../Custom/gameinfo/state.ts';

@@ -39,7 +39,7 @@ describe('looking up stage records', () => {
     expect(report).toHaveBeenCalledWith('12-3');
   });
 
-  it('tells the player and the analytics by default', async () => {
+  it('tells the player and the analytics by default', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const view = new RecordingView();
@@ -47,7 +47,6 @@ describe('looking up stage records', () => {
     const events: [string, unknown][] = [];
     CommonApi.install({ logEvent: (name: string, value?: unknown) => events.push([name, value]) } as unknown as CommonApiImpl);
     expect(new StageDataList({}).getStageData(0, 0)).toBeNull();
-    await vi.dynamicImportSettled();
     expect(events).toEqual([['getStageData_null', '1-1']]);
     expect(view.calls).toEqual([{ op: 'showToast', args: ['Error 1-1'] }]);
   });

@@ -1,5 +1,6 @@
 // The list of all stage records the game plays (`AllStageData`): filled from the ten compiled-in
 // tables at start-up, changed by sound records from the game server, searched by stage and tier.
+import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
 import { CommonView } from '../Common/CommonScript/CommonView.ts';
 import { DinwickLevel1 } from './DinwickLevel1.ts';
 import { DinwickLevel2 } from './DinwickLevel2.ts';
@@ -26,10 +27,7 @@ export type MissingStageReporter = (text: string) => void;
 
 const reportToPlayer: MissingStageReporter = (text) => {
   CommonView.showToast(`Error ${text}`);
-  // The platform facade reaches back into the game state, which holds this list: load it late.
-  void import('../Common/CommonScript/CommonApi.ts').then(({ CommonApi }) => {
-    CommonApi.logEvent('getStageData_null', text);
-  });
+  CommonApi.logEvent('getStageData_null', text);
 };
 
 // ---------------------------------------------------------------- server records

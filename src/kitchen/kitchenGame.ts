@@ -2,7 +2,7 @@
 // accessor is a line that delegates; where the owning module does not offer the operation yet,
 // the stand-in below says so and is the one line to change when it does.
 import { busOfPosition, type BusNumber } from '../Custom/BusNames.ts';
-import { EventMng } from '../Custom/EventMng.ts';
+import { EventMng } from '../Common/CommonScript/EventMng.ts';
 import { GameInfo, GameUserInfo } from '../Custom/GameInfo.ts';
 import { backLvFromFoodType, foodHardDataOfBus, type DishTable } from '../Custom/tables/FoodTables.ts';
 import { equipmentLevel, getUpgradeTable, levelListOf, type EquipmentLevel } from '../Custom/UpgradeTables.ts';

@@ -3,7 +3,7 @@
 import { director, find, Node, tapNode, type Vec2, input } from '../kit/index.ts';
 import { CommonView, RecordingView } from '../Common/CommonScript/CommonView.ts';
 import { busNames, positionOfBus, type BusNumber } from '../Custom/BusNames.ts';
-import { EventMng } from '../Custom/EventMng.ts';
+import { EventMng } from '../Common/CommonScript/EventMng.ts';
 import { GameInfo, GameUserInfo } from '../Custom/GameInfo.ts';
 import { freshLaunch, type Launch } from '../Custom/gameinfo/testSupport.ts';
 import { STAGE_TABLES, type StageRecord } from '../content/StageData.ts';

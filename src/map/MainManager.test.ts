@@ -4,7 +4,7 @@ import { ShopDataManager } from '../store/ShopDataManager.ts';
 import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
 import type { Launch } from '../Custom/gameinfo/testSupport.ts';
 import { MainSceneAutoModel } from '../Custom/Enums.ts';
-import { EventMng } from '../Custom/EventMng.ts';
+import { EventMng } from '../Common/CommonScript/EventMng.ts';
 import { GameInfo, GameUserInfo } from '../Custom/GameInfo.ts';
 import { getStageMapPosition } from '../Custom/tables/ProgressTables.ts';
 import { contentNode, launchWithStages, loadMap, openCurtain, popUpsOpened, run, setProgress, toasts } from './mapTestKit.ts';

@@ -8,7 +8,7 @@ import { CommonView } from '../Common/CommonScript/CommonView.ts';
 import { GameWindow } from '../Common/CommonScript/GameWindow.ts';
 import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
 import { MainSceneAutoModel } from '../Custom/Enums.ts';
-import { EventMng } from '../Custom/EventMng.ts';
+import { EventMng } from '../Common/CommonScript/EventMng.ts';
 import { getRetryStageList, NetNextCity, NetUnlock, shouldShowHookPop, stageDetailInfo } from '../Custom/gameinfo/progression.ts';
 import { GameUserInfo } from '../Custom/gameinfo/records.ts';
 import { globalCollectItem, globalUpdateHUD } from '../Custom/gameinfo/sceneHud.ts';

@@ -6,7 +6,7 @@ import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
 import { CommonView } from '../Common/CommonScript/CommonView.ts';
 import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
 import { Tool } from '../Common/CommonScript/Tool.ts';
-import { EventMng } from '../Custom/EventMng.ts';
+import { EventMng } from '../Common/CommonScript/EventMng.ts';
 import { GameUserInfo } from '../Custom/gameinfo/records.ts';
 import { safeLoadScene } from '../boot/sceneFlow.ts';
 import { MainSceneAutoModel } from '../Custom/Enums.ts';

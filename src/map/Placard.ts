@@ -6,7 +6,7 @@ import { button, handler, picture, popUpFrame, text } from '../Common/CommonScri
 import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
 import { registerPopUpTemplate } from '../Common/CommonScript/PopUpTemplates.ts';
 import { moveMainNodeShowBanner, PopUpView } from '../Common/CommonScript/PopUpView.ts';
-import { EventMng } from '../Custom/EventMng.ts';
+import { EventMng } from '../Common/CommonScript/EventMng.ts';
 import { state } from '../Custom/gameinfo/state.ts';
 
 const BANNER_RAISE = 80;

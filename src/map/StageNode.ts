@@ -8,7 +8,7 @@ import { isRetryStage } from '../Custom/gameinfo/progression.ts';
 import { GameUserInfo } from '../Custom/gameinfo/records.ts';
 import { getStageData } from '../Custom/gameinfo/stages.ts';
 import { PassNeed } from '../tutorial/GuideEnums.ts';
-import { EventMng } from '../Custom/EventMng.ts';
+import { EventMng } from '../Common/CommonScript/EventMng.ts';
 import { isBossLocked, nextStageIndex, owesStamp, stageTapOutcome } from './mapProgress.ts';
 import { isPopUpOpen } from './popUpLayer.ts';
 

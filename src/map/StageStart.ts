@@ -7,7 +7,7 @@ import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
 import { PopUpView } from '../Common/CommonScript/PopUpView.ts';
 import { guardDoubleTap } from '../Common/CommonScript/tapGuard.ts';
 import { GuestCreatorModel, GuestType, SoundType } from '../Custom/Enums.ts';
-import { EventMng } from '../Custom/EventMng.ts';
+import { EventMng } from '../Common/CommonScript/EventMng.ts';
 import { NetUseItem } from '../Custom/gameinfo/economy.ts';
 import { SaveUserData } from '../Custom/gameinfo/persistence.ts';
 import { isRetryStage, setCityMapStateByLevel } from '../Custom/gameinfo/progression.ts';

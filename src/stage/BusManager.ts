@@ -39,7 +39,7 @@ import { BusStageGoldOffY, ComboWaitTime, MaxCombo } from '../Custom/tables/Cons
 import { BusKitchen } from '../kitchen/BusKitchen.ts';
 import { currentBus, dishPictureLevel } from '../kitchen/kitchenGame.ts';
 import { BusCallBack, GuideTriggerType, PassNeed } from '../tutorial/GuideEnums.ts';
-import { EventMng } from '../Custom/EventMng.ts';
+import { EventMng } from '../Common/CommonScript/EventMng.ts';
 import {
   autoEffectPrefab,
   cakePrefab,

@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import { director, Node } from '../kit/index.ts';
 import { scheduler } from '../kit/scheduler.ts';
 import { actionManager } from '../kit/actions.ts';
-import { EventMng } from '../Custom/EventMng.ts';
+import { EventMng } from '../Common/CommonScript/EventMng.ts';
 import { GameMainState } from '../Custom/Enums.ts';
 import { GAME_SCENE } from './GameScene.ts';
 import { Bus1Player, startStage, ticks } from './stageTestKit.ts';

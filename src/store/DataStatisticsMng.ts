@@ -1,7 +1,7 @@
 // Gameplay counters: each kind of event in play has a task code (the member's own name), and a
 // count of it goes to every daily task and achievement that carries that code. Counts live only
 // in the player record; the callers' next save stores them.
-import { defineEnum, memberNames, type EnumValue } from '../Custom/defineEnum.ts';
+import { defineEnum, memberNames, type EnumValue } from '../kit/defineEnum.ts';
 import { AchievemnetModel } from '../Custom/AchievemnetModel.ts';
 import { DailyTaskModel } from '../Custom/DailyTaskModel.ts';
 

@@ -5,7 +5,7 @@ import { CommonApi, type PurchaseResult } from '../Common/CommonScript/CommonApi
 import { ConfigEx } from '../Common/CommonScript/ConfigEx.ts';
 import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
 import { Tool } from '../Common/CommonScript/Tool.ts';
-import { EventMng } from '../Custom/EventMng.ts';
+import { EventMng } from '../Common/CommonScript/EventMng.ts';
 import { GameInfo, GameUserInfo } from '../Custom/GameInfo.ts';
 import { userDataKey } from '../Custom/gameinfo/persistence.ts';
 import { freshLaunch, type Launch } from '../Custom/gameinfo/testSupport.ts';

@@ -10,11 +10,12 @@ import { addItem, getLoopHPForTime, NetAddDiamonds, NetAddGold } from '../Custom
 import { isTakenToday } from '../Custom/gameinfo/days.ts';
 import { SaveUserData } from '../Custom/gameinfo/persistence.ts';
 import { globalCollectItem } from '../Custom/gameinfo/sceneHud.ts';
+import { getShopData, installShopRules, setShopData, type ShopRecord } from '../Custom/gameinfo/shopRecord.ts';
 import { AwardType } from '../Custom/Enums.ts';
 import { TextWords } from '../Custom/TextWords.ts';
 import { BOOSTER_ORDER, isIOSBuild, ShopConfig, type RewardEntry } from './ShopConfig.ts';
 
-export type ShopRecord = Record<string, unknown>;
+export type { ShopRecord };
 /** Reward name to amount, in the order granted. */
 export type RewardMap = Record<string, number>;
 
@@ -31,21 +32,21 @@ const RANDOM_BOOSTERS = 3;
 const FLYING_ICONS = 20;
 const PAID = 1;
 
-let shopData: ShopRecord = {};
 let rewardMap: RewardMap = {};
 /** Purchase results already granted: the same result delivered twice grants once. */
 const granted = new WeakSet<object>();
 
 const now = (): number => Tool.getCurServeTime();
+const shop = (): ShopRecord => getShopData();
 
 /** A stored number, or 0 when missing or not a number. */
 function num(field: string): number {
-  const value = shopData[field];
+  const value = shop()[field];
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
 function isSet(field: string): boolean {
-  const value = shopData[field];
+  const value = shop()[field];
   return typeof value === 'number' && Number.isFinite(value);
 }
 
@@ -53,17 +54,17 @@ function isSet(field: string): boolean {
 function rollWindow(field: string): boolean {
   const t = now();
   if (isSet(field) && num(field) >= t) return false;
-  shopData[field] = t + OFFER_WINDOW;
+  shop()[field] = t + OFFER_WINDOW;
   return true;
 }
 
 function rollOneDollarWindow(): void {
-  if (rollWindow('oneDollarRefreshTime')) shopData.oneDollarLevel = isSet('oneDollarLevel') ? num('oneDollarLevel') + 1 : 0;
+  if (rollWindow('oneDollarRefreshTime')) shop().oneDollarLevel = isSet('oneDollarLevel') ? num('oneDollarLevel') + 1 : 0;
 }
 
 /** The start of the monthly and yearly time, stored as now when unset. */
 function extraStart(): number {
-  if (!isSet('vipExtralStartTime')) shopData.vipExtralStartTime = now();
+  if (!isSet('vipExtralStartTime')) shop().vipExtralStartTime = now();
   return num('vipExtralStartTime');
 }
 
@@ -126,20 +127,20 @@ function addExtraVipTime(seconds: number): void {
   const extra = num('extraVipTime');
   if (Math.max(num('vipWeekEndTime'), start) + extra < t) {
     // The earlier balance has run out: it does not count again.
-    shopData.vipExtralStartTime = t;
-    shopData.extraVipTime = 0;
+    shop().vipExtralStartTime = t;
+    shop().extraVipTime = 0;
   } else if (start + extra < t) {
     // The balance still waits behind a weekly period, which counts first.
-    shopData.vipExtralStartTime = t;
+    shop().vipExtralStartTime = t;
   }
-  shopData.extraVipTime = num('extraVipTime') + seconds;
+  shop().extraVipTime = num('extraVipTime') + seconds;
 }
 
 /** The VIP end the iOS store reports for a VIP product, when it reports one. */
 function takeIOSExpiry(result: PurchaseResult): void {
   const end = storeSeconds(result.expires_date_ms);
   if (end === null) console.error(`store: the iOS purchase of ${result.id} carries no expiry; the VIP end is kept`);
-  else shopData.vipWeekEndTime = end;
+  else shop().vipWeekEndTime = end;
 }
 
 /** After a VIP purchase: today's daily reward, or a note of the time added when it was taken today. */
@@ -197,21 +198,10 @@ function showGranted(): void {
 
 export const ShopDataManager = {
   /** The store record: the same object on every call. */
-  getShopData(): ShopRecord {
-    return shopData;
-  },
+  getShopData,
 
   /** Adopts `record` itself as the store record and renews the offer windows that are unset or over. */
-  setShopData(record: unknown): void {
-    if (record && typeof record === 'object' && !Array.isArray(record)) shopData = record as ShopRecord;
-    else {
-      if (record != null) console.error('store: the saved store record is not a record; a new one is kept');
-      shopData = {};
-    }
-    rewardMap = {};
-    rollWindow('valuePackageRefreshTime');
-    rollOneDollarWindow();
-  },
+  setShopData,
 
   /** Grants one paid product, shows it, gives the first-purchase reward once and saves. */
   paySuccessForItem(sku: unknown, result: unknown): void {
@@ -223,7 +213,7 @@ export const ShopDataManager = {
     if (sku === special.remove_ad) ShopDataManager._addItem('RemoveAd', 0);
     else if (sku === special.one_dollar) {
       for (const [name, amount] of Object.entries(ShopDataManager.getOneDollarBundleReward())) ShopDataManager._addItem(name, amount);
-      shopData.hasBuyDollar = true;
+      shop().hasBuyDollar = true;
     } else if (sku === special.vip_month || sku === special.vip_year || sku === special.vip_week) grantVip(sku, paid);
     else grantFromLists(sku);
     showGranted();
@@ -249,14 +239,14 @@ export const ShopDataManager = {
     if (hasWeekEnd) {
       const weekEnd = num('vipWeekEndTime');
       if (weekEnd <= b) {
-        shopData.extraVipTime = Math.max(0, num('extraVipTime') - (b - weekEnd));
-        shopData.vipWeekEndTime = b + WEEK;
+        shop().extraVipTime = Math.max(0, num('extraVipTime') - (b - weekEnd));
+        shop().vipWeekEndTime = b + WEEK;
       }
     } else {
-      shopData.extraVipTime = Math.max(0, num('extraVipTime') - (b - extraStart()));
-      shopData.vipWeekEndTime = b + FIRST_WEEK_PERIOD;
+      shop().extraVipTime = Math.max(0, num('extraVipTime') - (b - extraStart()));
+      shop().vipWeekEndTime = b + FIRST_WEEK_PERIOD;
     }
-    console.log(`store: weekly VIP ends at ${String(shopData.vipWeekEndTime)}, extra VIP ${String(shopData.extraVipTime ?? 0)} s`);
+    console.log(`store: weekly VIP ends at ${String(shop().vipWeekEndTime)}, extra VIP ${String(shop().extraVipTime ?? 0)} s`);
   },
 
   /** Grants one reward and notes it in the reward map. */
@@ -273,7 +263,7 @@ export const ShopDataManager = {
     else if (name === 'RemoveAd') {
       // Hide the banner while ads are still on, or the facade would ignore the call.
       CommonApi.hideBannerAd();
-      shopData.removeAd = true;
+      shop().removeAd = true;
       SaveUserData();
     } else if (/^Prop_\d/.test(name)) addItem(Number(name[5]), count);
     else {
@@ -289,7 +279,7 @@ export const ShopDataManager = {
     ShopDataManager._addItem('Diamond', 200);
     ShopDataManager._addItem('LoopHp', 30);
     for (const item of drawBoosters()) ShopDataManager._addItem(`Prop_${item}`, 1);
-    shopData.hasPayed = true;
+    shop().hasPayed = true;
     showRewardList(rewardMap);
     rewardMap = {};
   },
@@ -304,7 +294,7 @@ export const ShopDataManager = {
     ShopDataManager._addItem('LoopHp', 60);
     ShopDataManager._addItem('Diamond', 100);
     for (const item of drawBoosters()) ShopDataManager._addItem(`Prop_${item}`, 1);
-    shopData.lastVipRewardTime = now();
+    shop().lastVipRewardTime = now();
     SaveUserData();
     // Shown only: the membership itself gives the magnet and the removal of ads.
     rewardMap.Gold_Magnet = DAY;
@@ -315,7 +305,7 @@ export const ShopDataManager = {
 
   _addMagnetTime(seconds: number): void {
     const t = now();
-    shopData.magnetEndTime = isSet('magnetEndTime') && num('magnetEndTime') > t ? num('magnetEndTime') + seconds : t + seconds;
+    shop().magnetEndTime = isSet('magnetEndTime') && num('magnetEndTime') > t ? num('magnetEndTime') + seconds : t + seconds;
   },
 
   /** Seconds of VIP left: the weekly period first, then the monthly and yearly time. */
@@ -332,15 +322,15 @@ export const ShopDataManager = {
   },
 
   isRemoveAd(): boolean {
-    return shopData.removeAd === true || ShopDataManager.getVipRemainTime() > 0;
+    return shop().removeAd === true || ShopDataManager.getVipRemainTime() > 0;
   },
 
   hasPayed(): boolean {
-    return shopData.hasPayed === true;
+    return shop().hasPayed === true;
   },
 
   hasBuyOneDollar(): boolean {
-    return shopData.hasBuyDollar === true;
+    return shop().hasBuyDollar === true;
   },
 
   /** The weekly VIP (on iOS builds any VIP product) was bought once. */
@@ -368,3 +358,12 @@ export const ShopDataManager = {
     return num('oneDollarRefreshTime');
   },
 };
+
+installShopRules({
+  adopted: () => {
+    rewardMap = {};
+    rollWindow('valuePackageRefreshTime');
+    rollOneDollarWindow();
+  },
+  isRemoveAd: () => ShopDataManager.isRemoveAd(),
+});

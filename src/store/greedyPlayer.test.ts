@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Button, find, MemoryStorage, Node, services } from '../kit/index.ts';
 import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
 import { CommonView } from '../Common/CommonScript/CommonView.ts';
-import { EventMng } from '../Custom/EventMng.ts';
+import { EventMng } from '../Common/CommonScript/EventMng.ts';
 import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
 import { DailyTaskModel } from '../Custom/DailyTaskModel.ts';
 import { GameInfo, GameUserInfo } from '../Custom/GameInfo.ts';

@@ -4,7 +4,7 @@ import { APIModel } from '../Common/CommonScript/APIModel.ts';
 import { CommonApi, type PurchaseRequest } from '../Common/CommonScript/CommonApi.ts';
 import { ConfigEx } from '../Common/CommonScript/ConfigEx.ts';
 import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
-import { EventMng } from '../Custom/EventMng.ts';
+import { EventMng } from '../Common/CommonScript/EventMng.ts';
 import { GameUserInfo } from '../Custom/gameinfo/records.ts';
 import { GlobalManager } from '../boot/GlobalManager.ts';
 import { CUSTOM, openDesk, type Desk } from './progressionTestKit.ts';

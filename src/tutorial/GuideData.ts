@@ -1,4 +1,4 @@
-import type { GuideCheckEvent, GuideCheckRecord } from '../Custom/gameEvents.ts';
+import type { GuideCheckEvent, GuideCheckRecord } from '../Common/CommonScript/gameEvents.ts';
 import { BusCallBack, GuideTriggerType, GuideType, PassNeed } from './GuideEnums.ts';
 import { guideStepTexts } from './GuideTexts.ts';
 

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumValue } from '../Custom/defineEnum.ts';
+import { defineEnum, type EnumValue } from '../kit/defineEnum.ts';
 
 /** The moment at which a guide may start; a guide's `triggerType` names one. */
 export const GuideTriggerType = defineEnum([

@@ -6,7 +6,7 @@ import { Component, director, find, input, type EventTouch, type Node, type Spri
 import { CommonView } from '../Common/CommonScript/CommonView.ts';
 import { CustomSpriteAtlas } from '../Common/CommonScript/CustomSpriteAtlas.ts';
 import { SoundType } from '../Custom/Enums.ts';
-import { EventMng } from '../Custom/EventMng.ts';
+import { EventMng } from '../Common/CommonScript/EventMng.ts';
 import type { GuideStep } from './GuideData.ts';
 import { GuideType } from './GuideEnums.ts';
 import { GuideModel } from './GuideModel.ts';

@@ -3,7 +3,7 @@ import { Button, director, find, Node } from '../kit/index.ts';
 import { CommonApi, type CommonApiImpl } from '../Common/CommonScript/CommonApi.ts';
 import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
 import { GameMainState, HelpItemType } from '../Custom/Enums.ts';
-import { EventMng } from '../Custom/EventMng.ts';
+import { EventMng } from '../Common/CommonScript/EventMng.ts';
 import { GameInfo, GameUserInfo } from '../Custom/GameInfo.ts';
 import { freshLaunch, type Launch } from '../Custom/gameinfo/testSupport.ts';
 import { ticks } from '../stage/stageTestKit.ts';

@@ -1,5 +1,5 @@
 // The platform models one code base serves, and the one this build runs as.
-import { defineEnum, type EnumValue } from '../../Custom/defineEnum.ts';
+import { defineEnum, type EnumValue } from '../../kit/defineEnum.ts';
 import type { PlatformFlags } from '../../kit/services.ts';
 
 /** Every per-model table is indexed by these numbers, so their order is fixed. */

@@ -3,7 +3,7 @@ import { director, find, input, KEY, services, type TestAudioEngine } from '../.
 import { launchGame, openBlankScene, play } from '../../boot/bootTestSupport.ts';
 import { GlobalManager } from '../../boot/GlobalManager.ts';
 import { initJavaCallBack } from '../../boot/nativeCallbacks.ts';
-import { EventMng } from '../../Custom/EventMng.ts';
+import { EventMng } from './EventMng.ts';
 import { state } from '../../Custom/gameinfo/state.ts';
 import { ShopDataManager } from '../../store/ShopDataManager.ts';
 import { SLog } from '../Network/SLog.ts';

@@ -4,16 +4,14 @@
 // game's own toasts and pop-ups (the web model `H5`), or nothing. The mini-game models (which
 // only other builds run as) route to their host adapters.
 import { director, find, hasMethod, services, type OperatingSystem } from '../../kit/index.ts';
-import { EventMng } from '../../Custom/EventMng.ts';
-import { GameUserInfo } from '../../Custom/gameinfo/records.ts';
-import { state } from '../../Custom/gameinfo/state.ts';
-import { NetAndroidIosUpInfo } from '../../Custom/gameinfo/net.ts';
-import { shouldHideAd } from '../../Custom/gameinfo/economy.ts';
+import { EventMng } from './EventMng.ts';
 import { SLog, type LaunchOptions } from '../Network/SLog.ts';
 import { APIModel } from './APIModel.ts';
 import { CommonView } from './CommonView.ts';
 import { ConfigEx } from './ConfigEx.ts';
 import { afterSeconds } from './frameTimer.ts';
+import { gameState } from './GameStatePorts.ts';
+import { playerRecord } from './PlayerRecordRef.ts';
 import { PopUpPrefab } from './PopUpPrefab.ts';
 import { Tool } from './Tool.ts';
 import { AndroidApi } from '../ThirdPartyApi/AndroidApi.ts';
@@ -238,7 +236,7 @@ export class PlatformFacade implements CommonApiImpl {
     return SUB_PACKAGE_MODELS.includes(this.model);
   }
   isBannerAd(): boolean {
-    if (shouldHideAd() || !BANNER_MODELS.includes(this.model)) return false;
+    if (gameState().shouldHideAd() || !BANNER_MODELS.includes(this.model)) return false;
     if (this.model === APIModel.VIVO) return (hostEnvironment().vivo?.getSystemInfoSync()?.platformVersionCode ?? 0) >= VIVO_BANNER_VERSION;
     if (this.model === APIModel.Toutiao) return typeof hostEnvironment().tt?.createBannerAd === 'function';
     return true;
@@ -312,7 +310,7 @@ export class PlatformFacade implements CommonApiImpl {
     this.lifecycleRegistered = true;
     const host = wxFamily ?? TTApi;
     host.onHide(() => {
-      this.logEvent('gameTime', Tool.getTimestamp() - GameUserInfo.CurEnterTime);
+      this.logEvent('gameTime', Tool.getTimestamp() - (playerRecord().current().CurEnterTime ?? 0));
       CommonView.stopMusic();
       pauseRunningStage();
     });
@@ -323,25 +321,25 @@ export class PlatformFacade implements CommonApiImpl {
   }
 
   private onBackground(): void {
-    this.logEvent('gameTime', Tool.getTimestamp() - GameUserInfo.CurEnterTime);
+    this.logEvent('gameTime', Tool.getTimestamp() - (playerRecord().current().CurEnterTime ?? 0));
     soundManager()?.stopMusic();
     pauseRunningStage();
   }
 
   private onForeground(): void {
-    GameUserInfo.CurEnterTime = Tool.getTimestamp();
+    playerRecord().current().CurEnterTime = Tool.getTimestamp();
     if (!this.androidAdVideoCallback) soundManager()?.playOrResumeMusic();
   }
 
   onHide(): void {
-    this.logEvent('gameTime', Tool.getTimestamp() - GameUserInfo.CurEnterTime);
+    this.logEvent('gameTime', Tool.getTimestamp() - (playerRecord().current().CurEnterTime ?? 0));
     pauseRunningStage();
     soundManager()?.stopMusic();
   }
 
   onShow(): void {
-    GameUserInfo.CurEnterTime = Tool.getTimestamp();
-    if (!state.isPlayVideo) soundManager()?.playOrResumeMusic();
+    playerRecord().current().CurEnterTime = Tool.getTimestamp();
+    if (!gameState().adverts.isPlayVideo) soundManager()?.playOrResumeMusic();
   }
 
   getAndroidMac(): void {
@@ -380,7 +378,7 @@ export class PlatformFacade implements CommonApiImpl {
       done();
       return;
     }
-    NetAndroidIosUpInfo(0, info ?? '', done);
+    gameState().sendDeviceInfo(0, info ?? '', done);
   }
 
   needAndroidUpdate(...values: UpdateDialogValues): void {
@@ -442,7 +440,7 @@ export class PlatformFacade implements CommonApiImpl {
 
   showBannerAd(offset = 100, flag = true): void {
     if (!this.isBannerAd()) return;
-    state.isBannerShow = true;
+    gameState().adverts.isBannerShow = true;
     const model = this.model;
     if (model === APIModel.IOS) this.iosApi.showBannerAd(offset, flag);
     else if (this.isCommonAndroidAd()) AndroidApi.showBannerAd();
@@ -456,7 +454,7 @@ export class PlatformFacade implements CommonApiImpl {
 
   /** Always acts: a banner shown before ads were removed must still go away. */
   hideBannerAd(): void {
-    state.isBannerShow = false;
+    gameState().adverts.isBannerShow = false;
     const model = this.model;
     if (model === APIModel.IOS) this.iosApi.hideBannerAd();
     else if (this.isCommonAndroidAd()) AndroidApi.hideBannerAd();
@@ -494,7 +492,7 @@ export class PlatformFacade implements CommonApiImpl {
     }
     if (this.isCommonAndroidAd()) {
       this.androidAdVideoCallback = callback;
-      const rate = state.gdtplay_rate;
+      const rate = gameState().adverts.gdtplay_rate;
       if (typeof rate !== 'number' || Number.isNaN(rate) || rate === AD_SOURCE_DEFAULT_RATE) AndroidApi.showVideoAd();
       else AndroidApi.showVideoAdByType(services.random.random() < rate ? 1 : 0);
       return;
@@ -522,13 +520,13 @@ export class PlatformFacade implements CommonApiImpl {
 
   enterVideoPlay(): void {
     if (this.model !== APIModel.IOS) return;
-    state.isPlayVideo = true;
+    gameState().adverts.isPlayVideo = true;
     this.onHide();
   }
 
   exitVideoPlay(): void {
     if (this.model !== APIModel.IOS) return;
-    state.isPlayVideo = false;
+    gameState().adverts.isPlayVideo = false;
     this.onShow();
   }
 
@@ -536,7 +534,7 @@ export class PlatformFacade implements CommonApiImpl {
     if (this.isAndroidAPI()) {
       AndroidApi.setGoogleProductId(JSON.stringify(list.map(({ sku, isApp }) => ({ sku, isApp }))));
     } else if (this.model === APIModel.IOS) {
-      this.iosApi.setIosPaymentInfo(JSON.stringify({ uid: GameUserInfo.unique_key, token: GameUserInfo.token }));
+      this.iosApi.setIosPaymentInfo(JSON.stringify({ uid: playerRecord().current().unique_key, token: playerRecord().current().token }));
     }
   }
 

@@ -2,7 +2,7 @@
 // "PopUpManagerNode" (or "SoundManagerNode") by name and does nothing when it is missing. Tests
 // that only watch what a screen asks for install the recording stand-in instead.
 import { find } from '../../kit/index.ts';
-import { GameSetting } from '../../Custom/gameinfo/records.ts';
+import { gameState } from './GameStatePorts.ts';
 import type { PopUpManager, PopUpRef } from './PopUpManager.ts';
 import type { PopUpPrefab } from './PopUpPrefab.ts';
 import { isSwitchOn as on, type SoundManager } from './SoundManager.ts';
@@ -134,7 +134,7 @@ export class LayerView implements CommonViewImpl {
     layer()?.showModal(filled);
   }
   playAudio(type: number): void {
-    if (!on(GameSetting.sound)) {
+    if (!on(gameState().settings.sound)) {
       console.log('sound effects are off in the settings');
       return;
     }
@@ -143,10 +143,10 @@ export class LayerView implements CommonViewImpl {
     else console.log('no sound manager node: the effect is not played');
   }
   playMusic(index: number): void {
-    if (on(GameSetting.music)) sound()?.playMusic(index);
+    if (on(gameState().settings.music)) sound()?.playMusic(index);
   }
   stopMusic(): void {
-    if (on(GameSetting.music)) sound()?.stopMusic();
+    if (on(gameState().settings.music)) sound()?.stopMusic();
   }
 }
 

@@ -1,11 +1,11 @@
 // The feedback pop-up: the player's message and contact go out as the analytics event "feedback".
 import { EditBox, type Node } from '../../kit/index.ts';
-import { SoundType } from '../../Custom/Enums.ts';
-import { TextWords } from '../../Custom/TextWords.ts';
+import { SoundType } from './SoundKinds.ts';
 import { APIModel } from './APIModel.ts';
 import { CommonApi } from './CommonApi.ts';
 import { CommonView } from './CommonView.ts';
 import { ConfigEx } from './ConfigEx.ts';
+import { gameState } from './GameStatePorts.ts';
 import { button, child, handler, picture, popUpFrame, text } from './layoutKit.ts';
 import { PopUpPrefab } from './PopUpPrefab.ts';
 import { registerPopUpTemplate } from './PopUpTemplates.ts';
@@ -37,13 +37,13 @@ export class CustomerService extends PopUpView {
     const message = this.messageBox?.string ?? '';
     const contact = this.contactBox?.string ?? '';
     if (message === '') {
-      CommonApi.showToast(TextWords.getText('意见为空,不能发送'));
+      CommonApi.showToast(gameState().getText('意见为空,不能发送'));
       return;
     }
     CommonApi.logEvent('feedback', `msg-${message} tel-${contact}`);
     // The short-video host screens texts before they go on; it has no such step in this build.
     if (ConfigEx.ModelAPI === APIModel.Toutiao) return;
-    CommonApi.showToast(TextWords.getText('感谢您的意见,我们会尽快处理.'));
+    CommonApi.showToast(gameState().getText('感谢您的意见,我们会尽快处理.'));
     if (this.messageBox) this.messageBox.string = '';
     if (this.contactBox) this.contactBox.string = '';
   }

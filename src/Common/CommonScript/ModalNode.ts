@@ -2,8 +2,8 @@
 // answer goes to the function the pop-up layer gives it, once the backdrop has faded.
 import { callFunc, Component, fadeTo, Label, Overflow, sequence, Sprite, type Node } from '../../kit/index.ts';
 import { awardIconName } from '../../art/index.ts';
-import { AwardName } from '../../Custom/Enums.ts';
-import { EventMng } from '../../Custom/EventMng.ts';
+import { AwardName } from './AwardKinds.ts';
+import { EventMng } from './EventMng.ts';
 import { CommonApi } from './CommonApi.ts';
 import { button, child, handler, picture, popUpFrame, text } from './layoutKit.ts';
 import { PopUpPrefab } from './PopUpPrefab.ts';

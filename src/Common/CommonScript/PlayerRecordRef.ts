@@ -1,5 +1,6 @@
-// The framework reads a few fields of the live player record (the login token and the server-time
-// base) without depending on the game state that owns it: the game state binds its record here.
+// The framework reads a few fields of the live player record (the login token, the server-time
+// base, the player's id and name, the start of the session) without depending on the game state
+// that owns it: the game state binds its record here.
 
 export interface PlayerRecordFields {
   token?: string;
@@ -7,6 +8,10 @@ export interface PlayerRecordFields {
   loginServeTime?: number;
   /** Device time in whole seconds at that moment. */
   loginTime?: number;
+  unique_key?: string;
+  nickname?: string;
+  /** Device time in seconds when this session of play began (the framework sets it on a return). */
+  CurEnterTime?: number;
 }
 
 export interface PlayerRecordBinding {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component, director, find, Label, Node, resetKit, tapPath, type TestAudioEngine, services } from '../../kit/index.ts';
-import { EventMng } from '../../Custom/EventMng.ts';
+import { EventMng } from './EventMng.ts';
 import { resetRecordsForLaunch } from '../../Custom/gameinfo/records.ts';
 import { CommonView, LayerView } from './CommonView.ts';
 import './commonPopUps.ts';

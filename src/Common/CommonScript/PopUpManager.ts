@@ -2,8 +2,8 @@
 // "CustomNode", toasts and the modal message under "ToastNode", the window sound, the curtain's
 // out-signal and the refresh of the pop-up that a close uncovers.
 import { Component, delayTime, director, fadeTo, callFunc, hasMethod, input, KEY, moveBy, moveTo, scaleTo, sequence, type EventKeyboard, type Node } from '../../kit/index.ts';
-import { SoundType } from '../../Custom/Enums.ts';
-import { setBusIndex } from '../../Custom/gameinfo/progression.ts';
+import { SoundType } from './SoundKinds.ts';
+import { gameState } from './GameStatePorts.ts';
 import { CommonApi } from './CommonApi.ts';
 import { CommonView, type ModalOptions } from './CommonView.ts';
 import { PopUpEnumStr, PopUpPrefab } from './PopUpPrefab.ts';
@@ -83,7 +83,7 @@ export class PopUpManager extends Component {
 
   showPopUp(kind: number, exData?: Record<string, unknown>): void {
     if (kind === PopUpPrefab.Upgrade) {
-      setBusIndex();
+      gameState().setBusIndex();
       this.showPopUp(PopUpPrefab.Upgrade0, exData);
       return;
     }

@@ -1,5 +1,5 @@
 // The pop-up kinds and, in the same order, the node and component name each kind's pop-up bears.
-import { defineEnum, type EnumValue } from '../../Custom/defineEnum.ts';
+import { defineEnum, type EnumValue } from '../../kit/defineEnum.ts';
 
 export const PopUpPrefab = defineEnum([
   'ShowToast',

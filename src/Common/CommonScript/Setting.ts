@@ -1,11 +1,11 @@
 // The settings pop-up: the music and sound switches, the player's id and the way to feedback.
 import { find, Label, type Node } from '../../kit/index.ts';
-import { SoundType } from '../../Custom/Enums.ts';
-import { SaveGameData } from '../../Custom/gameinfo/persistence.ts';
-import { GameSetting, GameUserInfo } from '../../Custom/gameinfo/records.ts';
+import { SoundType } from './SoundKinds.ts';
 import { CommonApi } from './CommonApi.ts';
 import { CommonView } from './CommonView.ts';
+import { gameState } from './GameStatePorts.ts';
 import { button, child, handler, picture, popUpFrame, text } from './layoutKit.ts';
+import { playerRecord } from './PlayerRecordRef.ts';
 import { PopUpPrefab } from './PopUpPrefab.ts';
 import { registerPopUpTemplate } from './PopUpTemplates.ts';
 import { moveMainNodeShowBanner, PopUpView } from './PopUpView.ts';
@@ -30,12 +30,14 @@ export class Setting extends PopUpView {
     this.rows = ['SettingNode0', 'SettingNode1'].map((name) => this.ObjectLayout?.getChildByName(name)).filter((n): n is Node => !!n);
     this.idLabel = this.MainNode?.getChildByName('IdLabel')?.getComponent(Label) ?? null;
     moveMainNodeShowBanner(this.MainNode, BANNER_RAISE);
-    if (this.idLabel) this.idLabel.string = GameUserInfo.unique_key ? `Player ID: ${GameUserInfo.unique_key}` : '';
+    const id = playerRecord().current().unique_key;
+    if (this.idLabel) this.idLabel.string = id ? `Player ID: ${id}` : '';
   }
 
   /** Draws the two check marks from the switches. */
   initByExData(): void {
-    const marks = [GameSetting.music, GameSetting.sound];
+    const { music, sound } = gameState().settings;
+    const marks = [music, sound];
     this.rows.forEach((row, i) => {
       const mark = row.getChildByName('RightIcon');
       if (mark) mark.active = isSwitchOn(marks[i]);
@@ -43,18 +45,20 @@ export class Setting extends PopUpView {
   }
 
   onMusicButton(): void {
-    GameSetting.music = !isSwitchOn(GameSetting.music);
+    const settings = gameState().settings;
+    settings.music = !isSwitchOn(settings.music);
     this.initByExData();
-    SaveGameData();
-    if (GameSetting.music) soundManager()?.playOrResumeMusic();
+    gameState().saveGameData();
+    if (settings.music) soundManager()?.playOrResumeMusic();
     else soundManager()?.pauseMusic();
   }
 
   onSoundButton(): void {
-    GameSetting.sound = !isSwitchOn(GameSetting.sound);
+    const settings = gameState().settings;
+    settings.sound = !isSwitchOn(settings.sound);
     this.initByExData();
-    SaveGameData();
-    if (GameSetting.sound) CommonView.playAudio(SoundType.snd_Button);
+    gameState().saveGameData();
+    if (settings.sound) CommonView.playAudio(SoundType.snd_Button);
   }
 
   onCloseButton(): void {

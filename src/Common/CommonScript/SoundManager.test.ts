@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { director, find, services, tapPath, type TestAudioEngine } from '../../kit/index.ts';
-import { SoundType } from '../../Custom/Enums.ts';
+import { SoundType } from './SoundKinds.ts';
 import { GameSetting } from '../../Custom/gameinfo/records.ts';
 import { launchGame, openBlankScene } from '../../boot/bootTestSupport.ts';
 import { CommonView } from './CommonView.ts';

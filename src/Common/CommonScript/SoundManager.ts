@@ -3,9 +3,9 @@
 // previous loud one; a less important one plays quietly. Screens go through the sound shortcuts of
 // `CommonView`, which test the player's switches first.
 import { Component, director, services } from '../../kit/index.ts';
-import { memberNames } from '../../Custom/defineEnum.ts';
-import { SoundPower, SoundType } from '../../Custom/Enums.ts';
-import { GameSetting } from '../../Custom/gameinfo/records.ts';
+import { memberNames } from '../../kit/defineEnum.ts';
+import { SoundPower, SoundType } from './SoundKinds.ts';
+import { gameState } from './GameStatePorts.ts';
 import { MUSIC_BOSS, MUSIC_MAP, MUSIC_STAGE } from '../../sound/library.ts';
 
 export const MUSIC_VOLUME = 0.3;
@@ -52,7 +52,7 @@ export class SoundManager extends Component {
 
   /** Starts the music of `index` (absent or -1: the last index) looped, when the music switch is on. */
   playMusic(index?: number): void {
-    if (!isSwitchOn(GameSetting.music)) return;
+    if (!isSwitchOn(gameState().settings.music)) return;
     this.stopMusic();
     const used = index === undefined || index === null || index === -1 ? this.lastMusicIndex : index;
     const clip = used === 1 ? this.gameBgAudioClip : used === 2 ? this.bossBgAudioClip : this.mainBgAudioClip;
@@ -74,7 +74,7 @@ export class SoundManager extends Component {
 
   /** Resumes the paused music, or starts the last one; nothing while the music switch is off. */
   playOrResumeMusic(): void {
-    if (!isSwitchOn(GameSetting.music)) return;
+    if (!isSwitchOn(gameState().settings.music)) return;
     if (this.musicID !== null) services.audio.resume(this.musicID);
     else this.playMusic();
   }

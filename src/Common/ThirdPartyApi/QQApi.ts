@@ -1,7 +1,7 @@
 // The QQ mini-game adapter: the shared WeChat/QQ engine against the QQ host, with the app box and
 // the analytics plugin's stage calls that only QQ has.
 import type { VideoResult } from '../CommonScript/CommonApi.ts';
-import { GameUserInfo } from '../../Custom/gameinfo/records.ts';
+import { playerRecord } from '../CommonScript/PlayerRecordRef.ts';
 import { settings } from '../CommonScript/Settings.ts';
 import type { HostAppBox } from './hostTypes.ts';
 import { hostEnvironment, whenSettled } from './hosts.ts';
@@ -54,7 +54,7 @@ export class QQAdapter extends WxFamilyApi {
     this.inHost('ald_levelEnd')?.ald?.stageEnd?.({
       stageId,
       stageName,
-      userId: GameUserInfo.nickname,
+      userId: playerRecord().current().nickname,
       event,
       params: { desc: '关卡完成' },
     });

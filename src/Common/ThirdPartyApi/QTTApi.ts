@@ -1,6 +1,6 @@
 // The news-feed app's game-centre adapter: progress reports, a banner at the bottom of the design
 // window, and a rewarded video with the host's fallback ad behind it (true granted, else false).
-import { state } from '../../Custom/gameinfo/state.ts';
+import { gameState } from '../CommonScript/GameStatePorts.ts';
 import type { VideoResult } from '../CommonScript/CommonApi.ts';
 import { ConfigEx } from '../CommonScript/ConfigEx.ts';
 import { GameWindow } from '../CommonScript/GameWindow.ts';
@@ -54,11 +54,11 @@ export class QTTAdapter {
     if (!host) return;
     const options = { gametype: 1, rewardtype: 1, data: { title: '刷新道具', url: settings().qttRewardPictureUrl } };
     const finish = (result: boolean): void => {
-      state.isPlayVideo = false;
+      gameState().adverts.isPlayVideo = false;
       hostMusic.resume();
       callback(result);
     };
-    state.isPlayVideo = true;
+    gameState().adverts.isPlayVideo = true;
     hostMusic.stop();
     host.showVideo((answer) => {
       if (answer === GRANTED) finish(true);

@@ -1,7 +1,7 @@
 // The vivo quick-game adapter: login by authorization and profile, a banner paced to one show per
 // 10 s, and a rewarded video paced to one per 60 s. Video results: true watched, false closed
 // early or failed (an error of any code, "requests too frequent" included), "other" not available now.
-import { state } from '../../Custom/gameinfo/state.ts';
+import { gameState } from '../CommonScript/GameStatePorts.ts';
 import type { VideoResult } from '../CommonScript/CommonApi.ts';
 import { ConfigEx } from '../CommonScript/ConfigEx.ts';
 import { afterSeconds } from '../CommonScript/frameTimer.ts';
@@ -146,7 +146,7 @@ export class VivoAdapter {
       video.offClose?.(onClose);
       if (answered) return;
       answered = true;
-      state.isPlayVideo = false;
+      gameState().adverts.isPlayVideo = false;
       hostMusic.resume();
       callback(result);
     };
@@ -165,7 +165,7 @@ export class VivoAdapter {
           () => {
             if (answered) return;
             this.rewardedAdCT = Tool.getTimestamp();
-            state.isPlayVideo = true;
+            gameState().adverts.isPlayVideo = true;
             hostMusic.pause();
           },
           () => finish(false),

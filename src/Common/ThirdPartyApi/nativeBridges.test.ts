@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { services } from '../../kit/index.ts';
 import { launchGame, openBlankScene, play } from '../../boot/bootTestSupport.ts';
 import { initJavaCallBack, UNREADABLE_PURCHASE_MESSAGE } from '../../boot/nativeCallbacks.ts';
-import { EventMng } from '../../Custom/EventMng.ts';
+import { EventMng } from '../CommonScript/EventMng.ts';
 import { GameUserInfo } from '../../Custom/gameinfo/records.ts';
 import { state } from '../../Custom/gameinfo/state.ts';
 import { APIModel } from '../CommonScript/APIModel.ts';

@@ -7,14 +7,15 @@ import { CommonView } from '../../Common/CommonScript/CommonView.ts';
 import { ConfigEx } from '../../Common/CommonScript/ConfigEx.ts';
 import { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
 import { Tool } from '../../Common/CommonScript/Tool.ts';
-import { ShopDataManager } from '../../store/ShopDataManager.ts';
 import { AwardName, AwardType, HelpItemName, HelpItemType, RewardsChannle } from '../Enums.ts';
-import { EventMng } from '../EventMng.ts';
+import { EventMng } from '../../Common/CommonScript/EventMng.ts';
 import { BuyHelpItemPrice } from '../tables/HelpItems.ts';
 import { FootGiftList } from '../tables/ProgressTables.ts';
 import { SaveGameData, SaveUserData } from './persistence.ts';
 import { GameUserInfo } from './records.ts';
 import { globalCollectItem, globalUpdateHUD, isMainSceneShown } from './sceneHud.ts';
+import { isRemoveAd } from './shopRecord.ts';
+import { isLoopHPRunning } from './energy.ts';
 import {
   CAKE_CAPACITY_PRICE,
   CAKE_CAPACITY_STEP,
@@ -87,11 +88,8 @@ export function NetExtractDiamonds(_unused: unknown, callback?: Done): void {
 
 // ----- energy -----
 
-/** An unlimited-energy period is running at this device second: after its start and before its end. */
-export function isLoopHPRunning(at = now()): boolean {
-  const { LastLoopHPTimeStamp, LastLoopHPTimeNumber } = state.PlayerLocalData;
-  return LastLoopHPTimeStamp != null && at >= LastLoopHPTimeStamp && at - LastLoopHPTimeStamp <= LastLoopHPTimeNumber;
-}
+// Loading reads it too, so it lives in a module of its own below both.
+export { isLoopHPRunning };
 
 export function NetAddHealth(_unused?: unknown, callback?: Done): void {
   GameUserInfo.health = Math.min(GameUserInfo.health + 1, MaxLife);
@@ -456,7 +454,7 @@ export function rewardByVideoOrShare(callback?: (result?: false) => void): void 
 
 /** Banners stay hidden once ads are removed or a membership runs. */
 export function shouldHideAd(): boolean {
-  return ShopDataManager.isRemoveAd();
+  return isRemoveAd();
 }
 
 /** Squash-and-stretch of a node around `scale`. */

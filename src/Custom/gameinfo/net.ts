@@ -9,7 +9,6 @@ import { CommonApi } from '../../Common/CommonScript/CommonApi.ts';
 import { ConfigEx } from '../../Common/CommonScript/ConfigEx.ts';
 import { Tool } from '../../Common/CommonScript/Tool.ts';
 import { getWebLoginCode } from '../../Common/CommonScript/WebLoginCode.ts';
-import { ShopDataManager } from '../../store/ShopDataManager.ts';
 import { DailyTaskModel } from '../DailyTaskModel.ts';
 import type { DailyTaskRecord } from '../tables/ProgressTables.ts';
 import { upgradeTables } from '../UpgradeTables.ts';
@@ -17,6 +16,7 @@ import { closeDayOpenedOnEstimate, parseUserData, SaveGameData, SaveUserData } f
 import { MAX_TOKEN_LENGTH, readNumber } from './recordFields.ts';
 import { noteUpload, setUploader, uploadSoon } from './upload.ts';
 import { GameUserInfo } from './records.ts';
+import { getShopData } from './shopRecord.ts';
 import { applyServerStageRecords } from './stages.ts';
 import { state } from './state.ts';
 import { isRecord } from './storedRecord.ts';
@@ -226,7 +226,7 @@ export function NetGetUserData(done?: Done<ServerReply | string>): void {
 /** Uploads the whole player record. */
 export function NetPostUserData(done?: Done<ServerReply>): void {
   noteUpload();
-  GameUserInfo.shopData = ShopDataManager.getShopData();
+  GameUserInfo.shopData = getShopData();
   post(
     'user/syncUserInfo',
     { user_data: JSON.stringify(GameUserInfo), cid: SLog.cid, fu: SLog.fu },

@@ -6,19 +6,17 @@ import { ConfigEx } from '../../Common/CommonScript/ConfigEx.ts';
 import { Tool } from '../../Common/CommonScript/Tool.ts';
 import { retryKeepingLoginCode } from '../../Common/CommonScript/WebLoginCode.ts';
 import { SLog } from '../../Common/Network/SLog.ts';
-import { ShopDataManager } from '../../store/ShopDataManager.ts';
-import { AchievemnetModel } from '../AchievemnetModel.ts';
-import { DailyTaskModel } from '../DailyTaskModel.ts';
 import { dailyGiftList, resetToNewPlayer } from '../GameUserInfo.ts';
 import { IsLoadGuideData } from '../tables/Constants.ts';
-import { AchievementList, StageKeyIndex } from '../tables/ProgressTables.ts';
+import { StageKeyIndex } from '../tables/ProgressTables.ts';
 import { GameSetting, GameUserInfo, isSafeKey, replaceContents } from './records.ts';
+import { getShopData, setShopData } from './shopRecord.ts';
 import { MaxLife, MaxLifeTime, state } from './state.ts';
 import { FIELD_RULES, judgeField, LOCAL_FIELD_RULES, notAPlayerRecord } from './recordFields.ts';
 import { isRecord, keepBackup, readStoredRecord, REPLACED_SUFFIX } from './storedRecord.ts';
-import { addTaskProgress } from './tasks.ts';
+import { addTaskProgress, adoptLoadedTasks, refreshDailyTasks } from './tasks.ts';
 import { latestDaySeen, today } from './days.ts';
-import { isLoopHPRunning } from './economy.ts';
+import { isLoopHPRunning } from './energy.ts';
 
 export const USER_DATA_KEY = 'Dinwick_QX_GameUserData';
 export const LOCAL_DATA_KEY = 'Dinwick_PlayerLocalData';
@@ -42,7 +40,7 @@ const running = GameUserInfo as unknown as Fields;
 export function SaveUserData(): void {
   GameUserInfo.saveTime = Tool.getCurServeTime();
   GameUserInfo.saveTimestamp = Tool.getTimestamp();
-  GameUserInfo.shopData = ShopDataManager.getShopData();
+  GameUserInfo.shopData = getShopData();
   GameUserInfo.data_version += 1;
   const key = userDataKey();
   if (Tool.saveData(GameUserInfo, key)) console.log(`player record saved: version ${GameUserInfo.data_version} under ${key}`);
@@ -230,7 +228,7 @@ export function closeDayOpenedOnEstimate(): boolean {
   const { takeTimes, ...fields } = before;
   Object.assign(GameUserInfo, fields);
   if (GameUserInfo.decorationInfo) GameUserInfo.decorationInfo.take_times = takeTimes as number;
-  DailyTaskModel.setIsCurTaskFinish();
+  refreshDailyTasks();
   console.log('the server time says it is still the same day; the day opened on the device clock is closed again');
   return true;
 }
@@ -264,8 +262,7 @@ export function parseUserData(record: Fields | null, isLocal: boolean, serverVer
   const { loginServeTime, loginTime, unique_key, create_time } = GameUserInfo;
 
   resetToNewPlayer(GameUserInfo);
-  AchievemnetModel.setAchieveData(AchievementList);
-  DailyTaskModel.setTodayData(state.TaskList);
+  adoptLoadedTasks();
 
   let save = !isLocal;
   const firstLaunch = isLocal && record === null;
@@ -297,7 +294,7 @@ export function parseUserData(record: Fields | null, isLocal: boolean, serverVer
 
   if (!firstLaunch && checkNewDay()) save = true;
   if (!isRecord(GameUserInfo.shopData)) GameUserInfo.shopData = {};
-  ShopDataManager.setShopData(GameUserInfo.shopData);
+  setShopData(GameUserInfo.shopData);
   GameUserInfo.decorationInfo!.list = dailyGiftList();
   SLog.setUserInfo({ uid: GameUserInfo.unique_key, create_time: GameUserInfo.create_time, cid: SLog.cid, fu: SLog.fu });
   if (save) SaveUserData();

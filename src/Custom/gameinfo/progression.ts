@@ -6,7 +6,7 @@ import { CommonApi } from '../../Common/CommonScript/CommonApi.ts';
 import { Tool } from '../../Common/CommonScript/Tool.ts';
 import { busNamesAt } from '../BusNames.ts';
 import { HelpItemType, HookCoinCity } from '../Enums.ts';
-import { EventMng } from '../EventMng.ts';
+import { EventMng } from '../../Common/CommonScript/EventMng.ts';
 import { CityLevel, CityStateLv } from '../tables/Constants.ts';
 import { countStamps } from '../tables/ProgressTables.ts';
 import { getLoopHPForTime, isLoopHPRunning, NetAddGold } from './economy.ts';

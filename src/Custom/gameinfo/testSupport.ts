@@ -12,6 +12,7 @@ import { overrideSettings, resetSettings } from '../../Common/CommonScript/Setti
 import { SLog } from '../../Common/Network/SLog.ts';
 import { ShopDataManager } from '../../store/ShopDataManager.ts';
 import { upgradeTables } from '../UpgradeTables.ts';
+import { installFrameworkPorts } from './frameworkPorts.ts';
 import { resetServerRequestsForLaunch } from './net.ts';
 import { resetRecordsForLaunch } from './records.ts';
 import { resetUploadsForLaunch } from './upload.ts';
@@ -39,6 +40,7 @@ export function freshLaunch(storage = new MemoryStorage(), atMs = LAUNCH_MS): La
   installServices({ clock, storage });
   resetRecordsForLaunch();
   resetStateForLaunch();
+  installFrameworkPorts();
   ShopDataManager.setShopData({});
   SLog.setUserInfo({});
   upgradeTables.reset();

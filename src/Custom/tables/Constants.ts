@@ -116,8 +116,6 @@ export const CookingBadTime = 15;
 
 // Platform, persistence and tools
 
-/** A banner older than this is destroyed rather than hidden. */
-export const BannerFreshTime = 600;
 export const UploadUserDataMaxTime = 180;
 /** Test switch for several accounts on one device; off in every build. */
 export const MultiPlayer = false;

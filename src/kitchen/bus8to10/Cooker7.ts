@@ -5,7 +5,7 @@
 import { services, type EventTouch } from '../../kit/index.ts';
 import { UpdateItemType5_1 as I } from '../../Custom/BusEnums.ts';
 import { CookerState } from '../../Custom/Enums.ts';
-import { EventMng } from '../../Custom/EventMng.ts';
+import { EventMng } from '../../Common/CommonScript/EventMng.ts';
 import { bus8Cookbook } from './bus8Cookbook.ts';
 import { productCode } from './cookbook.ts';
 import { LastCityCooker, pickFrame } from './LastCityCooker.ts';

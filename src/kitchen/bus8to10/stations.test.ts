@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { FoodType5_1 as D8, FoodType5_2 as D9, UpdateItemType5_1 as I8, UpdateItemType5_2 as I9, UpdateItemType5_3 as I10 } from '../../Custom/BusEnums.ts';
 import { CookerState } from '../../Custom/Enums.ts';
-import { EventMng } from '../../Custom/EventMng.ts';
+import { EventMng } from '../../Common/CommonScript/EventMng.ts';
 import { upgradeTables } from '../../Custom/UpgradeTables.ts';
 import { gold8 } from '../../content/gold/gold8.ts';
 import { Node } from '../../kit/index.ts';

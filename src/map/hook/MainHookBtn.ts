@@ -5,7 +5,7 @@ import { CommonView } from '../../Common/CommonScript/CommonView.ts';
 import { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
 import { Tool } from '../../Common/CommonScript/Tool.ts';
 import { getHookConfig } from '../../Custom/gameinfo/progression.ts';
-import { EventMng } from '../../Custom/EventMng.ts';
+import { EventMng } from '../../Common/CommonScript/EventMng.ts';
 import { hookOrderRuns, hookSecondsLeft, visitorArt } from './hookOrder.ts';
 import { HIDE_HOOK_BUTTON_EVENT } from './MainHookRewardPop.ts';
 import { SHOW_HOOK_BUTTON_EVENT } from './MainHookStartPop.ts';

@@ -3,7 +3,7 @@
 import { Button, Sprite } from '../../kit/index.ts';
 import { CommonView } from '../../Common/CommonScript/CommonView.ts';
 import { clainHookReward } from '../../Custom/gameinfo/progression.ts';
-import { EventMng } from '../../Custom/EventMng.ts';
+import { EventMng } from '../../Common/CommonScript/EventMng.ts';
 import { HookOrderView } from './HookOrderView.ts';
 import { hookOrderRuns, hookSecondsLeft } from './hookOrder.ts';
 

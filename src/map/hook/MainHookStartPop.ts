@@ -4,7 +4,7 @@ import { callFunc, delayTime, fadeTo, find, moveTo, Node, removeSelf, sequence, 
 import { CommonApi } from '../../Common/CommonScript/CommonApi.ts';
 import { CommonView } from '../../Common/CommonScript/CommonView.ts';
 import { GameWindow } from '../../Common/CommonScript/GameWindow.ts';
-import { EventMng } from '../../Custom/EventMng.ts';
+import { EventMng } from '../../Common/CommonScript/EventMng.ts';
 import { HookOrderView } from './HookOrderView.ts';
 
 export const SHOW_HOOK_BUTTON_EVENT = 'Main_ShowHookBtn';

@@ -4,7 +4,7 @@ import { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
 import { shouldShowHookPop } from '../../Custom/gameinfo/progression.ts';
 import type { Launch } from '../../Custom/gameinfo/testSupport.ts';
 import { GameUserInfo } from '../../Custom/GameInfo.ts';
-import { EventMng } from '../../Custom/EventMng.ts';
+import { EventMng } from '../../Common/CommonScript/EventMng.ts';
 import '../../Custom/TextWords.ts';
 import { freshLaunch } from '../../Custom/gameinfo/testSupport.ts';
 import { buildHookButton } from './hookButtonPrefab.ts';

@@ -5,7 +5,7 @@ import { CommonView } from '../../Common/CommonScript/CommonView.ts';
 import { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
 import { PopUpView } from '../../Common/CommonScript/PopUpView.ts';
 import { SoundType } from '../../Custom/Enums.ts';
-import { EventMng } from '../../Custom/EventMng.ts';
+import { EventMng } from '../../Common/CommonScript/EventMng.ts';
 import { LocalUpgrade } from '../../Custom/gameinfo/progression.ts';
 import { GameUserInfo } from '../../Custom/gameinfo/records.ts';
 import { TextWords } from '../../Custom/TextWords.ts';

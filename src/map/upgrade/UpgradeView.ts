@@ -6,7 +6,7 @@ import { CommonView } from '../../Common/CommonScript/CommonView.ts';
 import { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
 import { playOpenAnimation } from '../../Common/CommonScript/PopUpView.ts';
 import { SoundType } from '../../Custom/Enums.ts';
-import { EventMng } from '../../Custom/EventMng.ts';
+import { EventMng } from '../../Common/CommonScript/EventMng.ts';
 import { SaveGameData } from '../../Custom/gameinfo/persistence.ts';
 import { GameUserInfo } from '../../Custom/gameinfo/records.ts';
 import { globalUpdateHUD } from '../../Custom/gameinfo/sceneHud.ts';

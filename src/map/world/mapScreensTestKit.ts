@@ -8,7 +8,7 @@ import '../../Common/CommonScript/commonPopUps.ts';
 import { CommonView, LayerView } from '../../Common/CommonScript/CommonView.ts';
 import { popUpLayerNode } from '../../Common/CommonScript/PopUpManager.ts';
 import type { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
-import { EventMng } from '../../Custom/EventMng.ts';
+import { EventMng } from '../../Common/CommonScript/EventMng.ts';
 import { GameInfo } from '../../Custom/GameInfo.ts';
 import { freshLaunch, type Launch } from '../../Custom/gameinfo/testSupport.ts';
 import '../upgrade/index.ts';

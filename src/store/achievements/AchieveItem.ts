@@ -3,7 +3,7 @@
 import { Component, Sprite, type Node } from '../../kit/index.ts';
 import { CommonView } from '../../Common/CommonScript/CommonView.ts';
 import { AchievemnetModel, LAST_STEP } from '../../Custom/AchievemnetModel.ts';
-import { EventMng } from '../../Custom/EventMng.ts';
+import { EventMng } from '../../Common/CommonScript/EventMng.ts';
 import { GameUserInfo } from '../../Custom/GameInfo.ts';
 import { achievementDescription, achievementTarget, type AchievementRecord } from '../../Custom/tables/ProgressTables.ts';
 import { labelOf } from '../popUpParts.ts';

@@ -5,7 +5,7 @@ import { ScrollView, type Node } from '../../kit/index.ts';
 import { CommonView } from '../../Common/CommonScript/CommonView.ts';
 import { moveMainNodeShowBanner, PopUpView } from '../../Common/CommonScript/PopUpView.ts';
 import { AchievemnetModel } from '../../Custom/AchievemnetModel.ts';
-import { EventMng } from '../../Custom/EventMng.ts';
+import { EventMng } from '../../Common/CommonScript/EventMng.ts';
 import { GameInfo } from '../../Custom/GameInfo.ts';
 import { AchieveItem } from './AchieveItem.ts';
 

@@ -5,7 +5,7 @@ import { callFunc, delayTime, Label, rotateTo, scaleTo, sequence, services, Spri
 import { CommonView } from '../../Common/CommonScript/CommonView.ts';
 import { moveMainNodeShowBanner, PopUpView } from '../../Common/CommonScript/PopUpView.ts';
 import { ALL_TASKS_GIFT_DIAMONDS, DailyTaskModel, TASKS_PER_DAY, taskTarget } from '../../Custom/DailyTaskModel.ts';
-import { EventMng } from '../../Custom/EventMng.ts';
+import { EventMng } from '../../Common/CommonScript/EventMng.ts';
 import { GameUserInfo } from '../../Custom/GameInfo.ts';
 import { PassNeed } from '../../tutorial/GuideEnums.ts';
 import { flyIcons } from '../iconFlight.ts';

@@ -5,7 +5,7 @@ import { CommonApi } from '../../Common/CommonScript/CommonApi.ts';
 import { CommonView } from '../../Common/CommonScript/CommonView.ts';
 import { PopUpView } from '../../Common/CommonScript/PopUpView.ts';
 import { Tool } from '../../Common/CommonScript/Tool.ts';
-import { EventMng } from '../../Custom/EventMng.ts';
+import { EventMng } from '../../Common/CommonScript/EventMng.ts';
 import { purchaseRequest } from '../ShopConfig.ts';
 
 export abstract class OfferView extends PopUpView {

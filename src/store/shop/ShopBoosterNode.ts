@@ -7,7 +7,7 @@ import { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
 import { buyItem } from '../../Custom/gameinfo/economy.ts';
 import { GameUserInfo } from '../../Custom/gameinfo/records.ts';
 import { SoundType } from '../../Custom/Enums.ts';
-import { EventMng } from '../../Custom/EventMng.ts';
+import { EventMng } from '../../Common/CommonScript/EventMng.ts';
 import { getItemLockedStateByIdx, ItemLockedLevel, PropConfig, stageSlotOfHelpItem } from '../../Custom/tables/HelpItems.ts';
 import { TextWords } from '../../Custom/TextWords.ts';
 import { ShopConfig, type BoosterRow } from '../ShopConfig.ts';

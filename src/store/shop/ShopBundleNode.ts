@@ -6,7 +6,7 @@ import { Component, Label, Layout, Node } from '../../kit/index.ts';
 import { CommonApi } from '../../Common/CommonScript/CommonApi.ts';
 import { picture, text } from '../../Common/CommonScript/layoutKit.ts';
 import { GameUserInfo } from '../../Custom/gameinfo/records.ts';
-import { EventMng } from '../../Custom/EventMng.ts';
+import { EventMng } from '../../Common/CommonScript/EventMng.ts';
 import { TextWords } from '../../Custom/TextWords.ts';
 import { ShopConfig, purchaseRequest, type BundleRow } from '../ShopConfig.ts';
 import { ShopDataManager } from '../ShopDataManager.ts';

@@ -6,7 +6,7 @@ import { CommonApi } from '../../Common/CommonScript/CommonApi.ts';
 import { CommonView } from '../../Common/CommonScript/CommonView.ts';
 import { BACKDROP_OPACITY } from '../../Common/CommonScript/PopUpView.ts';
 import { SoundType } from '../../Custom/Enums.ts';
-import { EventMng } from '../../Custom/EventMng.ts';
+import { EventMng } from '../../Common/CommonScript/EventMng.ts';
 
 export const SHOP_TABS = ['bundles_node', 'boosters_node', 'diamond_node', 'vip_node'] as const;
 export const SHOP_TAB_LABELS = ['Bundles', 'Boosters', 'Diamonds', 'VIP'] as const;

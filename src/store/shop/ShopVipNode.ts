@@ -7,7 +7,7 @@ import { CommonView } from '../../Common/CommonScript/CommonView.ts';
 import { ConfigEx } from '../../Common/CommonScript/ConfigEx.ts';
 import { picture, text } from '../../Common/CommonScript/layoutKit.ts';
 import { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
-import { EventMng } from '../../Custom/EventMng.ts';
+import { EventMng } from '../../Common/CommonScript/EventMng.ts';
 import { TextWords } from '../../Custom/TextWords.ts';
 import { renewWeeklyMembership } from '../../boot/purchases.ts';
 import { ShopConfig, purchaseRequest } from '../ShopConfig.ts';

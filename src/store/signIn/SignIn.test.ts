@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Button, Label } from '../../kit/index.ts';
 import { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
 import { HelpItemType } from '../../Custom/Enums.ts';
-import { EventMng } from '../../Custom/EventMng.ts';
+import { EventMng } from '../../Common/CommonScript/EventMng.ts';
 import { GameInfo, GameUserInfo } from '../../Custom/GameInfo.ts';
 import { openDesk, type Desk } from '../progressionTestKit.ts';
 import type { SignIn } from './SignIn.ts';

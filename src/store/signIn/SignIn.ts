@@ -7,7 +7,7 @@ import { Button, repeatForever, scaleTo, sequence, Sprite, type Node } from '../
 import { CommonView } from '../../Common/CommonScript/CommonView.ts';
 import { PopUpView } from '../../Common/CommonScript/PopUpView.ts';
 import { AwardName } from '../../Custom/Enums.ts';
-import { EventMng } from '../../Custom/EventMng.ts';
+import { EventMng } from '../../Common/CommonScript/EventMng.ts';
 import { GameInfo, GameUserInfo } from '../../Custom/GameInfo.ts';
 import { fitPicture, labelOf } from '../popUpParts.ts';
 import { guardDoubleTap } from '../../Common/CommonScript/tapGuard.ts';

@@ -1,6 +1,6 @@
 // The game's events on its event bus, by name, with the values each carries. A name or value that
 // is not here does not type-check, so a renamed event cannot silently lose its listeners.
-import type { PurchaseResult } from '../Common/CommonScript/CommonApi.ts';
+import type { PurchaseResult } from './CommonApi.ts';
 
 /** Where a tutorial check was raised (and what it concerns). */
 export interface GuideCheckRecord {

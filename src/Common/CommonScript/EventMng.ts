@@ -1,7 +1,7 @@
 // The one event target between parts that do not hold each other. Every registration belongs to
 // an owner (a component, node or other object) and ends when the owner is destroyed, so a screen
 // that removes its handlers under a freshly bound function still leaves nothing behind.
-import { addDestroyHook } from '../kit/index.ts';
+import { addDestroyHook } from '../../kit/index.ts';
 import type { GameEvents } from './gameEvents.ts';
 
 export type EventHandler = (...values: any[]) => void;

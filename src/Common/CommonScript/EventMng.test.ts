@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Component, director, Node, resetKit } from '../kit/index.ts';
+import { Component, director, Node, resetKit } from '../../kit/index.ts';
 import { EventBus, EventMng } from './EventMng.ts';
 
 let bus: EventBus;
