@@ -15,6 +15,7 @@ import { tapBody } from '../../kitchen/testSupport.ts';
 import type { BusManager } from '../BusManager.ts';
 import { ticks } from '../stageTestKit.ts';
 import type { Guest } from '../Guest.ts';
+import type { Hold, HoldReader } from './diagnosis.ts';
 
 /** The shortest time between two taps of the bot: a quick but human player. */
 export const TAP_GAP = 0.15;
@@ -54,7 +55,7 @@ interface Output {
   dish?: number;
 }
 
-export class StageBot {
+export class StageBot implements HoldReader {
   taps = 0;
   /** Taps that reached no node of their target (something lay over it). */
   missed = 0;
@@ -180,13 +181,31 @@ export class StageBot {
    * Plays on the stage clock until `done()` or `maxSeconds`: one decision, so at most one tap,
    * every `TAP_GAP` seconds. Answers the seconds played.
    */
-  playUntil(done: () => boolean, maxSeconds: number): number {
+  playUntil(done: () => boolean, maxSeconds: number, clock?: (seconds: number) => void): number {
     let seconds = 0;
     for (; seconds < maxSeconds && !done(); seconds += TAP_GAP) {
+      clock?.(seconds);
       this.step();
       ticks(TAP_GAP);
     }
     return seconds;
+  }
+
+  /** What keeps `dish` from a guest now, as the diagnosis reads it. */
+  holdOf(dish: number): Hold {
+    if (this.readyServes([dish]).length) return 'ready';
+    const plates = this.plates();
+    if (plates.some((p) => p.isUsed() && (this.way(p, dish)?.length ?? 0) > 0)) return 'making';
+    if (this.underway((o) => o.dish === dish) > 0) return 'making';
+    const direct = this.stations().filter((s) => this.output(s).dish === dish);
+    if (direct.length) return direct.some((s) => this.canStart(s)) ? 'not started' : 'station busy';
+    const takers = plates.filter((p) => !p.isUsed() && this.way(p, dish) !== undefined);
+    if (!takers.length) return 'plate blocked';
+    const first = this.way(takers[0], dish)![0];
+    if (first === undefined || this.boxLaying(first)) return 'not started';
+    const makers = this.stations().filter((s) => this.output(s).item === first);
+    if (makers.some((s) => MAKING.includes(s.state) || s.state === CookerState.Ripe)) return 'making';
+    return makers.length && !makers.some((s) => this.canStart(s)) ? 'station busy' : 'not started';
   }
 
   // ---------------------------------------------------------------- one decision
@@ -259,8 +278,29 @@ export class StageBot {
   private bake(wanted: number[]): boolean {
     const raw = this.k.rules.rawDishes;
     if (!raw || !this.stations().some((s) => s.canCooking(raw.ovenBox))) return false;
-    const ready = this.plates().find((p) => p.state >= raw.firstDish && p.state <= raw.lastDish && wanted.includes(p.state));
+    const open = this.notAtStations(wanted);
+    const ready = this.plates().find((p) => p.state >= raw.firstDish && p.state <= raw.lastDish && open.includes(p.state));
     return ready ? this.tap(ready.node) : false;
+  }
+
+  /** Dishes that stations serving them themselves are making or hold ripe, one entry per unit. */
+  private dishesAtStations(): number[] {
+    const out: number[] = [];
+    for (const s of this.stations()) {
+      const dish = this.output(s).dish;
+      if (dish !== undefined && (MAKING.includes(s.state) || s.state === CookerState.Ripe)) out.push(dish);
+    }
+    return out;
+  }
+
+  /** The wanted dishes less one for each unit a station is making or holds. */
+  private notAtStations(wanted: readonly number[]): number[] {
+    const open = [...wanted];
+    for (const dish of this.dishesAtStations()) {
+      const i = open.indexOf(dish);
+      if (i >= 0) open.splice(i, 1);
+    }
+    return open;
   }
 
   /** Burnt food is thrown away by a double tap, unless throwing food away loses the stage. */
@@ -298,8 +338,15 @@ export class StageBot {
     const demand = new Map<string, number>();
     const count = (key: string) => demand.set(key, (demand.get(key) ?? 0) + 1);
     const plans: Plan[] = [];
+    const atStations = this.dishesAtStations();
     for (const dish of wanted) {
       const plate = this.bestPlate(free, dish);
+      // A dish finished at a station from a plate (a pizza in the grill) needs no second plate.
+      const held = plate ? atStations.indexOf(dish) : -1;
+      if (held >= 0) {
+        atStations.splice(held, 1);
+        continue;
+      }
       if (plate) {
         free.delete(plate);
         const items = this.way(plate, dish) ?? [];

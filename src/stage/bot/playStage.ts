@@ -5,6 +5,7 @@ import { GameMainState } from '../../Custom/Enums.ts';
 import { GameInfo, GameUserInfo } from '../../Custom/GameInfo.ts';
 import { BreakGuides, startStage, type StageRun } from '../stageTestKit.ts';
 import { StageBot } from './StageBot.ts';
+import { watchStage, type Diagnosis } from './diagnosis.ts';
 
 /** Upgrade rows of a bus's level list. */
 const UPGRADE_ROWS = 16;
@@ -31,6 +32,8 @@ export interface PlayResult {
   /** Taps that reached no node of their target. */
   missed: number;
   gold: number;
+  /** How far the goal got, the lose rule that fired and the guests who left angry. */
+  diagnosis: Diagnosis;
   run: StageRun;
 }
 
@@ -47,8 +50,10 @@ export function playStage(play: StagePlay, maxSeconds = 600): PlayResult {
   });
   const bot = new StageBot(() => run.bus());
   const gm = run.manager();
-  const seconds = bot.playUntil(() => finished(gm.state), maxSeconds);
+  let played = 0;
+  const diagnose = watchStage(run.bus(), gm, bot, () => played);
+  const seconds = bot.playUntil(() => finished(gm.state), maxSeconds, (s) => (played = s));
   const last = run.passLevelCalls[run.passLevelCalls.length - 1];
   const stars = typeof last?.[3] === 'number' ? last[3] : 0;
-  return { won: gm.state === GameMainState.Win, stars, passLevelCalls: run.passLevelCalls, seconds, taps: bot.taps, missed: bot.missed, gold: run.bus().gameGold, run };
+  return { won: gm.state === GameMainState.Win, stars, passLevelCalls: run.passLevelCalls, seconds, taps: bot.taps, missed: bot.missed, gold: run.bus().gameGold, diagnosis: diagnose(), run };
 }
