@@ -7,6 +7,7 @@ import { STAGE_TABLES } from '../src/content/StageData.ts';
 import type { BusNumber } from '../src/Custom/BusNames.ts';
 import { describeLoss } from '../src/stage/bot/diagnosis.ts';
 import type { StagePlay } from '../src/stage/bot/playStage.ts';
+import { TAP_GAP } from '../src/stage/bot/StageBot.ts';
 import { playInParallel, workerCount, type PlayOutcome } from './stagePool.ts';
 
 const ALL_BUSES: BusNumber[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
@@ -34,7 +35,11 @@ export function printSweep(outcomes: readonly PlayOutcome[], print = console.log
     const wins = tiers.map((t) => `${t.filter((o) => o.won).length}/${t.length}`);
     const lost = mine.filter((o) => !o.won);
     print(`  bus ${bus}: won ${mine.length - lost.length} of ${mine.length} (tiers ${wins.join(', ')})`);
-    for (const o of lost) print(`    ${o.play.main}/${o.play.tier}: ${describeLoss(o.diagnosis)}`);
+    for (const o of lost) {
+      // The share of decisions that tapped: near 100 % the play is bound by the tap pace.
+      const busy = Math.round((100 * o.taps * TAP_GAP) / Math.max(1, o.seconds));
+      print(`    ${o.play.main}/${o.play.tier}: ${describeLoss(o.diagnosis)}; tapped ${busy} % of ${o.seconds.toFixed(0)} s`);
+    }
   }
 }
 

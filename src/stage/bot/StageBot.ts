@@ -17,8 +17,14 @@ import { ticks } from '../stageTestKit.ts';
 import type { Guest } from '../Guest.ts';
 import type { Hold, HoldReader } from './diagnosis.ts';
 
-/** The shortest time between two taps of the bot: a quick but human player. */
-export const TAP_GAP = 0.15;
+/** The shortest time between two decisions of the bot, each at most one tap: a human pace. */
+export const TAP_GAP = 0.3;
+
+/**
+ * Throwing food away takes a double tap, one gesture whose touches the game wants at most 0.3 s
+ * apart: the bot makes them this far apart and waits `TAP_GAP` after the second.
+ */
+export const DOUBLE_TAP_GAP = 0.2;
 
 /** Dishes served in a row from the third on pay the combo bonus. */
 const COMBO_RUN = 3;
@@ -59,9 +65,14 @@ export class StageBot implements HoldReader {
   taps = 0;
   /** Taps that reached no node of their target (something lay over it). */
   missed = 0;
+  /** The second touch of a double tap the last decision began. */
+  private doubleTap: (() => void) | null = null;
   /** Decisions in a row that held a ready dish back. */
   private heldDecisions = 0;
   private readonly components: readonly (readonly number[])[];
+  /** Collecting stations taken by planned dishes in the present decision: how many, and for which dish. */
+  private readonly claimed = new Map<Cooker, number>();
+  private readonly claimedFor = new Map<Cooker, number>();
 
   constructor(private readonly bus: () => BusManager) {
     const table = foodHardDataOfBus(bus().rules.bus) ?? [];
@@ -186,6 +197,12 @@ export class StageBot implements HoldReader {
     for (; seconds < maxSeconds && !done(); seconds += TAP_GAP) {
       clock?.(seconds);
       this.step();
+      if (this.doubleTap) {
+        ticks(DOUBLE_TAP_GAP);
+        seconds += DOUBLE_TAP_GAP;
+        this.doubleTap();
+        this.doubleTap = null;
+      }
       ticks(TAP_GAP);
     }
     return seconds;
@@ -225,6 +242,12 @@ export class StageBot implements HoldReader {
     if (body) tapBody(node);
     else if (!tapNode(node)) this.missed++;
     return true;
+  }
+
+  /** A double tap: one decision, its second touch `DOUBLE_TAP_GAP` after the first. */
+  private twice(touch: () => true): true {
+    this.doubleTap = touch;
+    return touch();
   }
 
   private tapFood(station: Cooker): true {
@@ -307,7 +330,7 @@ export class StageBot implements HoldReader {
   private clearBurnt(): boolean {
     if (this.k.isLostCondition(LevelLostCondition.ThrowFood)) return false;
     const burnt = this.stations().find((s) => s.state === CookerState.Bad);
-    return burnt ? this.tapFood(burnt) : false;
+    return burnt ? this.twice(() => this.tapFood(burnt)) : false;
   }
 
   /** Ripe products go onto a plate that takes them towards a dish, or any plate that takes them before they burn. */
@@ -334,6 +357,8 @@ export class StageBot implements HoldReader {
 
   /** Plans each wanted dish on a plate (or a station that serves it) and takes the first useful tap. */
   private prepare(wanted: number[]): boolean {
+    this.claimed.clear();
+    this.claimedFor.clear();
     const free = new Set(this.plates().filter((p) => p.type !== PlateType.MaterialPlate || this.k.rules.rawDishes));
     const demand = new Map<string, number>();
     const count = (key: string) => demand.set(key, (demand.get(key) ?? 0) + 1);
@@ -369,25 +394,26 @@ export class StageBot implements HoldReader {
     if (!ahead) return this.throwAwayBlocking(wanted, free);
     // Stations for the later steps start now too, so that they are ready when the plate is.
     for (const plan of plans) {
-      for (const item of plan.items?.slice(1) ?? []) if (this.startAhead(item, demand.get(`i${item}`)!)) return true;
+      for (const item of plan.items?.slice(1) ?? []) if (this.startAhead(item, demand.get(`i${item}`)!, wanted)) return true;
     }
     return this.throwAwayBlocking(wanted, free);
   }
 
-  private startAhead(item: number, demand: number): boolean {
-    return !this.boxLaying(item) && this.startMaking(item, demand);
+  private startAhead(item: number, demand: number, wanted: readonly number[]): boolean {
+    return !this.boxLaying(item) && this.startMaking(item, demand, wanted);
   }
 
   /**
    * Starts an idle station that makes `item` while fewer are on their way than planned, or feeds a
    * collecting station the ingredients of `dish`.
    */
-  private startMaking(item: number, demand: number, dish?: number): boolean {
-    if (this.underway((o) => o.item === item) >= demand) return false;
+  private startMaking(item: number, demand: number, wanted: readonly number[], dish?: number): boolean {
+    const assembled = dish !== undefined && this.isAssembled(dish);
+    if (!assembled && this.underway((o) => o.item === item) >= demand) return false;
     // A station already collecting ingredients is finished by `assemble`, not started anew.
     const station = this.stations().find((s) => this.output(s).item === item && s.materialList.length === 0 && this.canStart(s));
     if (station) return this.start(station);
-    return dish !== undefined && this.assemble(dish);
+    return dish !== undefined && this.assemble(dish, item);
   }
 
   /**
@@ -446,7 +472,7 @@ export class StageBot implements HoldReader {
       const target = k.findCanInFoodPlate(item);
       return target !== null && this.isUseful(target, item, wanted) ? this.tap(box.node) : false;
     }
-    return this.startMaking(item, demand, dish);
+    return this.startMaking(item, demand, wanted, dish);
   }
 
   /** One tap towards a dish that a station serves itself. */
@@ -469,21 +495,45 @@ export class StageBot implements HoldReader {
   }
 
   /**
-   * A station that collects a dish's ingredients (the sushi station) and makes it on a tap: feeds it
-   * the dish's components in order, then taps it once nothing more of them goes in.
+   * A station that collects a dish's ingredients (the sushi station) and makes it on a tap. Each
+   * planned dish takes one station of its own for the decision: one already making it, else the
+   * collecting station furthest along with nothing foreign in it, else an empty one; then feeds it
+   * the next component, or taps it once all are in.
    */
-  private assemble(dish: number): boolean {
+  private assemble(dish: number, item: number): boolean {
     const parts = this.components[dish] ?? [];
-    const collecting = this.stations().filter((s) => s.state === CookerState.Unused && (s.materialList.length > 0 || parts.some((c) => s.canCooking(c))));
-    for (const s of collecting) {
-      if (s.materialList.some((c) => !parts.includes(c))) continue;
-      if (s.materialList.length > 0 && parts.every((c) => s.materialList.includes(c))) return this.tap(s.node, true);
-      const next = parts.find((c) => !s.materialList.includes(c) && s.canCooking(c));
-      const box = next === undefined ? undefined : this.boxes().find((b) => this.boxCode(b) === next);
-      // The box goes to the first station that takes it: only tap it when that is this one.
-      if (box && this.k.cookerList.find((c) => c.canCooking(next!)) === s) return this.tap(box.node);
+    // A collecting station rolls a whole batch: it serves as many planned dishes as it yields.
+    const room = (s: Cooker) => (this.claimed.get(s) ?? 0) < Math.max(1, s.maxNumber);
+    const claim = (s: Cooker) => this.claimed.set(s, (this.claimed.get(s) ?? 0) + 1);
+    const making = this.stations().find((s) => room(s) && this.output(s).item === item && s.materialList.length === 0
+      && (MAKING.includes(s.state) || s.state === CookerState.Ripe));
+    if (making) {
+      claim(making);
+      return false;
     }
-    return false;
+    const fits = (s: Cooker) => s.state === CookerState.Unused && room(s) && s.materialList.every((c) => parts.includes(c))
+      && (s.materialList.length > 0 || parts.some((c) => s.canCooking(c)));
+    // One already taken for this dish first, then the one furthest along.
+    const candidates = this.stations().filter(fits);
+    const s = candidates.find((c) => (this.claimed.get(c) ?? 0) > 0 && this.claimedFor.get(c) === dish)
+      ?? candidates.filter((c) => !this.claimed.has(c)).sort((a, b) => b.materialList.length - a.materialList.length)[0];
+    if (!s) return false;
+    const first = !this.claimed.has(s);
+    claim(s);
+    this.claimedFor.set(s, dish);
+    // Only the first dish that takes a station taps it; the others ride on its batch.
+    if (!first) return false;
+    if (parts.every((c) => s.materialList.includes(c))) return this.tap(s.node, true);
+    const next = parts.find((c) => !s.materialList.includes(c) && s.canCooking(c));
+    const box = next === undefined ? undefined : this.boxes().find((b) => this.boxCode(b) === next);
+    // The box goes to the first station that takes it: only tap it when that is this one.
+    return !!box && this.k.cookerList.find((c) => c.canCooking(next!)) === s && this.tap(box.node);
+  }
+
+  /** Whether a dish comes from a station that collects its components. */
+  private isAssembled(dish: number): boolean {
+    const parts = this.components[dish] ?? [];
+    return !!this.k.rules.selfRouting && parts.length > 1 && this.stations().some((s) => s.materialList.length > 0 || s.canCooking(parts[0]));
   }
 
   /** A plate holding what no waiting guest can get from it is emptied when a dish needs its place. */
@@ -494,7 +544,7 @@ export class StageBot implements HoldReader {
     for (const p of unplanned) {
       if (!p.isUsed() || p.type === PlateType.AdePlate || wanted.includes(p.state)) continue;
       if (p.stateTime < STALE_SECONDS) continue;
-      if (wanted.some((d) => this.nextItem(p, d, EMPTY_PLATE) !== undefined)) return this.tap(p.node);
+      if (wanted.some((d) => this.nextItem(p, d, EMPTY_PLATE) !== undefined)) return this.twice(() => this.tap(p.node));
     }
     return false;
   }
