@@ -234,7 +234,8 @@ export class StageBot implements HoldReader {
     if (k.isGuidePause()) return this.tap(k.node);
     if (!k.isRun()) return false;
     const wanted = this.wanted();
-    return this.serve(wanted) || this.clearBurnt() || this.takeRipe(wanted) || this.bake(wanted) || this.prepare(wanted);
+    return this.serve(wanted) || this.clearBurnt() || this.takeRipe(wanted) || this.bake(wanted) || this.baseForRipe()
+      || this.prepare(wanted);
   }
 
   private tap(node: Node, body = false): true {
@@ -260,8 +261,9 @@ export class StageBot implements HoldReader {
     const out: (() => true)[] = [];
     const drinkCorner = k.CookingFoodLayout?.getChildByName('DrinkUnifyNode');
     const corner = drinkCorner?.activeInHierarchy ? () => this.tap(drinkCorner) : undefined;
+    const kept = this.basesKept();
     for (const p of this.plates()) {
-      if (!p.isUsed() || !wanted.includes(p.state) || p.type === PlateType.MaterialPlate) continue;
+      if (!p.isUsed() || !wanted.includes(p.state) || p.type === PlateType.MaterialPlate || kept.has(p)) continue;
       if (p.type === PlateType.AdePlate && !k.rules.selfRouting) {
         if (corner) out.push(corner);
       } else out.push(() => this.tap(p.node));
@@ -273,6 +275,26 @@ export class StageBot implements HoldReader {
       else if (s.state === CookerState.Ripe) out.push(() => this.tap(s.node, true));
     }
     return out;
+  }
+
+  /**
+   * Where burnt food loses the stage, plates holding the base that a topping ripe at a station goes
+   * on, one plate per topping: served on their own, they would leave it to burn.
+   */
+  private basesKept(): Set<Plate> {
+    const kept = new Set<Plate>();
+    if (!this.k.isLostCondition(LevelLostCondition.BadFood)) return kept;
+    const plates = this.plates().filter((p) => p.isUsed());
+    for (const s of this.stations()) {
+      if (!s.foodWillBad() || s.state !== CookerState.Ripe) continue;
+      const item = this.output(s).item;
+      if (item === undefined) continue;
+      // Food that also makes a dish on an empty plate needs no base.
+      const base = plates.find((p) => !kept.has(p) && this.stepsOf(p).some((st) => st.item === item && st.from === p.state)
+        && !this.stepsOf(p).some((st) => st.item === item && st.from === EMPTY_PLATE));
+      if (base) kept.add(base);
+    }
+    return kept;
   }
 
   /**
@@ -343,6 +365,31 @@ export class StageBot implements HoldReader {
       const plate = k.findCanInFoodPlate(item);
       const burning = s.foodWillBad() && s.stateTime > CookingBadTime - RESCUE_SECONDS;
       if (plate && (burning || this.isUseful(plate, item, wanted))) return this.tapFood(s);
+    }
+    return false;
+  }
+
+  /**
+   * Ripe food that burns and that no plate takes yet (a topping whose base was served on its own)
+   * gets its base started at once: the first item on an empty plate's way to a content it goes on.
+   */
+  private baseForRipe(): boolean {
+    const k = this.k;
+    for (const s of this.stations()) {
+      if (s.state !== CookerState.Ripe || !s.foodWillBad()) continue;
+      const item = this.output(s).item;
+      if (item === undefined || k.findCanInFoodPlate(item)) continue;
+      for (const plate of this.plates()) {
+        if (plate.isUsed()) continue;
+        const bases = this.stepsOf(plate).filter((st) => st.item === item).map((st) => st.from);
+        const way = bases.map((b) => this.way(plate, b)).filter((w): w is number[] => !!w?.length).sort((a, b) => a.length - b.length)[0];
+        if (!way) continue;
+        const box = this.boxLaying(way[0]);
+        if (box) return k.findCanInFoodPlate(way[0]) === plate ? this.tap(box.node) : false;
+        if (this.underway((o) => o.item === way[0]) > 0) return false;
+        const station = this.stations().find((c) => this.output(c).item === way[0] && c.materialList.length === 0 && this.canStart(c));
+        return station ? this.start(station) : false;
+      }
     }
     return false;
   }
