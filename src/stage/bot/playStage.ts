@@ -3,6 +3,8 @@
 import { busNames, positionOfBus, type BusNumber } from '../../Custom/BusNames.ts';
 import { GameMainState } from '../../Custom/Enums.ts';
 import { GameInfo, GameUserInfo } from '../../Custom/GameInfo.ts';
+import { LoadGameData, LoadUserData } from '../../Custom/gameinfo/persistence.ts';
+import { installServices, SeededRandom, type MemoryStorage } from '../../kit/index.ts';
 import { BreakGuides, startStage, type StageRun } from '../stageTestKit.ts';
 import { StageBot } from './StageBot.ts';
 import { watchStage, type Diagnosis } from './diagnosis.ts';
@@ -16,8 +18,15 @@ export interface StagePlay {
   main: number;
   /** 1-based tier (the records' `sub`). */
   tier: number;
-  /** Upgrade level of every row. */
-  level: number;
+  /** Upgrade level of every row; absent: the levels of the player record on the device. */
+  level?: number;
+}
+
+/** A player record kept on a device between plays, the device clock's time of the launch and the seed of its random source. */
+export interface PlayDevice {
+  storage: MemoryStorage;
+  atMs: number;
+  seed?: number;
 }
 
 export interface PlayResult {
@@ -39,15 +48,22 @@ export interface PlayResult {
 
 const finished = (state: number) => state === GameMainState.Win || state === GameMainState.Lost;
 
-export function playStage(play: StagePlay, maxSeconds = 600): PlayResult {
+export function playStage(play: StagePlay, maxSeconds = 600, device?: PlayDevice): PlayResult {
   // The break guides make the stage's lose rule end it, as in the game.
   const run = startStage(play.main - 1, play.tier - 1, {}, new BreakGuides(), () => {
+    if (device) {
+      LoadUserData();
+      LoadGameData();
+      if (device.seed !== undefined) installServices({ random: new SeededRandom(device.seed) });
+    }
     const { city, area } = positionOfBus(play.bus);
     GameInfo.CityMap = city;
     GameInfo.CityMap_State = area;
     const names = busNames(play.bus)!;
-    (GameUserInfo as unknown as Record<string, unknown>)[names.equipmentLevelList] = new Array(UPGRADE_ROWS).fill(play.level);
-  });
+    if (play.level !== undefined) {
+      (GameUserInfo as unknown as Record<string, unknown>)[names.equipmentLevelList] = new Array(UPGRADE_ROWS).fill(play.level);
+    }
+  }, device && [device.storage, device.atMs]);
   const bot = new StageBot(() => run.bus());
   const gm = run.manager();
   let played = 0;
