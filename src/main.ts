@@ -1,17 +1,18 @@
-// The web entry: the platform record, the game's scenes, the kit in the page, then the boot scene.
+// The web entry: the platform record and the page's query, the game's scenes, the kit in the page,
+// then the boot scene.
 import '@fontsource/fredoka/500.css';
 import '@fontsource/fredoka/600.css';
 import '@fontsource/fredoka/700.css';
 import { director } from './kit/director.ts';
 import { BrowserKit } from './kit/pixi/browserKit.ts';
 import { DEMO_SCENE, demoScene } from './kit/pixi/demoScene.ts';
-import { createGameContext } from './Common/CommonScript/GameContext.ts';
+import { startPlatform } from './Common/CommonScript/PlatformStart.ts';
 import { registerGame } from './game.ts';
 
 const FIRST_SCENE = 'DefaultScene';
 
 async function main(): Promise<void> {
-  createGameContext();
+  startPlatform(location.search);
   registerGame();
   const kit = await BrowserKit.start();
   if (import.meta.env.MODE === 'test') {

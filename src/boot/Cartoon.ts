@@ -4,7 +4,7 @@ import { Animation, Component, repeatForever, scaleTo, sequence, type AnimationC
 import { COMIC_FRAMES, comicFrameName, OPENING_FRAMES, PANEL_H, PANEL_W } from '../art/boot/comic.ts';
 import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
 import { CommonView } from '../Common/CommonScript/CommonView.ts';
-import { child, picture, text } from '../Common/CommonScript/layoutKit.ts';
+import { picture, text } from '../Common/CommonScript/layoutKit.ts';
 import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
 import { SaveGameData, SaveUserData } from '../Custom/gameinfo/persistence.ts';
 import { GameUserInfo } from '../Custom/gameinfo/records.ts';
