@@ -14,7 +14,7 @@ import { run as runCampaign } from '../bench/campaign.bench.ts';
 import { sweepPlays } from '../bench/playthrough.bench.ts';
 import { playInParallel } from '../bench/stagePool.ts';
 import { STAGE_TABLES } from '../src/content/StageData.ts';
-import { readStageTables, type PlayedReach } from '../src/content/stageChecker.ts';
+import { readStageTables } from '../src/content/stageChecker.ts';
 import { BUS_STAGES, dishValuesAt, median, stageValue } from '../src/content/stageRules.ts';
 import { compiledGoldTable } from '../src/content/gold/index.ts';
 import { LevelWinCondition } from '../src/Custom/Enums.ts';

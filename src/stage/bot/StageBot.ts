@@ -441,20 +441,20 @@ export class StageBot implements HoldReader {
     if (!ahead) return this.throwAwayBlocking(wanted, free);
     // Stations for the later steps start now too, so that they are ready when the plate is.
     for (const plan of plans) {
-      for (const item of plan.items?.slice(1) ?? []) if (this.startAhead(item, demand.get(`i${item}`)!, wanted)) return true;
+      for (const item of plan.items?.slice(1) ?? []) if (this.startAhead(item, demand.get(`i${item}`)!)) return true;
     }
     return this.throwAwayBlocking(wanted, free);
   }
 
-  private startAhead(item: number, demand: number, wanted: readonly number[]): boolean {
-    return !this.boxLaying(item) && this.startMaking(item, demand, wanted);
+  private startAhead(item: number, demand: number): boolean {
+    return !this.boxLaying(item) && this.startMaking(item, demand);
   }
 
   /**
    * Starts an idle station that makes `item` while fewer are on their way than planned, or feeds a
    * collecting station the ingredients of `dish`.
    */
-  private startMaking(item: number, demand: number, wanted: readonly number[], dish?: number): boolean {
+  private startMaking(item: number, demand: number, dish?: number): boolean {
     const assembled = dish !== undefined && this.isAssembled(dish);
     if (!assembled && this.underway((o) => o.item === item) >= demand) return false;
     // A station already collecting ingredients is finished by `assemble`, not started anew.
@@ -519,7 +519,7 @@ export class StageBot implements HoldReader {
       const target = k.findCanInFoodPlate(item);
       return target !== null && this.isUseful(target, item, wanted) ? this.tap(box.node) : false;
     }
-    return this.startMaking(item, demand, wanted, dish);
+    return this.startMaking(item, demand, dish);
   }
 
   /** One tap towards a dish that a station serves itself. */
