@@ -722,10 +722,25 @@ function generateGroup(buses: readonly number[], seed: number, played: PlayedRea
   return groupDrafts;
 }
 
+/** How far below the guests or portions of a stage a dishes or great-guests target may lie. */
+const BELOW_FULL: Readonly<Record<number, Readonly<Record<number, number>>>> = {
+  [LevelWinCondition.FinishFood]: { [GuestCreatorModel.Count]: 18, [GuestCreatorModel.Time]: 20 },
+  [LevelWinCondition.GetGreat]: { [GuestCreatorModel.Count]: 5, [GuestCreatorModel.Time]: 11 },
+};
+
+/** The lowest dishes or great-guests target of a normal stage: its portions or lists less `BELOW_FULL`. */
+function leastBelowFull(d: Draft): number {
+  const below = BELOW_FULL[d.goal]?.[d.mode];
+  if (below === undefined || d.boss !== undefined) return 0;
+  const full = d.goal === LevelWinCondition.FinishFood ? sum(d.foodNum) : listsOf(d);
+  return full - below;
+}
+
 /**
  * Lowers every target above what the scripted player reached on its record (tools/playedStages.ts,
  * written by tools/tune-stages.ts) to that reach, within what the tables must keep: never below
- * the lowest target of the record's window, a Gold target at a multiple of 5 and, when it stood
+ * the lowest target of the record's window nor further below its portions or order lists than the
+ * tables place such targets, a Gold target at a multiple of 5 and, when it stood
  * above its bus's median ratio to the level-0 value, not below that median, so that the median
  * stays where it is. The fixed rows, the pinned fill-up and thief targets and the targets at the
  * ends of a bus's stated ranges stay as they are, and so do records not played with their goal.
@@ -744,7 +759,7 @@ function keepPlayable(drafts: Draft[], played: PlayedReach): void {
       || (d.goal === GetGreat && d.main === THIEF_GET_GREAT.main && d.tier === THIEF_GET_GREAT.tier);
     const range = targetRanges(d.kitchen.stages).find(([goal]) => goal === d.goal)![1];
     if (pinned || d.edgeTarget !== undefined || range.includes(d.target)) continue;
-    let lowest = targetWindow(d, d.goal, 'earnable')[0];
+    let lowest = Math.max(targetWindow(d, d.goal, 'earnable')[0], leastBelowFull(d));
     if (d.goal === Gold) {
       const mid = goldMedian.get(d.kitchen.stages.bus)! * stageValue(d.foodNum, d.kitchen.value0);
       if (d.target > mid) lowest = Math.max(lowest, Math.ceil(mid / 5) * 5);
