@@ -26,6 +26,12 @@ async function main(): Promise<void> {
     startTestBuild(kit, DEMO_SCENE);
     return;
   }
+  // The dev server also opens the stage-data editor, which no build carries.
+  if (import.meta.env.DEV && new URLSearchParams(location.search).get('scene') === 'Editor') {
+    const { openEditor } = await import('./devEditor.ts');
+    openEditor();
+    return;
+  }
   director.loadScene(FIRST_SCENE);
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Node } from '../kit/index.ts';
 import { APIModel } from '../Common/CommonScript/APIModel.ts';
-import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
+import { CommonApi, type PurchaseResult } from '../Common/CommonScript/CommonApi.ts';
 import { ConfigEx } from '../Common/CommonScript/ConfigEx.ts';
 import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
 import { Tool } from '../Common/CommonScript/Tool.ts';
@@ -73,7 +73,8 @@ describe('granting a paid product', () => {
     ['a result without an id', { code: 1 }],
     ['no result at all', null],
   ])('grants nothing for %s', (_case, result) => {
-    EventMng.emit('PAY_SUCCESS', result);
+    // A native answer can be anything, whatever the event's type says.
+    EventMng.emit('PAY_SUCCESS', result as PurchaseResult);
     expect([GameUserInfo.diamonds, shop.hasPayed(), rewardLists().length]).toEqual([0, false, 0]);
   });
 

@@ -18,6 +18,10 @@ export interface BuildSettings {
   userDataGameName: string;
   /** Picture of the WeChat start button. */
   wxStartButtonImage: string;
+  /** Base address of the share pictures ("https://host/"). */
+  pictureServer: string;
+  /** Share picture on the QQ host's image service. */
+  qqShareImage: string;
   // Advertising units of the mini-game hosts.
   wxBannerId: string;
   wxVideoKeys: string[];
@@ -66,6 +70,8 @@ function readBuildSettings(env: Env = buildEnv()): BuildSettings {
     defaultTicket: text('VITE_DEFAULT_TICKET'),
     userDataGameName: text('VITE_USER_DATA_GAME_NAME', 'Dinwick'),
     wxStartButtonImage: text('VITE_WX_START_BUTTON_IMAGE'),
+    pictureServer: text('VITE_PICTURE_SERVER'),
+    qqShareImage: text('VITE_QQ_SHARE_IMAGE'),
     wxBannerId: text('VITE_WX_BANNER_ID'),
     wxVideoKeys: list('VITE_WX_VIDEO_KEYS'),
     wxInsertId: text('VITE_WX_INSERT_ID'),

@@ -55,17 +55,21 @@ function unescapeOld(text: string): string {
   );
 }
 
-function fetchJson(url: string, callback: (value: unknown) => void): void {
+function fetchJson(url: string, callback: (value: unknown) => void, failed?: (reason: string) => void): void {
+  const fail = (reason: string): void => {
+    console.error(`load failed: ${url} (${reason})`);
+    failed?.(reason);
+  };
   services.http.request({ method: 'GET', url, timeoutMs: 10_000 }, (result) => {
     if (!result.ok || result.status !== 200) {
-      console.error(`load failed: ${url} (${result.ok ? `status ${result.status}` : result.message})`);
+      fail(result.ok ? `status ${result.status}` : result.message);
       return;
     }
     let value: unknown;
     try {
       value = JSON.parse(result.body);
     } catch (error) {
-      console.error(`load failed: ${url} is not JSON (${String(error)})`);
+      fail(`not JSON: ${String(error)}`);
       return;
     }
     callback(value);
@@ -357,18 +361,24 @@ export const Tool = {
     fetchJson(url, callback);
   },
 
-  /** Loads the game's JSON resource at `path` (".json" added when it has no suffix). */
-  loadStageDataForFile(path: string, callback: (value: unknown) => void): void {
-    fetchJson(Tool.getSuffixFromPath(path) === '' ? `${path}.json` : path, callback);
+  /** Loads the game's JSON resource at `path` (".json" added when it has no suffix); a load error is logged and goes to `failed`. */
+  loadStageDataForFile(path: string, callback: (value: unknown) => void, failed?: (reason: string) => void): void {
+    fetchJson(Tool.getSuffixFromPath(path) === '' ? `${path}.json` : path, callback, failed);
   },
 
-  /** Offers the JSON text of `value` as the download "<name>.json". */
-  saveDataForFileSaver(value: unknown, name: string): void {
+  /** Offers the JSON text of `value` as the download "<name>.json"; false when no download could be started. */
+  saveDataForFileSaver(value: unknown, name: string): boolean {
     if (!fileSaver) {
       console.error(`saveDataForFileSaver: no file download on this build (${name}.json)`);
-      return;
+      return false;
     }
-    fileSaver({ fileName: `${name}.json`, mimeType: 'application/json', text: JSON.stringify(value) });
+    try {
+      fileSaver({ fileName: `${name}.json`, mimeType: 'application/json', text: JSON.stringify(value) });
+      return true;
+    } catch (error) {
+      console.error(`saveDataForFileSaver: the download of ${name}.json failed`, error);
+      return false;
+    }
   },
 
   /** Installed once by the web entry. */

@@ -77,6 +77,8 @@ export function NetAuthLogin(done?: Done<string | void>): void {
       }
       state.loginToken = token;
       GameUserInfo.token = token;
+      const clientKey = dataOf(reply).client_key;
+      if (typeof clientKey === 'string' && clientKey !== '') ConfigEx.ClientKey = clientKey;
       done?.();
     },
     () => done?.(FAIL),

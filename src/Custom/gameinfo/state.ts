@@ -40,6 +40,13 @@ export interface GameInfoState extends CurrentPlay {
   scene: string | number;
   /** Retry stages by city, for this run only; absent until the main scene first opens. */
   _retryStageConfig: number[][] | undefined;
+  /** A launch from a shared stage link: the stage, the sharer's nickname and avatar, as the link gave them. */
+  ShareEnterLevelKey: string | null;
+  ShareEnterNickName: string | null;
+  ShareEnterAvatar: string | null;
+  IsEnterShareLevle: boolean;
+  /** The WeChat start button, once made. */
+  startGameBtn: unknown;
 }
 
 export const MaxLife = 5;
@@ -80,6 +87,11 @@ function launchState(): GameInfoState {
     loginToken: '',
     scene: '',
     _retryStageConfig: undefined,
+    ShareEnterLevelKey: null,
+    ShareEnterNickName: null,
+    ShareEnterAvatar: null,
+    IsEnterShareLevle: false,
+    startGameBtn: null,
   };
 }
 

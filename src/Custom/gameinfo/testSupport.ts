@@ -56,6 +56,8 @@ export interface Received {
   headers: IncomingHttpHeaders;
   /** The decoded form body (POST) or query (GET). */
   form: Record<string, string>;
+  /** The decoded query of the address, for either method. */
+  query: Record<string, string>;
   /** The raw body as sent. */
   body: string;
 }
@@ -64,6 +66,8 @@ export interface Received {
 export type Answer = [number, string] | Record<string, unknown>;
 
 export interface GameServer {
+  /** "http://127.0.0.1:port". */
+  base: string;
   received: Received[];
   answer(path: string, reply: Answer | ((request: Received) => Answer)): void;
   close(): Promise<void>;
@@ -81,7 +85,7 @@ export async function startGameServer(): Promise<GameServer> {
       const [fullPath, query = ''] = (req.url ?? '').split('?');
       const path = fullPath.replace(/^\/kvtrel\//, '');
       const form = Object.fromEntries(new URLSearchParams(req.method === 'POST' ? body : query));
-      const request: Received = { method: req.method ?? '', path, headers: req.headers, form, body };
+      const request: Received = { method: req.method ?? '', path, headers: req.headers, form, query: Object.fromEntries(new URLSearchParams(query)), body };
       received.push(request);
       const configured = answers.get(path);
       const reply = typeof configured === 'function' ? configured(request) : (configured ?? [404, 'no such path']);
@@ -95,6 +99,7 @@ export async function startGameServer(): Promise<GameServer> {
   const point = () => overrideSettings({ gameServer: base });
   point();
   return {
+    base,
     received,
     answer(path, reply) {
       point();
