@@ -18,7 +18,7 @@ import { PopUpPrefab } from './PopUpPrefab.ts';
 import { Tool } from './Tool.ts';
 import { AndroidApi } from '../ThirdPartyApi/AndroidApi.ts';
 import { IOSBridgeApi } from '../ThirdPartyApi/IOSApi.ts';
-import { hostEnvironment, WECHAT_GAME_BROWSER } from '../ThirdPartyApi/hosts.ts';
+import { hostEnvironment, WECHAT_GAME_BROWSER, type HostEnvironment } from '../ThirdPartyApi/hosts.ts';
 import { FbApi, GooglePlayApi } from '../ThirdPartyApi/outsideModules.ts';
 import { OppoApi } from '../ThirdPartyApi/OppoApi.ts';
 import { QQApi } from '../ThirdPartyApi/QQApi.ts';
@@ -98,6 +98,8 @@ export interface CommonApiImpl {
   exitMiniProgram(): void;
   showBannerAd(offset?: number, flag?: boolean): void;
   hideBannerAd(): void;
+  /** Whether this build can show a rewarded video at all. */
+  hasVideoAd(): boolean;
   showVideoAd(callback: (result: VideoResult) => void): void;
   callBackADVideo(result: VideoResult): void;
   enterVideoPlay(): void;
@@ -171,6 +173,15 @@ const DEVICE_ID_KEY = 'Dinwick_AndroidID';
 const VIVO_BANNER_VERSION = 1053;
 /** The banner height the WeChat and QQ routes pass on (their adapters size banners themselves). */
 const WX_BANNER_HEIGHT = 40;
+/** Whether the mini-game host of each model offers rewarded videos. */
+const HOST_VIDEO: Partial<Record<APIModel, (hosts: HostEnvironment) => boolean>> = {
+  [APIModel.WeChat]: (hosts) => typeof hosts.wx?.createRewardedVideoAd === 'function',
+  [APIModel.QQ]: (hosts) => typeof hosts.qq?.createRewardedVideoAd === 'function',
+  [APIModel.Toutiao]: (hosts) => typeof hosts.tt?.createRewardedVideoAd === 'function',
+  [APIModel.VIVO]: (hosts) => typeof hosts.vivo?.createRewardedVideoAd === 'function',
+  [APIModel.OPPO]: (hosts) => typeof hosts.oppo?.createRewardedVideoAd === 'function',
+  [APIModel.QTT]: (hosts) => typeof hosts.qtt?.showVideo === 'function',
+};
 const MINI_GAME_MODELS: readonly APIModel[] = [APIModel.WeChat, APIModel.QQ, APIModel.VIVO, APIModel.OPPO, APIModel.Toutiao, APIModel.QTT];
 
 /** The message of a purchase asked for on a build that has no store. */
@@ -448,6 +459,12 @@ export class PlatformFacade implements CommonApiImpl {
     else if (model === APIModel.VIVO) VivoApi.hideBannerAd();
     else if (model === APIModel.Toutiao) TTApi.hideBannerAd();
     else if (model === APIModel.QTT) QTTApi.hideBannerAd();
+  }
+
+  hasVideoAd(): boolean {
+    const model = this.model;
+    if (model === APIModel.IOS || model === APIModel.KS_A || this.isCommonAndroidAd()) return true;
+    return HOST_VIDEO[model]?.(hostEnvironment()) ?? false;
   }
 
   showVideoAd(callback: (result: VideoResult) => void): void {

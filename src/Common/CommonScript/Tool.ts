@@ -104,6 +104,14 @@ export const Tool = {
     return sameCalendarDate(toMilliseconds(Math.max(finiteOr0(time), 0)), services.clock.now());
   },
 
+  /** The local calendar date of `time` (seconds or milliseconds) as yyyymmdd; 0 for no time. */
+  dayKey(time: number): number {
+    const ms = toMilliseconds(finiteOr0(time));
+    if (!(ms > 0)) return 0;
+    const date = new Date(ms);
+    return date.getFullYear() * 10000 + (date.getMonth() + 1) * 100 + date.getDate();
+  },
+
   /** Whether `time` falls on the date of the current server time. */
   isSameServeDay(time: number): boolean {
     return sameCalendarDate(

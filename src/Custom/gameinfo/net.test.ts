@@ -124,14 +124,14 @@ describe('the player record on the server', () => {
   });
 
   it.each([
-    { name: 'a refusal with code 0 clears the daily-task counters', answer: { code: 0, status: 500 }, cleared: true },
-    { name: 'a refusal with code 1 leaves them', answer: { code: 1, msg: 'no' }, cleared: false },
-    { name: 'an HTTP error leaves them', answer: [502, 'bad gateway'] as [number, string], cleared: false },
-  ])('$name', async ({ answer, cleared }) => {
+    { name: 'a refusal with code 0', answer: { code: 0, status: 500 } },
+    { name: 'a refusal with code 1', answer: { code: 1, msg: 'no' } },
+    { name: 'an HTTP error', answer: [502, 'bad gateway'] as [number, string] },
+  ])('$name leaves the daily-task counters as they are', async ({ answer }) => {
     GameUserInfo.dailyTask = [[1, 4], [0, 2], [0, 0]];
     server.answer('user/getUserInfo', answer);
     expect(await onlyCallback((done) => NetGetUserData(done))).toBe('fail');
-    expect(GameUserInfo.dailyTask).toEqual(cleared ? [[0, 0], [0, 0], [0, 0]] : [[1, 4], [0, 2], [0, 0]]);
+    expect(GameUserInfo.dailyTask).toEqual([[1, 4], [0, 2], [0, 0]]);
   });
 
   it('uploads the whole record, store record included, with every character intact', async () => {

@@ -13,7 +13,7 @@ import { ShopDataManager } from '../../store/ShopDataManager.ts';
 import { DailyTaskModel } from '../DailyTaskModel.ts';
 import type { DailyTaskRecord } from '../tables/ProgressTables.ts';
 import { upgradeTables } from '../UpgradeTables.ts';
-import { parseUserData, SaveGameData } from './persistence.ts';
+import { closeDayOpenedOnEstimate, parseUserData, SaveGameData, SaveUserData } from './persistence.ts';
 import { GameUserInfo } from './records.ts';
 import { applyServerStageRecords } from './stages.ts';
 import { state } from './state.ts';
@@ -112,6 +112,8 @@ function applyUserInfoReply(data: Record<string, unknown>): void {
   if (serverTime !== undefined) {
     GameUserInfo.loginServeTime = serverTime;
     GameUserInfo.loginTime = Tool.getTimestamp();
+    state.serverTimeKnown = true;
+    if (closeDayOpenedOnEstimate()) SaveUserData();
   } else {
     console.error('player-record reply without the server time; server time stays as it was');
   }
@@ -141,12 +143,8 @@ export function NetGetUserData(done?: Done<ServerReply | string>): void {
       applyUserInfoReply(dataOf(reply));
       done?.(reply);
     },
-    (failure) => {
-      if (typeof failure !== 'string' && numberOf(failure.code) === 0) {
-        GameUserInfo.dailyTask = GameUserInfo.dailyTask.map((): [number, number] => [0, 0]);
-      }
-      done?.(FAIL);
-    },
+    // A refused reply says nothing about the day: today's tasks stay as they are.
+    () => done?.(FAIL),
   );
 }
 

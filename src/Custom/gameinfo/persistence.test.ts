@@ -185,7 +185,23 @@ describe('device-only record and settings', () => {
     expect(state.PlayerLocalData).toMatchObject({ TodayVideoCount: 0, TodayGiftCount: 0, LastLoopHPTimeStamp: NOW - 5, LastLoopHPTimeNumber: 600, IsOCPC: true });
     expect({ ...GameSetting }).toEqual({ music: false });
     SaveGameData();
-    expect(JSON.parse(storage.getItem(localDataKey())!).LastGameDate).toBe(10);
+    expect(JSON.parse(storage.getItem(localDataKey())!).LastGameDate).toBe(20260310);
+  });
+
+  it.each([
+    ['the day before', 20260309, true],
+    ['the same date a month before', 20260210, true],
+    ['an older record\'s day of the month', 10, true],
+    ['today', 20260310, false],
+    ['a later day (the clock was put back)', 20260311, false],
+  ])('zeroes the video counters when the last save was on %s: %s', (_what, lastDate, zeroed) => {
+    const storage = new MemoryStorage();
+    storage.setItem('Dinwick_PlayerLocalData', JSON.stringify({ LastGameDate: lastDate, TodayVideoCount: 4, TodayVideoTiliCount: 3 }));
+    freshLaunch(storage);
+    LoadGameData();
+    expect(state.PlayerLocalData.TodayVideoTiliCount).toBe(zeroed ? 0 : 3);
+    SaveGameData();
+    expect(JSON.parse(storage.getItem(localDataKey())!).LastGameDate).toBe(Math.max(lastDate, 20260310));
   });
 
   it('keeps an unreadable device-only record under a backup key and starts from the defaults', () => {

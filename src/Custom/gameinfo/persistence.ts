@@ -15,6 +15,8 @@ import { GameSetting, GameUserInfo, isSafeKey, replaceContents } from './records
 import { MaxLife, MaxLifeTime, state } from './state.ts';
 import { isRecord, readStoredRecord } from './storedRecord.ts';
 import { addTaskProgress } from './tasks.ts';
+import { latestDaySeen, today } from './days.ts';
+import { isLoopHPRunning } from './economy.ts';
 
 export const USER_DATA_KEY = 'Dinwick_QX_GameUserData';
 export const LOCAL_DATA_KEY = 'Dinwick_PlayerLocalData';
@@ -94,6 +96,19 @@ function recountStampsAndFinishLevel(): void {
   }
 }
 
+/**
+ * A stage the last run started and never ended (the page was reloaded in it) counts as the loss it
+ * was, once: the energy point, unless unlimited energy ran. Its help items were spent at its start.
+ */
+function countUnfinishedStage(): boolean {
+  const level = GameUserInfo.unfinishedStage;
+  if (!(Number.isInteger(level) && level >= 0)) return false;
+  GameUserInfo.unfinishedStage = -1;
+  if (!isLoopHPRunning()) GameUserInfo.health = Math.max(GameUserInfo.health - 1, 0);
+  console.log(`stage ${level + 1} was left unfinished; it counts as lost`);
+  return true;
+}
+
 /** Energy regained while the program was closed: one point per full hour since the last save. */
 function addOfflineEnergy(now: number): boolean {
   const elapsed = GameUserInfo.saveTimestamp ? now - GameUserInfo.saveTimestamp : ELAPSED_WITHOUT_STAMP;
@@ -115,6 +130,25 @@ function addOfflineEnergy(now: number): boolean {
   return changed;
 }
 
+/** What a new day resets, kept while the day was opened on an estimate of the server's time. */
+function dayState(): Fields {
+  const { lastDaySeen, dailyTask, dailyGiftPackage, dailyTaskRefreshCount, achievementTask, daily_check_in_is_check, isPombleHelp, todayPombleTime, todayPombleState } =
+    GameUserInfo;
+  const takeTimes = GameUserInfo.decorationInfo?.take_times ?? 0;
+  return structuredClone({
+    lastDaySeen,
+    dailyTask,
+    dailyGiftPackage,
+    dailyTaskRefreshCount,
+    achievementTask,
+    daily_check_in_is_check,
+    isPombleHelp,
+    todayPombleTime,
+    todayPombleState,
+    takeTimes,
+  });
+}
+
 /** The daily resets of a load on a new day. */
 function startNewDay(): void {
   addTaskProgress('con_days');
@@ -124,6 +158,42 @@ function startNewDay(): void {
   GameUserInfo.isPombleHelp = false;
   GameUserInfo.todayPombleTime = 0;
   GameUserInfo.todayPombleState = 0;
+  GameUserInfo.daily_check_in_is_check = false;
+}
+
+/**
+ * Opens a new day when today is later than the latest day seen: the daily resets and today's
+ * sign-in. A day at or before the latest seen changes nothing (a clock put back is logged once).
+ * Answers whether a day was opened.
+ */
+export function checkNewDay(): boolean {
+  const day = today();
+  const seen = latestDaySeen();
+  if (day < seen && !state.clockBackLogged) {
+    state.clockBackLogged = true;
+    console.warn(`the clock reads day ${day}, before day ${seen} already seen; no day opens until ${seen} has passed`);
+  }
+  if (day <= seen) return false;
+  state.dayOpenedOnEstimate = state.serverTimeKnown ? null : dayState();
+  startNewDay();
+  GameUserInfo.lastDaySeen = day;
+  return true;
+}
+
+/**
+ * The server's time has arrived: a day opened on the estimate before it, where that time says
+ * the day has not changed, is closed again as it was. Answers whether it was.
+ */
+export function closeDayOpenedOnEstimate(): boolean {
+  const before = state.dayOpenedOnEstimate;
+  state.dayOpenedOnEstimate = null;
+  if (!before || today() > (before.lastDaySeen as number)) return false;
+  const { takeTimes, ...fields } = before;
+  Object.assign(GameUserInfo, fields);
+  if (GameUserInfo.decorationInfo) GameUserInfo.decorationInfo.take_times = takeTimes as number;
+  DailyTaskModel.setIsCurTaskFinish();
+  console.log('the server time says it is still the same day; the day opened on the device clock is closed again');
+  return true;
 }
 
 /**
@@ -136,9 +206,11 @@ export function parseUserData(record: Fields | null, isLocal: boolean, serverVer
     const newer = record !== null && typeof serverVersion === 'number' && serverVersion > GameUserInfo.data_version;
     if (!newer) {
       console.log(`服务器数据版本低于本地，不覆盖 (server ${String(serverVersion)}, device ${GameUserInfo.data_version})`);
-      checkSignData();
+      if (checkNewDay()) SaveUserData();
       return;
     }
+    // The server copy replaces the day's state, so no earlier opening is to be closed.
+    state.dayOpenedOnEstimate = null;
     console.log('服务器数据版本高于本地，覆盖本地存档');
   }
   // A server copy carries an older session's login values; the identity and server-time base that
@@ -150,8 +222,11 @@ export function parseUserData(record: Fields | null, isLocal: boolean, serverVer
   DailyTaskModel.setTodayData(state.TaskList);
 
   let save = !isLocal;
-  if (isLocal && record === null) {
+  const firstLaunch = isLocal && record === null;
+  if (firstLaunch) {
     addTaskProgress('con_days');
+    GameUserInfo.lastDaySeen = today();
+    GameUserInfo.daily_check_in_is_check = false;
     save = true;
   }
 
@@ -164,19 +239,16 @@ export function parseUserData(record: Fields | null, isLocal: boolean, serverVer
     recountStampsAndFinishLevel();
     if (isLocal) {
       const now = Tool.getTimestamp();
+      if (countUnfinishedStage()) save = true;
       if (addOfflineEnergy(now)) save = true;
       if (GameUserInfo.newPlayerData == null) {
         GameUserInfo.newPlayerData = now;
         save = true;
       }
-      if (!Tool.isSameDay(GameUserInfo.saveTime)) {
-        startNewDay();
-        save = true;
-      }
     }
   }
 
-  checkSignData();
+  if (!firstLaunch && checkNewDay()) save = true;
   if (!isRecord(GameUserInfo.shopData)) GameUserInfo.shopData = {};
   ShopDataManager.setShopData(GameUserInfo.shopData);
   GameUserInfo.decorationInfo!.list = dailyGiftList();
@@ -184,17 +256,14 @@ export function parseUserData(record: Fields | null, isLocal: boolean, serverVer
   if (save) SaveUserData();
 }
 
-/** Today's sign-in is open again when the last save was not today in server time. */
-export function checkSignData(): void {
-  if (!GameUserInfo.saveTime || !Tool.isSameServeDay(GameUserInfo.saveTime)) GameUserInfo.daily_check_in_is_check = false;
-}
-
-function dayOfMonth(): number {
-  return new Date(services.clock.now()).getDate();
+/** The device's date as yyyymmdd, which the device-only record's daily counters go by. */
+function deviceDay(): number {
+  return Tool.dayKey(services.clock.now());
 }
 
 export function SaveGameData(): void {
-  state.PlayerLocalData.LastGameDate = dayOfMonth();
+  // A clock put back never moves the counters' day back, so they are not zeroed again on return.
+  state.PlayerLocalData.LastGameDate = Math.max(deviceDay(), state.PlayerLocalData.LastGameDate ?? 0);
   Tool.saveData(state.PlayerLocalData, localDataKey());
   Tool.saveData(GameSetting, SETTING_KEY);
 }
@@ -232,7 +301,8 @@ export function LoadGameData(): void {
   if (local.kind === 'record') {
     restoreLocalData(local.record);
     const data = state.PlayerLocalData;
-    if (data.LastGameDate == null || data.LastGameDate !== dayOfMonth()) {
+    // An older record kept only the day of the month (below 32): any whole date is later than it.
+    if (data.LastGameDate == null || deviceDay() > data.LastGameDate) {
       data.TodayVideoCount = 0;
       data.TodayGiftCount = 0;
       data.TodayVideoTiliCount = 0;

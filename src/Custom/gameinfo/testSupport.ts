@@ -3,6 +3,7 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { installServices, ManualClock, MemoryStorage, resetKit } from '../../kit/index.ts';
+import { CommonApi, type VideoResult } from '../../Common/CommonScript/CommonApi.ts';
 import { CommonView, RecordingView } from '../../Common/CommonScript/CommonView.ts';
 import { Tool } from '../../Common/CommonScript/Tool.ts';
 import { overrideSettings, resetSettings } from '../../Common/CommonScript/Settings.ts';
@@ -48,6 +49,22 @@ export function freshLaunch(storage = new MemoryStorage(), atMs = LAUNCH_MS): La
     now: () => Math.floor(clock.now() / 1000),
     advance: (seconds) => clock.advance(seconds * 1000),
   };
+}
+
+/**
+ * A build with a rewarded-video service whose every video ends as `result` says (watched by
+ * default). `CommonApi.install()` takes it away again.
+ */
+export function installVideoService(result: VideoResult = true): { shown: number } {
+  const videos = { shown: 0 };
+  CommonApi.install({
+    hasVideoAd: () => true,
+    showVideoAd: (callback) => {
+      videos.shown += 1;
+      callback(result);
+    },
+  });
+  return videos;
 }
 
 export interface Received {

@@ -176,10 +176,12 @@ export class StageBot implements HoldReader {
     });
   }
 
-  /** What the waiting guests want and no dish in flight has claimed, the least patient first. */
+  /** What the waiting guests want and no dish in flight has claimed, the soonest to leave first. */
   wanted(): number[] {
     const guests: Guest[] = this.k.seatedGuests().filter((g) => g.canFeedFood());
-    guests.sort((a, b) => a.mood - b.mood);
+    // The least time left before a guest leaves angry first: the naughty kid's mood falls fast.
+    const secondsLeft = (g: Guest) => g.mood / Math.max(1e-6, g.moodDelSpeed);
+    guests.sort((a, b) => secondsLeft(a) - secondsLeft(b));
     const out: number[] = [];
     for (const g of guests) {
       const feedable = g.canFeedList();

@@ -43,14 +43,19 @@ export interface PlayResult {
   gold: number;
   /** How far the goal got, the lose rule that fired and the guests who left angry. */
   diagnosis: Diagnosis;
+  /** The most the HUD's goal counter showed before the result was decided. */
+  shownMost: number;
   run: StageRun;
 }
 
 const finished = (state: number) => state === GameMainState.Win || state === GameMainState.Lost;
 
-export function playStage(play: StagePlay, maxSeconds = 600, device?: PlayDevice): PlayResult {
-  // The break guides make the stage's lose rule end it, as in the game.
-  const run = startStage(play.main - 1, play.tier - 1, {}, new BreakGuides(), () => {
+/**
+ * The stage loaded for the scripted player, with the break guides that make a lose rule end it;
+ * on a device, the player record kept there is loaded first.
+ */
+export function startPlay(play: StagePlay, guide = new BreakGuides(), device?: PlayDevice): { run: StageRun; bot: StageBot } {
+  const run = startStage(play.main - 1, play.tier - 1, {}, guide, () => {
     if (device) {
       LoadUserData();
       LoadGameData();
@@ -64,12 +69,24 @@ export function playStage(play: StagePlay, maxSeconds = 600, device?: PlayDevice
       (GameUserInfo as unknown as Record<string, unknown>)[names.equipmentLevelList] = new Array(UPGRADE_ROWS).fill(play.level);
     }
   }, device && [device.storage, device.atMs]);
-  const bot = new StageBot(() => run.bus());
+  return { run, bot: new StageBot(() => run.bus()) };
+}
+
+export function playStage(play: StagePlay, maxSeconds = 600, device?: PlayDevice): PlayResult {
+  const { run, bot } = startPlay(play, new BreakGuides(), device);
   const gm = run.manager();
   let played = 0;
+  let shownMost = 0;
   const diagnose = watchStage(run.bus(), gm, bot, () => played);
-  const seconds = bot.playUntil(() => finished(gm.state), maxSeconds, (s) => (played = s));
+  const seconds = bot.playUntil(() => {
+    if (finished(gm.state)) return true;
+    shownMost = Math.max(shownMost, gm.showCollectNumber);
+    return false;
+  }, maxSeconds, (s) => (played = s));
   const last = run.passLevelCalls[run.passLevelCalls.length - 1];
   const stars = typeof last?.[3] === 'number' ? last[3] : 0;
-  return { won: gm.state === GameMainState.Win, stars, passLevelCalls: run.passLevelCalls, seconds, taps: bot.taps, missed: bot.missed, gold: run.bus().gameGold, diagnosis: diagnose(), run };
+  return {
+    won: gm.state === GameMainState.Win, stars, passLevelCalls: run.passLevelCalls, seconds, taps: bot.taps, missed: bot.missed,
+    gold: run.bus().gameGold, diagnosis: diagnose(), shownMost, run,
+  };
 }
