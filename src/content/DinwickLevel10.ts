@@ -20,7 +20,7 @@ export const DinwickLevel10: readonly StageRecord[] = [
   { main: '360', sub: '1', condition: [0, 17, 2, 12, 1], foodNum: [0, 0, 0, 15, 11, 0, 10, 10], guestIndex: [3, 4], isBoss: 0, guestOdds: [0, 0] },
   { main: '361', sub: '1', condition: [0, 18, 0, 975, 0], foodNum: [8, 9, 0, 8, 8, 0, 8, 7], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '362', sub: '1', condition: [0, 17, 2, 12, 1], foodNum: [11, 10, 0, 10, 0, 12, 0, 8], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
-  { main: '363', sub: '1', condition: [0, 21, 0, 1330, 2], foodNum: [0, 0, 0, 13, 19, 16, 0, 12], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
+  { main: '363', sub: '1', condition: [0, 21, 0, 1390, 2], foodNum: [0, 0, 0, 13, 19, 16, 0, 12], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '364', sub: '1', condition: [0, 19, 2, 14, 0], foodNum: [7, 6, 4, 6, 7, 7, 6, 8], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '365', sub: '1', condition: [1, 110, 2, 3, 1], foodNum: [9, 7, 7, 10, 10, 9, 8, 7], guestIndex: [1], isBoss: 1, guestOdds: [0, 0] },
   { main: '366', sub: '1', condition: [0, 18, 2, 13, -1], foodNum: [0, 0, 11, 8, 0, 7, 11, 10], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },

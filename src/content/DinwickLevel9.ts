@@ -35,7 +35,7 @@ export const DinwickLevel9: readonly StageRecord[] = [
   { main: '335', sub: '1', condition: [1, 115, 1, 29, 2], foodNum: [0, 8, 9, 6, 11, 12, 11, 6], guestIndex: [2], isBoss: 1, guestOdds: [0, 0] },
   { main: '336', sub: '1', condition: [1, 110, 1, 50, 1], foodNum: [12, 8, 9, 0, 0, 15, 13, 13], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '337', sub: '1', condition: [1, 115, 2, 14, 1], foodNum: [0, 11, 13, 0, 15, 9, 12, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
-  { main: '338', sub: '1', condition: [0, 28, 0, 1130, 1], foodNum: [0, 8, 14, 8, 13, 8, 7, 12], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
+  { main: '338', sub: '1', condition: [0, 28, 0, 1110, 1], foodNum: [0, 8, 14, 8, 13, 8, 7, 12], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '339', sub: '1', condition: [1, 120, 0, 630, 0], foodNum: [18, 0, 0, 12, 0, 16, 0, 23], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '340', sub: '1', condition: [1, 115, 1, 47, 2], foodNum: [0, 18, 0, 0, 15, 20, 14, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '341', sub: '1', condition: [0, 28, 0, 815, 1], foodNum: [15, 0, 9, 16, 0, 10, 12, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
