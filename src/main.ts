@@ -7,6 +7,7 @@ import { director } from './kit/director.ts';
 import { BrowserKit } from './kit/pixi/browserKit.ts';
 import { DEMO_SCENE, demoScene } from './kit/pixi/demoScene.ts';
 import { startPlatform } from './Common/CommonScript/PlatformStart.ts';
+import { overrideSettings } from './Common/CommonScript/Settings.ts';
 import { registerGame } from './game.ts';
 
 const FIRST_SCENE = 'DefaultScene';
@@ -17,6 +18,9 @@ async function main(): Promise<void> {
   const kit = await BrowserKit.start();
   if (import.meta.env.MODE === 'test') {
     director.registerScene(DEMO_SCENE, demoScene);
+    // Browser tests point the game at their loopback game server with "?server=<base address>".
+    const testServer = new URLSearchParams(location.search).get('server');
+    if (testServer) overrideSettings({ gameServer: testServer });
     const { startTestBuild } = await import('./kit/pixi/testBuild.ts');
     await import('./stage/popups/preview/PopUpPreviewScenes.ts');
     await import('./kitchen/preview/KitchenPreviewScene.ts');

@@ -352,12 +352,12 @@ export class PlatformFacade implements CommonApiImpl {
     if (!ConfigEx.Android_Mac) {
       const mac = AndroidApi.tryGetWifiMac();
       ConfigEx.Android_Mac = mac || null;
-      if (mac) services.storage.setItem(DEVICE_MAC_KEY, mac);
+      if (mac) Tool.saveText(DEVICE_MAC_KEY, mac);
     }
     if (!ConfigEx.Android_ID) {
       const id = AndroidApi.getAndroidID();
       ConfigEx.Android_ID = id || null;
-      if (id) services.storage.setItem(DEVICE_ID_KEY, id);
+      if (id) Tool.saveText(DEVICE_ID_KEY, id);
     }
   }
 

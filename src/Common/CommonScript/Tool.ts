@@ -4,6 +4,7 @@
 import { services } from '../../kit/index.ts';
 import { playerRecord } from './PlayerRecordRef.ts';
 import { settings } from './Settings.ts';
+import { reportStorageFault } from './storageNotice.ts';
 
 const SEED_AT_LAUNCH = 5;
 /** State of the seeded generator: 5 at launch, stepped only by `seededRandom`. */
@@ -136,16 +137,25 @@ export const Tool = {
 
   // ----- storage -----
 
-  saveData(value: unknown, key: string): void {
+  /** Stores `value` as JSON text; false (and the player told once) when storage refused it. */
+  saveData(value: unknown, key: string): boolean {
     const text = JSON.stringify(value);
     if (text === undefined) {
       console.error(`saveData: nothing to store under ${key}`);
-      return;
+      return false;
     }
+    return Tool.saveText(key, text);
+  },
+
+  /** Stores a text; false (and the player told once) when storage refused it. */
+  saveText(key: string, text: string): boolean {
     try {
       services.storage.setItem(key, text);
+      return true;
     } catch (error) {
       console.error(`saveData: could not store ${key} (${String(error)})`);
+      reportStorageFault();
+      return false;
     }
   },
 

@@ -11,6 +11,7 @@ import { CityLevel, CityStateLv } from '../tables/Constants.ts';
 import { countStamps } from '../tables/ProgressTables.ts';
 import { getLoopHPForTime, isLoopHPRunning, NetAddGold } from './economy.ts';
 import { SaveUserData } from './persistence.ts';
+import { uploadSoon } from './upload.ts';
 import { GameUserInfo } from './records.ts';
 import { globalUpdateHUD } from './sceneHud.ts';
 import { state } from './state.ts';
@@ -75,6 +76,7 @@ export function NetPassLevel(
   if (newStamp && isWin) state.MainSceneShowGetList.push({ Key: 1 });
 
   SaveUserData();
+  uploadSoon();
   callback?.(newStamp);
   const result = isWin ? 'res-component' : 'res-fail';
   CommonApi.logEvent('levelend', `${result} level-${state.CurLevel + 1}.${state.CurSubLevel + 1} level_coin-${gold}`);
