@@ -1,70 +1,57 @@
-// The scripted player plays every stage and tier of the chosen buses headless (bus 1 by default,
-// which takes well under a minute; BENCH_BUSES="2,8" picks others, BENCH_BUSES=all takes all ten,
-// some minutes). Each stage is first played with the upgrade levels a player would have there by
-// progress alone (0 in the first third of a bus's stages, 1 in the middle third, 2 in the last); a
-// stage lost is played again one level higher, as a player who upgrades would, up to level 2. Prints per bus the wins per tier and at which level, the stages lost even at level 2,
-// and the wall time taken. Never fails.
+// The winnability sweep: the scripted player plays every stage and tier of the chosen buses
+// headless, in parallel workers (BENCH_BUSES="2,8" picks buses, all ten by default; BENCH_LEVEL
+// sets the upgrade level of every row, 2 by default; BENCH_WORKERS the number of workers).
+// Prints per bus the wins per tier, and for every record lost what fell short, the lose rule that
+// fired and what held the dishes of the guests who left angry; then the wall time. Never fails.
 import { STAGE_TABLES } from '../src/content/StageData.ts';
 import type { BusNumber } from '../src/Custom/BusNames.ts';
-import { playStage } from '../src/stage/bot/playStage.ts';
-
-/** The upgrade level a player has reached at a stage: by the third of the bus's stages it lies in. */
-export function levelAt(mains: readonly number[], main: number): number {
-  const at = mains.indexOf(main);
-  return Math.min(2, Math.floor((3 * at) / mains.length));
-}
+import { describeLoss } from '../src/stage/bot/diagnosis.ts';
+import type { StagePlay } from '../src/stage/bot/playStage.ts';
+import { TAP_GAP } from '../src/stage/bot/StageBot.ts';
+import { playInParallel, workerCount, type PlayOutcome } from './stagePool.ts';
 
 const ALL_BUSES: BusNumber[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
 
 function busesToPlay(): BusNumber[] {
-  const asked = process.env.BENCH_BUSES;
-  if (asked === 'all') return ALL_BUSES;
-  const picked = asked?.split(',').map(Number).filter((n) => ALL_BUSES.includes(n as BusNumber));
-  return (picked?.length ? picked : [1]) as BusNumber[];
+  const picked = process.env.BENCH_BUSES?.split(',').map(Number).filter((n) => ALL_BUSES.includes(n as BusNumber));
+  return (picked?.length ? picked : ALL_BUSES) as BusNumber[];
 }
 
-/** Runs a play with the game's console lines silenced. */
-function quietly<T>(play: () => T): T {
-  const kept = { log: console.log, warn: console.warn, error: console.error };
-  console.log = console.warn = console.error = () => {};
-  try {
-    return play();
-  } finally {
-    Object.assign(console, kept);
-  }
+function levelToPlay(): number {
+  const asked = Number(process.env.BENCH_LEVEL ?? 2);
+  return [0, 1, 2].includes(asked) ? asked : 2;
 }
 
-export function run(): void {
-  const print = console.log;
-  const started = performance.now();
-  let won = 0;
-  let played = 0;
-  for (const bus of busesToPlay()) {
-    const records = STAGE_TABLES[`DinwickLevel${bus}`];
-    const mains = [...new Set(records.map((r) => Number(r.main)))].sort((a, b) => a - b);
-    const busStart = performance.now();
-    const wins = [0, 0, 0];
-    const atLevel = [0, 0, 0];
-    const lost: string[] = [];
-    for (const r of records) {
-      const main = Number(r.main);
-      const tier = Number(r.sub);
-      let wonAt = -1;
-      for (let level = levelAt(mains, main); level <= 2 && wonAt < 0; level++) {
-        if (quietly(() => playStage({ bus, main, tier, level })).won) wonAt = level;
-      }
-      played++;
-      if (wonAt >= 0) {
-        won++;
-        wins[tier - 1]++;
-        atLevel[wonAt]++;
-      } else lost.push(`${main}/${tier}`);
+/** Every record of the buses, at one upgrade level. */
+export function sweepPlays(buses: readonly BusNumber[], level: number): StagePlay[] {
+  return buses.flatMap((bus) => STAGE_TABLES[`DinwickLevel${bus}`].map((r) => ({ bus, main: Number(r.main), tier: Number(r.sub), level })));
+}
+
+export function printSweep(outcomes: readonly PlayOutcome[], print = console.log): void {
+  const buses = [...new Set(outcomes.map((o) => o.play.bus))];
+  for (const bus of buses) {
+    const mine = outcomes.filter((o) => o.play.bus === bus);
+    const tiers = [1, 2, 3].map((t) => mine.filter((o) => o.play.tier === t));
+    const wins = tiers.map((t) => `${t.filter((o) => o.won).length}/${t.length}`);
+    const lost = mine.filter((o) => !o.won);
+    print(`  bus ${bus}: won ${mine.length - lost.length} of ${mine.length} (tiers ${wins.join(', ')})`);
+    for (const o of lost) {
+      // The share of decisions that tapped: near 100 % the play is bound by the tap pace.
+      const busy = Math.round((100 * o.taps * TAP_GAP) / Math.max(1, o.seconds));
+      print(`    ${o.play.main}/${o.play.tier}: ${describeLoss(o.diagnosis)}; tapped ${busy} % of ${o.seconds.toFixed(0)} s`);
     }
-    const seconds = ((performance.now() - busStart) / 1000).toFixed(1);
-    print(`  bus ${bus}: won ${wins.join(' / ')} of ${mains.length} per tier; at level 0/1/2: ${atLevel.join(' / ')}; ${seconds} s`);
-    if (lost.length) print(`    lost at level 2 (stage/tier): ${lost.join(' ')}`);
   }
-  print(`  all: won ${won} of ${played} in ${((performance.now() - started) / 1000).toFixed(1)} s`);
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) run();
+export async function run(): Promise<void> {
+  const level = levelToPlay();
+  const workers = workerCount();
+  const started = performance.now();
+  const outcomes = await playInParallel(sweepPlays(busesToPlay(), level), workers);
+  const seconds = (performance.now() - started) / 1000;
+  printSweep(outcomes);
+  const won = outcomes.filter((o) => o.won).length;
+  console.log(`  all: won ${won} of ${outcomes.length} at level ${level} in ${seconds.toFixed(1)} s on ${workers} workers`);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) await run();

@@ -12,7 +12,9 @@ import { fileURLToPath } from 'node:url';
 import { compiledGoldTable } from '../src/content/gold/index.ts';
 import { GuestCreatorModel, GuestType, LevelLostCondition, LevelWinCondition } from '../src/Custom/Enums.ts';
 import { foodHardDataOfBus } from '../src/Custom/tables/FoodTables.ts';
+import type { PlayedReach } from '../src/content/stageChecker.ts';
 import { GuideData } from '../src/tutorial/GuideData.ts';
+import { PLAYED_STAGES } from './playedStages.ts';
 import { GuideTriggerType } from '../src/tutorial/GuideEnums.ts';
 import {
   BIG_EATER_FINISH_FOOD, BIG_EATER_FIVE_FILLS, BIG_EATER_ONE_FILL, BOSS_MAINS_WITH_ODDS, BOSS_WITHOUT_LOSE_RULE, BOUNDS,
@@ -20,7 +22,7 @@ import {
   ODDS_OFF, ODDS_ON, ODD_TIMES, PORTIONS_ABOVE_THREE, PORTIONS_BELOW_ONE, QUIET_MAINS, SHARED_LAYOUT_BUSES,
   SHARED_POSITIONS_WITHOUT_LOSE_RULE, SIX_ENTRY_CONDITIONS, TELLING_ROWS, THIEF_GET_GREAT, TIERS, arrivalsWithin,
   dishValuesAt, earnableGold, firstOrderMainInTier, firstOrderMains, isFourSeatBoss, mainsOf, orderListCount, pairListed,
-  servablePortions, stageValue, sum, tableName, type BossType, type BusStages, type DishComponents, type Range,
+  median, servablePortions, stageValue, sum, tableName, type BossType, type BusStages, type DishComponents, type Range,
   type StageRecord,
 } from '../src/content/stageRules.ts';
 
@@ -615,7 +617,7 @@ function tutorialGoalLessons(): { main: number; tier: number | undefined; goal: 
 
 // ---------------------------------------------------------------- one layout group
 
-function generateGroup(buses: readonly number[], seed: number): Draft[][] {
+function generateGroup(buses: readonly number[], seed: number, played: PlayedReach): Draft[][] {
   const rng = new Random(seed);
   const kitchens = buses.map((bus) => kitchenOf(BUS_STAGES[bus - 1]));
   const groupDrafts = kitchens.map(draftsOf);
@@ -716,7 +718,55 @@ function generateGroup(buses: readonly number[], seed: number): Draft[][] {
   const goalPinned = (cell: Cell) => cell.drafts.some((d) => d.telling
     || goalLessons.some((l) => l.main === d.main && (l.tier === undefined || l.tier === d.tier)));
   keepGoldEarnable(groupDrafts, normal, goalPinned, new Random(seed ^ EARNABLE_SEED));
+  keepPlayable(groupDrafts.flat(), played);
   return groupDrafts;
+}
+
+/** How far below the guests or portions of a stage a dishes or great-guests target may lie. */
+const BELOW_FULL: Readonly<Record<number, Readonly<Record<number, number>>>> = {
+  [LevelWinCondition.FinishFood]: { [GuestCreatorModel.Count]: 18, [GuestCreatorModel.Time]: 20 },
+  [LevelWinCondition.GetGreat]: { [GuestCreatorModel.Count]: 5, [GuestCreatorModel.Time]: 11 },
+};
+
+/** The lowest dishes or great-guests target of a normal stage: its portions or lists less `BELOW_FULL`. */
+function leastBelowFull(d: Draft): number {
+  const below = BELOW_FULL[d.goal]?.[d.mode];
+  if (below === undefined || d.boss !== undefined) return 0;
+  const full = d.goal === LevelWinCondition.FinishFood ? sum(d.foodNum) : listsOf(d);
+  return full - below;
+}
+
+/**
+ * Lowers every target above what the scripted player reached on its record (tools/playedStages.ts,
+ * written by tools/tune-stages.ts) to that reach, within what the tables must keep: never below
+ * the lowest target of the record's window nor further below its portions or order lists than the
+ * tables place such targets, a Gold target at a multiple of 5 and, when it stood
+ * above its bus's median ratio to the level-0 value, not below that median, so that the median
+ * stays where it is. The fixed rows, the pinned fill-up and thief targets and the targets at the
+ * ends of a bus's stated ranges stay as they are, and so do records not played with their goal.
+ */
+function keepPlayable(drafts: Draft[], played: PlayedReach): void {
+  const { Gold, GetGreat } = LevelWinCondition;
+  const ratio = (d: Draft) => d.target / stageValue(d.foodNum, d.kitchen.value0);
+  const goldMedian = new Map<number, number>();
+  for (const bus of new Set(drafts.map((d) => d.kitchen.stages.bus))) {
+    goldMedian.set(bus, median(drafts.filter((d) => d.kitchen.stages.bus === bus && d.goal === Gold).map(ratio)));
+  }
+  for (const d of drafts) {
+    const entry = played[`${d.main}/${d.tier}`];
+    if (d.telling || !entry || entry[0] !== d.goal || d.target <= entry[1]) continue;
+    const pinned = pairListed(BIG_EATER_ONE_FILL, d.main, d.tier) || pairListed(BIG_EATER_FIVE_FILLS, d.main, d.tier)
+      || (d.goal === GetGreat && d.main === THIEF_GET_GREAT.main && d.tier === THIEF_GET_GREAT.tier);
+    const range = targetRanges(d.kitchen.stages).find(([goal]) => goal === d.goal)![1];
+    if (pinned || d.edgeTarget !== undefined || range.includes(d.target)) continue;
+    let lowest = Math.max(targetWindow(d, d.goal, 'earnable')[0], leastBelowFull(d));
+    if (d.goal === Gold) {
+      const mid = goldMedian.get(d.kitchen.stages.bus)! * stageValue(d.foodNum, d.kitchen.value0);
+      if (d.target > mid) lowest = Math.max(lowest, Math.ceil(mid / 5) * 5);
+    }
+    const reach = d.goal === Gold ? Math.floor(entry[1] / 5) * 5 : entry[1];
+    d.target = Math.min(d.target, Math.max(lowest, reach));
+  }
 }
 
 /** Seeds the draws of the earnable-gold pass apart from the layout's, so the layout stays as it is. */
@@ -789,10 +839,10 @@ function moduleText(bus: number, records: readonly StageRecord[]): string {
 }
 
 /** The text of each stage-table module, by file name, in bus order. */
-export function stageModuleTexts(): Map<string, string> {
+export function stageModuleTexts(played: PlayedReach = PLAYED_STAGES): Map<string, string> {
   const tables = new Map<number, StageRecord[]>();
   LAYOUT_GROUPS.forEach((buses, i) => {
-    generateGroup(buses, 0x5eed + 977 * i).forEach((drafts, k) => tables.set(buses[k], drafts.map(recordOf)));
+    generateGroup(buses, 0x5eed + 977 * i, played).forEach((drafts, k) => tables.set(buses[k], drafts.map(recordOf)));
   });
   const texts = new Map<string, string>();
   for (const bus of [...tables.keys()].sort((a, b) => a - b)) texts.set(`${tableName(bus)}.ts`, moduleText(bus, tables.get(bus)!));
@@ -801,11 +851,12 @@ export function stageModuleTexts(): Map<string, string> {
 
 export const STAGE_TABLE_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'content');
 
-function main(): void {
-  for (const [file, text] of stageModuleTexts()) {
+/** Writes the stage tables as the generator makes them with the given reach of the scripted player. */
+export function writeStageTables(played: PlayedReach = PLAYED_STAGES, say = console.log): void {
+  for (const [file, text] of stageModuleTexts(played)) {
     writeFileSync(join(STAGE_TABLE_DIR, file), text);
-    console.log(`wrote src/content/${file}`);
+    say(`wrote src/content/${file}`);
   }
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main();
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) writeStageTables();

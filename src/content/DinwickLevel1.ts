@@ -6,7 +6,7 @@ export const DinwickLevel1: readonly StageRecord[] = [
   { main: '1', sub: '1', condition: [0, 6, 0, 45, -1], foodNum: [3, 8, 0, 0, 0, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0, 0] },
   { main: '2', sub: '1', condition: [0, 6, 2, 5, -1], foodNum: [2, 3, 3, 0, 0, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0, 0] },
   { main: '3', sub: '1', condition: [0, 9, 2, 9, -1], foodNum: [12, 9, 0, 0, 0, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0, 0] },
-  { main: '4', sub: '1', condition: [0, 9, 0, 180, -1], foodNum: [0, 7, 10, 0, 7, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0, 0] },
+  { main: '4', sub: '1', condition: [0, 9, 0, 170, -1], foodNum: [0, 7, 10, 0, 7, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0, 0] },
   { main: '5', sub: '1', condition: [0, 9, 1, 16, -1], foodNum: [6, 6, 0, 0, 4, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0, 0] },
   { main: '6', sub: '1', condition: [0, 11, 2, 11, -1], foodNum: [4, 4, 3, 5, 6, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '7', sub: '1', condition: [1, 70, 2, 13, -1], foodNum: [6, 10, 8, 5, 6, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },

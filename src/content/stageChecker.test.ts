@@ -113,6 +113,17 @@ describe('the checker rejects broken copies', () => {
     ['the dishes goal taken off the stage that explains it', (t) => (recordIn(t, 5, 2).condition[2] = 0), 'tutorial'],
   ];
 
+  it('holds each record to what the scripted player reached on it, with the goal it carries', () => {
+    const tables = copyOfTables();
+    const played = { '20/1': [recordIn(tables, 20, 1).condition[2], recordIn(tables, 20, 1).condition[3] - 1] as const };
+    const onTwenty = (v: Violation[]) => v.filter((x) => x.rule === 'played' && x.where === 'main 20 tier 1');
+    expect(onTwenty(checkStageTables({ ...shipped, tables, played }))).toHaveLength(1);
+    recordIn(tables, 20, 1).condition[3] -= 1;
+    expect(onTwenty(checkStageTables({ ...shipped, tables, played }))).toEqual([]);
+    recordIn(tables, 20, 1).condition[2] = (played['20/1'][0] + 1) % 3;
+    expect(onTwenty(checkStageTables({ ...shipped, tables, played }))[0]?.message).toMatch(/not played/);
+  });
+
   it.each(cases)('%s', (_, breakIt, rule) => {
     const tables = copyOfTables();
     breakIt(tables);

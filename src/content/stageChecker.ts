@@ -60,7 +60,12 @@ export interface StageTablesInput {
   /** The mains that end a segment. */
   readonly keyStage: readonly number[];
   readonly tutorial?: GuideCoupling;
+  /** What the scripted player reached on each record ("main/tier"), with the goal kind it played. */
+  readonly played?: PlayedReach;
 }
+
+/** Per record ("main/tier"): the goal kind played and the amount of it the scripted player reached. */
+export type PlayedReach = Readonly<Record<string, readonly [goal: number, reached: number]>>;
 
 /** A record read into numbers, with what it belongs to. */
 export interface ReadRecord {
@@ -297,6 +302,17 @@ function checkModeAndTarget(r: ReadRecord, facts: KitchenFacts, report: Report):
   }
 }
 
+/** A record asks no more than the scripted player reached on it, playing the goal it carries. */
+function checkPlayed(r: ReadRecord, played: PlayedReach, report: Report): void {
+  const where = whereOf(r.main, r.tier);
+  const entry = played[`${r.main}/${r.tier}`];
+  if (!entry || entry[0] !== r.goal) {
+    report.add('played', where, 'not played by the scripted player with the goal it carries');
+    return;
+  }
+  report.expect(r.target <= entry[1], 'played', where, `asks ${r.target}; the scripted player reached ${entry[1]}`);
+}
+
 // ---------------------------------------------------------------- across records
 
 function checkTiersAgree(records: ReadRecord[], report: Report): void {
@@ -423,7 +439,10 @@ export function checkStageTables(input: StageTablesInput): Violation[] {
     for (const rec of Array.isArray(raw) ? (raw as { main?: unknown; sub?: unknown }[]) : []) {
       if (rec && typeof rec === 'object') byPair.set(`${rec.main}-${rec.sub}`, rec);
     }
-    for (const r of records) checkRecord(r, facts, report);
+    for (const r of records) {
+      checkRecord(r, facts, report);
+      if (input.played) checkPlayed(r, input.played, report);
+    }
     checkTiersAgree(records, report);
     checkFirstOrders(bus, records, facts, report);
     checkLoseRules(records, report);

@@ -97,9 +97,12 @@ export interface StageRun {
   canvas(): Node;
 }
 
-/** A fresh launch straight into stage `level`, tier `tier` (both 0-based). */
-export function startStage(level: number, tier: number, answers: Partial<PopUpAnswers> = {}, guide: StageGuide | null = null, before?: () => void): StageRun {
-  const launch = freshLaunch();
+/** A fresh launch (on the given device storage and clock) straight into stage `level`, tier `tier` (both 0-based). */
+export function startStage(
+  level: number, tier: number, answers: Partial<PopUpAnswers> = {}, guide: StageGuide | null = null, before?: () => void,
+  launchOn?: Parameters<typeof freshLaunch>,
+): StageRun {
+  const launch = freshLaunch(...(launchOn ?? []));
   before?.();
   const view = new StagePopUps({ offersTaken: 0, pauseSeconds: 1, ...answers });
   CommonView.install(view);

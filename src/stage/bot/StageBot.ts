@@ -15,9 +15,16 @@ import { tapBody } from '../../kitchen/testSupport.ts';
 import type { BusManager } from '../BusManager.ts';
 import { ticks } from '../stageTestKit.ts';
 import type { Guest } from '../Guest.ts';
+import type { Hold, HoldReader } from './diagnosis.ts';
 
-/** The shortest time between two taps of the bot: a quick but human player. */
-export const TAP_GAP = 0.15;
+/** The shortest time between two decisions of the bot, each at most one tap: a human pace. */
+export const TAP_GAP = 0.3;
+
+/**
+ * Throwing food away takes a double tap, one gesture whose touches the game wants at most 0.3 s
+ * apart: the bot makes them this far apart and waits `TAP_GAP` after the second.
+ */
+export const DOUBLE_TAP_GAP = 0.2;
 
 /** Dishes served in a row from the third on pay the combo bonus. */
 const COMBO_RUN = 3;
@@ -54,13 +61,18 @@ interface Output {
   dish?: number;
 }
 
-export class StageBot {
+export class StageBot implements HoldReader {
   taps = 0;
   /** Taps that reached no node of their target (something lay over it). */
   missed = 0;
+  /** The second touch of a double tap the last decision began. */
+  private doubleTap: (() => void) | null = null;
   /** Decisions in a row that held a ready dish back. */
   private heldDecisions = 0;
   private readonly components: readonly (readonly number[])[];
+  /** Collecting stations taken by planned dishes in the present decision: how many, and for which dish. */
+  private readonly claimed = new Map<Cooker, number>();
+  private readonly claimedFor = new Map<Cooker, number>();
 
   constructor(private readonly bus: () => BusManager) {
     const table = foodHardDataOfBus(bus().rules.bus) ?? [];
@@ -164,10 +176,12 @@ export class StageBot {
     });
   }
 
-  /** What the waiting guests want and no dish in flight has claimed, the least patient first. */
+  /** What the waiting guests want and no dish in flight has claimed, the soonest to leave first. */
   wanted(): number[] {
     const guests: Guest[] = this.k.seatedGuests().filter((g) => g.canFeedFood());
-    guests.sort((a, b) => a.mood - b.mood);
+    // The least time left before a guest leaves angry first: the naughty kid's mood falls fast.
+    const secondsLeft = (g: Guest) => g.mood / Math.max(1e-6, g.moodDelSpeed);
+    guests.sort((a, b) => secondsLeft(a) - secondsLeft(b));
     const out: number[] = [];
     for (const g of guests) {
       const feedable = g.canFeedList();
@@ -180,13 +194,37 @@ export class StageBot {
    * Plays on the stage clock until `done()` or `maxSeconds`: one decision, so at most one tap,
    * every `TAP_GAP` seconds. Answers the seconds played.
    */
-  playUntil(done: () => boolean, maxSeconds: number): number {
+  playUntil(done: () => boolean, maxSeconds: number, clock?: (seconds: number) => void): number {
     let seconds = 0;
     for (; seconds < maxSeconds && !done(); seconds += TAP_GAP) {
+      clock?.(seconds);
       this.step();
+      if (this.doubleTap) {
+        ticks(DOUBLE_TAP_GAP);
+        seconds += DOUBLE_TAP_GAP;
+        this.doubleTap();
+        this.doubleTap = null;
+      }
       ticks(TAP_GAP);
     }
     return seconds;
+  }
+
+  /** What keeps `dish` from a guest now, as the diagnosis reads it. */
+  holdOf(dish: number): Hold {
+    if (this.readyServes([dish]).length) return 'ready';
+    const plates = this.plates();
+    if (plates.some((p) => p.isUsed() && (this.way(p, dish)?.length ?? 0) > 0)) return 'making';
+    if (this.underway((o) => o.dish === dish) > 0) return 'making';
+    const direct = this.stations().filter((s) => this.output(s).dish === dish);
+    if (direct.length) return direct.some((s) => this.canStart(s)) ? 'not started' : 'station busy';
+    const takers = plates.filter((p) => !p.isUsed() && this.way(p, dish) !== undefined);
+    if (!takers.length) return 'plate blocked';
+    const first = this.way(takers[0], dish)![0];
+    if (first === undefined || this.boxLaying(first)) return 'not started';
+    const makers = this.stations().filter((s) => this.output(s).item === first);
+    if (makers.some((s) => MAKING.includes(s.state) || s.state === CookerState.Ripe)) return 'making';
+    return makers.length && !makers.some((s) => this.canStart(s)) ? 'station busy' : 'not started';
   }
 
   // ---------------------------------------------------------------- one decision
@@ -198,7 +236,8 @@ export class StageBot {
     if (k.isGuidePause()) return this.tap(k.node);
     if (!k.isRun()) return false;
     const wanted = this.wanted();
-    return this.serve(wanted) || this.clearBurnt() || this.takeRipe(wanted) || this.bake(wanted) || this.prepare(wanted);
+    return this.serve(wanted) || this.clearBurnt() || this.takeRipe(wanted) || this.bake(wanted) || this.baseForRipe()
+      || this.prepare(wanted);
   }
 
   private tap(node: Node, body = false): true {
@@ -206,6 +245,12 @@ export class StageBot {
     if (body) tapBody(node);
     else if (!tapNode(node)) this.missed++;
     return true;
+  }
+
+  /** A double tap: one decision, its second touch `DOUBLE_TAP_GAP` after the first. */
+  private twice(touch: () => true): true {
+    this.doubleTap = touch;
+    return touch();
   }
 
   private tapFood(station: Cooker): true {
@@ -218,8 +263,9 @@ export class StageBot {
     const out: (() => true)[] = [];
     const drinkCorner = k.CookingFoodLayout?.getChildByName('DrinkUnifyNode');
     const corner = drinkCorner?.activeInHierarchy ? () => this.tap(drinkCorner) : undefined;
+    const kept = this.basesKept();
     for (const p of this.plates()) {
-      if (!p.isUsed() || !wanted.includes(p.state) || p.type === PlateType.MaterialPlate) continue;
+      if (!p.isUsed() || !wanted.includes(p.state) || p.type === PlateType.MaterialPlate || kept.has(p)) continue;
       if (p.type === PlateType.AdePlate && !k.rules.selfRouting) {
         if (corner) out.push(corner);
       } else out.push(() => this.tap(p.node));
@@ -231,6 +277,26 @@ export class StageBot {
       else if (s.state === CookerState.Ripe) out.push(() => this.tap(s.node, true));
     }
     return out;
+  }
+
+  /**
+   * Where burnt food loses the stage, plates holding the base that a topping ripe at a station goes
+   * on, one plate per topping: served on their own, they would leave it to burn.
+   */
+  private basesKept(): Set<Plate> {
+    const kept = new Set<Plate>();
+    if (!this.k.isLostCondition(LevelLostCondition.BadFood)) return kept;
+    const plates = this.plates().filter((p) => p.isUsed());
+    for (const s of this.stations()) {
+      if (!s.foodWillBad() || s.state !== CookerState.Ripe) continue;
+      const item = this.output(s).item;
+      if (item === undefined) continue;
+      // Food that also makes a dish on an empty plate needs no base.
+      const base = plates.find((p) => !kept.has(p) && this.stepsOf(p).some((st) => st.item === item && st.from === p.state)
+        && !this.stepsOf(p).some((st) => st.item === item && st.from === EMPTY_PLATE));
+      if (base) kept.add(base);
+    }
+    return kept;
   }
 
   /**
@@ -259,15 +325,36 @@ export class StageBot {
   private bake(wanted: number[]): boolean {
     const raw = this.k.rules.rawDishes;
     if (!raw || !this.stations().some((s) => s.canCooking(raw.ovenBox))) return false;
-    const ready = this.plates().find((p) => p.state >= raw.firstDish && p.state <= raw.lastDish && wanted.includes(p.state));
+    const open = this.notAtStations(wanted);
+    const ready = this.plates().find((p) => p.state >= raw.firstDish && p.state <= raw.lastDish && open.includes(p.state));
     return ready ? this.tap(ready.node) : false;
+  }
+
+  /** Dishes that stations serving them themselves are making or hold ripe, one entry per unit. */
+  private dishesAtStations(): number[] {
+    const out: number[] = [];
+    for (const s of this.stations()) {
+      const dish = this.output(s).dish;
+      if (dish !== undefined && (MAKING.includes(s.state) || s.state === CookerState.Ripe)) out.push(dish);
+    }
+    return out;
+  }
+
+  /** The wanted dishes less one for each unit a station is making or holds. */
+  private notAtStations(wanted: readonly number[]): number[] {
+    const open = [...wanted];
+    for (const dish of this.dishesAtStations()) {
+      const i = open.indexOf(dish);
+      if (i >= 0) open.splice(i, 1);
+    }
+    return open;
   }
 
   /** Burnt food is thrown away by a double tap, unless throwing food away loses the stage. */
   private clearBurnt(): boolean {
     if (this.k.isLostCondition(LevelLostCondition.ThrowFood)) return false;
     const burnt = this.stations().find((s) => s.state === CookerState.Bad);
-    return burnt ? this.tapFood(burnt) : false;
+    return burnt ? this.twice(() => this.tapFood(burnt)) : false;
   }
 
   /** Ripe products go onto a plate that takes them towards a dish, or any plate that takes them before they burn. */
@@ -284,6 +371,31 @@ export class StageBot {
     return false;
   }
 
+  /**
+   * Ripe food that burns and that no plate takes yet (a topping whose base was served on its own)
+   * gets its base started at once: the first item on an empty plate's way to a content it goes on.
+   */
+  private baseForRipe(): boolean {
+    const k = this.k;
+    for (const s of this.stations()) {
+      if (s.state !== CookerState.Ripe || !s.foodWillBad()) continue;
+      const item = this.output(s).item;
+      if (item === undefined || k.findCanInFoodPlate(item)) continue;
+      for (const plate of this.plates()) {
+        if (plate.isUsed()) continue;
+        const bases = this.stepsOf(plate).filter((st) => st.item === item).map((st) => st.from);
+        const way = bases.map((b) => this.way(plate, b)).filter((w): w is number[] => !!w?.length).sort((a, b) => a.length - b.length)[0];
+        if (!way) continue;
+        const box = this.boxLaying(way[0]);
+        if (box) return k.findCanInFoodPlate(way[0]) === plate ? this.tap(box.node) : false;
+        if (this.underway((o) => o.item === way[0]) > 0) return false;
+        const station = this.stations().find((c) => this.output(c).item === way[0] && c.materialList.length === 0 && this.canStart(c));
+        return station ? this.start(station) : false;
+      }
+    }
+    return false;
+  }
+
   /** Whether laying `item` on `plate` keeps it on the way to a wanted dish (or, on an empty plate, to one the stage serves). */
   private isUseful(plate: Plate, item: number, wanted: number[]): boolean {
     const next = this.stepsOf(plate).find((s) => s.item === item && s.from === plate.state)?.to;
@@ -294,12 +406,21 @@ export class StageBot {
 
   /** Plans each wanted dish on a plate (or a station that serves it) and takes the first useful tap. */
   private prepare(wanted: number[]): boolean {
+    this.claimed.clear();
+    this.claimedFor.clear();
     const free = new Set(this.plates().filter((p) => p.type !== PlateType.MaterialPlate || this.k.rules.rawDishes));
     const demand = new Map<string, number>();
     const count = (key: string) => demand.set(key, (demand.get(key) ?? 0) + 1);
     const plans: Plan[] = [];
+    const atStations = this.dishesAtStations();
     for (const dish of wanted) {
       const plate = this.bestPlate(free, dish);
+      // A dish finished at a station from a plate (a pizza in the grill) needs no second plate.
+      const held = plate ? atStations.indexOf(dish) : -1;
+      if (held >= 0) {
+        atStations.splice(held, 1);
+        continue;
+      }
       if (plate) {
         free.delete(plate);
         const items = this.way(plate, dish) ?? [];
@@ -336,11 +457,12 @@ export class StageBot {
    * collecting station the ingredients of `dish`.
    */
   private startMaking(item: number, demand: number, dish?: number): boolean {
-    if (this.underway((o) => o.item === item) >= demand) return false;
+    const assembled = dish !== undefined && this.isAssembled(dish);
+    if (!assembled && this.underway((o) => o.item === item) >= demand) return false;
     // A station already collecting ingredients is finished by `assemble`, not started anew.
     const station = this.stations().find((s) => this.output(s).item === item && s.materialList.length === 0 && this.canStart(s));
     if (station) return this.start(station);
-    return dish !== undefined && this.assemble(dish);
+    return dish !== undefined && this.assemble(dish, item);
   }
 
   /**
@@ -422,21 +544,45 @@ export class StageBot {
   }
 
   /**
-   * A station that collects a dish's ingredients (the sushi station) and makes it on a tap: feeds it
-   * the dish's components in order, then taps it once nothing more of them goes in.
+   * A station that collects a dish's ingredients (the sushi station) and makes it on a tap. Each
+   * planned dish takes one station of its own for the decision: one already making it, else the
+   * collecting station furthest along with nothing foreign in it, else an empty one; then feeds it
+   * the next component, or taps it once all are in.
    */
-  private assemble(dish: number): boolean {
+  private assemble(dish: number, item: number): boolean {
     const parts = this.components[dish] ?? [];
-    const collecting = this.stations().filter((s) => s.state === CookerState.Unused && (s.materialList.length > 0 || parts.some((c) => s.canCooking(c))));
-    for (const s of collecting) {
-      if (s.materialList.some((c) => !parts.includes(c))) continue;
-      if (s.materialList.length > 0 && parts.every((c) => s.materialList.includes(c))) return this.tap(s.node, true);
-      const next = parts.find((c) => !s.materialList.includes(c) && s.canCooking(c));
-      const box = next === undefined ? undefined : this.boxes().find((b) => this.boxCode(b) === next);
-      // The box goes to the first station that takes it: only tap it when that is this one.
-      if (box && this.k.cookerList.find((c) => c.canCooking(next!)) === s) return this.tap(box.node);
+    // A collecting station rolls a whole batch: it serves as many planned dishes as it yields.
+    const room = (s: Cooker) => (this.claimed.get(s) ?? 0) < Math.max(1, s.maxNumber);
+    const claim = (s: Cooker) => this.claimed.set(s, (this.claimed.get(s) ?? 0) + 1);
+    const making = this.stations().find((s) => room(s) && this.output(s).item === item && s.materialList.length === 0
+      && (MAKING.includes(s.state) || s.state === CookerState.Ripe));
+    if (making) {
+      claim(making);
+      return false;
     }
-    return false;
+    const fits = (s: Cooker) => s.state === CookerState.Unused && room(s) && s.materialList.every((c) => parts.includes(c))
+      && (s.materialList.length > 0 || parts.some((c) => s.canCooking(c)));
+    // One already taken for this dish first, then the one furthest along.
+    const candidates = this.stations().filter(fits);
+    const s = candidates.find((c) => (this.claimed.get(c) ?? 0) > 0 && this.claimedFor.get(c) === dish)
+      ?? candidates.filter((c) => !this.claimed.has(c)).sort((a, b) => b.materialList.length - a.materialList.length)[0];
+    if (!s) return false;
+    const first = !this.claimed.has(s);
+    claim(s);
+    this.claimedFor.set(s, dish);
+    // Only the first dish that takes a station taps it; the others ride on its batch.
+    if (!first) return false;
+    if (parts.every((c) => s.materialList.includes(c))) return this.tap(s.node, true);
+    const next = parts.find((c) => !s.materialList.includes(c) && s.canCooking(c));
+    const box = next === undefined ? undefined : this.boxes().find((b) => this.boxCode(b) === next);
+    // The box goes to the first station that takes it: only tap it when that is this one.
+    return !!box && this.k.cookerList.find((c) => c.canCooking(next!)) === s && this.tap(box.node);
+  }
+
+  /** Whether a dish comes from a station that collects its components. */
+  private isAssembled(dish: number): boolean {
+    const parts = this.components[dish] ?? [];
+    return !!this.k.rules.selfRouting && parts.length > 1 && this.stations().some((s) => s.materialList.length > 0 || s.canCooking(parts[0]));
   }
 
   /** A plate holding what no waiting guest can get from it is emptied when a dish needs its place. */
@@ -447,7 +593,7 @@ export class StageBot {
     for (const p of unplanned) {
       if (!p.isUsed() || p.type === PlateType.AdePlate || wanted.includes(p.state)) continue;
       if (p.stateTime < STALE_SECONDS) continue;
-      if (wanted.some((d) => this.nextItem(p, d, EMPTY_PLATE) !== undefined)) return this.tap(p.node);
+      if (wanted.some((d) => this.nextItem(p, d, EMPTY_PLATE) !== undefined)) return this.twice(() => this.tap(p.node));
     }
     return false;
   }

@@ -39,7 +39,9 @@ describe('gold is counted once', () => {
     if (kind === GuestType.NaughtyKid) run.bus().GuestCreator.specialArray = [{ type: GuestType.NaughtyKid, pos: 1 }];
     const bot = new StageBot(() => run.bus());
     const celebrating = () => allGuests(run.canvas()).find((g) => g.specialType === kind && g.state === GuestState.FullHappy);
-    bot.playUntil(() => celebrating() !== undefined, 300);
+    // The guest waits as long as the player at a human pace needs to serve it: its gold at the end is what counts here.
+    const patient = () => allGuests(run.canvas()).filter((g) => g.specialType === kind).forEach((g) => (g.moodDelSpeed = 0));
+    bot.playUntil(() => (patient(), celebrating() !== undefined), 300);
     const guest = celebrating()!;
     expect(guest.gold).toBeGreaterThan(0);
     // Time runs out (or the last guest is gone) while it celebrates.

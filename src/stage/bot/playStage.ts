@@ -3,8 +3,11 @@
 import { busNames, positionOfBus, type BusNumber } from '../../Custom/BusNames.ts';
 import { GameMainState } from '../../Custom/Enums.ts';
 import { GameInfo, GameUserInfo } from '../../Custom/GameInfo.ts';
+import { LoadGameData, LoadUserData } from '../../Custom/gameinfo/persistence.ts';
+import { installServices, SeededRandom, type MemoryStorage } from '../../kit/index.ts';
 import { BreakGuides, startStage, type StageRun } from '../stageTestKit.ts';
 import { StageBot } from './StageBot.ts';
+import { watchStage, type Diagnosis } from './diagnosis.ts';
 
 /** Upgrade rows of a bus's level list. */
 const UPGRADE_ROWS = 16;
@@ -15,8 +18,15 @@ export interface StagePlay {
   main: number;
   /** 1-based tier (the records' `sub`). */
   tier: number;
-  /** Upgrade level of every row. */
-  level: number;
+  /** Upgrade level of every row; absent: the levels of the player record on the device. */
+  level?: number;
+}
+
+/** A player record kept on a device between plays, the device clock's time of the launch and the seed of its random source. */
+export interface PlayDevice {
+  storage: MemoryStorage;
+  atMs: number;
+  seed?: number;
 }
 
 export interface PlayResult {
@@ -31,6 +41,8 @@ export interface PlayResult {
   /** Taps that reached no node of their target. */
   missed: number;
   gold: number;
+  /** How far the goal got, the lose rule that fired and the guests who left angry. */
+  diagnosis: Diagnosis;
   /** The most the HUD's goal counter showed before the result was decided. */
   shownMost: number;
   run: StageRun;
@@ -38,28 +50,43 @@ export interface PlayResult {
 
 const finished = (state: number) => state === GameMainState.Win || state === GameMainState.Lost;
 
-/** The stage loaded for the scripted player, with the break guides that make a lose rule end it. */
-export function startPlay(play: StagePlay, guide = new BreakGuides()): { run: StageRun; bot: StageBot } {
+/**
+ * The stage loaded for the scripted player, with the break guides that make a lose rule end it;
+ * on a device, the player record kept there is loaded first.
+ */
+export function startPlay(play: StagePlay, guide = new BreakGuides(), device?: PlayDevice): { run: StageRun; bot: StageBot } {
   const run = startStage(play.main - 1, play.tier - 1, {}, guide, () => {
+    if (device) {
+      LoadUserData();
+      LoadGameData();
+      if (device.seed !== undefined) installServices({ random: new SeededRandom(device.seed) });
+    }
     const { city, area } = positionOfBus(play.bus);
     GameInfo.CityMap = city;
     GameInfo.CityMap_State = area;
     const names = busNames(play.bus)!;
-    (GameUserInfo as unknown as Record<string, unknown>)[names.equipmentLevelList] = new Array(UPGRADE_ROWS).fill(play.level);
-  });
+    if (play.level !== undefined) {
+      (GameUserInfo as unknown as Record<string, unknown>)[names.equipmentLevelList] = new Array(UPGRADE_ROWS).fill(play.level);
+    }
+  }, device && [device.storage, device.atMs]);
   return { run, bot: new StageBot(() => run.bus()) };
 }
 
-export function playStage(play: StagePlay, maxSeconds = 600): PlayResult {
-  const { run, bot } = startPlay(play);
+export function playStage(play: StagePlay, maxSeconds = 600, device?: PlayDevice): PlayResult {
+  const { run, bot } = startPlay(play, new BreakGuides(), device);
   const gm = run.manager();
+  let played = 0;
   let shownMost = 0;
+  const diagnose = watchStage(run.bus(), gm, bot, () => played);
   const seconds = bot.playUntil(() => {
     if (finished(gm.state)) return true;
     shownMost = Math.max(shownMost, gm.showCollectNumber);
     return false;
-  }, maxSeconds);
+  }, maxSeconds, (s) => (played = s));
   const last = run.passLevelCalls[run.passLevelCalls.length - 1];
   const stars = typeof last?.[3] === 'number' ? last[3] : 0;
-  return { won: gm.state === GameMainState.Win, stars, passLevelCalls: run.passLevelCalls, seconds, taps: bot.taps, missed: bot.missed, gold: run.bus().gameGold, shownMost, run };
+  return {
+    won: gm.state === GameMainState.Win, stars, passLevelCalls: run.passLevelCalls, seconds, taps: bot.taps, missed: bot.missed,
+    gold: run.bus().gameGold, diagnosis: diagnose(), shownMost, run,
+  };
 }

@@ -1,10 +1,8 @@
-// Stages of every bus played headless by the scripted player, from the first guest to the result,
-// on the stage clock: the first stage of each bus, one from the middle, a boss and the last, in
-// one tier each. Upgrade levels are what a player would have there: level 0 where a bus's first
-// stage is priced for a fresh kitchen, otherwise one round of upgrades (level 1) on arriving at a
-// new bus and in its middle, and every row at level 2 for the bus's last stages and its harder
-// bosses. The break guides are in place, so a stage's lose rule ends it as in the game. The wide
-// sweep of every stage and tier is the playthrough bench.
+// Stages of every bus played headless by the scripted player at its human pace, from the first
+// guest to the result, on the stage clock: the first stage of each bus, one from the middle, a boss
+// and the last, in one tier each, with every upgrade row at level 2 as the tables are tuned for.
+// The break guides are in place, so a stage's lose rule ends it as in the game. The sweep of every
+// stage and tier is the playthrough bench, the campaign from stage 1 the campaign bench.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BusNumber } from '../../Custom/BusNames.ts';
 import { playStage } from './playStage.ts';
@@ -12,19 +10,19 @@ import { playStage } from './playStage.ts';
 type Row = [bus: BusNumber, main: number, tier: number, level: number];
 
 const FIRST: Row[] = [
-  [1, 1, 1, 0], [2, 16, 1, 0], [3, 56, 2, 1], [4, 96, 3, 1], [5, 146, 1, 1],
-  [6, 176, 2, 0], [7, 216, 1, 1], [8, 266, 1, 1], [9, 306, 3, 0], [10, 346, 2, 2],
+  [1, 1, 1, 2], [2, 16, 1, 2], [3, 56, 2, 2], [4, 96, 3, 2], [5, 146, 1, 2],
+  [6, 176, 2, 2], [7, 216, 1, 2], [8, 266, 1, 2], [9, 306, 3, 2], [10, 346, 2, 2],
 ];
 const MIDDLE: Row[] = [
-  [1, 8, 2, 1], [2, 36, 3, 1], [3, 76, 1, 1], [4, 121, 1, 1], [5, 161, 2, 1],
-  [6, 196, 2, 2], [7, 241, 3, 1], [8, 286, 2, 1], [9, 326, 1, 2], [10, 366, 1, 1],
+  [1, 8, 2, 2], [2, 36, 3, 2], [3, 76, 1, 2], [4, 121, 1, 2], [5, 161, 2, 2],
+  [6, 196, 2, 2], [7, 241, 3, 2], [8, 286, 2, 2], [9, 326, 1, 2], [10, 366, 1, 2],
 ];
 const BOSS: Row[] = [
-  [1, 10, 3, 1], [2, 25, 2, 1], [3, 65, 1, 1], [4, 105, 3, 2], [5, 150, 3, 1],
-  [6, 180, 1, 1], [7, 225, 3, 1], [8, 275, 1, 1], [9, 325, 1, 2], [10, 355, 1, 1],
+  [1, 10, 3, 2], [2, 25, 2, 2], [3, 65, 1, 2], [4, 105, 3, 2], [5, 150, 3, 2],
+  [6, 180, 1, 2], [7, 225, 3, 2], [8, 275, 1, 2], [9, 325, 1, 2], [10, 355, 1, 2],
 ];
 const LAST: Row[] = [
-  [1, 15, 1, 2], [2, 55, 1, 2], [3, 95, 3, 2], [5, 175, 2, 2],
+  [1, 15, 1, 2], [2, 55, 1, 2], [3, 95, 3, 2], [4, 145, 1, 2], [5, 175, 2, 2],
   [6, 215, 3, 2], [7, 265, 2, 2], [8, 305, 3, 2], [9, 345, 1, 2], [10, 385, 2, 2],
 ];
 
