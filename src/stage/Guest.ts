@@ -21,7 +21,7 @@ import { getGuestFoodScale } from '../Custom/tables/Constants.ts';
 import { CommonView } from '../Common/CommonScript/CommonView.ts';
 import { countGameplayEvent, stageGuide } from './StageLinks.ts';
 import type { GuestHost } from './GuestHost.ts';
-import { FOOD_AREA_HEIGHT, foodIcon } from './guestPrefab.ts';
+import { FOOD_AREA_HEIGHT, foodIcon } from './orderCard.ts';
 import { guestCharacter } from './guestLooks.ts';
 
 /** Where the naughty kid may stand: midway between neighbouring seats. */

@@ -1,24 +1,14 @@
 // The guest's node tree. The names are addressed by the guest itself and by the tutorial
 // ("GuestWaitLayout" > "Guest0" > "UINode" > "MoodProgressBar" / "TimeProgressBar").
 import { Button, Node, ParticleSystem, ProgressBar, Skeleton, Sprite } from '../kit/index.ts';
+import { child } from '../Common/CommonScript/layoutKit.ts';
 import { Guest } from './Guest.ts';
+import { FOOD_AREA_HEIGHT, foodIcon } from './orderCard.ts';
 
 export const PANEL_WIDTH = 112;
 export const PANEL_HEIGHT = 210;
-/** Height of the order icons' area inside the panel. */
-export const FOOD_AREA_HEIGHT = 180;
 export const BASE_FOOD_ICONS = 3;
 const BAR_WIDTH = 96;
-/** Dish pictures are drawn at this size before the bus's order-bubble scale. */
-const DISH_ICON_SIZE = 140;
-
-function child(parent: Node, name: string, x = 0, y = 0, w = 0, h = 0): Node {
-  const n = new Node(name);
-  n.setPosition(x, y);
-  n.setContentSize(w, h);
-  parent.addChild(n);
-  return n;
-}
 
 function progressBar(parent: Node, name: string, y: number, tint: string): Node {
   const bar = child(parent, name, 0, y, BAR_WIDTH, 14);
@@ -30,12 +20,6 @@ function progressBar(parent: Node, name: string, y: number, tint: string): Node 
   pb.totalLength = BAR_WIDTH;
   pb.progress = 1;
   return bar;
-}
-
-export function foodIcon(layout: Node, index: number): Node {
-  const icon = child(layout, `Food${index}`, 0, 0, DISH_ICON_SIZE, DISH_ICON_SIZE);
-  icon.addComponent(Sprite);
-  return icon;
 }
 
 export function guestPrefab(): Node {
