@@ -1,7 +1,7 @@
 // The achievements: twenty long-running goals of three steps each, counted by task code into the
 // player record (`achievementTask`, one [step, progress] pair per achievement). Each step reached
 // is claimed once for diamonds; the main scene shows a badge while a claim is open.
-import { hasArt } from '../art/registry.ts';
+import { hasArt } from '../kit/artRegistry.ts';
 import { EventMng } from '../Common/CommonScript/EventMng.ts';
 import { SaveUserData } from './gameinfo/persistence.ts';
 import { GameUserInfo } from './gameinfo/records.ts';

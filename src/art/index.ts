@@ -23,5 +23,5 @@ import './hook/index.ts';
 import './upgrade/index.ts';
 import './world/index.ts';
 
-export * from './registry.ts';
+export * from '../kit/artRegistry.ts';
 export { awardIconName } from './common/currency.ts';

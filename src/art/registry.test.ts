@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { composeArt, defineArt, getArt, hasArt } from './registry.ts';
+import { composeArt, defineArt, getArt, hasArt } from '../kit/artRegistry.ts';
 import { checkSvg, svgSize } from './svgCheck.ts';
 
 const doc = (w: number, h: number, body: string) =>

@@ -1,18 +1,12 @@
 // Small helpers that write SVG text, shared by every art module.
 
+import { escapeXml } from '../kit/svgText.ts';
 import { palette, type Tone } from './palette.ts';
+
+export { escapeXml, uid } from '../kit/svgText.ts';
 
 /** Outline width of shapes in design pixels. */
 export const OUTLINE = 3.5;
-
-export function escapeXml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&apos;');
-}
 
 type AttrValue = string | number | undefined;
 export type Attrs = Record<string, AttrValue>;
@@ -40,11 +34,6 @@ export function svgDoc(width: number, height: number, body: string, defs = ''): 
   );
 }
 
-/** Id maker for one picture: ids carry the picture's name so two pictures never share one. */
-export function uid(artName: string): (local: string) => string {
-  const prefix = artName.replace(/[^A-Za-z0-9_-]/g, '-');
-  return (local) => `${prefix}-${local}`;
-}
 
 /** Outline stroke attributes, merged into a shape's own. */
 export function outlined(extra: Attrs = {}, width = OUTLINE): Attrs {

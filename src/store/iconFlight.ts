@@ -1,7 +1,7 @@
 // Reward icons flying from a pop-up's effect layer to a header counter: each pops up at a random
 // point near the layer's centre, settles, waits, then curves to the target and is removed. The
 // callback runs when the last-created icon lands.
-import { getArt } from '../art/registry.ts';
+import { getArt } from '../kit/artRegistry.ts';
 import { Node, services, Sprite, type Vec2 } from '../kit/index.ts';
 import { flyIcon } from '../Common/CommonScript/iconFlight.ts';
 

@@ -1,6 +1,6 @@
 // Small parts shared by the progression pop-ups: the title ribbon, a captioned button, a picture
 // fitted into a box, and finding a row's label or button.
-import { getArt } from '../art/registry.ts';
+import { getArt } from '../kit/artRegistry.ts';
 import { Button, Label, type Node, type ClickHandler } from '../kit/index.ts';
 import { captionedButton, picture, text } from '../Common/CommonScript/layoutKit.ts';
 

@@ -1,7 +1,7 @@
 // The food bus in its looks: shiny and open for business, half painted, and the rusty old bus it
 // once was; its wheels are a picture of their own so they can turn while it drives.
 
-import { defineArt } from '../registry.ts';
+import { defineArt } from '../../kit/artRegistry.ts';
 import { palette, tones, type Tone } from '../palette.ts';
 import { circle, fillUrl, group, outlined, path, rect, shine, svgDoc, toneGradient, uid } from '../svg.ts';
 

@@ -1,7 +1,7 @@
 // The intro comic: how Chef Poppy's food bus came to be. Five panels of three frames each (each
 // frame adds to the last), and an opening of three frames: the curtain drawn back.
 
-import { composeArt, defineArt, type ArtLayer } from '../registry.ts';
+import { composeArt, defineArt, type ArtLayer } from '../../kit/artRegistry.ts';
 import { palette, tones, type Tone } from '../palette.ts';
 import { circle, ellipse, fillUrl, group, outlined, path, rect, shine, starPath, svgDoc, toneGradient, uid, vGradient } from '../svg.ts';
 

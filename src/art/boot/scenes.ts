@@ -1,7 +1,7 @@
 // The first screens' pictures: the street the bus drives along, the boot background, the
 // scene-change curtain with its six banners, the loading titles, and the settings icons.
 
-import { defineArt } from '../registry.ts';
+import { defineArt } from '../../kit/artRegistry.ts';
 import { palette, tones, type Tone } from '../palette.ts';
 import { circle, ellipse, fillUrl, group, outlined, path, rect, shine, starPath, svgDoc, toneGradient, uid, vGradient } from '../svg.ts';
 

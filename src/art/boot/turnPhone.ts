@@ -1,5 +1,5 @@
 // The prompt a portrait screen shows over the paused game: a phone turning on its side.
-import { defineArt } from '../registry.ts';
+import { defineArt } from '../../kit/artRegistry.ts';
 import { FONT_FAMILY } from '../fonts.ts';
 import { palette, tones } from '../palette.ts';
 import { circle, fillUrl, outlined, outlinedText, path, radialGradient, rect, svgDoc, uid } from '../svg.ts';

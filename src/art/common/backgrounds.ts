@@ -1,6 +1,6 @@
 // Full-screen backgrounds, 1584 × 720 design pixels (the design screen at its usual height).
 
-import { defineArt } from '../registry.ts';
+import { defineArt } from '../../kit/artRegistry.ts';
 import { palette } from '../palette.ts';
 import { circle, ellipse, fillUrl, group, path, radialGradient, rect, svgDoc, uid, vGradient } from '../svg.ts';
 

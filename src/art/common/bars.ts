@@ -1,6 +1,6 @@
 // Bars: the progress bar's trough and fills (they nine-slice to any length) and the loading bar.
 
-import { defineArt, type ArtDef } from '../registry.ts';
+import { defineArt, type ArtDef } from '../../kit/artRegistry.ts';
 import { palette, tones, type Tone } from '../palette.ts';
 import { fillUrl, group, outlined, path, rect, svgDoc, toneGradient, uid, vGradient } from '../svg.ts';
 

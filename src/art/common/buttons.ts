@@ -1,6 +1,6 @@
 // Buttons: a raised face over a darker lip, glossy on top. Wide buttons nine-slice to any width.
 
-import { defineArt, type ArtDef } from '../registry.ts';
+import { defineArt, type ArtDef } from '../../kit/artRegistry.ts';
 import { palette, tones, type Tone } from '../palette.ts';
 import { circle, fillUrl, group, outlined, path, rect, shine, svgDoc, toneGradient, uid } from '../svg.ts';
 

@@ -1,7 +1,7 @@
 // Currencies and rewards: gold coin, diamond, energy (a heart with a lightning bolt), unlimited
 // energy, cake and stamp, and the icon of each reward kind of a reward record.
 
-import { defineArt } from '../registry.ts';
+import { defineArt } from '../../kit/artRegistry.ts';
 import { palette, tones } from '../palette.ts';
 import { circle, ellipse, fillUrl, groundShadow, outlined, path, rect, starPath, svgDoc, toneGradient, uid, vGradient } from '../svg.ts';
 

@@ -1,7 +1,7 @@
 // Help-item (booster) icons, under the icon names of the help-item catalogue, and the small
 // pictures they are composed of.
 
-import { composeArt, defineArt } from '../registry.ts';
+import { composeArt, defineArt } from '../../kit/artRegistry.ts';
 import { palette, tones } from '../palette.ts';
 import { circle, ellipse, fillUrl, group, groundShadow, outlined, path, rect, shine, svgDoc, toneGradient, uid, vGradient } from '../svg.ts';
 import { whiteGlyph } from './buttons.ts';

@@ -1,7 +1,7 @@
 // The game's logo: a cute food bus with a striped stall awning and a burger on its roof, over the
 // name "Food Bus" on a ribbon.
 
-import { defineArt } from '../registry.ts';
+import { defineArt } from '../../kit/artRegistry.ts';
 import { palette, tones } from '../palette.ts';
 import { circle, ellipse, fillUrl, group, groundShadow, outlined, outlinedText, path, rect, shine, svgDoc, toneGradient, uid, vGradient } from '../svg.ts';
 import { FONT_FAMILY } from '../fonts.ts';

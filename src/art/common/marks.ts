@@ -1,7 +1,7 @@
 // Small marks: stars (won and not yet won), the lock, the red badge dot, the pointing arrow and
 // the check mark.
 
-import { defineArt } from '../registry.ts';
+import { defineArt } from '../../kit/artRegistry.ts';
 import { palette, tones } from '../palette.ts';
 import { circle, fillUrl, group, outlined, path, rect, starPath, svgDoc, toneGradient, uid, vGradient } from '../svg.ts';
 

@@ -1,7 +1,7 @@
 // What lies over the scene: the dimming backdrop of pop-ups, the modal dialog's panel, the toast
 // pill and the waiting spinner.
 
-import { defineArt } from '../registry.ts';
+import { defineArt } from '../../kit/artRegistry.ts';
 import { palette, tones } from '../palette.ts';
 import { circle, rect, svgDoc } from '../svg.ts';
 import { framedPanel } from './panels.ts';

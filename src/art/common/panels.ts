@@ -1,7 +1,7 @@
 // Pop-up panels: a framed cream panel, the title ribbon that sits on its top edge, the inner
 // panel for grouped content and the item card. All nine-slice to any size.
 
-import { defineArt, type ArtDef } from '../registry.ts';
+import { defineArt, type ArtDef } from '../../kit/artRegistry.ts';
 import { palette, tones, type Tone } from '../palette.ts';
 import { fillUrl, outlined, path, rect, svgDoc, toneGradient, uid, vGradient } from '../svg.ts';
 

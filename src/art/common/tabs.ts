@@ -1,6 +1,6 @@
 // Tabs above a panel: the chosen one matches the panel's cream body, the others sit lower in orange.
 
-import { defineArt, type ArtDef } from '../registry.ts';
+import { defineArt, type ArtDef } from '../../kit/artRegistry.ts';
 import { palette, tones, type Tone } from '../palette.ts';
 import { fillUrl, outlined, path, rect, svgDoc, toneGradient, uid } from '../svg.ts';
 

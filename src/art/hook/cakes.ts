@@ -1,7 +1,7 @@
 // The cake stock's pictures: the cake rack, the sparkle of a store-room upgrade and the level-up
 // burst with its "B_levelup" pose.
 import { registerSkeleton } from '../../kit/index.ts';
-import { defineArt } from '../registry.ts';
+import { defineArt } from '../../kit/artRegistry.ts';
 import { FONT_FAMILY } from '../fonts.ts';
 import { palette, tones } from '../palette.ts';
 import { circle, ellipse, fillUrl, outlined, outlinedText, path, rect, shine, starPath, svgDoc, toneGradient, uid } from '../svg.ts';

@@ -1,7 +1,7 @@
 // The visitor order's pictures: the three visitors (a beaver on the way to the dam, a fox fond
 // of chicken legs, a cat with a birthday surprise), the round back they stand on, the story
 // bubble and the header button's frame.
-import { defineArt } from '../registry.ts';
+import { defineArt } from '../../kit/artRegistry.ts';
 import { palette, tones, type Tone } from '../palette.ts';
 import { circle, ellipse, fillUrl, group, outlined, path, radialGradient, rect, shine, svgDoc, toneGradient, uid } from '../svg.ts';
 

@@ -2,7 +2,7 @@
 // octopus balls; the sushi station's fillings as they go in.
 import { sushiFillArt } from '../../kitchen/bus8to10/artNames.ts';
 import { bus8Cookbook } from '../../kitchen/bus8to10/bus8Cookbook.ts';
-import { defineArt } from '../registry.ts';
+import { defineArt } from '../../kit/artRegistry.ts';
 import { palette } from '../palette.ts';
 import { circle, ellipse, path, rect, shine, svgDoc } from '../svg.ts';
 import { dots, o, place, registerLastCityKitchen, type Icon } from './lastCity.ts';

@@ -5,7 +5,7 @@ import { busKitchenEnums, memberNames } from '../../Custom/BusEnums.ts';
 import { foodHardDataOfBus } from '../../Custom/tables/FoodTables.ts';
 import { boxArt, dishArt, LEVELS, rawDishArt, stationFoodArt, stationFoodLooks, type StationFoodLook } from '../../kitchen/artNames.ts';
 import { kitchenRulesOf } from '../../kitchen/rules/index.ts';
-import { defineArt } from '../registry.ts';
+import { defineArt } from '../../kit/artRegistry.ts';
 import { palette, tones } from '../palette.ts';
 import { fillUrl, group, groundShadow, outlined, path, rect, shine, starPath, svgDoc, toneGradient, uid } from '../svg.ts';
 import { COMBINED_BASE, ITEM_ICON, placed } from './icons.ts';

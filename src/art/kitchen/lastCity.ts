@@ -8,7 +8,7 @@ import { foodHardDataOfBus } from '../../Custom/tables/FoodTables.ts';
 import { boxArt, dishArt, kitchenBackgroundArt, LEVELS } from '../../kitchen/artNames.ts';
 import { plateArt, stationBurntArt, stationLevelArt, stationRawArt, stationRipeArt } from '../../kitchen/bus8to10/artNames.ts';
 import type { LastCityCookbook } from '../../kitchen/bus8to10/cookbook.ts';
-import { defineArt } from '../registry.ts';
+import { defineArt } from '../../kit/artRegistry.ts';
 import { palette, tones, type Tone } from '../palette.ts';
 import { circle, ellipse, fillUrl, group, groundShadow, outlined, path, rect, shine, starPath, svgDoc, toneGradient, uid, vGradient } from '../svg.ts';
 

@@ -4,7 +4,7 @@ import { busKitchenEnums, memberNames } from '../../Custom/BusEnums.ts';
 import { LEVELS, stationArt } from '../../kitchen/artNames.ts';
 import { kitchenRulesOf } from '../../kitchen/rules/index.ts';
 import { TRASH_CLOSED, TRASH_OPEN } from '../../kitchen/TrashCan.ts';
-import { defineArt } from '../registry.ts';
+import { defineArt } from '../../kit/artRegistry.ts';
 import { palette, tones, type Tone } from '../palette.ts';
 import { circle, ellipse, fillUrl, groundShadow, outlined, path, rect, shine, starPath, svgDoc, toneGradient, uid } from '../svg.ts';
 

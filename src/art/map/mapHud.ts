@@ -1,7 +1,7 @@
 // The map's header and side buttons and the parts of the stage-start pop-up: energy hearts,
 // the cake counter, pills and bubbles, booster slots, goal and lose-rule pictures, the boss
 // versions of the panel and ribbon, and the burst shown when rewards reach a counter.
-import { defineArt } from '../registry.ts';
+import { defineArt } from '../../kit/artRegistry.ts';
 import { palette, tones, type Tone } from '../palette.ts';
 import { circle, ellipse, fillUrl, outlined, path, rect, shine, starPath, svgDoc, toneGradient, uid } from '../svg.ts';
 

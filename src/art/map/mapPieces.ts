@@ -1,7 +1,7 @@
 // The pieces standing on the city map: stage faces and digits, the boss portraits with their
 // glow, the lock plate and the world signpost. (The city streets, the buses, the standing
 // figures and the drifting objects are drawn in "cities/".)
-import { defineArt } from '../registry.ts';
+import { defineArt } from '../../kit/artRegistry.ts';
 import { palette, tones, type Tone } from '../palette.ts';
 import { circle, ellipse, fillUrl, outlined, path, radialGradient, rect, shine, starPath, svgDoc, toneGradient, uid } from '../svg.ts';
 

@@ -1,6 +1,6 @@
 // Pictures of the pop-ups over a stage: item slots, the boss introduction's titles and glow, the
 // icons of the win pop-up's next-objective box and its combo and magnet lines, the video mark.
-import { composeArt, defineArt } from '../registry.ts';
+import { composeArt, defineArt } from '../../kit/artRegistry.ts';
 import { FONT_FAMILY } from '../fonts.ts';
 import { palette, tones } from '../palette.ts';
 import { circle, fillUrl, outlined, outlinedText, path, radialGradient, rect, shine, starPath, svgDoc, toneGradient, uid, vGradient } from '../svg.ts';

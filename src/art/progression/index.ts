@@ -1,6 +1,6 @@
 // Pictures of the top-ups, achievements, daily tasks and sign-in: the four achievement step
 // medals, the sign-in day tiles, the video and share buttons, the task-list icon and the gift box.
-import { defineArt } from '../registry.ts';
+import { defineArt } from '../../kit/artRegistry.ts';
 import { palette, tones, type Tone } from '../palette.ts';
 import { circle, fillUrl, groundShadow, outlined, path, radialGradient, rect, starPath, svgDoc, toneGradient, uid, vGradient } from '../svg.ts';
 

@@ -3,7 +3,7 @@
 // base body and a pose per named animation whose face differs (happy, cross, eating, sneaking,
 // caught); the renderer moves the pose and the kit knows each animation's length.
 import { registerSkeleton } from '../../kit/index.ts';
-import { defineArt } from '../registry.ts';
+import { defineArt } from '../../kit/artRegistry.ts';
 import { palette, tones, type Tone } from '../palette.ts';
 import { circle, ellipse, fillUrl, groundShadow, group, outlined, path, rect, svgDoc, toneGradient, uid } from '../svg.ts';
 

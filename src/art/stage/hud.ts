@@ -2,7 +2,7 @@
 // great-mood badge, the head-up display's icons and bars, the combo banner and badges, the closed
 // sign, and the effects (coins, sparkles, trail, slipper, thief's hand, emotions).
 import { registerSkeleton } from '../../kit/index.ts';
-import { defineArt } from '../registry.ts';
+import { defineArt } from '../../kit/artRegistry.ts';
 import { palette, tones, type Tone } from '../palette.ts';
 import { FONT_FAMILY } from '../fonts.ts';
 import { circle, ellipse, fillUrl, outlinedText, outlined, path, rect, shine, starPath, svgDoc, toneGradient, uid, vGradient } from '../svg.ts';

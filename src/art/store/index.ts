@@ -1,7 +1,7 @@
 // Pictures of the store and its offers: the diamond packs (a bigger pile for each pack), the
 // bundles' icons, the unlimited-energy, gold-magnet and no-ads marks, the VIP crown and the
 // ribbon corner of a pack that comes with energy.
-import { composeArt, defineArt, type ArtLayer } from '../registry.ts';
+import { composeArt, defineArt, type ArtLayer } from '../../kit/artRegistry.ts';
 import { FONT_FAMILY } from '../fonts.ts';
 import { palette, tones } from '../palette.ts';
 import { circle, ellipse, fillUrl, groundShadow, outlined, outlinedText, path, rect, shine, starPath, svgDoc, toneGradient, uid } from '../svg.ts';

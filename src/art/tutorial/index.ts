@@ -1,7 +1,7 @@
 // The tutorial's pictures: the mascot's two avatars (a round little chef), the pointing hand, the
 // glowing ring around the highlight and the dialog's speech panel.
 
-import { defineArt } from '../registry.ts';
+import { defineArt } from '../../kit/artRegistry.ts';
 import { palette, tones } from '../palette.ts';
 import { circle, ellipse, fillUrl, group, outlined, path, radialGradient, rect, shine, svgDoc, uid, vGradient } from '../svg.ts';
 

@@ -4,7 +4,7 @@
 import { BUS_NUMBERS } from '../../Custom/BusNames.ts';
 import { busKitchenEnums } from '../../Custom/BusEnums.ts';
 import { palette, tones, type Tone } from '../palette.ts';
-import { composeArt, defineArt, getArt, hasArt } from '../registry.ts';
+import { composeArt, defineArt, getArt, hasArt } from '../../kit/artRegistry.ts';
 import { FONT_FAMILY } from '../fonts.ts';
 import { circle, group, outlined, outlinedText, path, rect, starPath, svgDoc } from '../svg.ts';
 

@@ -3,7 +3,7 @@
 // and the new-city banner.
 import { FONT_FAMILY } from '../fonts.ts';
 import { palette, tones } from '../palette.ts';
-import { defineArt } from '../registry.ts';
+import { defineArt } from '../../kit/artRegistry.ts';
 import { circle, ellipse, fillUrl, group, outlined, outlinedText, path, rect, svgDoc, uid, vGradient } from '../svg.ts';
 
 export const CITY_BADGE = 360;

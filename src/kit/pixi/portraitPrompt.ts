@@ -1,7 +1,7 @@
 // The game is landscape: on a screen taller than wide it would be a thin strip of tiny text. There
 // a full-screen picture asks the player to turn the phone, and the game waits, paused, until the
 // screen is wider than tall again.
-import { getArt, hasArt } from '../../art/registry.ts';
+import { getArt, hasArt } from '../artRegistry.ts';
 
 export const PORTRAIT_PROMPT_ATTRIBUTE = 'data-portrait-prompt';
 const BACKGROUND = '#2b1a10';

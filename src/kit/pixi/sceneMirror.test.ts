@@ -7,7 +7,7 @@ vi.hoisted(() => {
 });
 
 import { Container, NineSliceSprite, Sprite as PixiSprite, Texture } from 'pixi.js';
-import { defineArt } from '../../art/registry.ts';
+import { defineArt } from '../artRegistry.ts';
 import { director } from '../director.ts';
 import { Node } from '../node.ts';
 import { resetKit } from '../reset.ts';

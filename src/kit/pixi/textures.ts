@@ -2,7 +2,7 @@
 // size in Pixi units equals the art's size in design pixels whatever the resolution, so drawing
 // code never needs to know it. Loading is asynchronous: `get` answers null until the picture is ready.
 import { CanvasSource, Texture } from 'pixi.js';
-import { getArt } from '../../art/registry.ts';
+import { getArt } from '../artRegistry.ts';
 
 /** Largest texture side we rasterise; bigger art is drawn at a lower resolution. */
 const MAX_TEXTURE_SIDE = 4096;

@@ -1,7 +1,7 @@
 // Every picture the last city's kitchens name exists and is a well-formed SVG.
 import { describe, expect, it } from 'vitest';
 import '../../art/index.ts';
-import { getArt, hasArt } from '../../art/registry.ts';
+import { getArt, hasArt } from '../../kit/artRegistry.ts';
 import { checkSvg } from '../../art/svgCheck.ts';
 import { Sprite, type Node } from '../../kit/index.ts';
 import { CookingFrame } from '../CookingFrame.ts';

@@ -1,7 +1,7 @@
 // Fits a picture into a fixed box by scaling its node: to the box's width, its height, the
 // smaller of both, or not at all. Refits whenever the node's size changes (another picture).
 import { Component, Sprite } from '../../kit/index.ts';
-import { getArt } from '../../art/registry.ts';
+import { getArt } from '../../kit/artRegistry.ts';
 
 export const AdaptDir = { Width: 0, Height: 1, Both: 2, None: 3 } as const;
 export type AdaptDir = (typeof AdaptDir)[keyof typeof AdaptDir];

@@ -2,7 +2,7 @@
 // when one was gained, what comes next, and Claim or Close, which fly the coins to the purse and
 // go back to the city map (Claim also opens the next stage's start there).
 import { Button, callFunc, delayTime, fadeTo, Label, Layout, moveTo, ParticleSystem, RichText, scaleTo, sequence, Skeleton, Sprite, type Node } from '../../kit/index.ts';
-import { getArt } from '../../art/registry.ts';
+import { getArt } from '../../kit/artRegistry.ts';
 import { CommonApi } from '../../Common/CommonScript/CommonApi.ts';
 import { CommonView } from '../../Common/CommonScript/CommonView.ts';
 import { BACKDROP_OPACITY, PopUpView } from '../../Common/CommonScript/PopUpView.ts';

@@ -1,6 +1,6 @@
 // The ten food buses on the city maps, one picture per bus button: one bus body in each bus's own
 // colours, with its food on a sign on the roof and its awning over the serving hatch.
-import { defineArt } from '../../registry.ts';
+import { defineArt } from '../../../kit/artRegistry.ts';
 import { palette, tones, type Tone } from '../../palette.ts';
 import { circle, ellipse, fillUrl, group, path, rect, shine, svgDoc, toneGradient, uid } from '../../svg.ts';
 import { ol } from './scenery.ts';

@@ -2,10 +2,10 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { checkSvg, svgSize } from '../../svgCheck.ts';
 import { getStageMapPosition } from '../../../Custom/tables/ProgressTables.ts';
 import { CITY_MAP_TILES, cityTileArt, DECORATION_ART, DRIFT_ART, mapBusArt } from '../names.ts';
-import type { ArtDef } from '../../registry.ts';
+import type { ArtDef } from '../../../kit/artRegistry.ts';
 import { keepClear, layOutCity, MAP_HEIGHT, tilePieces, type CityLook } from './street.ts';
 
-type Registry = typeof import('../../registry.ts');
+type Registry = typeof import('../../../kit/artRegistry.ts');
 let registry: Registry;
 let warnings: string[];
 let looks: CityLook[];
@@ -13,7 +13,7 @@ let looks: CityLook[];
 beforeAll(async () => {
   vi.resetModules();
   const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-  registry = await import('../../registry.ts');
+  registry = await import('../../../kit/artRegistry.ts');
   await import('./index.ts');
   looks = await Promise.all([
     import('./city0.ts').then((m) => m.seaside),

@@ -1,6 +1,6 @@
 // The things that drift over the city maps, one per city, 180 x 120: a hot-air balloon, a blimp,
 // a kite, a flock of birds and a paper sky lantern.
-import { defineArt } from '../../registry.ts';
+import { defineArt } from '../../../kit/artRegistry.ts';
 import { circle, ellipse, group, path, radialGradient, rect, fillUrl, svgDoc, uid, shine } from '../../svg.ts';
 import { DRIFT_ART } from '../names.ts';
 import { ol } from './scenery.ts';

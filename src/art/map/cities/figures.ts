@@ -1,6 +1,6 @@
 // The figures standing about on the city maps, 120 x 170 with their feet at the bottom middle:
 // children, grown-ups at work and the animals of the town.
-import { defineArt } from '../../registry.ts';
+import { defineArt } from '../../../kit/artRegistry.ts';
 import { palette } from '../../palette.ts';
 import { circle, ellipse, group, path, rect, svgDoc } from '../../svg.ts';
 import { DECORATION_ART } from '../names.ts';

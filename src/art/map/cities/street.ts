@@ -5,7 +5,7 @@
 // same pieces at their shared edge and join without a seam.
 import { getStageMapPosition, CityBusPosition, WorldBtnPostion } from '../../../Custom/tables/ProgressTables.ts';
 import { DynamicMapObjectData } from '../../../Custom/tables/Constants.ts';
-import { defineArt } from '../../registry.ts';
+import { defineArt } from '../../../kit/artRegistry.ts';
 import { ellipse, fillUrl, group, path, rect, svgDoc, uid, vGradient } from '../../svg.ts';
 import { CITY_MAP_TILES, cityTileArt } from '../names.ts';
 import { palette } from '../../palette.ts';

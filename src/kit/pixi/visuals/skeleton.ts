@@ -1,7 +1,7 @@
 // Skeletons drawn from the art registry: the pose "<character>/<animation>" where it exists, else
 // the character's base art "<character>", moved by a gentle procedural bob or squash chosen by
 // the animation's name so that a character never stands frozen.
-import { getArt, hasArt } from '../../../art/registry.ts';
+import { getArt, hasArt } from '../../artRegistry.ts';
 import { animationLength, type Skeleton } from '../../ui/Skeleton.ts';
 import { ArtPicture } from './sprite.ts';
 import { boxOf, tintOf, type DrawContext, type Visual } from './visual.ts';

@@ -1,7 +1,7 @@
 // Sprites: an art name drawn whole, nine-sliced (art with a `slice` keeps its corners at any
 // size) or partly, by a fill mask (horizontal, vertical or radial).
 import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite, type Texture } from 'pixi.js';
-import { getArt } from '../../../art/registry.ts';
+import { getArt } from '../../artRegistry.ts';
 import type { Node } from '../../node.ts';
 import { FillType, SpriteSizeMode, SpriteType, type Sprite } from '../../ui/Sprite.ts';
 import { boxOf, tintOf, type DrawContext, type Visual } from './visual.ts';

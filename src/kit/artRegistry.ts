@@ -14,7 +14,7 @@
 // Ids inside an SVG should carry a prefix of their own (see `uid` in svg.ts); `composeArt` scopes
 // the ids of each layer anyway.
 
-import { escapeXml, uid } from './svg.ts';
+import { escapeXml, uid } from './svgText.ts';
 
 export interface ArtSlice {
   left: number;
