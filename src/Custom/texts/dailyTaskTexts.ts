@@ -6,5 +6,5 @@ export const dailyTaskTexts: Readonly<Record<string, string>> = {
   "成功捷径": "Shortcut to Success",
   "使用3次道具": "Use boosters 3 times",
   "招揽客人": "Crowd Puller",
-  "使用“+3顾客”2次": "Use \"More Guest\" twice",
+  "使用“+3顾客”2次": "Use \"More Guests\" twice",
 };

@@ -56,7 +56,7 @@ describe('the daily tasks screen', () => {
     expect([0, 1, 2].map((i) => [shown(i, 'TaskName'), shown(i, 'TaskDesc')])).toEqual([
       ['Quick Cook', 'Use Fast Finish once'],
       ['Shortcut to Success', 'Use boosters 3 times'],
-      ['Crowd Puller', 'Use "More Guest" twice'],
+      ['Crowd Puller', 'Use "More Guests" twice'],
     ]);
   });
 
