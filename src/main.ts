@@ -10,13 +10,15 @@ import { startPlatform } from './Common/CommonScript/PlatformStart.ts';
 import { overrideSettings } from './Common/CommonScript/Settings.ts';
 import { registerGame } from './game.ts';
 import { TURN_PHONE_ART } from './art/boot/turnPhone.ts';
+import { GAME_FONT } from './art/fonts.ts';
+import { gameClips } from './sound/clips.ts';
 
 const FIRST_SCENE = 'DefaultScene';
 
 async function main(): Promise<void> {
   startPlatform(location.search);
   registerGame();
-  const kit = await BrowserKit.start(document.body, { portraitPicture: TURN_PHONE_ART });
+  const kit = await BrowserKit.start(document.body, { clips: gameClips, font: GAME_FONT, portraitPicture: TURN_PHONE_ART });
   if (import.meta.env.MODE === 'test') {
     director.registerScene(DEMO_SCENE, demoScene);
     // Browser tests point the game at their loopback game server with "?server=<base address>".

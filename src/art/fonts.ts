@@ -3,6 +3,7 @@
 // `FONT_CSS_IMPORTS`; until it has loaded, and for scripts it does not cover (Chinese texts without
 // a translation), the browser falls back along `FONT_FAMILY`.
 
+import type { KitFont } from '../kit/pixi/visuals/visual.ts';
 import { palette } from './palette.ts';
 
 /** Only the Latin files: every text the game shows is English (its display-text test checks this). */
@@ -12,6 +13,14 @@ export const FONT_FAMILY =
   "Fredoka, 'Arial Rounded MT Bold', 'Varela Round', 'PingFang SC', 'Microsoft YaHei', 'Noto Sans CJK SC', sans-serif";
 
 export const FONT_WEIGHT = { regular: 500, bold: 600, heavy: 700 } as const;
+
+/** The labels' font as the kit takes it: bold labels are drawn heavy; the kit waits for the face. */
+export const GAME_FONT: KitFont = {
+  family: FONT_FAMILY,
+  regular: FONT_WEIGHT.regular,
+  bold: FONT_WEIGHT.heavy,
+  load: { face: 'Fredoka', weights: Object.values(FONT_WEIGHT) },
+};
 
 export interface LabelStyle {
   fontFamily: string;

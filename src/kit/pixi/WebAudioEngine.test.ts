@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { clipDuration } from '../../sound/library.ts';
+import { gameClips } from '../../sound/clips.ts';
 import { WebAudioEngine } from './WebAudioEngine.ts';
 
 // A stand-in for the browser's AudioContext with just what the engine uses; time moves by hand.
@@ -78,7 +79,7 @@ function setUp(state = 'suspended') {
   const context = new FakeContext();
   context.state = state;
   const target = new EventTarget();
-  const engine = new WebAudioEngine({ context: context as unknown as AudioContext, gestureTarget: target, prerender: false });
+  const engine = new WebAudioEngine({ context: context as unknown as AudioContext, clips: gameClips, gestureTarget: target, prerender: false });
   return { context, target, engine };
 }
 

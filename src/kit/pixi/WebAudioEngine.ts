@@ -3,10 +3,25 @@
 // is wanted before its turn. Browsers keep audio locked until the first user gesture: music asked
 // for before that waits and starts on unlocking; effects asked for before it are dropped.
 import type { AudioEngine } from '../services.ts';
-import { EFFECT_NAMES } from '../../sound/effects.ts';
-import { MUSIC_BOSS, MUSIC_MAP, MUSIC_STAGE, clipDuration, hasClip, renderClip } from '../../sound/library.ts';
+
+/** The clips the engine plays, handed in by the game. */
+export interface ClipLibrary {
+  has(name: string): boolean;
+  /** Seconds. */
+  duration(name: string): number;
+  /** Mono samples at the sample rate, or null for an unknown clip. */
+  render(name: string, sampleRate: number): Float32Array | null;
+  /** Clips in the order they are prepared ahead: what the first screens need comes first. */
+  prepareOrder: readonly string[];
+  /**
+   * A worker that renders clips off the main thread: it answers each { name, sampleRate } with
+   * { name, sampleRate, samples } (samples null for an unknown clip). Without it clips render here.
+   */
+  startWorker?: () => Worker;
+}
 
 export interface WebAudioEngineOptions {
+  clips: ClipLibrary;
   /** Defaults to a new AudioContext. */
   context?: AudioContext;
   /** Where the unlocking gesture is listened for; defaults to the window. */
@@ -14,9 +29,6 @@ export interface WebAudioEngineOptions {
   /** Render every clip ahead of its first use (in a worker where the browser has them). Default true. */
   prerender?: boolean;
 }
-
-/** Clips in the order they are prepared: what the first screens need comes first. */
-const PRERENDER_ORDER = [MUSIC_MAP, ...EFFECT_NAMES, MUSIC_STAGE, MUSIC_BOSS];
 
 const UNLOCK_EVENTS = ['pointerdown', 'touchend', 'keydown'] as const;
 
@@ -45,6 +57,7 @@ interface RenderedClip {
 
 export class WebAudioEngine implements AudioEngine {
   private readonly context: AudioContext;
+  private readonly clips: ClipLibrary;
   private readonly gestureTarget: EventTarget;
   private readonly playbacks = new Map<number, Playback>();
   private readonly buffers = new Map<string, AudioBuffer>();
@@ -55,20 +68,21 @@ export class WebAudioEngine implements AudioEngine {
   private nextId = 1;
   private listening = false;
 
-  constructor(options: WebAudioEngineOptions = {}) {
+  constructor(options: WebAudioEngineOptions) {
+    this.clips = options.clips;
     this.context = options.context ?? new AudioContext();
     this.gestureTarget = options.gestureTarget ?? window;
     this.context.addEventListener('statechange', () => this.onStateChange());
     this.onStateChange();
     if (options.prerender ?? true) {
-      this.worker = startRenderWorker((clip) => this.onRendered(clip), () => this.onWorkerFailed());
-      if (this.worker) for (const name of PRERENDER_ORDER) this.request(name, () => {});
+      this.worker = startRenderWorker(this.clips, (clip) => this.onRendered(clip), () => this.onWorkerFailed());
+      if (this.worker) for (const name of this.clips.prepareOrder) this.request(name, () => {});
     }
   }
 
   play(clip: string, loop: boolean, volume: number): number {
     this.forgetEnded();
-    if (!hasClip(clip)) {
+    if (!this.clips.has(clip)) {
       if (!this.warnedClips.has(clip)) console.warn(`WebAudioEngine: no clip named "${clip}"`);
       this.warnedClips.add(clip);
       return -1;
@@ -122,7 +136,7 @@ export class WebAudioEngine implements AudioEngine {
 
   getDuration(id: number): number {
     const playback = this.playbacks.get(id);
-    return playback ? clipDuration(playback.clip) : -1;
+    return playback ? this.clips.duration(playback.clip) : -1;
   }
 
   /** True from `play` until the clip ends or is paused or stopped; music waiting for the unlock counts. */
@@ -205,7 +219,7 @@ export class WebAudioEngine implements AudioEngine {
 
   private position(playback: Playback): number {
     const elapsed = this.context.currentTime - playback.startedAt;
-    const length = playback.source?.buffer?.duration ?? clipDuration(playback.clip);
+    const length = playback.source?.buffer?.duration ?? this.clips.duration(playback.clip);
     return playback.loop ? elapsed % length : Math.min(elapsed, length);
   }
 
@@ -235,7 +249,7 @@ export class WebAudioEngine implements AudioEngine {
   private bufferNow(name: string, loop: boolean): AudioBuffer | null {
     const ready = this.buffers.get(name);
     if (ready || (loop && this.worker)) return ready ?? null;
-    const samples = renderClip(name, this.context.sampleRate);
+    const samples = this.clips.render(name, this.context.sampleRate);
     return samples ? this.store(name, samples) : null;
   }
 
@@ -267,7 +281,7 @@ export class WebAudioEngine implements AudioEngine {
     this.requested.delete(name);
     for (const then of waiting) then();
     // Once everything is rendered the worker's own copies are only taking memory.
-    if (this.requested.size === 0 && PRERENDER_ORDER.every((clip) => this.buffers.has(clip))) {
+    if (this.requested.size === 0 && this.clips.prepareOrder.every((clip) => this.buffers.has(clip))) {
       this.worker?.terminate();
       this.worker = null;
     }
@@ -292,10 +306,10 @@ function clampVolume(volume: number): number {
   return Number.isFinite(volume) ? Math.max(0, Math.min(1, volume)) : 0;
 }
 
-function startRenderWorker(onRendered: (clip: RenderedClip) => void, onFailed: () => void): Worker | null {
-  if (typeof Worker === 'undefined') return null;
+function startRenderWorker(clips: ClipLibrary, onRendered: (clip: RenderedClip) => void, onFailed: () => void): Worker | null {
+  if (typeof Worker === 'undefined' || !clips.startWorker) return null;
   try {
-    const worker = new Worker(new URL('./clipRenderWorker.ts', import.meta.url), { type: 'module' });
+    const worker = clips.startWorker();
     worker.onmessage = (event: MessageEvent<RenderedClip>) => onRendered(event.data);
     worker.onerror = (event) => {
       event.preventDefault();

@@ -2,7 +2,6 @@
 // input, page visibility as the director's background and foreground events, and the frame loop
 // (requestAnimationFrame -> director.tick(dt) -> draw).
 import { Application, Graphics } from 'pixi.js';
-import { FONT_FAMILY, FONT_WEIGHT } from '../../art/fonts.ts';
 import { director } from '../director.ts';
 import { input } from '../input.ts';
 import type { Node } from '../node.ts';
@@ -14,6 +13,8 @@ import { PortraitPrompt } from './portraitPrompt.ts';
 import { listenKeys, listenPointers } from './pointer.ts';
 import { SceneMirror } from './sceneMirror.ts';
 import { ArtTextures } from './textures.ts';
+import type { KitFont } from './visuals/visual.ts';
+import type { ClipLibrary } from './WebAudioEngine.ts';
 
 import { GAME_HIDE, GAME_RESIZE, GAME_SHOW } from '../events.ts';
 export { GAME_HIDE, GAME_RESIZE, GAME_SHOW };
@@ -57,6 +58,8 @@ export class BrowserKit {
     readonly app: Application,
     readonly overlay: HTMLElement,
     readonly audioContext: AudioContext,
+    clips: ClipLibrary,
+    font: KitFont,
   ) {
     this.fit = computeFit(window.innerWidth, window.innerHeight);
     this.resolution = textureResolution(this.fit, window.devicePixelRatio);
@@ -67,23 +70,24 @@ export class BrowserKit {
       get resolution() {
         return kit.resolution;
       },
-      fontFamily: FONT_FAMILY,
+      fontFamily: font.family,
+      fontWeights: { regular: font.regular, bold: font.bold },
       overlay,
       cssRectOf: (node) => this.cssRectOf(node),
     });
     app.stage.addChild(this.mirror.world, this.bars);
-    installServices(browserServices(() => this.fit, this.audioContext));
+    installServices(browserServices(() => this.fit, this.audioContext, clips));
     this.stops.push(keepScenesOnFrame(director, () => ({ width: this.fit.viewWidth, height: this.fit.viewHeight })));
     this.layout();
     this.listen();
   }
 
-  /** Creates the canvas over the whole page and starts the services and the frame loop. */
   /**
-   * `portraitPicture`: the art shown full-screen over the paused game while the screen is taller
-   * than wide.
+   * Creates the canvas over the whole page and starts the services and the frame loop. `clips`:
+   * the sound clips the audio engine plays; `font`: the labels' font. `portraitPicture`: the art
+   * shown full-screen over the paused game while the screen is taller than wide.
    */
-  static async start(parent: HTMLElement = document.body, options: { portraitPicture?: string } = {}): Promise<BrowserKit> {
+  static async start(parent: HTMLElement, options: { clips: ClipLibrary; font: KitFont; portraitPicture?: string }): Promise<BrowserKit> {
     // Made before anything is awaited, so that it begins locked like any page's audio.
     const audioContext = new AudioContext();
     const app = new Application();
@@ -105,8 +109,8 @@ export class BrowserKit {
     const overlay = document.createElement('div');
     Object.assign(overlay.style, { position: 'fixed', left: '0', top: '0', width: '0', height: '0' });
     parent.appendChild(overlay);
-    await loadFonts();
-    const kit = new BrowserKit(app, overlay, audioContext);
+    if (options.font.load) await loadFont(options.font.load);
+    const kit = new BrowserKit(app, overlay, audioContext, options.clips, options.font);
     if (options.portraitPicture) kit.promptPortrait(parent, options.portraitPicture);
     kit.run();
     return kit;
@@ -261,9 +265,9 @@ export class BrowserKit {
 }
 
 /** Waits (a little) for the game font, so the first texts are not drawn in a fallback. */
-async function loadFonts(): Promise<void> {
+async function loadFont({ face, weights }: NonNullable<KitFont['load']>): Promise<void> {
   if (!document.fonts) return;
-  const loads = Object.values(FONT_WEIGHT).map((w) => document.fonts.load(`${w} 40px Fredoka`));
+  const loads = weights.map((w) => document.fonts.load(`${w} 40px ${face}`));
   const timeout = new Promise<void>((resolve) => setTimeout(resolve, FONT_WAIT_MS));
   await Promise.race([Promise.all(loads).then(() => undefined), timeout]).catch((error: unknown) => console.warn('fonts: the game font did not load', error));
 }

@@ -4,7 +4,7 @@ import { FetchHttp } from '../http.ts';
 import type { DeviceStorage, OperatingSystem, PlatformFlags, ScreenSize, Services, WindowService } from '../services.ts';
 import { MemoryStorage } from '../services.ts';
 import type { Fit } from './fit.ts';
-import { WebAudioEngine } from './WebAudioEngine.ts';
+import { WebAudioEngine, type ClipLibrary } from './WebAudioEngine.ts';
 
 /**
  * localStorage, falling back to memory where the page may not store (private windows, a full
@@ -87,11 +87,11 @@ export function browserPlatform(): PlatformFlags {
   return { isNative: false, isBrowser: true, os: browserOs(navigator.userAgent) };
 }
 
-export function browserServices(fit: () => Fit, audioContext: AudioContext): Services {
+export function browserServices(fit: () => Fit, audioContext: AudioContext, clips: ClipLibrary): Services {
   return {
     storage: new LocalStorage(),
     http: new FetchHttp(),
-    audio: new WebAudioEngine({ context: audioContext }),
+    audio: new WebAudioEngine({ context: audioContext, clips }),
     clock: { now: () => Date.now() },
     random: { random: () => Math.random() },
     window: new BrowserWindow(fit),

@@ -70,6 +70,7 @@ beforeEach(() => {
     textures: fakeTextures(),
     resolution: 1,
     fontFamily: 'sans-serif',
+    fontWeights: { regular: 500, bold: 700 },
     overlay: null,
     cssRectOf: () => null,
   });

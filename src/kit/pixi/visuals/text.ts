@@ -1,6 +1,5 @@
 // Labels and rich text as Pixi text, with the game font, outline, alignment and overflow.
 import { CanvasTextMetrics, Container, Graphics, Text, TextStyle, type TextStyleAlign } from 'pixi.js';
-import { FONT_WEIGHT } from '../../../art/fonts.ts';
 import type { Color } from '../../math.ts';
 import type { Node } from '../../node.ts';
 import { Overflow, VerticalAlign, type Label } from '../../ui/Label.ts';
@@ -53,7 +52,7 @@ export class LabelVisual implements Visual {
       text.style = new TextStyle({
         fontFamily: familyOf(label, ctx),
         fontSize: label.fontSize,
-        fontWeight: String(label.bold ? FONT_WEIGHT.heavy : FONT_WEIGHT.regular) as TextStyle['fontWeight'],
+        fontWeight: String(label.bold ? ctx.fontWeights.bold : ctx.fontWeights.regular) as TextStyle['fontWeight'],
         lineHeight: label.lineHeight > 0 ? label.lineHeight : undefined,
         fill: tintOf(node),
         stroke: label.outlineWidth > 0 ? { color: hexOf(label.outlineColor), width: label.outlineWidth * 2, join: 'round' } : undefined,
@@ -153,7 +152,7 @@ export class RichTextVisual implements Visual {
       const k = `${fill}|${bold}`;
       let style = styles.get(k);
       if (!style) {
-        style = new TextStyle({ fontFamily: familyOf(rich, ctx), fontSize: rich.fontSize, fill, fontWeight: String(bold ? FONT_WEIGHT.heavy : FONT_WEIGHT.regular) as TextStyle['fontWeight'] });
+        style = new TextStyle({ fontFamily: familyOf(rich, ctx), fontSize: rich.fontSize, fill, fontWeight: String(bold ? ctx.fontWeights.bold : ctx.fontWeights.regular) as TextStyle['fontWeight'] });
         styles.set(k, style);
       }
       return style;

@@ -5,12 +5,25 @@ import type { Component } from '../../component.ts';
 import type { Node } from '../../node.ts';
 import type { ArtTextures } from '../textures.ts';
 
+/** The font labels are drawn in, handed to the kit by the game. */
+export interface KitFont {
+  /** CSS font family list: the game's face first, then fallbacks. */
+  family: string;
+  /** Weights of plain and bold text. */
+  regular: number;
+  bold: number;
+  /** A web font face to load before the first frame, in each weight the game uses; none loads nothing. */
+  load?: { face: string; weights: readonly number[] };
+}
+
 export interface DrawContext {
   readonly textures: ArtTextures;
   /** Device pixels per design pixel, for crisp text. */
   readonly resolution: number;
   /** Font used where a text component keeps the kit's default family. */
   readonly fontFamily: string;
+  /** Weights of plain and bold text. */
+  readonly fontWeights: { readonly regular: number; readonly bold: number };
   /** Page element over the canvas for real page inputs (null outside a page). */
   readonly overlay: HTMLElement | null;
   /** The node's rectangle in CSS pixels of the page, or null when it has no area. */

@@ -1,7 +1,7 @@
-// Renders sound clips away from the main thread for the WebAudio engine. Each request
+// Renders the game's sound clips away from the main thread for the kit's WebAudio engine. Each request
 // { name, sampleRate } is answered with { name, sampleRate, samples } (samples null for an
 // unknown clip); the samples travel as a transferred copy.
-import { renderClip } from '../../sound/library.ts';
+import { renderClip } from './library.ts';
 
 interface ClipRequest {
   name: string;
