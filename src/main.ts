@@ -11,6 +11,8 @@ import { registerGame } from './game.ts';
 const FIRST_SCENE = 'DefaultScene';
 
 async function main(): Promise<void> {
+  // The start-up bench reads when the script began to run.
+  performance.mark('main');
   createGameContext();
   registerGame();
   const kit = await BrowserKit.start();

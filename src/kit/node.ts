@@ -31,6 +31,8 @@ export class Node extends Emitter {
   private _parent: Node | null = null;
   private _children: Node[] = [];
   private _components: Component[] = [];
+  /** Rises whenever a component is added or dropped, so that a renderer sees a swap of two. */
+  componentsVersion = 0;
   private _active = true;
   private _activeInHierarchy = false;
   private _destroyed = false;
@@ -463,6 +465,7 @@ export class Node extends Emitter {
     const comp = new type();
     comp.node = this;
     this._components.push(comp);
+    this.componentsVersion++;
     if (this._activeInHierarchy) {
       comp._load();
       if (comp.enabled && this._activeInHierarchy && !comp._destroyPending) comp._enable();
@@ -508,7 +511,10 @@ export class Node extends Emitter {
   /** @internal Drops a destroyed component from the list. */
   _forgetComponent(comp: Component): void {
     const i = this._components.indexOf(comp);
-    if (i >= 0) this._components.splice(i, 1);
+    if (i >= 0) {
+      this._components.splice(i, 1);
+      this.componentsVersion++;
+    }
   }
 
   // ---- events ----

@@ -9,6 +9,7 @@ vi.hoisted(() => {
 import { Container, NineSliceSprite, Sprite as PixiSprite, Texture } from 'pixi.js';
 import { defineArt } from '../../art/registry.ts';
 import { director } from '../director.ts';
+import { Component } from '../component.ts';
 import { Node } from '../node.ts';
 import { resetKit } from '../reset.ts';
 import { Animation, WrapMode } from '../ui/Animation.ts';
@@ -23,6 +24,8 @@ defineArt('test/plain', { width: 50, height: 30, svg: () => '<svg/>' });
 const GREY = new Texture();
 let asked: string[];
 let loaded: boolean;
+/** Textures of an older resolution, shown until the new ones are ready. */
+let standIns: Set<Texture>;
 let mirror: SceneMirror;
 
 function fakeTextures(): ArtTextures {
@@ -31,8 +34,8 @@ function fakeTextures(): ArtTextures {
       asked.push(gray ? `${name} (grey)` : name);
       return loaded ? (gray ? GREY : Texture.WHITE) : null;
     },
+    isStandIn: (t: Texture) => standIns.has(t),
     pending: 0,
-    generation: 0,
   } as unknown as ArtTextures;
 }
 
@@ -65,6 +68,7 @@ beforeEach(() => {
   resetKit();
   asked = [];
   loaded = true;
+  standIns = new Set();
   mirror?.destroy();
   mirror = new SceneMirror({
     textures: fakeTextures(),
@@ -203,6 +207,70 @@ describe('following the tree', () => {
     mirror.sync(scene);
     expect(asked).toHaveLength(5);
     expect(viewOf(scene, moving).x).toBe(5);
+  });
+
+  it('hides the picture of a disabled sprite and shows it again when enabled', () => {
+    let pic!: Node;
+    const scene = startScene((root) => {
+      pic = new Node('Pic');
+      pic.addComponent(Sprite).spriteFrame = 'test/plain';
+      root.addChild(pic);
+    });
+    mirror.sync(scene);
+    const picture = viewOf(scene, pic).children[0];
+    expect(picture.visible).toBe(true);
+    pic.getComponent(Sprite)!.enabled = false;
+    mirror.sync(scene);
+    expect(picture.visible).toBe(false);
+    pic.getComponent(Sprite)!.enabled = true;
+    mirror.sync(scene);
+    expect(picture.visible).toBe(true);
+  });
+
+  it('draws a sprite added in the frame another component was removed', () => {
+    class Marker extends Component {
+      static override className = 'Marker';
+    }
+    let pic!: Node;
+    const scene = startScene((root) => {
+      pic = new Node('Pic');
+      pic.setContentSize(10, 10);
+      pic.addComponent(Marker);
+      root.addChild(pic);
+    });
+    mirror.sync(scene);
+    pic.removeComponent(Marker);
+    pic.addComponent(Sprite).spriteFrame = 'test/plain';
+    director.tick(0);
+    mirror.sync(scene);
+    expect(viewOf(scene, pic).children).toHaveLength(1);
+    expect((viewOf(scene, pic).children[0].children[0] as PixiSprite).texture).toBe(Texture.WHITE);
+  });
+
+  it('asks again for a picture shown from a stand-in until its own texture is there, and leaves the rest alone', () => {
+    const old = new Texture();
+    let pic!: Node;
+    const scene = startScene((root) => {
+      for (const name of ['Still', 'Pic']) {
+        const n = new Node(name);
+        n.addComponent(Sprite).spriteFrame = name === 'Pic' ? 'test/sliced-panel' : 'test/plain';
+        root.addChild(n);
+      }
+      pic = root.getChildByName('Pic')!;
+    });
+    standIns.add(Texture.WHITE);
+    mirror.sync(scene);
+    asked = [];
+    mirror.sync(scene);
+    mirror.sync(scene);
+    expect(asked).toEqual(['test/plain', 'test/sliced-panel', 'test/plain', 'test/sliced-panel']);
+    standIns.clear();
+    standIns.add(old);
+    mirror.sync(scene);
+    asked = [];
+    mirror.sync(scene);
+    expect(asked).toEqual([]);
+    expect((viewOf(scene, pic).children[0].children[0] as NineSliceSprite).texture).toBe(Texture.WHITE);
   });
 
   it('drops the drawing of destroyed nodes and follows a new scene', () => {

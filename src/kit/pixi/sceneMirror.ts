@@ -69,7 +69,7 @@ class NodeView {
   readonly container = new Container();
   visuals: Visual[] = [];
   drawn: Component[] = [];
-  componentCount = -1;
+  componentsVersion = -1;
   version = -1;
   childrenVersion = -1;
   epoch = -1;
@@ -101,7 +101,6 @@ export class SceneMirror {
   readonly world = new Container();
   private root: Node | null = null;
   private epoch = 0;
-  private textureGeneration = -1;
   private readonly removeHook: () => void;
 
   constructor(private readonly ctx: DrawContext) {
@@ -128,10 +127,6 @@ export class SceneMirror {
       this.world.removeChildren();
       this.root = scene;
       if (scene) this.world.addChild(this.viewOf(scene).container);
-    }
-    if (this.ctx.textures.generation !== this.textureGeneration) {
-      this.textureGeneration = this.ctx.textures.generation;
-      this.epoch++;
     }
     if (scene) this.visit(scene);
   }
@@ -168,7 +163,7 @@ export class SceneMirror {
       return;
     }
     let changed = view.version !== node.version || view.epoch !== this.epoch;
-    if (view.componentCount !== node.components.length || anyDestroyed(view.drawn)) {
+    if (view.componentsVersion !== node.componentsVersion || anyDestroyed(view.drawn)) {
       this.rebuildVisuals(view, node);
       changed = true;
     }
@@ -224,7 +219,7 @@ export class SceneMirror {
       view.visuals.push(visual);
       view.drawn.push(component);
     }
-    view.componentCount = node.components.length;
+    view.componentsVersion = node.componentsVersion;
     view.childrenVersion = -1;
     // A clip's later frames are made now, not in the frames that first show them.
     const animation = node.getComponent(Animation);

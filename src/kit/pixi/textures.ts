@@ -20,20 +20,15 @@ interface Entry {
 export class ArtTextures {
   private readonly entries = new Map<string, Entry>();
   private loading = 0;
-  private ready = 0;
   private made = 0;
   private scene = 0;
+  private readonly standIns = new Set<Texture>();
 
   constructor(private resolution: number) {}
 
   /** Rasterise at a new resolution from now on (textures are redone as they are asked for). */
   setResolution(resolution: number): void {
     this.resolution = resolution;
-  }
-
-  /** Rises whenever a texture becomes ready; what was drawn with a placeholder or an old resolution is redrawn then. */
-  get generation(): number {
-    return this.ready;
   }
 
   /** Pictures still being rasterised. */
@@ -72,11 +67,19 @@ export class ArtTextures {
       if (!entry.texture && !entry.previous) continue; // still being made
       if ((entry.texture && inUse.has(entry.texture)) || (entry.previous && inUse.has(entry.previous))) continue;
       entry.texture?.destroy(true);
-      entry.previous?.destroy(true);
+      this.dropStandIn(entry);
       this.entries.delete(key);
       dropped++;
     }
     return dropped;
+  }
+
+  /**
+   * True for a texture of an older resolution, shown only until the new one is ready: whatever draws
+   * it asks again next frame, as it does while a picture is missing.
+   */
+  isStandIn(texture: Texture): boolean {
+    return this.standIns.has(texture);
   }
 
   /** The texture of an art name (its grey version when asked), or null while it is first being made. */
@@ -89,12 +92,20 @@ export class ArtTextures {
       this.load(name, gray, entry);
     } else if (entry.resolution !== this.resolution && entry.texture) {
       entry.previous = entry.texture;
+      this.standIns.add(entry.previous);
       entry.texture = null;
       entry.resolution = this.resolution;
       this.load(name, gray, entry);
     }
     entry.scene = this.scene;
     return entry.texture ?? entry.previous;
+  }
+
+  private dropStandIn(entry: Entry): void {
+    if (!entry.previous) return;
+    this.standIns.delete(entry.previous);
+    entry.previous.destroy(true);
+    entry.previous = null;
   }
 
   private load(name: string, gray: boolean, entry: Entry): void {
@@ -114,11 +125,9 @@ export class ArtTextures {
           texture.destroy(true);
           return;
         }
-        // Safe to drop: the next frame redraws everything that used it before rendering.
-        entry.previous?.destroy(true);
-        entry.previous = null;
+        // Safe to drop: whatever still shows it asks again in the next frame, before rendering.
+        this.dropStandIn(entry);
         entry.texture = texture;
-        this.ready++;
       })
       .catch((error: unknown) => console.error(`art: "${name}" failed to rasterise`, error))
       .finally(() => this.loading--);
