@@ -1,22 +1,29 @@
 // The web entry: the platform record, the game's scenes, the kit in the page, then the boot scene.
+// This module and the kit are the first script a player downloads; the game itself comes in
+// chunks of its own, fetched while the kit sets up the page.
 import '@fontsource/fredoka/500.css';
 import '@fontsource/fredoka/600.css';
 import '@fontsource/fredoka/700.css';
 import { director } from './kit/director.ts';
 import { BrowserKit } from './kit/pixi/browserKit.ts';
-import { DEMO_SCENE, demoScene } from './kit/pixi/demoScene.ts';
 import { createGameContext } from './Common/CommonScript/GameContext.ts';
-import { registerGame } from './game.ts';
 
 const FIRST_SCENE = 'DefaultScene';
 
 async function main(): Promise<void> {
   // The start-up bench reads when the script began to run.
   performance.mark('main');
-  createGameContext();
-  registerGame();
-  const kit = await BrowserKit.start();
+  const game = import('./game.ts');
+  // The game's scenes are registered before the kit installs the page's services, as they always were.
+  const kit = await BrowserKit.start(
+    document.body,
+    game.then(({ registerGame }) => {
+      createGameContext();
+      registerGame();
+    }),
+  );
   if (import.meta.env.MODE === 'test') {
+    const { DEMO_SCENE, demoScene } = await import('./kit/pixi/demoScene.ts');
     director.registerScene(DEMO_SCENE, demoScene);
     const { startTestBuild } = await import('./kit/pixi/testBuild.ts');
     await import('./stage/popups/preview/PopUpPreviewScenes.ts');

@@ -31,6 +31,9 @@ export const RESIZE_SETTLE_MS = 400;
 /** How long after a scene launch the textures that only the previous scene drew are dropped. */
 export const TEXTURE_SWEEP_MS = 3000;
 
+/** How often big pictures that nothing shows any more are dropped. */
+export const BIG_TEXTURE_SWEEP_MS = 1000;
+
 export class BrowserKit {
   readonly textures: ArtTextures;
   readonly mirror: SceneMirror;
@@ -73,8 +76,11 @@ export class BrowserKit {
     this.listen();
   }
 
-  /** Creates the canvas over the whole page and starts the services and the frame loop. */
-  static async start(parent: HTMLElement = document.body): Promise<BrowserKit> {
+  /**
+   * Creates the canvas over the whole page and starts the services and the frame loop; `before`
+   * (the game's own set-up, arriving meanwhile) is awaited before the services are installed.
+   */
+  static async start(parent: HTMLElement = document.body, before?: Promise<unknown>): Promise<BrowserKit> {
     // Made before anything is awaited, so that it begins locked like any page's audio.
     const audioContext = new AudioContext();
     const app = new Application();
@@ -96,7 +102,7 @@ export class BrowserKit {
     const overlay = document.createElement('div');
     Object.assign(overlay.style, { position: 'fixed', left: '0', top: '0', width: '0', height: '0' });
     parent.appendChild(overlay);
-    await loadFonts();
+    await Promise.all([loadFonts(), before]);
     const kit = new BrowserKit(app, overlay, audioContext);
     kit.run();
     return kit;
@@ -206,6 +212,8 @@ export class BrowserKit {
       clearTimeout(this.sweepTimer);
       this.sweepTimer = setTimeout(() => this.textures.releaseUnused(this.mirror.texturesInUse()), TEXTURE_SWEEP_MS);
     };
+    const bigSweep = setInterval(() => this.textures.releaseHidden(this.mirror.texturesShown()), BIG_TEXTURE_SWEEP_MS);
+    this.stops.push(() => clearInterval(bigSweep));
     director.on('after-scene-launch', onLaunch);
     this.stops.push(() => director.off('after-scene-launch', onLaunch));
     const onVisibility = (): void => {

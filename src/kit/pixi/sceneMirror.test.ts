@@ -29,11 +29,13 @@ let standIns: Set<Texture>;
 let mirror: SceneMirror;
 
 function fakeTextures(): ArtTextures {
+  const get = (name: string, gray = false) => {
+    asked.push(gray ? `${name} (grey)` : name);
+    return loaded ? (gray ? GREY : Texture.WHITE) : null;
+  };
   return {
-    get: (name: string, gray = false) => {
-      asked.push(gray ? `${name} (grey)` : name);
-      return loaded ? (gray ? GREY : Texture.WHITE) : null;
-    },
+    get,
+    prefetch: (name: string, gray = false) => void get(`ahead: ${name}`, gray),
     isStandIn: (t: Texture) => standIns.has(t),
     pending: 0,
   } as unknown as ArtTextures;
@@ -339,7 +341,8 @@ describe('textures of the scene on screen', () => {
     expect(sprite.texture).toBe(Texture.WHITE);
   });
 
-  it('asks ahead of time for the pictures of hidden subtrees and of every frame of a clip', () => {
+  it('asks ahead of time for the pictures of hidden subtrees, and for the next frame only of a playing clip', () => {
+    let flame!: Node;
     const scene = startScene((root) => {
       const later = new Node('CookedState');
       later.active = false;
@@ -347,13 +350,20 @@ describe('textures of the scene on screen', () => {
       dish.addComponent(Sprite).spriteFrame = 'test/sliced-panel';
       later.addChild(dish);
       root.addChild(later);
-      const flame = new Node('Flame');
+      flame = new Node('Flame');
       flame.addComponent(Sprite);
-      flame.addComponent(Animation).addClip({ name: 'burn', frames: ['test/plain', 'test/flame-2'], sample: 10, wrapMode: WrapMode.LOOP });
+      flame.addComponent(Animation).addClip({ name: 'burn', frames: ['test/flame-1', 'test/flame-2', 'test/flame-3'], sample: 10, wrapMode: WrapMode.LOOP });
       root.addChild(flame);
     });
     mirror.sync(scene);
-    expect(asked).toEqual(expect.arrayContaining(['test/sliced-panel', 'test/plain', 'test/flame-2']));
+    expect(asked).toContain('ahead: test/sliced-panel');
+    expect(asked.filter((a) => a.startsWith('test/flame'))).toEqual([]);
+    flame.getComponent(Animation)!.play('burn');
+    mirror.sync(scene);
+    expect(asked.filter((a) => a.startsWith('test/flame'))).toEqual(['test/flame-1', 'test/flame-2']);
+    director.tick(0.1);
+    mirror.sync(scene);
+    expect(asked.filter((a) => a.startsWith('test/flame'))).toEqual(['test/flame-1', 'test/flame-2', 'test/flame-2', 'test/flame-3']);
   });
 
   it('names as in use only what the running scene holds, hidden nodes included', () => {

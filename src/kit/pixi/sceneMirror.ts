@@ -69,6 +69,8 @@ class NodeView {
   readonly container = new Container();
   visuals: Visual[] = [];
   drawn: Component[] = [];
+  /** The node's frame animation, whose next frame is made ahead of showing. */
+  animation: Animation | null = null;
   componentsVersion = -1;
   version = -1;
   childrenVersion = -1;
@@ -142,6 +144,18 @@ export class SceneMirror {
     return used;
   }
 
+  /** The textures of the sprites drawn now: those of hidden nodes and pictures left out. */
+  texturesShown(): Set<Texture> {
+    const shown = new Set<Texture>();
+    const visit = (c: Container): void => {
+      if (!c.visible) return;
+      if (c instanceof PixiSprite || c instanceof NineSliceSprite) shown.add(c.texture);
+      for (const child of c.children) visit(child);
+    };
+    visit(this.world);
+    return shown;
+  }
+
   destroy(): void {
     this.removeHook();
     this.world.destroy({ children: true });
@@ -178,21 +192,23 @@ export class SceneMirror {
       if (this.updateClip(view, node)) view.childrenVersion = -1;
     }
     if (changed || view.again) view.again = this.updateVisuals(view);
+    if (changed && view.animation) {
+      const next = view.animation.upcomingFrame;
+      if (next) this.ctx.textures.get(next);
+    }
     if (view.childrenVersion !== node.childrenVersion) this.relink(view, node);
     const children = node.children;
     for (let i = 0; i < children.length; i++) this.visit(children[i]);
   }
 
   /**
-   * Asks for the pictures of a hidden subtree (a dish not cooked yet, a guest's mood bubble, a
-   * clip's later frames), so that they are rasterised now rather than in the frame that shows them.
+   * Asks for the small pictures of a hidden subtree (a dish not cooked yet, a guest's mood bubble),
+   * so that they are rasterised now rather than in the frame that shows them. Big ones and the
+   * later frames of clips are made only when they are about to show.
    */
   private prefetch(node: Node): void {
-    const textures = this.ctx.textures;
     const sprite = node.getComponent(Sprite);
-    if (sprite?.spriteFrame) textures.get(sprite.spriteFrame, sprite.grayscale);
-    const animation = node.getComponent(Animation);
-    if (animation) for (const clip of animation.getClips()) for (const frame of clip.frames) textures.get(frame);
+    if (sprite?.spriteFrame) this.ctx.textures.prefetch(sprite.spriteFrame, sprite.grayscale);
     for (const child of node.children) this.prefetch(child);
   }
 
@@ -221,9 +237,7 @@ export class SceneMirror {
     }
     view.componentsVersion = node.componentsVersion;
     view.childrenVersion = -1;
-    // A clip's later frames are made now, not in the frames that first show them.
-    const animation = node.getComponent(Animation);
-    if (animation) for (const clip of animation.getClips()) for (const frame of clip.frames) this.ctx.textures.get(frame);
+    view.animation = node.getComponent(Animation);
   }
 
   /** Brings the clip in line with the node; answers true when the layer holding the children changed. */
