@@ -33,16 +33,16 @@ async function newPage(browser: Browser, profile: (typeof PROFILES)[number]): Pr
 }
 
 async function kitFrames(page: Page, url: string, nodes: number): Promise<number[]> {
-  await page.goto(`${url}?bench=${nodes}`);
-  await page.waitForFunction(() => window.__game?.scene() === 'RenderBenchScene' && window.__game.ready() && window.__game.tick.frames > 5, null, { timeout: 60000 });
+  await page.goto(`${url}?bench=${nodes}`, { waitUntil: 'commit', timeout: 120000 });
+  await page.waitForFunction(() => window.__game?.scene() === 'RenderBenchScene' && window.__game.ready() && window.__game.tick.frames > 5, null, { timeout: 120000 });
   await page.evaluate((n) => window.__game!.timeFrames(n, 1 / 60), WARM_UP_FRAMES);
   return page.evaluate((n) => window.__game!.timeFrames(n, 1 / 60), TIMED_FRAMES);
 }
 
 async function plainFrames(page: Page, url: string, nodes: number): Promise<number[]> {
   type Plain = { __plain?: { timeFrames(n: number, dt: number): number[] } };
-  await page.goto(`${url}?nodes=${nodes}`);
-  await page.waitForFunction(() => !!(window as Plain).__plain, null, { timeout: 60000 });
+  await page.goto(`${url}?nodes=${nodes}`, { waitUntil: 'commit', timeout: 120000 });
+  await page.waitForFunction(() => !!(window as Plain).__plain, null, { timeout: 120000 });
   await page.evaluate((n) => (window as Plain).__plain!.timeFrames(n, 1 / 60), WARM_UP_FRAMES);
   return page.evaluate((n) => (window as Plain).__plain!.timeFrames(n, 1 / 60), TIMED_FRAMES);
 }

@@ -211,6 +211,36 @@ describe('following the tree', () => {
     expect(viewOf(scene, moving).x).toBe(5);
   });
 
+  it('sees a change deep in a tree whose other branches it skips, and one made while a branch was hidden', () => {
+    const names = ['A', 'A1', 'A2', 'B', 'B1', 'B2'];
+    const n = Object.fromEntries(names.map((name) => [name, new Node(name)]));
+    const scene = startScene((root) => {
+      root.addChild(n.A);
+      root.addChild(n.B);
+      n.A.addChild(n.A1);
+      n.A1.addChild(n.A2);
+      n.B.addChild(n.B1);
+      n.B1.addChild(n.B2);
+    });
+    mirror.sync(scene);
+    n.B2.x = 7;
+    mirror.sync(scene);
+    expect(viewOf(scene, n.B2).x).toBe(7);
+    n.A1.active = false;
+    mirror.sync(scene);
+    n.A2.y = 9;
+    n.A2.addChild(new Node('Late'));
+    mirror.sync(scene);
+    n.B2.x = 8;
+    mirror.sync(scene);
+    expect(viewOf(scene, n.B2).x).toBe(8);
+    n.A1.active = true;
+    mirror.sync(scene);
+    expect(viewOf(scene, n.A1).visible).toBe(true);
+    expect(viewOf(scene, n.A2).y).toBe(-9);
+    expect(viewOf(scene, n.A2).children.map((k) => k.label)).toEqual(['Late']);
+  });
+
   it('hides the picture of a disabled sprite and shows it again when enabled', () => {
     let pic!: Node;
     const scene = startScene((root) => {

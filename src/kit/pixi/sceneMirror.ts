@@ -1,6 +1,7 @@
-// Mirrors the kit's node tree into Pixi containers, touching only what changed: a node is
-// redrawn when its `version` moved, its children are re-linked when its `childrenVersion` moved,
-// and an inactive node hides its whole subtree without being visited.
+// Mirrors the kit's node tree into Pixi containers, touching only what changed: a subtree where
+// nothing changed since the last frame is not gone through, a node is redrawn when its `version`
+// moved, its children are re-linked when its `childrenVersion` moved, and an inactive node hides
+// its whole subtree without being visited.
 //
 // Kit space is y up with angles counter-clockwise; Pixi is y down with angles clockwise, so a
 // node at (x, y) turned by `angle` sits at (x, -y) turned by -angle, and its content box spans
@@ -79,6 +80,8 @@ class NodeView {
   prefetched = false;
   /** Something is still loading, or a visual moves by itself: update again next frame. */
   again = false;
+  /** `again` holds for this node or a descendant: the subtree is gone through next frame. */
+  subtreeAgain = false;
   /** Holds the children when the node clips them. */
   clipLayer: Container | null = null;
   clipShape: Graphics | null = null;
@@ -103,6 +106,8 @@ export class SceneMirror {
   readonly world = new Container();
   private root: Node | null = null;
   private epoch = 0;
+  /** The epoch the whole tree was last gone through at. */
+  private visitedEpoch = -1;
   private readonly removeHook: () => void;
 
   constructor(private readonly ctx: DrawContext) {
@@ -130,7 +135,10 @@ export class SceneMirror {
       this.root = scene;
       if (scene) this.world.addChild(this.viewOf(scene).container);
     }
-    if (scene) this.visit(scene);
+    if (!scene) return;
+    const full = this.visitedEpoch !== this.epoch;
+    this.visitedEpoch = this.epoch;
+    this.visit(scene, full);
   }
 
   /** The textures of every sprite the mirror holds, shown or hidden. */
@@ -165,8 +173,10 @@ export class SceneMirror {
     return (node[VIEW] ??= new NodeView(node));
   }
 
-  private visit(node: Node): void {
+  /** Brings a subtree in line; answers true when it must be gone through again next frame. */
+  private visit(node: Node, full: boolean): boolean {
     const view = this.viewOf(node);
+    if (!full && !node._subtreeChanged && !view.subtreeAgain) return false;
     const c = view.container;
     if (!node.active) {
       c.visible = false;
@@ -174,7 +184,9 @@ export class SceneMirror {
         view.prefetched = true;
         this.prefetch(node);
       }
-      return;
+      // Not cleared: what changes beneath a hidden node is seen once it shows again.
+      view.subtreeAgain = false;
+      return false;
     }
     let changed = view.version !== node.version || view.epoch !== this.epoch;
     if (view.componentsVersion !== node.componentsVersion || anyDestroyed(view.drawn)) {
@@ -197,8 +209,12 @@ export class SceneMirror {
       if (next) this.ctx.textures.get(next);
     }
     if (view.childrenVersion !== node.childrenVersion) this.relink(view, node);
+    let again = view.again;
     const children = node.children;
-    for (let i = 0; i < children.length; i++) this.visit(children[i]);
+    for (let i = 0; i < children.length; i++) if (this.visit(children[i], full)) again = true;
+    node._subtreeChanged = false;
+    view.subtreeAgain = again;
+    return again;
   }
 
   /**
