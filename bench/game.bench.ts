@@ -4,120 +4,35 @@
 // guests wait and dishes cook. Per scene it prints the frame time (kit update plus drawing,
 // timed inside the page) of frames run back to back and of the page's own loop, the textures
 // held, and the time to the first interactive frame.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { launchChromium } from '../e2e/browser.ts';
 import { ensureTestBuild, ROOT } from '../e2e/build.ts';
+import { isVisible, waitGameTime, waitVisible } from '../e2e/game.ts';
+import { openMap, PHONE, phonePage, tap, waitInteractive } from '../e2e/phone.ts';
+import { savedRecord } from '../e2e/records.ts';
 import { serveStatic } from '../e2e/server.ts';
-import { MaxLevelCount } from '../src/Custom/tables/Constants.ts';
-import { countStamps } from '../src/Custom/tables/ProgressTables.ts';
-import { freshLaunch } from '../src/Custom/gameinfo/testSupport.ts';
-import { GameUserInfo } from '../src/Custom/GameInfo.ts';
 
-export const PHONE = { width: 844, height: 390, deviceScaleFactor: 3 };
 const CPU_SLOWDOWN = 4;
 const TIMED_FRAMES = 240;
 const LOOP_SECONDS = 4;
 /** Stage 12 of bus 1 is the twelfth node of the first city's map. */
 const STAGE_12_NODE = 'Canvas/MapScrollView/view/content/StageNode11';
 const START_BUTTON = 'PopUpManagerNode/CustomNode/StageStart/MainNode/LeftNode/LayoutNode/StartButton';
-const CURTAIN = 'PopUpManagerNode/CustomNode/Passing';
-const SKIP_LESSON = 'GuideNode/MainNode/DialogNode/GuideNextBtn';
-const RECORD_KEYS = ['Dinwick_QX_GameUserData', 'Dinwick_QX_GameUserData123'];
 const SCREENSHOTS = join(ROOT, 'e2e', 'screenshots');
-
-/** The saved record of a player who has won the first `won` stages, with nothing in the way of play. */
-export function savedRecord(won: number): string {
-  freshLaunch();
-  GameUserInfo.LevelStar = Array.from({ length: MaxLevelCount }, (_, i) => (i < won ? 3 : 0));
-  GameUserInfo.finishLevel = won - 1;
-  GameUserInfo.pass_key = countStamps(GameUserInfo.LevelStar);
-  GameUserInfo.stage = GameUserInfo.keyStage.filter((gate) => gate <= won).length;
-  GameUserInfo.isLookCartoon = true;
-  GameUserInfo.health = 5;
-  GameUserInfo.gold = 12500;
-  GameUserInfo.diamonds = 80;
-  GameUserInfo.guideFinish = GameUserInfo.guideFinish.map(() => 1);
-  GameUserInfo.daily_check_in_is_check = true;
-  GameUserInfo.daily_check_in_sum = 7;
-  GameUserInfo.hookSprType = 0;
-  GameUserInfo.hookEndTime = 4102444800;
-  GameUserInfo.data_version = 10;
-  return JSON.stringify(GameUserInfo);
-}
-
-/** A page of the phone profile (touch, device scale 3) with the saved record in its storage. */
-export async function phonePage(browser: Browser, record: string, viewport = PHONE): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: viewport.width, height: viewport.height },
-    deviceScaleFactor: viewport.deviceScaleFactor,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  await page.addInitScript(
-    ([keys, saved]) => {
-      for (const key of keys) localStorage.setItem(key, saved);
-    },
-    [RECORD_KEYS, record] as const,
-  );
-  return page;
-}
-
-async function nodeCentre(page: Page, path: string): Promise<{ x: number; y: number }> {
-  const n = await page.evaluate((p) => window.__game!.find(p), path);
-  if (!n?.visible) throw new Error(`"${path}" is not on screen`);
-  return { x: n.x + n.width / 2, y: n.y + n.height / 2 };
-}
-
-/** A tap where a player's finger would land, then a few frames. */
-export async function tap(page: Page, path: string): Promise<void> {
-  const at = await nodeCentre(page, path);
-  await page.touchscreen.tap(at.x, at.y);
-  const from = await page.evaluate(() => window.__game!.tick.frames);
-  await page.waitForFunction((f) => window.__game!.tick.frames >= f + 3, from, { timeout: 20000 });
-}
-
-/** Waits until the scene runs with the curtain gone and every picture drawn; answers the page time then (ms). */
-export async function waitInteractive(page: Page, scene: string, timeout = 60000): Promise<number> {
-  // A script text: the runner's name helpers do not exist in the page.
-  return page.evaluate(`new Promise((resolve, reject) => {
-    const until = performance.now() + ${timeout};
-    const check = () => {
-      const g = window.__game;
-      if (g && g.scene() === ${JSON.stringify(scene)} && !g.find(${JSON.stringify(CURTAIN)}) && g.ready()) resolve(performance.now());
-      else if (performance.now() > until) reject(new Error(${JSON.stringify(`${scene} did not become interactive`)}));
-      else requestAnimationFrame(check);
-    };
-    check();
-  })`) as Promise<number>;
-}
-
-/** Opens the game on the saved record; answers the ms from navigation to the map's first interactive frame. */
-export async function openMap(page: Page, url: string): Promise<number> {
-  await page.goto(`${url}?scene=DefaultScene`);
-  await page.waitForFunction(() => !!window.__game, null, { timeout: 30000 });
-  const at = await waitInteractive(page, 'MainScene', 90000);
-  // A city's welcome lesson may show a moment later: the player skips it.
-  for (let i = 0; i < 8; i++) {
-    await page.waitForTimeout(700);
-    if (await page.evaluate((p) => window.__game!.find(p)?.visible === true, SKIP_LESSON)) await tap(page, SKIP_LESSON);
-  }
-  return at;
-}
 
 /** From the map, starts stage 12 through its node and the stage start; answers the ms from the tap on Start. */
 export async function startStage12(page: Page): Promise<number> {
-  await page.waitForFunction((p) => window.__game!.find(p)?.visible === true, STAGE_12_NODE, { timeout: 20000 });
+  await waitVisible(page, STAGE_12_NODE);
   // The map's own steps may open the stage start by themselves; otherwise the player taps the node.
-  if (!(await page.evaluate((p) => window.__game!.find(p)?.visible === true, START_BUTTON))) await tap(page, STAGE_12_NODE);
-  await page.waitForFunction((p) => window.__game!.find(p)?.visible === true, START_BUTTON, { timeout: 20000 });
-  await page.waitForTimeout(800);
+  if (!(await isVisible(page, START_BUTTON))) await tap(page, STAGE_12_NODE);
+  await waitVisible(page, START_BUTTON);
+  await waitGameTime(page, 0.8);
   const start = await page.evaluate(() => performance.now());
   await tap(page, START_BUTTON);
-  return (await waitInteractive(page, 'GameScene', 90000)) - start;
+  return (await waitInteractive(page, 'GameScene')) - start;
 }
 
 /** Runs the stage on until four guests wait, then loads the ovens; answers the guests waiting. */

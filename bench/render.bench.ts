@@ -7,7 +7,7 @@ import { launchChromium } from '../e2e/browser.ts';
 import { ensureTestBuild } from '../e2e/build.ts';
 import { serveStatic } from '../e2e/server.ts';
 import { buildPlainPixi } from './builds.ts';
-import { PHONE } from './game.bench.ts';
+import { PHONE } from '../e2e/phone.ts';
 
 const WARM_UP_FRAMES = 60;
 const TIMED_FRAMES = 300;
@@ -56,8 +56,11 @@ export async function run(): Promise<void> {
       for (const nodes of SIZES) {
         const rounds = { kit: [] as number[], plain: [] as number[] };
         for (let r = 0; r < ROUNDS; r++) {
-          const page = await newPage(browser, profile);
+          // A page of its own for each: a page that is left keeps its loop running for a while.
+          let page = await newPage(browser, profile);
           rounds.kit.push(median(await kitFrames(page, kit.url, nodes)));
+          await page.context().close();
+          page = await newPage(browser, profile);
           rounds.plain.push(median(await plainFrames(page, plain.url, nodes)));
           await page.context().close();
         }

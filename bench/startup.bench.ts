@@ -8,7 +8,7 @@ import { launchChromium } from '../e2e/browser.ts';
 import { ensureTestBuild } from '../e2e/build.ts';
 import { serveStatic } from '../e2e/server.ts';
 import { buildPlainPixi, buildProduction } from './builds.ts';
-import { PHONE } from './game.bench.ts';
+import { PHONE } from '../e2e/phone.ts';
 
 const ROUNDS = 5;
 const FIRST_SCREENS = ['DefaultScene', 'LoadingScene', 'Cartoon'];

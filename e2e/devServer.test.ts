@@ -26,11 +26,15 @@ it('the dev server serves a page that draws its canvas without console errors', 
     const canvas = page.locator('canvas');
     await canvas.waitFor({ timeout: 30000 });
     expect(await canvas.boundingBox()).toEqual({ x: 0, y: 0, width: 1280, height: 600 });
-    // The dev build exposes no test hook.
-    await page.waitForTimeout(1500);
+    // The dev build exposes no test hook; thirty frames give any start-up error time to show.
+    await page.evaluate(() => new Promise<void>((done) => {
+      let frames = 0;
+      const next = (): void => void (++frames >= 30 ? done() : requestAnimationFrame(next));
+      requestAnimationFrame(next);
+    }));
     expect(await page.evaluate(() => '__game' in window)).toBe(false);
     expect(errors).toEqual([]);
   } finally {
     await browser.close();
   }
-}, 60000);
+});

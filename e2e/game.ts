@@ -15,10 +15,9 @@ import { launchChromium } from './browser.ts';
 import { ensureTestBuild, ROOT } from './build.ts';
 import { serveStatic, type StaticServer } from './server.ts';
 import type { FoundNode } from '../src/kit/pixi/testHook.ts';
-import { GuideData } from '../src/tutorial/GuideData.ts';
-import { MaxLevelCount } from '../src/Custom/tables/Constants.ts';
-import { countStamps } from '../src/Custom/tables/ProgressTables.ts';
-import { GameUserInfo } from '../src/Custom/GameInfo.ts';
+import { RECORD_KEYS } from './records.ts';
+
+export { everyGuideFinished, NO_VISITOR_ORDER, savedRecord, winStages } from './records.ts';
 
 export const SCREENSHOTS = join(ROOT, 'e2e', 'screenshots');
 export const FAILURES = join(ROOT, 'e2e', 'failures');
@@ -80,19 +79,83 @@ export async function openGame(page: Page, query = ''): Promise<void> {
   const base = baseUrls.get(page);
   if (!base) throw new Error('openGame: the page does not come from useGameBrowser()');
   await page.goto(query ? `${base}?${query.replace(/^\?/, '')}` : base);
-  await page.waitForFunction(() => !!window.__game && window.__game.scene() !== null && window.__game.tick.frames > 2, null, { timeout: 15000 });
+  await page.waitForFunction(() => !!window.__game && window.__game.scene() !== null && window.__game.tick.frames > 2, null, { timeout: WAIT_MS });
   await waitForPictures(page);
 }
 
 /** Waits until no picture is being rasterised, and for two frames that draw the result. */
 export async function waitForPictures(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__game!.ready(), null, { timeout: 15000 });
+  await page.waitForFunction(() => window.__game!.ready(), null, { timeout: WAIT_MS });
   await waitFrames(page, 2);
 }
 
+/**
+ * How long (wall-clock ms) a wait on the game may take. Waits are on game time and state, which
+ * run slower than the wall clock on a loaded machine: this bound only catches a game that stalled.
+ */
+export const WAIT_MS = 60000;
+
 export async function waitFrames(page: Page, count: number): Promise<void> {
   const from = await page.evaluate(() => window.__game!.tick.frames);
-  await page.waitForFunction((target) => window.__game!.tick.frames >= target, from + count, { timeout: 10000 });
+  await page.waitForFunction((target) => window.__game!.tick.frames >= target, from + count, { timeout: WAIT_MS });
+}
+
+/** Waits until the game has run `seconds` more of its own time (animations, schedules, countdowns). */
+export async function waitGameTime(page: Page, seconds: number): Promise<void> {
+  const from = await page.evaluate(() => window.__game!.tick.totalTime);
+  await page.waitForFunction((until) => window.__game!.tick.totalTime >= until, from + seconds, { timeout: WAIT_MS });
+}
+
+/** Lets `seconds` of game time pass (an entrance animation, say), then waits for its pictures. */
+export async function settle(page: Page, seconds = 0.6): Promise<void> {
+  await waitGameTime(page, seconds);
+  await waitForPictures(page);
+}
+
+/** The node at the path is on screen (see `FoundNode.visible`). */
+export function isVisible(page: Page, path: string): Promise<boolean> {
+  return page.evaluate((p) => window.__game!.find(p)?.visible === true, path);
+}
+
+export async function waitVisible(page: Page, path: string, timeout = WAIT_MS): Promise<void> {
+  await page.waitForFunction((p) => window.__game!.find(p)?.visible === true, path, { timeout });
+}
+
+/** Waits until no node is at the path (a pop-up closed, the curtain gone). */
+export async function waitGone(page: Page, path: string, timeout = WAIT_MS): Promise<void> {
+  await page.waitForFunction((p) => !window.__game!.find(p), path, { timeout });
+}
+
+export const CURTAIN = 'PopUpManagerNode/CustomNode/Passing';
+export const SKIP_LESSON = 'GuideNode/MainNode/DialogNode/GuideNextBtn';
+
+/** Waits for the scene-change curtain to leave, then lets `seconds` of game time pass for the scene's own steps. */
+export async function waitCurtainGone(page: Page, seconds = 1.2): Promise<void> {
+  await waitGone(page, CURTAIN);
+  await waitGameTime(page, seconds);
+}
+
+/**
+ * Skips every lesson that shows for a while, as a player in a hurry would: a lesson may open a
+ * moment after a screen does, so this watches `rounds` spans of 0.4 s of game time.
+ */
+export async function skipLessons(page: Page, rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    if (await isVisible(page, SKIP_LESSON)) await clickNode(page, SKIP_LESSON);
+    await waitGameTime(page, 0.4);
+  }
+}
+
+/** Opens the game as a player with this saved record, waits for the map with the curtain gone and skips any lesson. */
+export async function openMapWithRecord(page: Page, record: string): Promise<void> {
+  await openWithRecord(page, record);
+  await waitCurtainGone(page);
+  await skipLessons(page);
+}
+
+/** The text of the Label, RichText or EditBox at the path, or null. */
+export function labelText(page: Page, path: string): Promise<string | null> {
+  return page.evaluate((p) => window.__game!.labelText(p), path);
 }
 
 /** The node at a name path, in CSS pixels of the page; throws when there is none. */
@@ -126,29 +189,7 @@ export async function consoleErrors(page: Page): Promise<string[]> {
   return seen;
 }
 
-/** A saved record's `guideFinish` with every lesson of the guide table finished. */
-export function everyGuideFinished(): number[] {
-  return GuideData.map(() => 1);
-}
-
-/** The storage keys under which the game keeps its saved record. */
-const RECORD_KEYS = ['Dinwick_QX_GameUserData', 'Dinwick_QX_GameUserData123'];
-
-/**
- * Sets `GameUserInfo` to a player who has won the first `won` stages with three stars each, has
- * seen the opening cartoon and finished every lesson; callers set the rest and save it as JSON.
- */
-export function winStages(won: number): void {
-  GameUserInfo.LevelStar = Array.from({ length: MaxLevelCount }, (_, i) => (i < won ? 3 : 0));
-  GameUserInfo.finishLevel = won - 1;
-  GameUserInfo.pass_key = countStamps(GameUserInfo.LevelStar);
-  GameUserInfo.stage = GameUserInfo.keyStage.filter((gate) => gate <= won).length;
-  GameUserInfo.isLookCartoon = true;
-  GameUserInfo.guideFinish = everyGuideFinished();
-  GameUserInfo.data_version = 10;
-}
-
-export async function waitForScene(page: Page, name: string, timeout = 30000): Promise<void> {
+export async function waitForScene(page: Page, name: string, timeout = WAIT_MS): Promise<void> {
   await page.waitForFunction((n) => window.__game!.scene() === n, name, { timeout });
 }
 

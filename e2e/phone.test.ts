@@ -3,10 +3,11 @@
 // the scene on screen, and very wide windows show the kitchen's whole height.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { openMap, phonePage, savedRecord, tap } from '../bench/game.bench.ts';
 import { launchChromium } from './browser.ts';
 import { ensureTestBuild } from './build.ts';
-import { findNode, screenshot, waitForPictures, waitFrames } from './game.ts';
+import { findNode, screenshot, settle, waitFrames, waitGameTime, waitVisible } from './game.ts';
+import { openMap, phonePage, tap } from './phone.ts';
+import { savedRecord } from './records.ts';
 import { serveStatic, type StaticServer } from './server.ts';
 
 let browser: Browser | null = null;
@@ -23,8 +24,8 @@ afterAll(async () => {
 });
 
 const STAGE_START = 'PopUpManagerNode/CustomNode/StageStart/MainNode';
-/** Somewhat above the settling time of the resolution after a window change. */
-const SETTLE_MS = 700;
+/** Somewhat above the settling time of the resolution after a window change, in game seconds. */
+const SETTLE_SECONDS = 0.7;
 
 async function centreOf(page: Page, path: string): Promise<{ x: number; y: number }> {
   const n = await findNode(page, path);
@@ -41,9 +42,8 @@ it('keeps the map and its open stage start centred through a rotation, rasterisi
   const page = await phonePage(browser!, savedRecord(11));
   await openMap(page, server!.url);
   await tap(page, 'Canvas/MapScrollView/view/content/StageNode11');
-  await page.waitForFunction((p) => window.__game!.find(p)?.visible === true, `${STAGE_START}/LeftNode/LayoutNode/StartButton`, { timeout: 20000 });
-  await page.waitForTimeout(800);
-  await waitForPictures(page);
+  await waitVisible(page, `${STAGE_START}/LeftNode/LayoutNode/StartButton`);
+  await settle(page, 0.8);
   await screenshot(page, 'phone-1-landscape');
   const before = await page.evaluate(() => window.__game!.textureStats());
 
@@ -52,8 +52,7 @@ it('keeps the map and its open stage start centred through a rotation, rasterisi
     [{ width: 844, height: 390 }, 'phone-3-landscape-again'],
   ] as const) {
     await page.setViewportSize(viewport);
-    await page.waitForTimeout(SETTLE_MS);
-    await waitForPictures(page);
+    await settle(page, SETTLE_SECONDS);
     const frame = await page.evaluate(() => window.__game!.frameSize());
     expect(frame.height).toBeGreaterThanOrEqual(720);
     await expectCentred(page, 'Canvas', viewport);
@@ -66,13 +65,13 @@ it('keeps the map and its open stage start centred through a rotation, rasterisi
 
   // Another scene: after its sweep only what it draws stays in memory.
   await page.evaluate(() => window.__game!.loadScene('DemoScene'));
-  await page.waitForTimeout(3500);
+  await waitGameTime(page, 3.5);
   await waitFrames(page, 2);
   const after = await page.evaluate(() => window.__game!.textureStats());
   expect(after.count).toBeLessThan(before.count / 2);
   expect(await page.evaluate(() => window.__game!.errors)).toEqual([]);
   await page.context().close();
-}, 180000);
+});
 
 it.each([
   { width: 2400, height: 800 },
@@ -80,9 +79,8 @@ it.each([
 ])('shows the whole kitchen of bus 1 on a $width x $height window', async (viewport) => {
   const page = await browser!.newPage({ viewport });
   await page.goto(`${server!.url}?scene=KitchenPreview1`);
-  await page.waitForFunction(() => window.__game?.scene() === 'KitchenPreview1' && window.__game.tick.frames > 5, null, { timeout: 30000 });
-  await page.waitForTimeout(500);
-  await waitForPictures(page);
+  await page.waitForFunction(() => window.__game?.scene() === 'KitchenPreview1' && window.__game.tick.frames > 5, null, { timeout: 60000 });
+  await settle(page, 0.5);
   expect((await page.evaluate(() => window.__game!.frameSize())).height).toBeGreaterThanOrEqual(720);
   // The front row of ingredient boxes sits lowest in the kitchen: wholly inside the window.
   const box = await findNode(page, 'Canvas/CookingFoodLayout/MaterialNode0');
@@ -92,4 +90,4 @@ it.each([
   await screenshot(page, `phone-kitchen-${viewport.width}x${viewport.height}`);
   expect(await page.evaluate(() => window.__game!.errors)).toEqual([]);
   await page.close();
-}, 90000);
+});

@@ -30,7 +30,7 @@ beforeAll(async () => {
   await server.warmupRequest('/src/main.ts');
   await server.warmupRequest('/src/stage/GameScene.ts');
   await server.warmupRequest('/src/art/index.ts');
-}, 120000);
+});
 
 afterAll(async () => {
   await browser?.close();
@@ -132,7 +132,7 @@ it('stage 1 starts, takes real clicks on boxes, ovens and plates, and serves its
   await screenshot(page, 'stage-first-guests');
   expect(errors).toEqual([]);
   await page.close();
-}, 90000);
+});
 
 it('a busy counter of four guests, and the big eater on its boss stage', async () => {
   const busy = await openStage(0, 1);
@@ -152,4 +152,4 @@ it('a busy counter of four guests, and the big eater on its boss stage', async (
   await screenshot(boss.page, 'stage-boss-big-eater');
   expect(boss.errors).toEqual([]);
   await boss.page.close();
-}, 120000);
+});

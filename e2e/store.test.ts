@@ -1,11 +1,10 @@
 // The store in the browser: each tab and the offers, screenshot at the design size, every panel
 // inside the window, and real clicks that switch tabs and ask the store for a product.
 import { describe, expect, it } from 'vitest';
-import { clickNode, consoleErrors, findNode, openGame, screenshot, useGameBrowser, waitForPictures } from './game.ts';
+import { clickNode, consoleErrors, findNode, openGame, screenshot, settle, useGameBrowser, waitGameTime, waitVisible } from './game.ts';
 
 const game = useGameBrowser();
 const CUSTOM = 'PopUpManagerNode/CustomNode';
-const SLOW = 60000;
 
 const SCREENS = [
   { scene: 'Shop-0', panel: 'ShopNode/MainNode/Panel' },
@@ -25,9 +24,8 @@ describe('the store and its offers', () => {
     async ({ scene, panel }) => {
       const page = await game.page({ width: 1584, height: 720 });
       await openGame(page, `scene=store-${scene}`);
-      await page.waitForFunction((path) => !!window.__game!.find(path), `${CUSTOM}/${panel}`, { timeout: 20000 });
-      await page.waitForTimeout(900);
-      await waitForPictures(page);
+      await page.waitForFunction((path) => !!window.__game!.find(path), `${CUSTOM}/${panel}`, { timeout: 60000 });
+      await settle(page, 0.9);
       await screenshot(page, `store-${scene}`);
       const box = await findNode(page, `${CUSTOM}/${panel}`);
       expect(box.visible).toBe(true);
@@ -37,20 +35,18 @@ describe('the store and its offers', () => {
       expect(box.y + box.height).toBeLessThanOrEqual(720);
       expect(await consoleErrors(page)).toEqual([]);
     },
-    SLOW,
   );
 
   it('takes real clicks: a tab opens, and a diamond pack asks the store, which is not here', async () => {
     const page = await game.page({ width: 1584, height: 720 });
     await openGame(page, 'scene=store-Shop-0');
-    await page.waitForFunction((path) => !!window.__game!.find(path), `${CUSTOM}/ShopNode/MainNode/TabBar/Tab2`, { timeout: 20000 });
-    await page.waitForTimeout(600);
+    await page.waitForFunction((path) => !!window.__game!.find(path), `${CUSTOM}/ShopNode/MainNode/TabBar/Tab2`, { timeout: 60000 });
+    await waitGameTime(page, 0.6);
     await clickNode(page, `${CUSTOM}/ShopNode/MainNode/TabBar/Tab2`);
-    await page.waitForTimeout(300);
-    expect((await findNode(page, `${CUSTOM}/ShopNode/MainNode/diamond_node`)).visible).toBe(true);
+    await waitVisible(page, `${CUSTOM}/ShopNode/MainNode/diamond_node`);
     await clickNode(page, `${CUSTOM}/ShopNode/MainNode/diamond_node/ScrollView/content/Diamond_200_diamonds/BtnBuy`);
-    await page.waitForTimeout(400);
+    await waitGameTime(page, 0.4);
     await screenshot(page, 'store-purchase-unavailable');
     expect(await consoleErrors(page)).toEqual([]);
-  }, SLOW);
+  });
 });

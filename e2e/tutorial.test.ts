@@ -2,7 +2,7 @@
 // followed with real clicks from the opening notice to the first served cake and drink.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { clickNode, consoleErrors, findNode, openGame, screenshot, useGameBrowser, waitForPictures, waitForScene } from './game.ts';
+import { clickNode, consoleErrors, findNode, openGame, screenshot, useGameBrowser, waitForPictures, waitForScene, waitGameTime, WAIT_MS } from './game.ts';
 
 const game = useGameBrowser();
 const DIALOG_TEXT = 'GuideNode/MainNode/DialogNode/GuideDialog/ResLabel';
@@ -10,7 +10,7 @@ const KITCHEN = 'Canvas/CookingFoodLayout';
 
 const dialogText = (page: Page) => page.evaluate((p) => (window.__game!.find(p)?.visible ? window.__game!.labelText(p) : null), DIALOG_TEXT);
 
-async function waitForDialog(page: Page, fragment: string, timeout = 10000): Promise<void> {
+async function waitForDialog(page: Page, fragment: string, timeout = WAIT_MS): Promise<void> {
   await page.waitForFunction(
     ([p, f]) => window.__game!.find(p)?.visible === true && (window.__game!.labelText(p) ?? '').includes(f),
     [DIALOG_TEXT, fragment] as const,
@@ -22,7 +22,7 @@ async function waitForDialog(page: Page, fragment: string, timeout = 10000): Pro
 async function clickUntilNext(page: Page, path: string, text: string, tries = 30): Promise<void> {
   for (let i = 0; i < tries && (await dialogText(page)) === text; i++) {
     await clickNode(page, path);
-    await page.waitForTimeout(400);
+    await waitGameTime(page, 0.4);
   }
   expect(await dialogText(page)).not.toBe(text);
 }
@@ -30,12 +30,12 @@ async function clickUntilNext(page: Page, path: string, text: string, tries = 30
 /** The new player's way in: loading, the intro comic clicked through, the drive-in, the stage. */
 async function enterFirstStage(page: Page): Promise<void> {
   await openGame(page, 'scene=DefaultScene');
-  await waitForScene(page, 'Cartoon', 30000);
+  await waitForScene(page, 'Cartoon');
   for (let i = 0; i < 40 && (await page.evaluate(() => window.__game!.scene())) === 'Cartoon'; i++) {
     await page.mouse.click(792, 360);
-    await page.waitForTimeout(500);
+    await waitGameTime(page, 0.5);
   }
-  await waitForScene(page, 'GameScene', 20000);
+  await waitForScene(page, 'GameScene');
 }
 
 it('leads a new player through the first lesson with real clicks to the first served dishes', async () => {
@@ -59,7 +59,7 @@ it('leads a new player through the first lesson with real clicks to the first se
   await clickUntilNext(page, `${KITCHEN}/MaterialNode0`, await dialogText(page) as string, 3);
 
   await waitForDialog(page, 'Step 2');
-  await page.waitForTimeout(300);
+  await waitGameTime(page, 0.3);
   await screenshot(page, 'tutorial-3-oven');
   await clickUntilNext(page, `${KITCHEN}/CookerNode0`, (await dialogText(page)) as string);
 
@@ -70,11 +70,11 @@ it('leads a new player through the first lesson with real clicks to the first se
 
   await waitForDialog(page, 'drink');
   await clickUntilNext(page, `${KITCHEN}/PlateNode4`, (await dialogText(page)) as string, 10);
-  await page.waitForFunction((p) => window.__game!.find(p)?.visible !== true, 'GuideNode/MainNode');
-  await page.waitForTimeout(800);
+  await page.waitForFunction((p) => window.__game!.find(p)?.visible !== true, 'GuideNode/MainNode', { timeout: WAIT_MS });
+  await waitGameTime(page, 0.8);
   await screenshot(page, 'tutorial-5-served');
   expect(await consoleErrors(page)).toEqual([]);
-}, 120000);
+});
 
 it('the lesson reads well on a wide window', async () => {
   const page = await game.page({ width: 2340, height: 1080 });
@@ -87,4 +87,4 @@ it('the lesson reads well on a wide window', async () => {
   const dialog = await findNode(page, 'GuideNode/MainNode/DialogNode/GuideDialog');
   expect(dialog.x).toBeGreaterThan(0);
   expect(dialog.x + dialog.width).toBeLessThan(2340);
-}, 120000);
+});

@@ -1,24 +1,23 @@
-// The web entry: the platform record, the game's scenes, the kit in the page, then the boot scene.
-// This module and the kit are the first script a player downloads; the game itself comes in
-// chunks of its own, fetched while the kit sets up the page.
+// The web entry: the platform record and the page's query, the game's scenes, the kit in the page,
+// then the boot scene. This module and the kit are the first script a player downloads; the game
+// itself comes in chunks of its own, fetched while the kit sets up the page.
 import '@fontsource/fredoka/500.css';
 import '@fontsource/fredoka/600.css';
 import '@fontsource/fredoka/700.css';
 import { director } from './kit/director.ts';
 import { BrowserKit } from './kit/pixi/browserKit.ts';
-import { createGameContext } from './Common/CommonScript/GameContext.ts';
 
 const FIRST_SCENE = 'DefaultScene';
 
 async function main(): Promise<void> {
   // The start-up bench reads when the script began to run.
   performance.mark('main');
-  const game = import('./game.ts');
+  const game = Promise.all([import('./Common/CommonScript/PlatformStart.ts'), import('./game.ts')]);
   // The game's scenes are registered before the kit installs the page's services, as they always were.
   const kit = await BrowserKit.start(
     document.body,
-    game.then(({ registerGame }) => {
-      createGameContext();
+    game.then(([{ startPlatform }, { registerGame }]) => {
+      startPlatform(location.search);
       registerGame();
     }),
   );

@@ -5,7 +5,7 @@ import { COMIC_FRAMES, comicFrameName, OPENING_FRAMES, PANEL_H, PANEL_W } from '
 import { prepareArt } from '../art/registry.ts';
 import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
 import { CommonView } from '../Common/CommonScript/CommonView.ts';
-import { child, picture, text } from '../Common/CommonScript/layoutKit.ts';
+import { picture, text } from '../Common/CommonScript/layoutKit.ts';
 import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
 import { SaveGameData, SaveUserData } from '../Custom/gameinfo/persistence.ts';
 import { GameUserInfo } from '../Custom/gameinfo/records.ts';

@@ -1,9 +1,9 @@
 // The boot scene: installs the native callbacks, registers the platform services, runs the Android
 // version test or loads the first content package, and then loads the loading scene.
-import { Component, director, services, type Node } from '../kit/index.ts';
+import { Component, director, Overflow, services, type Node } from '../kit/index.ts';
 import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
 import { ConfigEx } from '../Common/CommonScript/ConfigEx.ts';
-import { picture } from '../Common/CommonScript/layoutKit.ts';
+import { captionedButton, handler, picture, popUpFrame, text } from '../Common/CommonScript/layoutKit.ts';
 import { NetTestVersion } from '../Custom/gameinfo/net.ts';
 import { state } from '../Custom/gameinfo/state.ts';
 import { initJavaCallBack } from './nativeCallbacks.ts';
@@ -12,6 +12,9 @@ import { sceneWithCanvas } from './sceneRoot.ts';
 const VERSION_TEST_DELAY_S = 0.3;
 const DEVICE_MAC_KEY = 'Dinwick_AndroidMac';
 const DEVICE_ID_KEY = 'Dinwick_AndroidID';
+const FORCED_UPDATE = 1;
+export const FORCED_UPDATE_TEXT = 'A new version of the game is out. Please update it to play on.';
+const CAPTION = { y: 4, fontSize: 34, inset: 30 };
 
 function toLoadingScene(): void {
   director.loadScene('LoadingScene');
@@ -27,8 +30,8 @@ export class DefaultScene extends Component {
       if (launch?.scene !== undefined && Number.isFinite(scene)) state.scene = scene;
     });
     if (services.platform.os === 'Android' && CommonApi.isNeedVersionTest()) {
-      ConfigEx.Android_Mac = services.storage.getItem(DEVICE_MAC_KEY);
-      ConfigEx.Android_ID = services.storage.getItem(DEVICE_ID_KEY);
+      ConfigEx.Android_Mac = services.storage.getItem(DEVICE_MAC_KEY) || null;
+      ConfigEx.Android_ID = services.storage.getItem(DEVICE_ID_KEY) || null;
       this.scheduleOnce(() => this.testVersion(), VERSION_TEST_DELAY_S);
       return;
     }
@@ -47,15 +50,49 @@ export class DefaultScene extends Component {
     CommonApi.getAndroidVersion();
     director.preloadScene('LoadingScene');
     NetTestVersion((answer) => {
-      // 1: the player must update and stays here; true: the update dialog decides ("VersionCancel").
+      // true: the native update dialog decides ("VersionCancel" goes on).
       if (answer === false || answer === 0) toLoadingScene();
+      else if (answer === FORCED_UPDATE) this.showForcedUpdate(true);
     });
   }
+
+  /** A forced update keeps the player here, with a way on: ask again, or leave. */
+  private showForcedUpdate(shown: boolean): void {
+    const message = this.node.getChildByName('ForceUpdate');
+    if (message) message.active = shown;
+  }
+
+  onRetryButton(): void {
+    this.showForcedUpdate(false);
+    this.testVersion();
+  }
+
+  onExitButton(): void {
+    CommonApi.exitMiniProgram();
+  }
+}
+
+/** The message a forced update shows over the boot picture, hidden until then. */
+export function forcedUpdateMessage(canvas: Node): Node {
+  const { root, mainNode } = popUpFrame('ForceUpdate', 640, 380, 'ui/modal');
+  const content = text(mainNode, 'ContentLabel', FORCED_UPDATE_TEXT, 0, 60, 'body', 34, 520);
+  content.node.height = 150;
+  content.overflow = Overflow.SHRINK;
+  captionedButton(mainNode, 'RetryButton', 'ui/button-green', 'Retry', 140, -110, 220, 84, handler(canvas, 'DefaultScene', 'onRetryButton'), CAPTION);
+  captionedButton(mainNode, 'ExitButton', 'ui/button-red', 'Exit', -140, -110, 220, 84, handler(canvas, 'DefaultScene', 'onExitButton'), CAPTION);
+  root.active = false;
+  canvas.addChild(root);
+  return root;
+}
+
+export function bootPicture(canvas: Node): void {
+  picture(canvas, 'BgSprite', 'boot/default-bg', 0, 0, canvas.width, canvas.height);
 }
 
 export function defaultSceneTemplate(): Node {
   const { scene, canvas } = sceneWithCanvas('DefaultScene');
-  picture(canvas, 'BgSprite', 'boot/default-bg', 0, 0, canvas.width, canvas.height);
+  bootPicture(canvas);
+  forcedUpdateMessage(canvas);
   canvas.addComponent(DefaultScene);
   return scene;
 }

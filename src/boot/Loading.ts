@@ -148,6 +148,13 @@ export class Loading extends Component {
     else if (this.state === LoadingState.Logo) this.updateLogo(dt);
   }
 
+  /** The player chose to play on without the native login: a chain held for the device id starts. */
+  startWithoutDeviceId(): void {
+    if (!this.stopRun || state.MultiPlayer) return;
+    this.stopRun = false;
+    this.beginChain();
+  }
+
   private waitForDeviceId(dt: number): void {
     if (state.MultiPlayer) return;
     if (ConfigEx.Android_Mac != null) {

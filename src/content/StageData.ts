@@ -79,6 +79,7 @@ export function unsoundReason(raw: unknown): string | undefined {
 // ---------------------------------------------------------------- the list
 
 const sameNumber = (a: unknown, b: unknown) => asNumber(a) === asNumber(b);
+const pairKey = (r: StageRecord): string => `${asNumber(r.main)}-${asNumber(r.sub)}`;
 
 export class StageDataList {
   /** Every record, compiled-in first (bus 1 to 10), server records appended as they land. */
@@ -89,12 +90,24 @@ export class StageDataList {
     private readonly reportMissing: MissingStageReporter = reportToPlayer,
   ) {}
 
-  /** Appends the table of bus `n` ("DinwickLevel" + n) by reference, then calls back. */
+  /**
+   * Puts the table of bus `n` ("DinwickLevel" + n) in by reference, then calls back. Loading a bus
+   * again (a start-up step run twice) replaces what its earlier load put in, and leaves out the
+   * stages a server record holds already, so that record stays the one found.
+   */
   loadStageData(n: number, done?: () => void): void {
     const table = this.tables[`DinwickLevel${n}`];
-    if (table) this.AllStageData.push(...table);
+    if (table) this.replaceTable(table);
     else console.warn(`Stage table DinwickLevel${n} does not exist; no records added.`);
     if (typeof done === 'function') done();
+  }
+
+  private replaceTable(table: readonly StageRecord[]): void {
+    const own = new Set(table);
+    const others = this.AllStageData.filter((r) => !own.has(r));
+    const held = new Set(others.map((r) => pairKey(r)));
+    this.AllStageData.length = 0;
+    this.AllStageData.push(...others, ...table.filter((r) => !held.has(pairKey(r))));
   }
 
   /** The record of 0-based stage `level` and 0-based `tier`, or null (reported) when there is none. */

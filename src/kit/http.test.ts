@@ -1,12 +1,20 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FetchHttp, type HttpRequest, type HttpResult } from './index.ts';
 
 let server: Server;
 let base = '';
+/** The fetches the client has started (passed through to the real one), to wait for their own end. */
+const started: Promise<unknown>[] = [];
 
 beforeAll(async () => {
+  const realFetch = globalThis.fetch;
+  vi.spyOn(globalThis, 'fetch').mockImplementation((...args) => {
+    const request = realFetch(...args);
+    started.push(request);
+    return request;
+  });
   server = createServer((req, res) => {
     if (req.url === '/slow') return; // never answers
     let body = '';
@@ -21,12 +29,19 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
+  vi.restoreAllMocks();
   server.closeAllConnections();
   await new Promise((r) => server.close(r));
 });
 
-/** Sends one request and collects every result for a while after the first, to see that only one comes. */
-async function results(req: HttpRequest, settleMs = 150): Promise<{ results: HttpResult[]; ms: number }> {
+/** Waits until every request started so far has ended (answered, failed or aborted) and its handlers ran. */
+async function requestsEnded(): Promise<void> {
+  await Promise.allSettled(started.splice(0));
+  await new Promise((resolve) => setImmediate(resolve));
+}
+
+/** Sends one request and collects every result until the request itself has ended, to see that only one comes. */
+async function results(req: HttpRequest): Promise<{ results: HttpResult[]; ms: number }> {
   const got: HttpResult[] = [];
   const t0 = Date.now();
   let ms = -1;
@@ -34,9 +49,10 @@ async function results(req: HttpRequest, settleMs = 150): Promise<{ results: Htt
     new FetchHttp().request(req, (r) => {
       got.push(r);
       if (ms < 0) ms = Date.now() - t0;
-      setTimeout(resolve, settleMs);
+      resolve();
     });
   });
+  await requestsEnded();
   return { results: got, ms };
 }
 
@@ -65,7 +81,7 @@ describe('FetchHttp', () => {
   });
 
   it('ends a request without reply in one time-out after the set time', async () => {
-    const { results: r, ms } = await results({ method: 'GET', url: `${base}/slow`, timeoutMs: 200 }, 400);
+    const { results: r, ms } = await results({ method: 'GET', url: `${base}/slow`, timeoutMs: 200 });
     expect(r).toEqual([expect.objectContaining({ ok: false, error: 'timeout' })]);
     expect(ms).toBeGreaterThanOrEqual(190);
   });
@@ -80,11 +96,15 @@ describe('FetchHttp', () => {
 
   it('gives one result even when the result handler throws', async () => {
     let calls = 0;
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     new FetchHttp().request({ method: 'GET', url: `${base}/x`, timeoutMs: 300 }, () => {
       calls++;
       throw new Error('handler bug');
     });
-    await new Promise((r) => setTimeout(r, 500));
+    await vi.waitUntil(() => calls > 0);
+    await requestsEnded();
     expect(calls).toBe(1);
+    expect(logged).toHaveBeenCalledWith('HTTP result handler failed', expect.any(Error));
+    logged.mockRestore();
   });
 });

@@ -6,7 +6,7 @@ import {
 } from '../Custom/BusEnums.ts';
 import type { BusNumber } from '../Custom/BusNames.ts';
 import { CookerState, SoundType } from '../Custom/Enums.ts';
-import { GameInfo } from '../Custom/GameInfo.ts';
+import '../Custom/GameInfo.ts';
 import { PassNeed } from '../tutorial/GuideEnums.ts';
 import { openKitchen } from './testSupport.ts';
 import { DataStatisticsMng } from '../store/DataStatisticsMng.ts';

@@ -13,12 +13,15 @@ import type { StageRecord } from '../content/StageData.ts';
 import { PassNeed } from '../tutorial/GuideEnums.ts';
 import { Cooker } from './Cooker.ts';
 import { CookingFrame } from './CookingFrame.ts';
+import { CustomComponent } from './CustomComponent.ts';
 import { busIndex, countGameplayEvent, currentBus, curLevel, getEquipmentLvByIndex, playAudio, sendPassNeed, upgradeRow, upgradeTable } from './kitchenGame.ts';
 import { cookingLayoutPrefab as defaultLayouts, type LayoutTemplate } from './layouts/index.ts';
 import { Material } from './Material.ts';
 import { EMPTY_PLATE, Plate } from './Plate.ts';
 import { kitchenRulesOf, type KitchenRules } from './rules/index.ts';
 import { TrashCan } from './TrashCan.ts';
+// The last city's kitchens register their cookbooks and layouts.
+import './bus8to10/index.ts';
 
 export const MAX_BOX_NODE = 6;
 export const MAX_STATION_NODE = 19;
@@ -92,6 +95,7 @@ export class BusKitchen extends Component {
     const layout = template();
     this.node.addChild(layout, undefined, 'CookingFoodLayout');
     this.CookingFoodLayout = layout;
+    for (const corner of layout.getComponentsInChildren(CustomComponent)) corner.BusManager = this;
     const frame = layout.getComponent(CookingFrame);
     this.foodSpriteFrame = frame?.foodSpriteFrame ?? [];
     this.materialSpriteFrame = frame?.materialSpriteFrame ?? [];
@@ -470,5 +474,3 @@ export class BusKitchen extends Component {
   }
 }
 
-// The last city's kitchens register their cookbooks and layouts.
-import './bus8to10/index.ts';

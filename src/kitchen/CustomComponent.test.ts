@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FoodType as D1, FoodType2 as D2, FoodType3 as D3, FoodType4_2 as D6, FoodType3_2 as D4 } from '../Custom/BusEnums.ts';
 import type { BusNumber } from '../Custom/BusNames.ts';
 import { CookerState } from '../Custom/Enums.ts';
-import { GameInfo } from '../Custom/GameInfo.ts';
+import '../Custom/GameInfo.ts';
 import { CustomComponent, insidePolygon } from './CustomComponent.ts';
 import { openKitchen } from './testSupport.ts';
 import { DataStatisticsMng } from '../store/DataStatisticsMng.ts';

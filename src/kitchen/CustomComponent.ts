@@ -1,7 +1,8 @@
 // The drink corner: a polygon of the kitchen where a tap serves the bus's drink. It listens on the
 // scene root, so it sees every touch that reaches "Canvas", those that start on plates included.
+// The kitchen that builds the corner hands itself over (`BusManager`).
 import { Component, type EventTouch, type Node, type Vec2 } from '../kit/index.ts';
-import { BusKitchen } from './BusKitchen.ts';
+import type { BusKitchen } from './BusKitchen.ts';
 
 /** Even-odd test of a point against a polygon (fewer than three points contain nothing). */
 export function insidePolygon(points: readonly Vec2[], x: number, y: number): boolean {
@@ -28,7 +29,6 @@ export class CustomComponent extends Component {
     let canvas: Node | null = this.node.parent;
     while (canvas && canvas.name !== 'Canvas') canvas = canvas.parent;
     this.canvas = canvas;
-    this.BusManager = canvas?.getComponent(BusKitchen) ?? null;
     if (!canvas) console.error(`Drink corner "${this.node.name}": no "Canvas" above it; it serves nothing.`);
     canvas?.on('touchstart', this.onTouchCanvas, this);
   }

@@ -36,7 +36,7 @@ export function run(seconds: number, step = FRAME): void {
   for (let t = 0; t < seconds - 1e-9; t += step) director.tick(step);
 }
 
-export function loadMap(launch: Launch): MainManager {
+export function loadMap(_launch: Launch): MainManager {
   registerMainScene();
   director.loadScene(MAIN_SCENE);
   run(FRAME);

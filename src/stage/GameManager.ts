@@ -16,7 +16,9 @@ import {
   type EventTouch,
   type Node,
 } from '../kit/index.ts';
+import { APIModel } from '../Common/CommonScript/APIModel.ts';
 import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
+import { ConfigEx } from '../Common/CommonScript/ConfigEx.ts';
 import { CommonView } from '../Common/CommonScript/CommonView.ts';
 import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
 import { GameMainState, GuestCreatorModel, GuestType, HelpItemType, LevelWinCondition, RewardsChannle, SoundType } from '../Custom/Enums.ts';
@@ -535,7 +537,10 @@ export class GameManager extends Component {
     }
     const object = this.realCollectNumber;
     GameInfo.NetPassLevel(GameInfo.CurLevel, GameInfo.CurSubLevel, 0, 0, this.is_limit, () => {
-      CommonView.showPopUp(PopUpPrefab.StageLost, { gameGold: g, object });
+      const openLost = (): void => CommonView.showPopUp(PopUpPrefab.StageLost, { gameGold: g, object });
+      // The short-video platform first offers to share the stage's clip; the loss pop-up follows.
+      if (ConfigEx.ModelAPI === APIModel.Toutiao) CommonView.showPopUp(PopUpPrefab.ShareVideo, { callback: openLost });
+      else openLost();
     });
   }
 

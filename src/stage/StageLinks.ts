@@ -4,7 +4,7 @@
 // neutral answer otherwise, so a stage plays on whatever is installed.
 import { hasMethod, services } from '../kit/index.ts';
 import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
-import { GameInfo } from '../Custom/GameInfo.ts';
+import '../Custom/GameInfo.ts';
 import { ShopDataManager } from '../store/ShopDataManager.ts';
 import type { Node } from '../kit/index.ts';
 

@@ -54,8 +54,7 @@ describe('the web build', () => {
   it('fails a purchase 10 ms later, grants nothing and says why', async () => {
     useRoute(WEB);
     const logged = vi.spyOn(SLog, 'logEvent');
-    const granted = vi.fn();
-    Object.assign(ShopDataManager, { paySuccessForItem: granted });
+    const granted = vi.spyOn(ShopDataManager, 'paySuccessForItem').mockImplementation(() => {});
     find('GlobalManagerNode')!.getComponent(GlobalManager)!.startGlobalUpdate();
     CommonApi.BuyItems({ id: '500_diamonds', oldId: '', disposable: true });
     expect(events).toEqual([]);
@@ -64,7 +63,6 @@ describe('the web build', () => {
     expect(granted).not.toHaveBeenCalled();
     expect(logged.mock.calls.map((c) => c[0])).toEqual(['Paymentclick', 'paymentfail']);
     expect(find('PopUpManagerNode/ToastNode')!.childrenCount).toBe(1);
-    delete (ShopDataManager as Record<string, unknown>).paySuccessForItem;
   });
 
   it('answers a video with false at once, shows no banner and owns nothing', () => {
@@ -151,13 +149,14 @@ describe('iOS', () => {
     expect(nativeCalls).toContain('playVideoAD: ');
   });
 
-  it('leaves banners alone once ads are removed', () => {
+  it('shows no banner once ads are removed, but still hides the one shown before', () => {
     useRoute(IOS);
+    CommonApi.showBannerAd(100, false);
     ShopDataManager.setShopData({ removeAd: true });
     CommonApi.showBannerAd(100, false);
+    expect([state.isBannerShow, nativeCalls]).toEqual([true, ['playBannerAD: 1']]);
     CommonApi.hideBannerAd();
-    expect(state.isBannerShow).toBe(false);
-    expect(nativeCalls).toEqual([]);
+    expect([state.isBannerShow, nativeCalls]).toEqual([false, ['playBannerAD: 1', 'playBannerAD: 0']]);
   });
 });
 
@@ -172,23 +171,15 @@ it.each([
 });
 
 describe('native callbacks', () => {
-  it('raise a purchase event 10 ms after the store answers, and nothing for a text that is not JSON', async () => {
+  it('raise a purchase event 10 ms after the store answers, and a failure for a text that is not JSON', async () => {
     useRoute(ANDROID);
     initJavaCallBack();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     GameContext.BuyItemsCallBack!('{"id":"coins_bundle","code":1}');
     GameContext.BuyItemsCallBack!('{"id":"coins_bundle","code":3}');
     GameContext.BuyItemsCallBack!('not json');
     expect(events).toEqual([]);
     await play(0.02, 0.01);
-    expect(events.map(([name]) => name)).toEqual(['PAY_SUCCESS', 'PAY_FAILED']);
-  });
-
-  it('take any other status text as the device id', () => {
-    useRoute(ANDROID);
-    initJavaCallBack();
-    GameContext.javaCallBack!('BannerH_90');
-    expect(ConfigEx.Android_Mac).toBeNull();
-    GameContext.javaCallBack!('A1B2');
-    expect(ConfigEx.Android_Mac).toBe(`${ConfigEx.getGameId()}A1B2`);
+    expect(events.map(([name]) => name)).toEqual(['PAY_SUCCESS', 'PAY_FAILED', 'PAY_FAILED']);
   });
 });

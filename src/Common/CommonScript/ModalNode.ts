@@ -1,6 +1,6 @@
 // The modal message: a text, up to two rewards and one or two buttons, above every pop-up. Its
 // answer goes to the function the pop-up layer gives it, once the backdrop has faded.
-import { callFunc, Component, fadeTo, Label, sequence, Sprite, type Node } from '../../kit/index.ts';
+import { callFunc, Component, fadeTo, Label, Overflow, sequence, Sprite, type Node } from '../../kit/index.ts';
 import { awardIconName } from '../../art/index.ts';
 import { AwardName } from '../../Custom/Enums.ts';
 import { EventMng } from '../../Custom/EventMng.ts';
@@ -119,6 +119,8 @@ export function modalTemplate(): Node {
   const content = child(mainNode, 'Content', 0, 90, 500, 110);
   const label = text(content, 'ContentLabel', '', 0, 0, 'body', 32, 500);
   label.node.height = 110;
+  // A long message wraps, and shrinks when it would leave its box.
+  label.overflow = Overflow.SHRINK;
   rewardSlot(mainNode, 'reward_node_1', -100);
   rewardSlot(mainNode, 'reward_node_2', 100);
   const confirm = button(mainNode, 'ConfirmBtn', 'ui/button-green', 0, -110, 220, 84, handler(root, 'ModalNode', 'onConfirmBtnClick'));

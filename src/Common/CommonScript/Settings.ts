@@ -35,7 +35,6 @@ export interface BuildSettings {
   // Short-video platform developer interface and the news-feed host.
   ttDeveloperApiBase: string;
   ttAppId: string;
-  ttAppSecret: string;
   qttAppId: string;
   /** Picture shown with the news-feed host's fallback ad. */
   qttRewardPictureUrl: string;
@@ -82,7 +81,6 @@ function readBuildSettings(env: Env = buildEnv()): BuildSettings {
     ttVideoAdUnitId: text('VITE_TT_VIDEO_AD_UNIT_ID'),
     ttDeveloperApiBase: text('VITE_TT_DEVELOPER_API_BASE'),
     ttAppId: text('VITE_TT_APP_ID'),
-    ttAppSecret: text('VITE_TT_APP_SECRET'),
     qttAppId: text('VITE_QTT_APP_ID'),
     qttRewardPictureUrl: text('VITE_QTT_REWARD_PICTURE_URL'),
   };

@@ -31,15 +31,34 @@ let server: Server;
 let base: string;
 let seen: Seen[] = [];
 const requestedTimeouts: number[] = [];
+/** One entry per request sent, settled once the transport has answered it and the answer was handled. */
+const transportEnds: Promise<void>[] = [];
 
-/** The kit's fetch transport, with the requested 10 s wait shortened so the time-out case is quick. */
+/** The kit's fetch transport; the requested 10 s wait is shortened for the path that never answers, so the time-out case is quick. */
 function quickTimeouts(inner: HttpService): HttpService {
   return {
     request(req, done) {
       requestedTimeouts.push(req.timeoutMs);
-      inner.request({ ...req, timeoutMs: Math.min(req.timeoutMs, 300) }, done);
+      const hangs = req.url.split('?')[0].endsWith('/slow');
+      transportEnds.push(
+        new Promise((ended) =>
+          inner.request({ ...req, timeoutMs: hangs ? Math.min(req.timeoutMs, 300) : req.timeoutMs }, (result) => {
+            try {
+              done(result);
+            } finally {
+              ended();
+            }
+          }),
+        ),
+      );
     },
   };
+}
+
+/** Waits until every request sent so far has had its one transport answer handled. */
+async function requestsEnded(): Promise<void> {
+  await Promise.all(transportEnds.splice(0));
+  await new Promise((resolve) => setImmediate(resolve));
 }
 
 beforeAll(async () => {
@@ -86,7 +105,7 @@ interface Outcome {
   calls: number;
 }
 
-/** Sends one request and waits a little past its first answer, counting every callback. */
+/** Sends one request and waits until its transport has answered, counting every callback. */
 function send(type: number, url: string, params?: FormFields, unHead?: boolean): Promise<Outcome> {
   return new Promise((resolve) => {
     let first: Omit<Outcome, 'calls'> | null = null;
@@ -95,7 +114,7 @@ function send(type: number, url: string, params?: FormFields, unHead?: boolean):
       calls++;
       if (first) return;
       first = { kind, value };
-      setTimeout(() => resolve({ ...first!, calls }), 100);
+      void requestsEnded().then(() => resolve({ ...first!, calls }));
     };
     ApisEx.request(type, { url, params, unHead, succ: answer('succ'), fail: answer('fail') });
   });

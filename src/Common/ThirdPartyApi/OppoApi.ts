@@ -43,7 +43,7 @@ export class OppoAdapter {
     if (!qg) return;
     GameContext.bannerAd ??= qg.createBannerAd({ posId: ConfigEx.Oppo_BannerPosId });
     const banner = GameContext.bannerAd as HostBanner;
-    banner.show();
+    whenSettled(banner.show(), () => {}, (error) => console.log('OppoApi: banner not shown', error));
     banner.onShow?.(() => console.log('OppoApi: banner shown'));
     banner.onHide?.(() => console.log('OppoApi: banner hidden'));
   }
@@ -58,15 +58,21 @@ export class OppoAdapter {
     const qg = this.host('showVideoAd');
     if (!qg) return;
     const video = qg.createRewardedVideoAd({ posId: ConfigEx.Oppo_VideoPosId });
-    video.onClose((result) => {
-      callback(result?.isEnded === true);
+    // A host that reports an error after the close (or twice) still gives one answer.
+    let answered = false;
+    const finish = (result: VideoResult): void => {
+      if (answered) return;
+      answered = true;
+      callback(result);
       video.destroy?.();
-    });
-    video.onError(() => {
-      callback(VIDEO_FAILED);
-      video.destroy?.();
-    });
-    whenSettled(video.load(), () => video.show(), (error) => console.log('OppoApi: video not loaded', error));
+    };
+    video.onClose((result) => finish(result?.isEnded === true));
+    video.onError(() => finish(VIDEO_FAILED));
+    const refused = (error: unknown): void => {
+      console.log('OppoApi: video not shown', error);
+      finish(VIDEO_FAILED);
+    };
+    whenSettled(video.load(), () => whenSettled(video.show(), () => {}, refused), (error) => console.log('OppoApi: video not loaded', error));
   }
 }
 

@@ -7,7 +7,7 @@ import { overrideSettings, resetSettings } from '../CommonScript/Settings.ts';
 import { FakeBanner, FakeVideo, settle } from './fakeHosts.ts';
 import type { TTHost, TTRecorder } from './hostTypes.ts';
 import { installHosts, type ViewOrientation } from './hosts.ts';
-import { SEND_FAILED_TOAST } from './ttDeveloperApi.ts';
+import { NOT_AVAILABLE, SEND_FAILED_TOAST } from './ttDeveloperApi.ts';
 import { TTAdapter } from './TTApi.ts';
 
 class FakeRecorder implements TTRecorder {
@@ -98,11 +98,14 @@ describe('a host without the service', () => {
     installHosts({ tt: {} });
     const lines = vi.spyOn(console, 'log').mockImplementation(() => {});
     const done = vi.fn();
+    const shared = vi.fn();
     tt.startRecorder();
-    tt.shareAppMessage(done);
+    tt.shareAppMessage(shared);
     tt.showBannerAd();
     tt.showVideoAd(done);
     expect(done).not.toHaveBeenCalled();
+    // A share is answered all the same, so the pop-up waiting for it is never stuck.
+    expect(shared.mock.calls).toEqual([[false]]);
     expect(GameContext.bannerAdShow).toBe(false);
     expect(orientation).toEqual([]);
     expect(lines).toHaveBeenCalledTimes(4);
@@ -167,15 +170,21 @@ describe('rewarded video', () => {
     expect([results, orientation]).toEqual([[result], ['portrait', 'landscape']]);
   });
 
-  it('reuses one video object and, called without a callback, reports to the earlier one', async () => {
-    const results: VideoResult[] = [];
-    tt.showVideoAd((r) => results.push(r));
+  it('reuses one video object and hands each result only to the call that asked, once', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const first: VideoResult[] = [];
+    const third: VideoResult[] = [];
+    tt.showVideoAd((r) => first.push(r));
     await settle();
+    videos[0].close(true);
     videos[0].close(true);
     tt.showVideoAd();
     await settle();
-    videos[0].close(false);
-    expect([videos.length, results]).toEqual([1, [true, false]]);
+    videos[0].close(true);
+    tt.showVideoAd((r) => third.push(r));
+    await settle();
+    videos[0].fail();
+    expect([videos.length, first, third]).toEqual([1, [true], ['error']]);
   });
 
   it('loads and shows again when the first show is refused', async () => {
@@ -243,28 +252,33 @@ describe('developer interface', () => {
 
   beforeEach(() => {
     requests = [];
-    overrideSettings({ ttDeveloperApiBase: 'https://dev.example/', ttAppId: 'tt0123456789abcdef', ttAppSecret: 'secret-40-hex' });
+    overrideSettings({ ttDeveloperApiBase: 'https://dev.example/' });
     vi.spyOn(services.http, 'request').mockImplementation((request, done) => {
       requests.push(request);
       done(answer);
     });
   });
 
-  it('asks for a token with the app id and secret, counting status 0 with JSON as success', () => {
-    const lines = vi.spyOn(console, 'log');
-    answer = { ok: true, status: 0, body: '{"access_token":"tok"}' };
+  it('never asks for an access token from the client: it answers "not available" and says where it belongs', () => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const succ = vi.fn();
-    tt.getAccessToken({ succ });
-    expect(requests[0]).toMatchObject({
-      method: 'GET',
-      url: 'https://dev.example/api/apps/token?appid=tt0123456789abcdef&secret=secret-40-hex&grant_type=client_credential',
-      timeoutMs: 10_000,
-    });
-    expect(succ).toHaveBeenCalledWith({ access_token: 'tok' });
-    expect(JSON.stringify(lines.mock.calls)).not.toContain('secret-40-hex');
+    const fail = vi.fn();
+    tt.getAccessToken({ succ, fail });
+    expect([requests, succ.mock.calls, fail.mock.calls]).toEqual([[], [], [[NOT_AVAILABLE]]]);
+    expect(String(warned.mock.calls[0][0])).toContain('belongs on a server');
+  });
+
+  it('counts only status 200 with a JSON body as a success', () => {
+    answer = { ok: true, status: 200, body: '{"data":[]}' };
+    const succ = vi.fn();
+    tt.checkTextSafety('tok', '{}', { succ });
+    expect(succ).toHaveBeenCalledWith({ data: [] });
+    expect(toasts).toEqual([]);
   });
 
   it.each<[string, HttpResult]>([
+    ['status 0', { ok: true, status: 0, body: '{"data":[]}' }],
+    ['status 204', { ok: true, status: 204, body: '{}' }],
     ['status 500', { ok: true, status: 500, body: '{}' }],
     ['a time-out', { ok: false, error: 'timeout', message: 'late' }],
     ['a reply that is not JSON', { ok: true, status: 200, body: '<html>' }],

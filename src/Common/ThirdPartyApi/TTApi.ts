@@ -28,7 +28,7 @@ function currentSceneName(): string {
 
 export class TTAdapter {
   videoAd: HostRewardedVideo | null = null;
-  /** The latest video callback: every video result goes to it. */
+  /** The callback of the video asked for last; its result goes to it alone, once. */
   callback: ((result: VideoResult) => void) | null = null;
   /** A banner asked of the host that has not shown yet. */
   private loadingBanner: HostBanner | null = null;
@@ -181,9 +181,9 @@ export class TTAdapter {
 
   // ----- rewarded video -----
 
-  /** Plays in portrait with the music paused; the result goes to the latest callback. */
+  /** Plays in portrait with the music paused; the result goes to this call's callback only. */
   showVideoAd(callback?: (result: VideoResult) => void): void {
-    if (callback) this.callback = callback;
+    this.callback = callback ?? null;
     const video = this.videoAd ?? this.createVideo();
     if (!video) return;
     hostEnvironment().setViewOrientation('portrait');
@@ -203,14 +203,21 @@ export class TTAdapter {
     };
     video.onClose((result) => {
       restore();
-      this.callback?.(result?.isEnded === true);
+      this.answerVideo(result?.isEnded === true);
     });
     video.onError(() => {
       restore();
-      this.callback?.('error');
+      this.answerVideo('error');
     });
     this.videoAd = video;
     return video;
+  }
+
+  private answerVideo(result: VideoResult): void {
+    const callback = this.callback;
+    this.callback = null;
+    if (callback) callback(result);
+    else console.log(`TTApi: video result ${String(result)} with no caller waiting`);
   }
 
   // ----- recorder and clip share -----

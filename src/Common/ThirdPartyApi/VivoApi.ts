@@ -1,6 +1,6 @@
 // The vivo quick-game adapter: login by authorization and profile, a banner paced to one show per
 // 10 s, and a rewarded video paced to one per 60 s. Video results: true watched, false closed
-// early or failed, "other" not available now.
+// early or failed (an error of any code, "requests too frequent" included), "other" not available now.
 import { state } from '../../Custom/gameinfo/state.ts';
 import type { VideoResult } from '../CommonScript/CommonApi.ts';
 import { ConfigEx } from '../CommonScript/ConfigEx.ts';
@@ -13,7 +13,6 @@ import { hostEnvironment, hostMusic, outsideHost, whenSettled } from './hosts.ts
 const BANNER_PACE_S = 10;
 const VIDEO_PACE_S = 60;
 const MIN_VIDEO_PLATFORM_VERSION = 1041;
-const REQUESTS_TOO_FREQUENT = -3;
 
 const BANNER_FAILURES: Record<number, string> = {
   30003: 'new users see no banner in their first 7 days',
@@ -45,8 +44,8 @@ export class VivoAdapter {
         type: 'token',
         success: (auth) =>
           qg.getProfile({
-            token: auth.accessToken,
-            success: (profile) => record.succ?.(profile.openid),
+            token: auth?.accessToken ?? '',
+            success: (profile) => record.succ?.(String(profile?.openid ?? '')),
             fail: (error) => {
               qg.showToast({ message: `handling fail, code=${error?.code ?? ''}` });
               askAgain();
@@ -137,21 +136,24 @@ export class VivoAdapter {
     this.playVideo(qg.createRewardedVideoAd({ posId: ConfigEx.Vivo_VideoPosId }), callback);
   }
 
+  /** Every way a video ends (closed, an error of any code, a refused show) answers once. */
   private playVideo(video: HostRewardedVideo, callback: (result: VideoResult) => void): void {
     this.rewardedAd = video;
     this.rewardedAdCT = Tool.getTimestamp();
+    let answered = false;
     const finish = (result: VideoResult): void => {
-      callback(result);
-      state.isPlayVideo = false;
-      hostMusic.resume();
       video.offError?.(onError);
       video.offClose?.(onClose);
+      if (answered) return;
+      answered = true;
+      state.isPlayVideo = false;
+      hostMusic.resume();
+      callback(result);
     };
     const onClose = (result?: VideoCloseResult): void => finish(result?.isEnded === true);
-    const onError = (error: HostError): void => {
-      const code = error?.errCode ?? error?.code;
-      console.log(`VivoApi: video error ${String(code)}`);
-      if (code !== REQUESTS_TOO_FREQUENT) finish(false);
+    const onError = (error?: HostError): void => {
+      console.log(`VivoApi: video error ${String(error?.errCode ?? error?.code)}`);
+      finish(false);
     };
     video.onError(onError);
     video.onClose(onClose);
@@ -161,15 +163,12 @@ export class VivoAdapter {
         whenSettled(
           video.show(),
           () => {
+            if (answered) return;
             this.rewardedAdCT = Tool.getTimestamp();
             state.isPlayVideo = true;
             hostMusic.pause();
           },
-          () => {
-            callback(false);
-            state.isPlayVideo = false;
-            hostMusic.resume();
-          },
+          () => finish(false),
         ),
       (error) => console.log('VivoApi: video not loaded', error),
     );

@@ -246,6 +246,10 @@ export class WxFamilyApi {
     };
     video.onClose(onClose);
     video.onError(onError);
-    whenSettled(video.load(), () => video.show(), (error) => console.log(`${this.config.name}: video not loaded`, error));
+    const refused = (error: unknown): void => {
+      console.log(`${this.config.name}: video not shown`, error);
+      onError();
+    };
+    whenSettled(video.load(), () => whenSettled(video.show(), () => {}, refused), (error) => console.log(`${this.config.name}: video not loaded`, error));
   }
 }

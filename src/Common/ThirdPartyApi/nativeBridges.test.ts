@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { services } from '../../kit/index.ts';
 import { launchGame, openBlankScene, play } from '../../boot/bootTestSupport.ts';
-import { initJavaCallBack } from '../../boot/nativeCallbacks.ts';
+import { initJavaCallBack, UNREADABLE_PURCHASE_MESSAGE } from '../../boot/nativeCallbacks.ts';
 import { EventMng } from '../../Custom/EventMng.ts';
 import { GameUserInfo } from '../../Custom/gameinfo/records.ts';
 import { state } from '../../Custom/gameinfo/state.ts';
@@ -76,6 +77,16 @@ describe('the Android bridge', () => {
     CommonApi.getAndroidMac();
     CommonApi.getAndroidVersion();
     expect([ConfigEx.Android_Channel, ConfigEx.Android_Mac, ConfigEx.Android_ID, ConfigEx.Android_Version]).toEqual(['ch7', 'aa:bb', 'id9', '1.2.10']);
+  });
+
+  it('keeps no empty device id, so it is asked for again at the next start', () => {
+    useRoute(ANDROID);
+    Object.assign(answers, { tryGetWifiMac: '', getAndroidID: '' });
+    CommonApi.getAndroidMac();
+    expect([ConfigEx.Android_Mac, ConfigEx.Android_ID, services.storage.getItem('Dinwick_AndroidMac')]).toEqual([null, null, null]);
+    Object.assign(answers, { tryGetWifiMac: 'aa:bb', getAndroidID: 'id9' });
+    CommonApi.getAndroidMac();
+    expect([ConfigEx.Android_Mac, services.storage.getItem('Dinwick_AndroidID')]).toEqual(['aa:bb', 'id9']);
   });
 
   it('reads owned subscriptions, and null for an empty or broken answer', () => {
@@ -198,19 +209,19 @@ describe('the iOS bridge', () => {
 });
 
 describe('native purchase results', () => {
-  it('raise nothing for a text that is not a well-formed result, and a failure for a coded refusal', async () => {
+  it('count a text that is not a well-formed result as a failed purchase, keeping a coded refusal as it is', async () => {
     useRoute(ANDROID);
     initJavaCallBack();
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const owner = {};
     const events: [string, unknown][] = [];
     for (const name of ['PAY_SUCCESS', 'PAY_FAILED']) EventMng.on(name, (result: unknown) => events.push([name, result]), owner);
-    for (const text of ['{"code":1}', '{"id":"gem_1","code":""}', '{"id":"gem_1"}', '[1]', 'null', '{"id":"gem_1","code":"1"}']) {
-      GameContext.BuyItemsCallBack!(text);
-    }
+    const broken = ['{"code":1}', '{"id":"gem_1","code":""}', '{"id":"gem_1"}', '[1]', 'null', '{"id":"gem_1","code":"1"}'];
+    for (const text of broken) GameContext.BuyItemsCallBack!(text);
     GameContext.BuyItemsCallBack!('{"code":0,"msg":"cancelled"}');
     await play(0.02, 0.01);
     EventMng.targetOff(owner);
-    expect(events).toEqual([['PAY_FAILED', { code: 0, msg: 'cancelled' }]]);
+    const failed = (id: string) => ['PAY_FAILED', { id, code: 0, msg: UNREADABLE_PURCHASE_MESSAGE }];
+    expect(events).toEqual([failed(''), failed('gem_1'), failed('gem_1'), failed(''), failed(''), failed('gem_1'), ['PAY_FAILED', { code: 0, msg: 'cancelled' }]]);
   });
 });

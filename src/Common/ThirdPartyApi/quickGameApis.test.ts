@@ -84,17 +84,29 @@ describe('vivo', () => {
     expect([results, toasts, videos]).toEqual([['other'], ['版本过低，暂不支持广告！'], []]);
   });
 
-  it.each([
-    [-3, []],
-    [-4, [false]],
-    [30008, [false]],
-  ])('a video error %i gives %j', async (code, expected) => {
+  it.each([-3, -4, 30008, 99999])('a video error %i answers false once and ends the video play', async (code) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const results: VideoResult[] = [];
     vivo.showVideoAd((r) => results.push(r));
     await settle();
+    expect(state.isPlayVideo).toBe(true);
     videos[0].fail({ errCode: code });
-    expect(results).toEqual(expected);
+    videos[0].close(true);
+    expect([results, state.isPlayVideo]).toEqual([[false], false]);
+  });
+
+  it('answers a refused show once, even when the host then reports an error too', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const results: VideoResult[] = [];
+    host.createRewardedVideoAd = (options) => {
+      const video = newVideo(options);
+      video.showAnswer = () => Promise.reject(new Error('no fill'));
+      return video;
+    };
+    vivo.showVideoAd((r) => results.push(r));
+    await settle();
+    videos[0].fail({ errCode: -3 });
+    expect([results, state.isPlayVideo]).toEqual([[false], false]);
   });
 
   it('shows a banner at most once per 10 s; a later request with a banner up only destroys it', async () => {

@@ -1,15 +1,19 @@
 // The short-video platform's developer interface: an access token and a text-safety check. Nothing
-// in the game sends them; the base address, app id and app secret are settings, and no console
-// line carries the secret or a token.
+// in the game sends them. The access token needs the app secret, which a client never carries, so
+// that request belongs on the game's own server; the check takes a token handed to it. No console
+// line carries a token.
 import { services } from '../../kit/index.ts';
 import { settings } from '../CommonScript/Settings.ts';
 
 export const SEND_FAILED_TOAST = '发送失败，请稍后重试';
+export const NOT_AVAILABLE = 'not available';
 const TIMEOUT_MS = 10_000;
+/** The one status the developer interface answers a success with. */
+const SUCCESS_STATUS = 200;
 
 export interface DeveloperCallbacks {
   succ?: (reply: unknown) => void;
-  /** Never called: a failure shows the toast. */
+  /** Called only with "not available" by an operation this client cannot make; a failed request shows the toast. */
   fail?: (error: unknown) => void;
 }
 
@@ -29,10 +33,10 @@ function parsed(body: string): { ok: true; value: unknown } | { ok: false } {
 export class TTDeveloperApi {
   constructor(private readonly toast: (text: string) => void) {}
 
+  /** Needs the app secret: asked of the game server, never from the client. */
   getAccessToken(callbacks: DeveloperCallbacks = {}): void {
-    const { ttAppId, ttAppSecret } = settings();
-    const query = new URLSearchParams({ appid: ttAppId, secret: ttAppSecret, grant_type: 'client_credential' });
-    this.send('api/apps/token', { method: 'GET', url: `${address('api/apps/token')}?${query.toString()}`, timeoutMs: TIMEOUT_MS }, callbacks);
+    console.warn('TTApi getAccessToken: the access token needs the app secret and belongs on a server; not available here');
+    callbacks.fail?.(NOT_AVAILABLE);
   }
 
   checkTextSafety(accessToken: string, body: string, callbacks: DeveloperCallbacks = {}): void {
@@ -51,7 +55,7 @@ export class TTDeveloperApi {
 
   private send(path: string, request: Parameters<typeof services.http.request>[0], callbacks: DeveloperCallbacks): void {
     services.http.request(request, (result) => {
-      if (result.ok && (result.status === 200 || result.status === 0)) {
+      if (result.ok && result.status === SUCCESS_STATUS) {
         const reply = parsed(result.body);
         if (reply.ok) {
           callbacks.succ?.(reply.value);

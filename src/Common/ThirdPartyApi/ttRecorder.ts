@@ -63,10 +63,17 @@ export class TTRecorderControl {
     recorder.stop();
   }
 
-  /** Shares the clip: a running recording is stopped first so the fresh clip goes out. */
+  /**
+   * Shares the clip: a running recording is stopped first so the fresh clip goes out. A host
+   * without sharing answers false, so a caller waiting for the answer is never left waiting.
+   */
   shareAppMessage(done: (shared: boolean) => void): void {
     const tt = this.host();
-    if (!tt?.shareAppMessage) return outsideHost('TTApi', 'shareAppMessage');
+    if (!tt?.shareAppMessage) {
+      outsideHost('TTApi', 'shareAppMessage');
+      done(false);
+      return;
+    }
     const share = (): void =>
       tt.shareAppMessage!({
         channel: 'video',

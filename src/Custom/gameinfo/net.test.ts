@@ -162,10 +162,17 @@ describe('version test, device report and ad configuration', () => {
     expect(dialogs).toEqual(dialog ? [[undefined, undefined, undefined, 'u', 1, undefined, undefined, undefined, 't']] : []);
   });
 
-  it('sends the device report as encoded query pairs and marks the device', async () => {
+  it.each([
+    ['pairs keep their pairs', '&model=Pixel 7&brand=A:1;2', { model: 'Pixel 7', brand: 'A:1;2' }],
+    ['values arrive as the native side wrote them', 'model=Pixel%207&k=v=w&empty=', { model: 'Pixel%207', k: 'v=w', empty: '' }],
+    ['any other text goes whole', 'brand:x;model:y', { info: 'brand:x;model:y' }],
+    ['a pair without a key makes the text whole', '=x&a=1', { info: '=x&a=1' }],
+    ['a word among pairs makes the text whole', 'a=1&B', { info: 'a=1&B' }],
+    ['an empty text sends only os', '', {}],
+  ])('sends the device report encoded so it decodes as given (%s) and marks the device', async (_case, info, fields) => {
     server.answer('api/upinfo', { code: 0 });
-    await onlyCallback((done) => NetAndroidIosUpInfo(0, '&model=Pixel%207&brand=A&B', done));
-    expect(server.received[0].form).toEqual({ os: '0', model: 'Pixel 7', brand: 'A', B: '' });
+    await onlyCallback((done) => NetAndroidIosUpInfo(0, info, done));
+    expect(server.received[0].form).toEqual({ os: '0', ...fields });
     expect(JSON.parse(launch.storage.getItem('Dinwick_PlayerLocalData')!).IsOCPC).toBe(true);
   });
 
@@ -225,7 +232,7 @@ describe('without a game server', () => {
     NetPostUserData(() => {
       throw new Error('a failed upload calls nothing back');
     });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await new Promise((resolve) => setImmediate(resolve));
     expect(server.received).toEqual([]);
     expect(GameUserInfo.gold).toBe(gold);
   });

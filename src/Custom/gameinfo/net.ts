@@ -184,24 +184,24 @@ export function NetTestVersion(done?: Done<boolean | number>): void {
   );
 }
 
-/** The native device text ("&key=value…") as query fields, so every value goes out encoded. */
+/** Query key of a device text that is not a list of pairs. */
+export const DEVICE_INFO_KEY = 'info';
+
+/**
+ * The native device text as query fields, every value encoded by the transport so the server
+ * decodes exactly what the native side gave: a text of `key=value` pairs ("&brand=x&model=y")
+ * keeps its pairs; any other text goes whole under `info`.
+ */
 function deviceInfoFields(info: string): Record<string, string> {
+  const pairs = info.split('&').filter((pair) => pair !== '');
+  const isPairList = pairs.length > 0 && pairs.every((pair) => pair.indexOf('=') > 0);
+  if (!isPairList) return info === '' ? {} : { [DEVICE_INFO_KEY]: info };
   const fields: Record<string, string> = {};
-  for (const pair of info.split('&')) {
-    if (pair === '') continue;
+  for (const pair of pairs) {
     const at = pair.indexOf('=');
-    const [key, value] = at < 0 ? [pair, ''] : [pair.slice(0, at), pair.slice(at + 1)];
-    fields[decodeOnce(key)] = decodeOnce(value);
+    fields[pair.slice(0, at)] = pair.slice(at + 1);
   }
   return fields;
-}
-
-function decodeOnce(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
 }
 
 export function NetAndroidIosUpInfo(os: number, info: string, done?: Done<string | void>): void {

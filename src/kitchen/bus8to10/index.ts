@@ -9,12 +9,10 @@ import { bus8Cookbook } from './bus8Cookbook.ts';
 import { bus9Cookbook } from './bus9Cookbook.ts';
 import { asKitchenRules } from './cookbook.ts';
 
-// The layouts are reached through closures: this module may be evaluated while a layout module is
-// still loading (they import the kitchen, which imports this).
 const kitchens = [
-  [bus8Cookbook, () => bus8Layout()],
-  [bus9Cookbook, () => bus9Layout()],
-  [bus10Cookbook, () => bus10Layout()],
+  [bus8Cookbook, bus8Layout],
+  [bus9Cookbook, bus9Layout],
+  [bus10Cookbook, bus10Layout],
 ] as const;
 
 for (const [book, layout] of kitchens) {

@@ -1,6 +1,8 @@
-// Registers the stage's pop-ups with the pop-up layer, each under its kind. Importing this module
-// once (the stage scene does) makes them available.
+// Registers the stage's pop-ups with the pop-up layer, each under its kind, and the video-share
+// pop-up a lost stage opens on the short-video platform. Importing this module once (the stage
+// scene does) makes them available.
 import { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
+import './ShareVideoPrefab.ts';
 import { registerPopUpTemplate } from '../../Common/CommonScript/PopUpTemplates.ts';
 import { lastChancePrefab } from './LastChancePrefab.ts';
 import { pausePrefab } from './PausePrefab.ts';

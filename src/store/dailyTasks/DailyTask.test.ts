@@ -6,7 +6,7 @@ import { CUSTOM, openDesk, type Desk } from '../progressionTestKit.ts';
 import { clockText, secondsToMidnight } from './dayClock.ts';
 import type { DailyTask } from './DailyTask.ts';
 
-const part = (desk: Desk, path: string): Node => find(`${CUSTOM}/DailyTask/MainNode/${path}`)!;
+const part = (_desk: Desk, path: string): Node => find(`${CUSTOM}/DailyTask/MainNode/${path}`)!;
 const flying = (desk: Desk) => part(desk, 'EffectNode').children.length;
 
 describe('the daily tasks screen', () => {

@@ -4,13 +4,13 @@
 import { scaleTo, sequence, fadeTo, Node, type Vec2 } from '../../kit/index.ts';
 import { SoundType } from '../../Custom/Enums.ts';
 import { NetAddGold } from '../../Custom/gameinfo/economy.ts';
-import { flyCoins } from '../../stage/popups/coinFlight.ts';
-import { APIModel } from '../CommonScript/APIModel.ts';
-import { CommonApi } from '../CommonScript/CommonApi.ts';
-import { CommonView } from '../CommonScript/CommonView.ts';
-import { ConfigEx } from '../CommonScript/ConfigEx.ts';
-import { moveMainNodeShowBanner, PopUpView } from '../CommonScript/PopUpView.ts';
-import { TTApi } from './TTApi.ts';
+import { flyCoins } from './coinFlight.ts';
+import { APIModel } from '../../Common/CommonScript/APIModel.ts';
+import { CommonApi } from '../../Common/CommonScript/CommonApi.ts';
+import { CommonView } from '../../Common/CommonScript/CommonView.ts';
+import { ConfigEx } from '../../Common/CommonScript/ConfigEx.ts';
+import { moveMainNodeShowBanner, PopUpView } from '../../Common/CommonScript/PopUpView.ts';
+import { TTApi } from '../../Common/ThirdPartyApi/TTApi.ts';
 
 export const SHARE_REWARD_GOLD = 100;
 export const SHARED_TOAST = '分享成功，获得100金币！';
@@ -18,7 +18,6 @@ export const SHARE_FAILED_TOAST = '分享失败，请重试！';
 const BACKDROP_OPACITY = 100;
 const BANNER_RAISE = 50;
 const TAPS_ON_AFTER_OPEN_S = 0.2;
-const TAPS_ON_AFTER_SHARE_S = 5;
 const FLYING_COINS = 20;
 
 type CoinKind = 'Gold' | 'Diamond';
@@ -62,12 +61,14 @@ export class ShareVideo extends PopUpView {
     if (exData && typeof exData.callback === 'function') this.callback = exData.callback;
   }
 
+  /** Taps stay off until the host answers the share, and only its first answer counts. */
   onShareVideoBtn(): void {
     if (!this.isClick) return;
     this.isClick = false;
-    this.scheduleOnce(() => (this.isClick = true), TAPS_ON_AFTER_SHARE_S);
+    let answered = false;
     TTApi.shareAppMessage((shared) => {
-      if (!this.node.isValid) return;
+      if (answered || !this.node.isValid) return;
+      answered = true;
       if (!shared) {
         CommonApi.showToast(SHARE_FAILED_TOAST);
         this.isClick = true;

@@ -3,12 +3,13 @@ import { director, find, tapPath } from '../../kit/index.ts';
 import { launchGame, openBlankScene } from '../../boot/bootTestSupport.ts';
 import { userDataKey } from '../../Custom/gameinfo/persistence.ts';
 import { GameUserInfo } from '../../Custom/gameinfo/records.ts';
-import { CommonApi } from '../CommonScript/CommonApi.ts';
-import { CommonView } from '../CommonScript/CommonView.ts';
-import { PopUpPrefab } from '../CommonScript/PopUpPrefab.ts';
-import { installHosts } from './hosts.ts';
+import { CommonApi } from '../../Common/CommonScript/CommonApi.ts';
+import { CommonView } from '../../Common/CommonScript/CommonView.ts';
+import { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
+import { installHosts } from '../../Common/ThirdPartyApi/hosts.ts';
 import { SHARE_FAILED_TOAST, SHARED_TOAST } from './ShareVideo.ts';
-import './ShareVideoPrefab.ts';
+// The stage's pop-ups, as the stage scene registers them, include this one.
+import './index.ts';
 
 const POPUP = 'PopUpManagerNode/CustomNode/ShareVideo';
 let toasts: string[];
@@ -73,7 +74,7 @@ describe('the video-share pop-up', () => {
     expect(find(POPUP)).toBeNull();
   });
 
-  it('takes no second share tap within 5 s, but at once after a failed share', () => {
+  it('takes no second share tap before the host answers, but at once after a failed share', () => {
     tick(0.25);
     tapPath(`${POPUP}/MainNode/ShareButton`);
     tapPath(`${POPUP}/MainNode/ShareButton`);
@@ -85,12 +86,29 @@ describe('the video-share pop-up', () => {
     expect([shares, GameUserInfo.gold, callback.mock.calls.length]).toEqual([2, 500, 0]);
   });
 
-  it('accepts taps again 5 s after a share tap while the host still has the share open', () => {
+  it('takes no tap while the host still has the share open, and pays once however often the host answers', () => {
     tick(0.25);
     tapPath(`${POPUP}/MainNode/ShareButton`);
-    tick(5.05);
+    tick(6);
+    tapPath(`${POPUP}/MainNode/ShareButton`);
     tapPath(`${POPUP}/MainNode/CloseButton`);
+    expect([shares, callback.mock.calls.length]).toEqual([1, 0]);
+    const answer = pendingShare!;
+    answer(true);
+    answer(true);
+    answer(false);
+    expect([toasts, GameUserInfo.gold, savedGold()]).toEqual([[SHARED_TOAST], 600, 600]);
+    tick(3.6);
     expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('is never stuck in a host without sharing: the share fails and the close button works', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    installHosts({ tt: {} });
+    tick(0.25);
+    tapPath(`${POPUP}/MainNode/ShareButton`);
+    tapPath(`${POPUP}/MainNode/CloseButton`);
+    expect([toasts, GameUserInfo.gold, callback.mock.calls.length]).toEqual([[SHARE_FAILED_TOAST], 500, 1]);
   });
 
   it('closes without gold, running the callback once however often close is tapped', () => {

@@ -2,9 +2,9 @@
 // button, a close button and the layer the reward coins fly in.
 import type { Node } from '../../kit/index.ts';
 import { TextWords } from '../../Custom/TextWords.ts';
-import { PopUpPrefab } from '../CommonScript/PopUpPrefab.ts';
-import { registerPopUpTemplate } from '../CommonScript/PopUpTemplates.ts';
-import { button, child, handler, picture, popUpFrame, text } from '../CommonScript/layoutKit.ts';
+import { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
+import { registerPopUpTemplate } from '../../Common/CommonScript/PopUpTemplates.ts';
+import { button, child, handler, picture, popUpFrame, text } from '../../Common/CommonScript/layoutKit.ts';
 import { ShareVideo } from './ShareVideo.ts';
 
 const PANEL = { width: 720, height: 480 };
