@@ -35,7 +35,10 @@ export class ArtTextures {
   private sweep = 0;
   private readonly standIns = new Set<Texture>();
 
-  constructor(private resolution: number) {
+  constructor(
+    private resolution: number,
+    private readonly rasterise: Rasteriser = rasteriseSvg,
+  ) {
     setArtPreparer((name) => this.prepare(name));
   }
 
@@ -170,10 +173,10 @@ export class ArtTextures {
     const wanted = entry.resolution;
     this.loading++;
     this.made++;
-    rasterise(art.svg(), art.width, art.height, resolution, gray)
+    this.rasterise(art.svg(), art.width, art.height, resolution, gray)
       .catch((error: unknown) => {
         console.warn(`art: "${name}" could not be drawn; showing a stand-in`, error);
-        return rasterise(getArt(`${name} (unreadable)`).svg(), art.width, art.height, resolution, gray);
+        return this.rasterise(getArt(`${name} (unreadable)`).svg(), art.width, art.height, resolution, gray);
       })
       .then((texture) => {
         if (entry.resolution !== wanted || this.entries.get(key) !== entry) {
@@ -189,7 +192,10 @@ export class ArtTextures {
   }
 }
 
-async function rasterise(svg: string, width: number, height: number, resolution: number, gray: boolean): Promise<Texture> {
+/** Makes the texture of an SVG text drawn at `resolution` texture pixels per design pixel. */
+export type Rasteriser = (svg: string, width: number, height: number, resolution: number, gray: boolean) => Promise<Texture>;
+
+async function rasteriseSvg(svg: string, width: number, height: number, resolution: number, gray: boolean): Promise<Texture> {
   const url = URL.createObjectURL(new Blob([svg], { type: 'image/svg+xml' }));
   try {
     const image = new Image();
