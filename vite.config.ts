@@ -28,7 +28,9 @@ export default defineConfig({
     // They are fetched by the entry's own import as soon as it runs, beside the kit's set-up.
     modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps.filter((d) => !GAME_CHUNK.test(d)) : deps) },
     rolldownOptions: {
-      // Components are also looked up by class name; keep names through minification.
+      // Components are also looked up by class name; keep names through minification. The game's
+      // modules import each other in cycles, so split chunks must keep the modules' own order of
+      // running (without it a city's map art or the store runs before what it builds on).
       output: { keepNames: true, strictExecutionOrder: true, codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: (id) => chunkOf(id), test: (id) => chunkOf(id) !== null }] } },
     },
   },
