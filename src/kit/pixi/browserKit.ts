@@ -70,7 +70,7 @@ export class BrowserKit {
       cssRectOf: (node) => this.cssRectOf(node),
     });
     app.stage.addChild(this.mirror.world, this.bars);
-    installServices(browserServices(() => this.fit, this.audioContext));
+    installServices(browserServices(() => this.fit, this.audioContext, () => this.textures.pending));
     this.stops.push(keepScenesOnFrame(director, () => ({ width: this.fit.viewWidth, height: this.fit.viewHeight })));
     this.layout();
     this.listen();

@@ -63,7 +63,10 @@ function safeLocalStorage(): Storage | null {
 
 /** Window in device pixels; frame is the visible area in design pixels. */
 export class BrowserWindow implements WindowService {
-  constructor(private readonly fit: () => Fit) {}
+  constructor(
+    private readonly fit: () => Fit,
+    readonly picturesPending: () => number = () => 0,
+  ) {}
   windowSize(): ScreenSize {
     const f = this.fit();
     const dpr = window.devicePixelRatio || 1;
@@ -85,14 +88,14 @@ export function browserPlatform(): PlatformFlags {
   return { isNative: false, isBrowser: true, os: browserOs(navigator.userAgent) };
 }
 
-export function browserServices(fit: () => Fit, audioContext: AudioContext): Services {
+export function browserServices(fit: () => Fit, audioContext: AudioContext, picturesPending?: () => number): Services {
   return {
     storage: new LocalStorage(),
     http: new FetchHttp(),
     audio: new WebAudioEngine({ context: audioContext }),
     clock: { now: () => Date.now() },
     random: { random: () => Math.random() },
-    window: new BrowserWindow(fit),
+    window: new BrowserWindow(fit, picturesPending),
     platform: browserPlatform(),
   };
 }
