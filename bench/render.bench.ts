@@ -52,7 +52,9 @@ export async function run(): Promise<void> {
   const plain = await serveStatic(await buildPlainPixi());
   const browser = await launchChromium();
   try {
-    for (const profile of PROFILES) {
+    // RENDER_PROFILES=desktop (or phone) limits the run to one profile.
+    const only = process.env.RENDER_PROFILES?.split(',');
+    for (const profile of PROFILES.filter((p) => !only || only.includes(p.name))) {
       for (const nodes of SIZES) {
         const rounds = { kit: [] as number[], plain: [] as number[] };
         for (let r = 0; r < ROUNDS; r++) {
