@@ -1,4 +1,26 @@
-import { defineConfig } from 'vite';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
+
+/** The dev server's copy of the stage-data editor's export file: editor/DinwickLevel.json, when there is one. */
+function editorExportFile(): Plugin {
+  return {
+    name: 'editor-export-file',
+    apply: 'serve',
+    configureServer(server) {
+      server.middlewares.use('/DinwickLevel.json', (_req, res) => {
+        const file = join(server.config.root, 'editor', 'DinwickLevel.json');
+        if (!existsSync(file)) {
+          res.statusCode = 404;
+          res.end('no editor/DinwickLevel.json');
+          return;
+        }
+        res.setHeader('Content-Type', 'application/json');
+        res.end(readFileSync(file));
+      });
+    },
+  };
+}
 
 /**
  * The game's script in chunks: the entry holds the kit and PixiJS; the game follows as chunks a
@@ -21,6 +43,7 @@ const GAME_CHUNK = /(^|\/)(game|stages-bus\d+|map-art-[^/]+|kitchens|store)-[\w-
 
 export default defineConfig({
   base: './',
+  plugins: [editorExportFile()],
   build: {
     outDir: 'dist',
     target: 'es2022',

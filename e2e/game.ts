@@ -193,15 +193,18 @@ export async function waitForScene(page: Page, name: string, timeout = WAIT_MS):
   await page.waitForFunction((n) => window.__game!.scene() === n, name, { timeout });
 }
 
-/** Opens the game as a player with this saved record (JSON) and waits for the scene `scene`. */
-export async function openWithRecord(page: Page, record: string, scene = 'MainScene'): Promise<void> {
+/**
+ * Opens the game as a player with this saved record (JSON) and waits for the scene `scene`; `query`
+ * adds to the page address (such as "server=<address>" for a loopback game server).
+ */
+export async function openWithRecord(page: Page, record: string, scene = 'MainScene', query = ''): Promise<void> {
   await page.addInitScript(
     ([keys, saved]) => {
       for (const key of keys) localStorage.setItem(key, saved);
     },
     [RECORD_KEYS, record] as const,
   );
-  await openGame(page, 'scene=DefaultScene');
+  await openGame(page, query ? `scene=DefaultScene&${query}` : 'scene=DefaultScene');
   await waitForScene(page, scene);
 }
 

@@ -24,6 +24,9 @@ async function main(): Promise<void> {
   if (import.meta.env.MODE === 'test') {
     const { DEMO_SCENE, demoScene } = await import('./kit/pixi/demoScene.ts');
     director.registerScene(DEMO_SCENE, demoScene);
+    // Browser tests point the game at their loopback game server with "?server=<base address>".
+    const testServer = new URLSearchParams(location.search).get('server');
+    if (testServer) (await import('./Common/CommonScript/Settings.ts')).overrideSettings({ gameServer: testServer });
     const { startTestBuild } = await import('./kit/pixi/testBuild.ts');
     await import('./stage/popups/preview/PopUpPreviewScenes.ts');
     await import('./kitchen/preview/KitchenPreviewScene.ts');
@@ -31,6 +34,12 @@ async function main(): Promise<void> {
     await import('./boot/preview/BootPopUpPreviews.ts');
     // Test builds open the kit's demo unless the page asks for a scene (`?scene=DefaultScene`).
     startTestBuild(kit, DEMO_SCENE);
+    return;
+  }
+  // The dev server also opens the stage-data editor, which no build carries.
+  if (import.meta.env.DEV && new URLSearchParams(location.search).get('scene') === 'Editor') {
+    const { openEditor } = await import('./devEditor.ts');
+    openEditor();
     return;
   }
   director.loadScene(FIRST_SCENE);

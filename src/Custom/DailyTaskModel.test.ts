@@ -3,7 +3,7 @@ import { DailyTaskModel } from './DailyTaskModel.ts';
 import { EventMng } from './EventMng.ts';
 import { freshLaunch, type Launch } from './gameinfo/testSupport.ts';
 import { GameInfo, GameUserInfo } from './GameInfo.ts';
-import { AchievementList } from './tables/ProgressTables.ts';
+import { AchievementList, TaskList } from './tables/ProgressTables.ts';
 
 const DAILY_REWARDS = AchievementList.findIndex((a) => a.acm_code === 'finish_daily_task');
 let launch: Launch;
@@ -18,6 +18,8 @@ function badge() {
   EventMng.on('MainManager_refreshDailyBtnState', seen, seen);
   return seen;
 }
+
+const task = (code: unknown, target: unknown) => ({ task_name: 'T', task_code: code, task_conditions: target, task_conditions_desc: '', reward: 5 });
 
 describe('daily tasks', () => {
   it('a task completes, is claimed once for its gold and counts a daily reward', () => {
@@ -70,13 +72,20 @@ describe('daily tasks', () => {
     expect(DailyTaskModel.getIsAllTake()).toBe(false);
   });
 
-  it("a server list: its first three tasks, a damaged one never counts, others keep their places", () => {
-    const task = (code: unknown, target: unknown) => ({ task_name: 'T', task_code: code, task_conditions: target, task_conditions_desc: '', reward: 5 });
-    DailyTaskModel.setTodayData([task('server_guest', 1), null, task('server_guest', 'many'), task('server_guest', 1)] as never);
+  it.each([
+    ['no record', null],
+    ['a target that is not a number', task('server_guest', 'many')],
+    ['a target of 0, claimable at once', task('server_guest', 0)],
+    ['a negative target', task('server_guest', -2)],
+    ['a part target', task('server_guest', 1.5)],
+    ['a reward of 1e9 gold', { ...task('server_guest', 1), reward: 1e9 }],
+  ])('a server list: its first three tasks; for %s the built-in task of its place stands in', (_what, faulty) => {
+    DailyTaskModel.setTodayData([task('server_guest', 1), faulty, task('server_guest', 1), task('server_guest', 1)] as never);
     GameInfo.addTaskProgress('server_guest', 3);
-    expect(DailyTaskModel.getTodayData()).toHaveLength(3);
+    const tasks = DailyTaskModel.getTodayData()!;
+    expect(tasks.map((t) => t.task_code)).toEqual(['server_guest', TaskList[1].task_code, 'server_guest']);
     expect(GameUserInfo.dailyTask.map(([, p]) => p)).toEqual([3, 0, 3]);
-    expect([0, 1, 2].map((i) => DailyTaskModel.isClaimable(i))).toEqual([true, false, false]);
+    expect([0, 1, 2].map((i) => DailyTaskModel.isClaimable(i))).toEqual([true, false, true]);
   });
 
   it('a damaged saved pair is read as [0, 0] and counting goes on', () => {

@@ -6,7 +6,7 @@ import { SaveUserData } from './gameinfo/persistence.ts';
 import { GameUserInfo } from './gameinfo/records.ts';
 import { addTaskProgress } from './gameinfo/tasks.ts';
 import { pairAt } from './progressPairs.ts';
-import type { DailyTaskRecord } from './tables/ProgressTables.ts';
+import { TaskList, type DailyTaskRecord } from './tables/ProgressTables.ts';
 
 /** The record keeps three pairs and the screen three rows. */
 export const TASKS_PER_DAY = 3;
@@ -32,12 +32,29 @@ function taskReward(task: DailyTaskRecord): number {
 /** A task nothing counts: stands in for a damaged record so the others keep their positions. */
 const UNUSABLE_TASK: DailyTaskRecord = Object.freeze({ task_name: '', task_code: '', task_conditions: NaN, task_conditions_desc: '', reward: 0 });
 
-/** The day's first three task records, each damaged one replaced by a task that never completes. */
+/** A server task may pay at most ten times the largest built-in task reward. */
+export const TASK_REWARD_BOUND = 10 * Math.max(...TaskList.map((task) => task.reward));
+
+/** What keeps a task record from being used, or null when it can be: a target of 0 is claimable at once. */
+function taskFault(task: unknown): string | null {
+  if (task === null || typeof task !== 'object') return 'not a record';
+  const { task_code, task_conditions, reward } = task as Record<string, unknown>;
+  if (typeof task_code !== 'string' || task_code === '') return 'no task code';
+  const target = Number(task_conditions);
+  if (!(Number.isInteger(target) && target > 0)) return `target ${String(task_conditions)} is not a positive whole number`;
+  const gold = Number(reward);
+  if (!(Number.isFinite(gold) && gold >= 0 && gold <= TASK_REWARD_BOUND)) return `reward ${String(reward)} is outside 0..${TASK_REWARD_BOUND}`;
+  return null;
+}
+
+/** The day's first three task records; the built-in task of the same place stands in for a faulty one. */
 function usableTasks(list: readonly unknown[]): DailyTaskRecord[] {
-  return list.slice(0, TASKS_PER_DAY).map((task) => {
-    if (task !== null && typeof task === 'object' && typeof (task as DailyTaskRecord).task_code === 'string') return task as DailyTaskRecord;
-    console.error(`daily tasks: unusable task record ${JSON.stringify(task)}; it cannot be counted or claimed`);
-    return UNUSABLE_TASK;
+  return list.slice(0, TASKS_PER_DAY).map((task, i) => {
+    const fault = taskFault(task);
+    if (fault === null) return task as DailyTaskRecord;
+    const standIn = TaskList[i] ?? UNUSABLE_TASK;
+    console.error(`daily task ${i + 1}: ${fault}; ${standIn === UNUSABLE_TASK ? 'it cannot be counted or claimed' : 'the built-in task stands in'}`);
+    return standIn;
   });
 }
 

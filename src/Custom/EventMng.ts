@@ -2,8 +2,13 @@
 // an owner (a component, node or other object) and ends when the owner is destroyed, so a screen
 // that removes its handlers under a freshly bound function still leaves nothing behind.
 import { addDestroyHook } from '../kit/index.ts';
+import type { GameEvents } from './gameEvents.ts';
 
 export type EventHandler = (...values: any[]) => void;
+
+/** Event names and the values each carries; a bus made without one takes any name. */
+export type EventMap = { [name: string]: any[] };
+type Names<Events> = keyof Events & string;
 
 interface Registration {
   readonly name: string;
@@ -12,15 +17,15 @@ interface Registration {
   live: boolean;
 }
 
-export class EventBus {
+export class EventBus<Events extends { [K in keyof Events]: unknown[] } = EventMap> {
   private readonly byName = new Map<string, Registration[]>();
   private readonly byOwner = new Map<object, Set<Registration>>();
 
   /** Registers `handler` for `name` on behalf of `owner`; the same handler and owner again count once. */
-  on(name: string, handler: EventHandler, owner: object = handler): void {
+  on<K extends Names<Events>>(name: K, handler: (...values: Events[K]) => void, owner: object = handler): void {
     const list = this.byName.get(name) ?? [];
     if (list.some((entry) => entry.handler === handler && entry.owner === owner)) return;
-    const registration: Registration = { name, handler, owner, live: true };
+    const registration: Registration = { name, handler: handler as EventHandler, owner, live: true };
     list.push(registration);
     this.byName.set(name, list);
     const owned = this.byOwner.get(owner) ?? new Set<Registration>();
@@ -32,7 +37,7 @@ export class EventBus {
    * Ends the owner's registrations for `name`. The handler is not compared, since callers often
    * pass a freshly bound copy; without an owner the handler itself is the owner.
    */
-  off(name: string, handler: EventHandler, owner: object = handler): void {
+  off(name: Names<Events>, handler: EventHandler, owner: object = handler): void {
     for (const registration of this.byOwner.get(owner) ?? []) {
       if (registration.name === name) this.remove(registration);
     }
@@ -48,9 +53,10 @@ export class EventBus {
    * wait for the next emit; handlers removed during it are not called. A failing handler is
    * logged and does not keep the others from hearing the event.
    */
-  emit(name: string, a?: unknown, b?: unknown, c?: unknown, d?: unknown, e?: unknown): void {
+  emit<K extends Names<Events>>(name: K, ...values: Events[K]): void {
     const list = this.byName.get(name);
     if (!list) return;
+    const [a, b, c, d, e] = values;
     for (const registration of list.slice()) {
       if (!registration.live) continue;
       try {
@@ -62,7 +68,7 @@ export class EventBus {
   }
 
   /** Whether anything listens to `name`. */
-  hasListeners(name: string): boolean {
+  hasListeners(name: Names<Events>): boolean {
     return (this.byName.get(name)?.length ?? 0) > 0;
   }
 
@@ -80,6 +86,6 @@ export class EventBus {
   }
 }
 
-export const EventMng = new EventBus();
+export const EventMng = new EventBus<GameEvents>();
 
 addDestroyHook((destroyed) => EventMng.targetOff(destroyed));

@@ -104,6 +104,13 @@ export interface GameUserInfo extends EquipmentLists {
   data_version: number;
   create_time: number;
   current_city_no: number;
+  // guards of the economy
+  /** The last city (0-based) whose arrival reward has been paid; -1 before the first. */
+  newCityRewardPaid: number;
+  /** The latest day (yyyymmdd) the record has seen; a day at or before it is never a new day. */
+  lastDaySeen: number;
+  /** The stage (0-based) started and not yet ended; -1 when none. A launch counts it as lost. */
+  unfinishedStage: number;
   // visitor order (absent until the first order)
   /** Percent chance to start a visitor order; absent counts as 10. */
   hookRate?: number;
@@ -134,7 +141,7 @@ export interface PlayerLocalData {
   Gold: number;
   Diamond: number;
   HelpItem: number[];
-  /** Day of the month (1..31) of the last settings save. */
+  /** The latest device date (yyyymmdd) a save has seen; an older record holds a day of the month. */
   LastGameDate: number | null;
   LastAddLifeTime: number | null;
   LastAddCakeTime: number | null;
@@ -265,6 +272,9 @@ export function newGameUserInfo(): GameUserInfo {
     todayPombleState: 0,
     isLookCartoon: false,
     shopData: {},
+    newCityRewardPaid: -1,
+    lastDaySeen: 0,
+    unfinishedStage: -1,
     unique_key: '',
     data_version: 0,
     create_time: 0,
@@ -298,6 +308,9 @@ export function resetToNewPlayer(info: GameUserInfo): GameUserInfo {
   info.isLookCartoon = false;
   info.achievementTask = AchievementList.map((): AchievementProgress => [0, 0]);
   info.guideFinish = zeros(GUIDE_FLAG_COUNT);
+  info.newCityRewardPaid = -1;
+  info.lastDaySeen = 0;
+  info.unfinishedStage = -1;
   return info;
 }
 

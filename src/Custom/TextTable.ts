@@ -6,6 +6,7 @@ import { storeTexts } from './texts/storeTexts.ts';
 import { progressionTexts } from './texts/progressionTexts.ts';
 import { mapTexts } from './texts/mapTexts.ts';
 import { shareVideoTexts } from './texts/shareVideoTexts.ts';
+import { dailyTaskTexts } from './texts/dailyTaskTexts.ts';
 
 export const en: Readonly<Record<string, string>> = Object.freeze({
   ...commonTexts,
@@ -14,4 +15,5 @@ export const en: Readonly<Record<string, string>> = Object.freeze({
   ...progressionTexts,
   ...mapTexts,
   ...shareVideoTexts,
+  ...dailyTaskTexts,
 });

@@ -5,6 +5,7 @@ import { TextWords } from './TextWords.ts';
 describe('display texts', () => {
   it.each([
     ['确认', 'Yes'],
+    ['商店', 'Store'],
     ['已领取', 'Received reward'],
     ['等级%s以上可以购买 ', 'Level %s can buy'],
     ['等级%s以上可以购买', '等级%s以上可以购买'], // without its final blank there is no entry

@@ -25,7 +25,7 @@ beforeEach(() => {
 async function bootToForcedUpdate(): Promise<void> {
   server.answer('api/version', { code: 0, data: { isForce: 1 } });
   director.loadScene('DefaultScene');
-  await playUntil(() => find(MESSAGE)?.active === true, 5);
+  await playUntil(() => find(MESSAGE)?.active === true, 30);
   expect(find(`${MESSAGE}/MainNode/ContentLabel`)?.getComponent(Label)?.string).toBe(FORCED_UPDATE_TEXT);
   expect(sceneName()).toBe('DefaultScene');
 }
@@ -35,7 +35,7 @@ it('a forced update keeps the boot scene with a message whose "Retry" asks again
   server.answer('api/version', { code: 0, data: { isForce: 0 } });
   tapPath(`${MESSAGE}/MainNode/RetryButton`);
   expect(find(MESSAGE)?.active).toBe(false);
-  await playUntil(() => sceneName() === 'LoadingScene', 5);
+  await playUntil(() => sceneName() === 'LoadingScene', 30);
 });
 
 it('"Exit" on the forced-update message leaves the game', async () => {

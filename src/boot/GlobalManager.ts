@@ -1,6 +1,7 @@
 // The global ticker on the persistent node "GlobalManagerNode": the 0.5 s tick of the game-wide
 // timers, and the listeners that hand store results to the store.
-import { Component, director } from '../kit/index.ts';
+import { Component, director, GAME_HIDE } from '../kit/index.ts';
+import { uploadSoon } from '../Custom/gameinfo/upload.ts';
 import { CommonApi, type PurchaseResult } from '../Common/CommonScript/CommonApi.ts';
 import { EventMng } from '../Custom/EventMng.ts';
 import { ShopDataManager } from '../store/ShopDataManager.ts';
@@ -24,6 +25,8 @@ export class GlobalManager extends Component {
   /** Starts the tick and the purchase listeners; a second call changes nothing. */
   startGlobalUpdate(): void {
     this.canUpdate = true;
+    // The page may be closed from the background: what the session played goes up first.
+    director.on(GAME_HIDE, uploadSoon, this);
     EventMng.on('PAY_SUCCESS', this.onPaySuccess, this);
     EventMng.on('PAY_FAILED', this.onPayFailed, this);
   }

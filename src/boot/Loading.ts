@@ -8,11 +8,12 @@ import { CommonView } from '../Common/CommonScript/CommonView.ts';
 import { ConfigEx } from '../Common/CommonScript/ConfigEx.ts';
 import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
 import { Tool } from '../Common/CommonScript/Tool.ts';
+import { endServerCopyWait } from '../Custom/gameinfo/net.ts';
 import { LoadGameData, LoadUserData } from '../Custom/gameinfo/persistence.ts';
 import { GameUserInfo } from '../Custom/gameinfo/records.ts';
 import { state } from '../Custom/gameinfo/state.ts';
 import { enterMainScene, safeLoadScene } from './sceneFlow.ts';
-import { STARTUP_STEPS, STEP_COUNT, type Report } from './startupSteps.ts';
+import { SERVER_COPY_STEP, STARTUP_STEPS, STEP_COUNT, type Report } from './startupSteps.ts';
 
 export const STEP_SPACING_S = 0.07;
 export const STEP_WATCHDOG_S = 10;
@@ -135,6 +136,7 @@ export class Loading extends Component {
     this.cap = 0.9 + 0.004 * this.curStep;
     // Every report schedules one step of its own: a restarted step that reports twice moves twice.
     const report: Report = () => this.scheduleOnce(() => this.nextStep(), STEP_SPACING_S);
+    if (this.curStep > SERVER_COPY_STEP) endServerCopyWait();
     if (this.curStep > STEP_COUNT) return;
     STARTUP_STEPS[this.curStep - 1](report);
   }

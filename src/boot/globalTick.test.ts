@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, find, services, type ManualClock } from '../kit/index.ts';
+import { director, find, GAME_HIDE, services, type ManualClock } from '../kit/index.ts';
+import { NetPassLevel } from '../Custom/gameinfo/progression.ts';
 import { PombleState } from '../Custom/Enums.ts';
 import { GameUserInfo } from '../Custom/gameinfo/records.ts';
 import { state } from '../Custom/gameinfo/state.ts';
@@ -38,6 +39,19 @@ describe('the global tick', () => {
     await ticks(1);
     // The upload travels over a real loopback socket: wait for it to land.
     await vi.waitFor(() => expect(server.received.filter((r) => r.path === 'user/syncUserInfo')).toHaveLength(1), { timeout: 5000 });
+  });
+
+  it('uploads when the page goes to the background and after a stage result, at most once every 10 s', async () => {
+    const uploads = () => server.received.filter((r) => r.path === 'user/syncUserInfo').length;
+    manager.startGlobalUpdate();
+    director.emit(GAME_HIDE);
+    await vi.waitFor(() => expect(uploads()).toBe(1), { timeout: 5000 });
+    NetPassLevel(0, 0, 10, 1);
+    await ticks(2);
+    expect(uploads()).toBe(1);
+    (services.clock as ManualClock).advance(10_000);
+    await ticks(1);
+    await vi.waitFor(() => expect(uploads()).toBe(2), { timeout: 5000 });
   });
 
   it('runs at most one tick a frame and makes up a long frame later', async () => {

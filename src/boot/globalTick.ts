@@ -4,6 +4,7 @@ import { PombleState } from '../Custom/Enums.ts';
 import { updateCakeCountDown, updateLifeCountDown, updateLoopHP } from '../Custom/gameinfo/economy.ts';
 import { NetPostUserData } from '../Custom/gameinfo/net.ts';
 import { SaveUserData } from '../Custom/gameinfo/persistence.ts';
+import { flushUpload } from '../Custom/gameinfo/upload.ts';
 import { GameUserInfo } from '../Custom/gameinfo/records.ts';
 import { state } from '../Custom/gameinfo/state.ts';
 import { UploadUserDataMaxTime } from '../Custom/tables/Constants.ts';
@@ -30,7 +31,10 @@ function helpPeriodMinutes(helpState: number): number | null {
 
 function tickUpload(dt: number): void {
   state.UploadUserDataTime += dt;
-  if (state.UploadUserDataTime < UploadUserDataMaxTime) return;
+  if (state.UploadUserDataTime < UploadUserDataMaxTime) {
+    flushUpload();
+    return;
+  }
   state.UploadUserDataTime = 0;
   NetPostUserData();
 }

@@ -41,7 +41,7 @@ beforeEach(() => {
   events = [];
   ConfigEx.Android_Mac = null;
   installNativeBridge({ callIOS: () => null, callAndroid: (method) => (androidCalls.push(method), null) });
-  for (const name of ['PAY_SUCCESS', 'PAY_FAILED']) EventMng.on(name, (result: unknown) => events.push([name, result]), owner);
+  for (const name of ['PAY_SUCCESS', 'PAY_FAILED'] as const) EventMng.on(name, (result: unknown) => events.push([name, result]), owner);
 });
 
 afterEach(() => {

@@ -1,12 +1,10 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { director, find, MemoryStorage, tapPath } from '../kit/index.ts';
 import { overrideSettings, resetSettings } from '../Common/CommonScript/Settings.ts';
 import { GameUserInfo } from '../Custom/gameinfo/records.ts';
 import { state } from '../Custom/gameinfo/state.ts';
 import { userDataKey } from '../Custom/gameinfo/persistence.ts';
-import { startGameServer, type GameServer } from '../Custom/gameinfo/testSupport.ts';
+import { installHeldHttp, startGameServer, type GameServer, type HeldHttp } from '../Custom/gameinfo/testSupport.ts';
 import { audio, launchGame, play, playUntil, sceneName, visits } from './bootTestSupport.ts';
 import { PANEL_COUNT } from './Cartoon.ts';
 import { Loading } from './Loading.ts';
@@ -115,39 +113,40 @@ it.each([
   expect(find('PopUpManagerNode/CustomNode')?.childrenCount).toBe(0);
 });
 
-describe('the watchdog', () => {
-  let holding: Server;
-  let userInfoRequests: number[] = [];
+describe('the watchdog and a server that does not answer', () => {
+  const answerRest = (http: HeldHttp) => {
+    http.answer('api/getLevelConfig', { code: 0, data: {} });
+    http.answer('user/syncUserInfo', { code: 0, data: {} });
+  };
 
-  beforeAll(async () => {
-    // Answers everything at once, except that the first player-record request is never answered.
-    holding = createServer((req, res) => {
-      const path = (req.url ?? '').replace(/^\/kvtrel\//, '').split('?')[0];
-      if (path === 'user/getUserInfo') {
-        userInfoRequests.push(director.getTotalTime());
-        if (userInfoRequests.length === 1) return;
-      }
-      res.writeHead(200, { 'Content-Type': 'application/json' });
-      res.end(JSON.stringify({ code: 0, data: path === 'auth/login' ? { token: 't' } : {} }));
-    });
-    await new Promise<void>((resolve) => holding.listen(0, '127.0.0.1', resolve));
-  });
-  afterAll(() => {
-    holding.closeAllConnections();
-    return new Promise<void>((resolve) => holding.close(() => resolve()));
-  });
-
-  it('starts a step that never reports again after 10 s', async () => {
-    userInfoRequests = [];
+  it("re-runs a silent step without sending its request again, and goes on at that request's time-out", async () => {
     launchGame();
-    overrideSettings({ gameServer: `http://127.0.0.1:${(holding.address() as AddressInfo).port}` });
+    const http = installHeldHttp();
+    http.answer('auth/login', { code: 0, data: { token: 't' } });
+    http.answer('user/getUserInfo', 'hold');
+    answerRest(http);
     const load = await bootToLoader();
-    await playUntil(() => userInfoRequests.length === 1, 2);
-    await play(9.5);
+    await playUntil(() => http.sent.includes('user/getUserInfo'), 2);
+    await play(10.5);
     expect(load.curStep).toBe(2);
-    expect(load.curLoadPer).toBeCloseTo(0.908, 3);
-    await playUntil(() => userInfoRequests.length === 2, 1);
-    expect(userInfoRequests[1] - userInfoRequests[0]).toBeCloseTo(10, 0);
+    expect(http.sent.filter((p) => p === 'user/getUserInfo')).toHaveLength(1);
+    http.timeOut('user/getUserInfo');
     await playUntil(() => sceneName() === 'Cartoon', 10);
+    expect(load.curStep).toBe(25);
+  }, 30000);
+
+  it('costs one time-out: after the login times out the record is not asked for', async () => {
+    launchGame();
+    const http = installHeldHttp();
+    http.answer('auth/login', 'hold');
+    answerRest(http);
+    const load = await bootToLoader();
+    await play(10.5);
+    expect(load.curStep).toBe(1);
+    expect(http.sent.filter((p) => p === 'auth/login')).toHaveLength(1);
+    http.timeOut('auth/login');
+    const after = await playUntil(() => sceneName() === 'Cartoon', 10);
+    expect(http.sent).not.toContain('user/getUserInfo');
+    expect(after).toBeLessThan(5);
   }, 30000);
 });

@@ -12,6 +12,8 @@ export type Report = (ignored?: unknown) => void;
 export type StartupStep = (report: Report) => void;
 
 export const STEP_COUNT = 24;
+/** The step that fetches the server copy of the player record; start-up waits for it only there. */
+export const SERVER_COPY_STEP = 2;
 
 /** Loads a content package first where the build uses them; a package that fails never reports. */
 function withPackage(name: string | null, then: () => void): void {

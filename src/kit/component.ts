@@ -8,6 +8,8 @@ import { REPEAT_FOREVER, scheduler, type ScheduleCallback } from './scheduler.ts
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ComponentClass<T extends Component = Component> = (new () => T) & { className?: string };
+/** A class to look components up by: abstract bases too, since a lookup matches subclasses. */
+export type ComponentType<T extends Component = Component> = abstract new (...args: never[]) => T;
 
 /** Name by which a class is found: its own static `className` (survives minification) or its constructor name. */
 export function classNameOf(ctor: Function): string {

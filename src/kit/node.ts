@@ -6,7 +6,7 @@
 // rises when its children or their order change. A renderer compares them with what it last saw,
 // and skips a subtree whose `_subtreeChanged` is still clear since it last went through it.
 import { actionManager, type Action } from './actions.ts';
-import { Component, isComponentNamed, type ComponentClass } from './component.ts';
+import { Component, isComponentNamed, type ComponentClass, type ComponentType } from './component.ts';
 import { dropTargetRegistrations, Emitter, type Handler } from './emitter.ts';
 import { Mat2D, Rect, type Color, type Size, type Vec2 } from './math.ts';
 import { pendingDestroys, runDestroyHooks } from './runtime.ts';
@@ -494,29 +494,42 @@ export class Node extends Emitter {
     return comp;
   }
 
-  getComponent<T extends Component>(type: ComponentClass<T> | string): T | null {
-    for (const c of this._components) if (matches(c, type) && !c._destroyPending) return c as T;
-    return null;
+  /** The first live component of the class; by class name, only a `Component` (the name says nothing of its type). */
+  getComponent<T extends Component>(type: ComponentType<T>): T | null;
+  getComponent(type: string): Component | null;
+  getComponent(type: ComponentType | string): Component | null {
+    return this.lookUp(type);
   }
 
-  getComponents<T extends Component>(type: ComponentClass<T> | string): T[] {
-    return this._components.filter((c) => matches(c, type) && !c._destroyPending) as T[];
+  getComponents<T extends Component>(type: ComponentType<T>): T[];
+  getComponents(type: string): Component[];
+  getComponents(type: ComponentType | string): Component[] {
+    return this._components.filter((c) => matches(c, type) && !c._destroyPending);
   }
 
   /** Depth-first search of the descendants (not this node). */
-  getComponentInChildren<T extends Component>(type: ComponentClass<T> | string): T | null {
+  getComponentInChildren<T extends Component>(type: ComponentType<T>): T | null;
+  getComponentInChildren(type: string): Component | null;
+  getComponentInChildren(type: ComponentType | string): Component | null {
     for (const child of this._children) {
-      const found = child.getComponent(type) ?? child.getComponentInChildren(type);
+      const found = child.lookUp(type) ?? child.getComponentInChildren(type as ComponentType);
       if (found) return found;
     }
     return null;
   }
 
   /** This node's components of the type and those of every descendant. */
-  getComponentsInChildren<T extends Component>(type: ComponentClass<T> | string): T[] {
-    const out: T[] = [];
-    this.walk((n) => out.push(...n.getComponents(type)));
+  getComponentsInChildren<T extends Component>(type: ComponentType<T>): T[];
+  getComponentsInChildren(type: string): Component[];
+  getComponentsInChildren(type: ComponentType | string): Component[] {
+    const out: Component[] = [];
+    this.walk((n) => out.push(...n._components.filter((c) => matches(c, type) && !c._destroyPending)));
     return out;
+  }
+
+  private lookUp(type: ComponentType | string): Component | null {
+    for (const c of this._components) if (matches(c, type) && !c._destroyPending) return c;
+    return null;
   }
 
   /** Components of the node, in the order they were added. Do not modify the array. */
@@ -525,7 +538,7 @@ export class Node extends Emitter {
   }
 
   removeComponent(comp: Component | ComponentClass | string): void {
-    const c = comp instanceof Component ? comp : this.getComponent(comp);
+    const c = comp instanceof Component ? comp : this.lookUp(comp);
     if (c && c.node === this) c.destroy();
   }
 
@@ -646,7 +659,7 @@ export class Node extends Emitter {
   }
 }
 
-function matches(c: Component, type: ComponentClass | string): boolean {
+function matches(c: Component, type: ComponentType | string): boolean {
   return typeof type === 'string' ? isComponentNamed(c, type) : c instanceof type;
 }
 

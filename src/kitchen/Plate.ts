@@ -32,7 +32,7 @@ export class Plate extends Component {
 
   state = EMPTY_PLATE;
   stateTime = 0;
-  /** Millisecond time of the last tap whose serve failed; null at load. */
+  /** Millisecond time of the last tap whose serve failed on the present content; null at load. */
   lastClickTime: number | null = null;
   nodeOrgScale = 1;
   foodOrgScale = 1;
@@ -66,6 +66,8 @@ export class Plate extends Component {
     if (content === this.state) return;
     this.state = content;
     this.stateTime = 0;
+    // A failed tap belongs to the dish it was made on: a new content starts without one.
+    this.lastClickTime = null;
     const food = this.foodNode;
     if (!food) return;
     if (content === EMPTY_PLATE) {

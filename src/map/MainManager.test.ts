@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { find, ScrollView } from '../kit/index.ts';
+import { find, ScrollView, tapPath } from '../kit/index.ts';
+import { ShopDataManager } from '../store/ShopDataManager.ts';
 import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
 import type { Launch } from '../Custom/gameinfo/testSupport.ts';
 import { MainSceneAutoModel } from '../Custom/Enums.ts';
@@ -142,5 +143,29 @@ describe('stage node taps', () => {
     const node = find('Canvas/MapScrollView/view/content/RetryStageNode')!;
     node.getComponent(StageNode)!.onTouchButton();
     expect(popUpsOpened(launch)).toEqual([{ kind: PopUpPrefab.StageStart, exData: { level: 7 } }]);
+  });
+});
+
+describe('a screen the player closed this visit', () => {
+  it('the sign-in opened from its side button after the membership reward is not opened again by the queue', () => {
+    setProgress(30, 1);
+    GameUserInfo.daily_check_in_is_check = false;
+    GameUserInfo.daily_check_in_sum = 2;
+    Object.assign(ShopDataManager, { getVipRemainTime: () => 100, hasGetVipDailyReward: () => false });
+    try {
+      const manager = loadMap(launch);
+      openCurtain(launch);
+      // The membership reward ends the run; the sign-in waits in the queue.
+      expect(manager.autoEnterList[0]).toBe(MainSceneAutoModel.SignIn);
+      tapPath('Canvas/UILayer/SignInBtn');
+      // Closing the sign-in resumes the queue.
+      EventMng.emit('MainManager_makeAutoStep');
+      run(2);
+      expect(popUpsOpened(launch).filter((p) => p.kind === PopUpPrefab.SignIn)).toHaveLength(1);
+      expect(manager.autoEnterList).not.toContain(MainSceneAutoModel.SignIn);
+    } finally {
+      delete (ShopDataManager as Record<string, unknown>).getVipRemainTime;
+      delete (ShopDataManager as Record<string, unknown>).hasGetVipDailyReward;
+    }
   });
 });

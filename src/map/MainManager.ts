@@ -346,6 +346,11 @@ export class MainManager extends Component {
     }
   }
 
+  /** The player opened the step's screen himself: this visit's queue does not open it again. */
+  dropAutoStep(step: number): void {
+    this.autoEnterList = this.autoEnterList.filter((queued) => queued !== step);
+  }
+
   /**
    * Opens a pop-up that hands the queue on when it closes. One that cannot open (its screen is
    * not in this build) would leave the queue waiting for nothing, so the queue goes on at once.

@@ -9,7 +9,9 @@ import { Tool } from '../Common/CommonScript/Tool.ts';
 import { EventMng } from '../Custom/EventMng.ts';
 import { GameUserInfo } from '../Custom/gameinfo/records.ts';
 import { safeLoadScene } from '../boot/sceneFlow.ts';
+import { MainSceneAutoModel } from '../Custom/Enums.ts';
 import { askShop } from './mapLinks.ts';
+import { mainSceneControls } from './mainSceneLink.ts';
 
 const DRAWER_TIME = 0.5;
 const DRAWER_HOME_SLACK = 10;
@@ -173,6 +175,7 @@ export class MainUILayer extends Component {
     CommonView.showPopUp(PopUpPrefab.ValuePackage);
   }
   onClickSignIn(): void {
+    mainSceneControls()?.dropAutoStep(MainSceneAutoModel.SignIn);
     CommonView.showPopUp(PopUpPrefab.SignIn);
   }
   onClickTask(): void {

@@ -1,6 +1,6 @@
 // The notice pop-up: the first of the server's notices, once per launch. Closing it hands the
 // map's queue of automatic steps on to its next step.
-import { Label, type Node } from '../kit/index.ts';
+import { Label, Overflow, type Node } from '../kit/index.ts';
 import { CommonView } from '../Common/CommonScript/CommonView.ts';
 import { button, handler, picture, popUpFrame, text } from '../Common/CommonScript/layoutKit.ts';
 import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
@@ -49,8 +49,10 @@ export function placardPrefab(): Node {
   picture(mainNode, 'Ribbon', 'ui/ribbon', 0, 240, 460, 100, true);
   text(mainNode, 'TitleLabel', '公告', 0, 254, 'title', 40, 400);
   picture(mainNode, 'Paper', 'ui/panel-inner', 0, -10, 660, 340, true);
+  // Server notices can be long: they wrap inside the paper and end in an ellipsis past its height.
   const content = text(mainNode, 'ContentLabel', '', 0, -10, 'body', 28, 620);
   content.node.height = 320;
+  content.overflow = Overflow.CLAMP;
   button(mainNode, 'CloseButton', 'ui/button-close', 346, 216, 76, 76, handler(root, 'Placard', 'onCloseButton'));
   root.addComponent(Placard);
   return root;

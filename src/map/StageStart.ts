@@ -17,6 +17,7 @@ import { state } from '../Custom/gameinfo/state.ts';
 import { enterGameScene, enterMainScene, safeLoadScene } from '../boot/sceneFlow.ts';
 import { PassNeed } from '../tutorial/GuideEnums.ts';
 import { askShop, mapGuide } from './mapLinks.ts';
+import { openPopUpNode } from './popUpLayer.ts';
 import { BOSS_ART } from './StageNode.ts';
 import {
   canLevelUp,
@@ -50,6 +51,10 @@ const STAMP_OFFSET = { x: 35, y: -25 };
 const ARROW_GAP = 100;
 const UPGRADE_FROM_FINISH_LEVEL = 1;
 const START_BESIDE_UPGRADE_X = 110;
+
+function openUpgradeBoard(stageStart: StageStart | null): void {
+  CommonView.showPopUp(PopUpPrefab.Upgrade, { stageStart, callback: () => CommonApi.showBannerAd(100, false) });
+}
 
 export class StageStart extends PopUpView {
   static override className = 'StageStart';
@@ -289,8 +294,20 @@ export class StageStart extends PopUpView {
   onLevelUpButton(): void {
     if (!this.isClick) return;
     CommonApi.hideBannerAd();
-    if (this.isGame) enterMainScene(state.CurLevel, state.CityMap);
-    CommonView.showPopUp(PopUpPrefab.Upgrade, { stageStart: this, callback: () => CommonApi.showBannerAd(100, false) });
+    if (this.isGame) this.upgradeOnMap();
+    else openUpgradeBoard(this);
+  }
+
+  /**
+   * Upgrade from a replay inside a stage: what the stage left open closes, this stage's start and
+   * the board open afresh for the map, and the curtain carries them there, so the map arrives
+   * centred and runs its queue as after any stage.
+   */
+  private upgradeOnMap(): void {
+    CommonView.closePopUp(true, true);
+    CommonView.showPopUp(PopUpPrefab.StageStart, { level: this.level });
+    openUpgradeBoard(openPopUpNode('StageStart')?.getComponent(StageStart) ?? null);
+    CommonView.showPopUp(PopUpPrefab.Passing, { callback: () => enterMainScene(state.CurLevel, state.CityMap) });
   }
 
   onCloseButton(): void {

@@ -3,6 +3,8 @@ import { find } from '../kit/index.ts';
 
 export interface MainSceneControls {
   moveSceneToStage(level: number, noOpen?: boolean): void;
+  /** The player opened the step's screen himself: this visit's queue does not open it again. */
+  dropAutoStep(step: number): void;
 }
 
 export function mainSceneControls(): MainSceneControls | null {

@@ -8,7 +8,7 @@ import { countStamps } from '../Custom/tables/ProgressTables.ts';
 import { MaxLevelCount } from '../Custom/tables/Constants.ts';
 import '../art/index.ts';
 import { MAIN_SCENE, registerMainScene } from './MainScene.ts';
-import type { MainManager } from './MainManager.ts';
+import { MainManager } from './MainManager.ts';
 
 export const FRAME = 1 / 60;
 
@@ -40,7 +40,7 @@ export function loadMap(_launch: Launch): MainManager {
   registerMainScene();
   director.loadScene(MAIN_SCENE);
   run(FRAME);
-  const manager = find('Canvas')?.getComponent<MainManager>('MainManager');
+  const manager = find('Canvas')?.getComponent(MainManager);
   if (!manager) throw new Error('the map scene has no MainManager on "Canvas"');
   return manager;
 }

@@ -1,5 +1,5 @@
 // The map's questions to the persistent pop-up layer: whether a kind is open, how many are open.
-import { find } from '../kit/index.ts';
+import { find, type Node } from '../kit/index.ts';
 import type { PopUpManager } from '../Common/CommonScript/PopUpManager.ts';
 
 function layer(): PopUpManager | null {
@@ -17,4 +17,9 @@ export function popUpCount(): number {
 /** Names of the pop-ups on the layer's stack, a closing one included until it is gone. */
 export function openPopUpNames(): string[] {
   return layer()?.popUpArray.map((node) => node.name) ?? [];
+}
+
+/** The open pop-up named `name` on the layer's stack (not one already closed), or null. */
+export function openPopUpNode(name: string): Node | null {
+  return layer()?.popUpArray.find((node) => node.name === name) ?? null;
 }

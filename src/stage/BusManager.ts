@@ -64,6 +64,8 @@ const CAKE_HINT_MOOD = 0.3;
 const CAKE_HINT_TAG = 91;
 const FLIGHT_TIME = 0.5;
 const COMBO_TAUGHT_LEVEL = 2;
+const RESULT_STATES: readonly number[] = [GameMainState.WaitResult, GameMainState.LastChance, GameMainState.Win, GameMainState.Lost];
+
 const LOSE_RULES = [
   { rule: LevelLostCondition.BadFood, task: 'condition_BadFood' },
   { rule: LevelLostCondition.ThrowFood, task: 'condition_ThrowFood' },
@@ -368,8 +370,13 @@ export class BusManager extends BusKitchen implements ArrivalHost {
     guestNode.destroy();
   }
 
+  /** From the wait for the result on, the stage's end is decided by its goal alone. */
+  private resultUnderway(): boolean {
+    return RESULT_STATES.includes(this.GameManager.state);
+  }
+
   private fireLoseRule(rule: number): void {
-    if (!this.isLostCondition(rule)) return;
+    if (!this.isLostCondition(rule) || this.resultUnderway()) return;
     GameInfo.addTaskProgress(LOSE_RULES[rule].task);
     const guide = stageGuide();
     const index = guide.canActiveGuide(GuideTriggerType.GameScene_Break, rule);
@@ -384,7 +391,7 @@ export class BusManager extends BusKitchen implements ArrivalHost {
   }
 
   override cookBadFood(station: Node): void {
-    if (!this.isLostCondition(LevelLostCondition.BadFood)) return;
+    if (!this.isLostCondition(LevelLostCondition.BadFood) || this.resultUnderway()) return;
     this.badCookNode = station;
     this.fireLoseRule(LevelLostCondition.BadFood);
   }

@@ -153,6 +153,7 @@ export class GameManager extends Component {
     this.bus.initStageData(record);
     this.layOutForWindow();
     levelBeginLogEvent(`${GameInfo.CurLevel + 1}.${GameInfo.CurSubLevel + 1}`);
+    GameInfo.markStageStarted(GameInfo.CurLevel);
     this.is_limit = GameInfo.PlayerLocalData.LastLoopHPTimeStamp ? 1 : 0;
     successEnterScene('GameScene');
     // Capture sees touches on the stage's buttons and boxes; the bubbling one those on nothing else.
@@ -415,7 +416,7 @@ export class GameManager extends Component {
 
   private videoChannel(): boolean {
     const info = GameInfo as unknown as Record<string, () => number>;
-    return hasMethod(info, 'videoRewardsChannle') && info.videoRewardsChannle() === RewardsChannle.Video;
+    return hasMethod(info, 'videoRewardsChannle') && info.videoRewardsChannle() === RewardsChannle.Video && !GameInfo.isVideoHidden();
   }
 
   private offerRevival(): void {

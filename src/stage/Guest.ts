@@ -70,6 +70,8 @@ export class Guest extends Component {
   expression = -1;
   gold = 0;
   comboGold = 0;
+  /** The part of `gold` already flown to the goal counter (at FullHappy) but not yet paid. */
+  goldFlown = 0;
   isGreat = false;
   state = -1;
   stateTime = 0;
@@ -159,7 +161,7 @@ export class Guest extends Component {
     if (this.hasAbility(S.Steal)) startX += 100 * rand() - 50;
     this.node.setPosition(startX, y);
     this.refurbishFoodList(true);
-    this.gold = this.comboGold = 0;
+    this.gold = this.comboGold = this.goldFlown = 0;
     this.mood = 1;
     this.moodDelSpeed = this.moodSpeedByAbility();
     this.skeleton.setCharacter(guestCharacter(kind, look, seat));
@@ -397,14 +399,18 @@ export class Guest extends Component {
     const host = this.BusManager;
     if (host.condition2 === LevelWinCondition.Gold) host.stageCounters.realCollectNumber += this.gold;
     host.satisfiedOneGuest(this.gold, this.comboGold);
-    this.gold = this.comboGold = 0;
+    this.gold = this.comboGold = this.goldFlown = 0;
   }
 
   private collectAni(): void {
     const host = this.BusManager;
     const goal = this.hasAbility(S.BigFoodNum) ? LevelWinCondition.GetGreat : host.condition2;
     if (goal === LevelWinCondition.Gold) {
-      host.collectAnimation(this.node, GOLD_FLIGHT_OFFSET, LevelWinCondition.Gold, this.gold);
+      // A celebrating guest sent away at the end has flown its gold already: only the rest flies.
+      const unflown = this.gold - this.goldFlown;
+      if (this.goldFlown > 0 && unflown <= 0) return;
+      host.collectAnimation(this.node, GOLD_FLIGHT_OFFSET, LevelWinCondition.Gold, unflown);
+      this.goldFlown = this.gold;
     } else if (goal === LevelWinCondition.GetGreat) {
       const great = (this.isGreat || this.hasAbility(S.BigFoodNum)) && !this.hasAbility(S.ExcessGuest);
       if (!great) return;

@@ -2,7 +2,7 @@
 // stage-state questions from a flag and records what the guests report.
 import { Component, director, Node } from '../kit/index.ts';
 import { GuestCreatorModel, LevelWinCondition } from '../Custom/Enums.ts';
-import type { Guest } from './Guest.ts';
+import { Guest } from './Guest.ts';
 import type { ArrivalHost } from './GuestCreator.ts';
 import { guestPrefab } from './guestPrefab.ts';
 import '../art/index.ts';
@@ -85,7 +85,7 @@ export function guestTestStage(): GuestTestHost {
 export function makeGuest(host: GuestTestHost, seat: number, orders: number[], kind = 0, look = 0): Guest {
   const node = guestPrefab();
   host.guestLayout.addChild(node);
-  const guest = node.getComponent<Guest>('Guest')!;
+  const guest = node.getComponent(Guest)!;
   guest.initGuest(seat, orders, host, look, kind);
   host.guestInBus(node, seat);
   return guest;

@@ -13,8 +13,8 @@ import { Cooker } from '../kitchen/Cooker.ts';
 import { Material } from '../kitchen/Material.ts';
 import { GuideTriggerType } from '../tutorial/GuideEnums.ts';
 import '../art/index.ts';
-import type { BusManager } from './BusManager.ts';
-import type { GameManager } from './GameManager.ts';
+import { BusManager } from './BusManager.ts';
+import { GameManager } from './GameManager.ts';
 import { Guest } from './Guest.ts';
 import { GAME_SCENE, registerGameScene } from './GameScene.ts';
 import { installStageGuide, type StageGuide } from './StageLinks.ts';
@@ -44,7 +44,7 @@ export class StagePopUps extends RecordingView {
   override showPopUp(kind: PopUpPrefab, exData?: Record<string, unknown>): void {
     super.showPopUp(kind, exData);
     this.opened.push({ kind, exData });
-    const manager = () => find('Canvas')?.getComponent<GameManager>('GameManager');
+    const manager = () => find('Canvas')?.getComponent(GameManager);
     if (kind === PopUpPrefab.LastChance) {
       const offer = exData as { type: number; succ: () => void; fail: () => void };
       if (this.offersLeft-- > 0) {
@@ -81,7 +81,7 @@ export class BreakGuides implements StageGuide {
     if (!this.running) return;
     if (++this.stepsShown < 2) return;
     this.running = false;
-    find('Canvas')?.getComponent<GameManager>('GameManager')?.backFromBreakGuide(GuideTriggerType.GameScene_Break);
+    find('Canvas')?.getComponent(GameManager)?.backFromBreakGuide(GuideTriggerType.GameScene_Break);
   }
   isRunGuide(): boolean {
     return this.running;
@@ -124,8 +124,8 @@ export function startStage(level: number, tier: number, answers: Partial<PopUpAn
     view,
     passLevelCalls,
     canvas,
-    manager: () => canvas().getComponent<GameManager>('GameManager')!,
-    bus: () => canvas().getComponent<BusManager>('BusManager')!,
+    manager: () => canvas().getComponent(GameManager)!,
+    bus: () => canvas().getComponent(BusManager)!,
   };
 }
 

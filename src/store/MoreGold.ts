@@ -35,6 +35,9 @@ export class MoreGold extends PopUpView {
   override onLoad(): void {
     super.onLoad();
     moveMainNodeShowBanner(this.MainNode, BANNER_RAISE);
+    // Where no video can be shown the button is greyed; its tap only brings the gate's toast.
+    const video = buttonOf(this.MainNode?.getChildByName('VideoRow'), 'VideoButton')?.getComponent(Sprite);
+    if (video) video.grayscale = GameInfo.isVideoHidden();
     const daily = buttonOf(this.MainNode?.getChildByName('DailyRow'), 'DailyButton');
     const closed = DailyTaskModel.getIsAllTake() || GameUserInfo.finishLevel < DAILY_TASKS_FROM_LEVEL;
     if (daily) {
@@ -46,7 +49,7 @@ export class MoreGold extends PopUpView {
 
   initByExData(): void {}
 
-  /** A watched video pays the 200 gold its row promises. */
+  /** A watched video pays the 200 gold its row promises; where none can be shown the gate says so. */
   onVideoBtn(): void {
     guardDoubleTap(this, buttonOf(this.MainNode?.getChildByName('VideoRow'), 'VideoButton'), DOUBLE_TAP_GUARD);
     GameInfo.rewardByVideoOrShare((result) => {

@@ -21,6 +21,13 @@ const CLOSE_HIDDEN_FOR = 1.5;
 const DOUBLE_TAP_GUARD = 2;
 export const VIDEO_BUTTON_ART: Readonly<Record<RewardsChannle, string>> = { [RewardsChannle.Video]: 'progression/button-video', [RewardsChannle.Share]: 'progression/button-share' };
 
+const FULL_ENERGY_TOAST = '体力已满';
+
+/** The free +1 is offered: a video can be shown and the point would not be lost to a full bar. */
+export function freeEnergyLive(): boolean {
+  return !GameInfo.isVideoHidden() && GameUserInfo.health < MaxLife;
+}
+
 /** The diamonds a refill to full costs now. */
 export function refillPrice(): number {
   return DIAMONDS_PER_MISSING_POINT * Math.max(0, MaxLife - GameUserInfo.health);
@@ -48,7 +55,10 @@ export class MoreHP extends PopUpView {
   override start(): void {
     const video = buttonOf(this.row('FreeRow'), 'VideoButton');
     const videoSprite = video?.getComponent(Sprite);
-    if (videoSprite) videoSprite.spriteFrame = VIDEO_BUTTON_ART[GameInfo.videoRewardsChannle()];
+    if (videoSprite) {
+      videoSprite.spriteFrame = VIDEO_BUTTON_ART[GameInfo.videoRewardsChannle()];
+      videoSprite.grayscale = !freeEnergyLive();
+    }
     if (video) video.node.active = GameInfo.canVideoAddHealth();
     const price = labelOf(this.row('RefillRow')?.getChildByName('RefillButton'), 'PriceLabel');
     if (price) price.string = String(refillPrice());
@@ -76,6 +86,11 @@ export class MoreHP extends PopUpView {
 
   onAddOneHPByVideoButton(): void {
     guardDoubleTap(this, buttonOf(this.row('FreeRow'), 'VideoButton'), DOUBLE_TAP_GUARD);
+    // At full energy a video would be spent for nothing.
+    if (GameUserInfo.health >= MaxLife) {
+      CommonView.showToast(FULL_ENERGY_TOAST);
+      return;
+    }
     CommonApi.logEvent('buy_tiliad');
     GameInfo.rewardByVideoOrShare((result) => {
       if (result === false) return;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Node } from '../kit/index.ts';
 import { APIModel } from '../Common/CommonScript/APIModel.ts';
-import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
+import { CommonApi, type PurchaseResult } from '../Common/CommonScript/CommonApi.ts';
 import { ConfigEx } from '../Common/CommonScript/ConfigEx.ts';
 import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
 import { Tool } from '../Common/CommonScript/Tool.ts';
@@ -67,13 +67,21 @@ describe('granting a paid product', () => {
     expect(typeof modal.confirmCallback).toBe('function');
   });
 
+  it('a paid product of no list brings no goods but the first-purchase reward once, saved', () => {
+    EventMng.emit('PAY_SUCCESS', { id: 'gems_9000', code: 1 });
+    const diamonds = GameUserInfo.diamonds;
+    expect([shop.hasPayed(), savedShopData().hasPayed, rewardLists().length, diamonds > 0]).toEqual([true, true, 1, true]);
+    EventMng.emit('PAY_SUCCESS', { id: 'gems_9001', code: 1 });
+    expect([GameUserInfo.diamonds, rewardLists().length]).toEqual([diamonds, 1]);
+  });
+
   it.each([
-    ['an unknown product', { id: 'gems_9000', code: 1 }],
     ['a failure dressed as a success', { id: '500_diamonds', code: 0 }],
     ['a result without an id', { code: 1 }],
     ['no result at all', null],
   ])('grants nothing for %s', (_case, result) => {
-    EventMng.emit('PAY_SUCCESS', result);
+    // A native answer can be anything, whatever the event's type says.
+    EventMng.emit('PAY_SUCCESS', result as PurchaseResult);
     expect([GameUserInfo.diamonds, shop.hasPayed(), rewardLists().length]).toEqual([0, false, 0]);
   });
 
@@ -85,10 +93,10 @@ describe('granting a paid product', () => {
 
   it('recognises the remove-ad product of the build only, and shows nothing but the first-purchase list', () => {
     pay('remove_ad_permanent');
-    expect(shop.isRemoveAd()).toBe(false);
-    record().hasPayed = true;
+    // The other build's id removes nothing; as the first purchase it brings the first-purchase list.
+    expect([shop.isRemoveAd(), rewardLists().length]).toEqual([false, 1]);
     pay('remove_ad');
-    expect([shop.isRemoveAd(), rewardLists().length, calls('showModal').length]).toEqual([true, 0, 0]);
+    expect([shop.isRemoveAd(), rewardLists().length, calls('showModal').length]).toEqual([true, 1, 0]);
     setModel(APIModel.IOS);
     expect(shop.isRemoveAd()).toBe(true);
   });

@@ -7,6 +7,7 @@ import { CommonView } from '../Common/CommonScript/CommonView.ts';
 import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
 import { Tool } from '../Common/CommonScript/Tool.ts';
 import { addItem, getLoopHPForTime, NetAddDiamonds, NetAddGold } from '../Custom/gameinfo/economy.ts';
+import { isTakenToday } from '../Custom/gameinfo/days.ts';
 import { SaveUserData } from '../Custom/gameinfo/persistence.ts';
 import { globalCollectItem } from '../Custom/gameinfo/sceneHud.ts';
 import { AwardType } from '../Custom/Enums.ts';
@@ -110,10 +111,7 @@ function isGrantable(sku: unknown, result: unknown): sku is string {
     console.error(`store: the purchase result for ${sku} is not a paid purchase of it; nothing granted`);
     return false;
   }
-  if (!isCatalogueProduct(sku)) {
-    console.error(`store: ${sku} is not a product of this store; nothing granted`);
-    return false;
-  }
+  if (!isCatalogueProduct(sku)) console.error(`store: ${sku} is in none of the store's lists; it brings no goods`);
   if (granted.has(result)) {
     console.error(`store: the purchase of ${sku} was already granted`);
     return false;
@@ -326,7 +324,7 @@ export const ShopDataManager = {
   },
 
   hasGetVipDailyReward(): boolean {
-    return isSet('lastVipRewardTime') && num('lastVipRewardTime') > 0 && Tool.isSameServeDay(num('lastVipRewardTime'));
+    return isSet('lastVipRewardTime') && isTakenToday(num('lastVipRewardTime'));
   },
 
   hasMagnetEffect(): boolean {

@@ -1,6 +1,6 @@
 // Test support: a fresh launch with a loaded player record, under a real pop-up layer whose
 // requests (pop-ups, toasts, reward dialogs) are noted, and the progression pop-ups registered.
-import { director, find, Node, type Component } from '../kit/index.ts';
+import { director, find, Node, type Component, type MemoryStorage } from '../kit/index.ts';
 import '../art/index.ts';
 import '../Common/CommonScript/commonPopUps.ts';
 import { CommonView, LayerView, type ModalOptions } from '../Common/CommonScript/CommonView.ts';
@@ -43,9 +43,13 @@ export interface Desk {
   popUp(kind: PopUpPrefab): Node | null;
 }
 
-/** A launched game on an empty scene with the pop-up layer; `setup` changes the record after loading. */
-export function openDesk(setup?: () => void): Desk {
-  const launch = freshLaunch();
+/**
+ * A launched game on an empty scene with the pop-up layer; `setup` changes the record after loading.
+ * A device storage and clock time given make it a relaunch on that device.
+ */
+export function openDesk(setup?: () => void, device?: { storage: MemoryStorage; atMs: number }): Desk {
+  const launch = device ? freshLaunch(device.storage, device.atMs) : freshLaunch();
+  GameInfo.LoadGameData();
   GameInfo.LoadUserData();
   setup?.();
   const view = new NotingView();

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Label } from '../kit/index.ts';
+import { Label, Sprite } from '../kit/index.ts';
+import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
+import { installVideoService } from '../Custom/gameinfo/testSupport.ts';
 import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
 import { GameInfo, GameUserInfo } from '../Custom/GameInfo.ts';
 import { isLoopHPRunning } from '../Custom/gameinfo/economy.ts';
@@ -78,6 +80,16 @@ describe('energy top-up', () => {
     desk.open<MoreHP>(PopUpPrefab.MoreHP);
     expect(node(desk, 'FreeRow/VideoButton').active).toBe(false);
     expect(GameUserInfo.health).toBe(4);
+  });
+
+  it('at full energy the free +1 is greyed and a tap spends no video', () => {
+    const video = vi.spyOn(GameInfo, 'rewardByVideoOrShare');
+    installVideoService();
+    const { desk, hp } = energyDesk(5, 0);
+    expect(node(desk, 'FreeRow/VideoButton').getComponent(Sprite)!.grayscale).toBe(true);
+    hp.onAddOneHPByVideoButton();
+    expect([video.mock.calls.length, GameInfo.PlayerLocalData.TodayVideoTiliCount, desk.view.toasts]).toEqual([0, 0, ['体力已满']]);
+    CommonApi.install();
   });
 
   it('a failed video changes nothing and leaves the pop-up open', () => {

@@ -1,3 +1,4 @@
+import type { GuideCheckEvent, GuideCheckRecord } from '../Custom/gameEvents.ts';
 import { BusCallBack, GuideTriggerType, GuideType, PassNeed } from './GuideEnums.ts';
 import { guideStepTexts } from './GuideTexts.ts';
 
@@ -33,8 +34,8 @@ export interface GuideStep {
   /** Picture name of the dialog's avatar; absent: "GuideAvatar". */
   readonly avatar?: string;
   /** Raised on the event bus, with `eventData`, when the step is shown. */
-  readonly event?: string;
-  readonly eventData?: unknown;
+  readonly event?: GuideCheckEvent;
+  readonly eventData?: GuideCheckRecord;
   /** `SoundType` member name played when the step is shown. */
   readonly sound?: string;
 }

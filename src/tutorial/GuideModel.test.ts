@@ -9,7 +9,7 @@ import { freshLaunch, type Launch } from '../Custom/gameinfo/testSupport.ts';
 import { ticks } from '../stage/stageTestKit.ts';
 import { guideFocusPaths } from './GuideData.ts';
 import { GuideTriggerType, PassNeed } from './GuideEnums.ts';
-import type { GuideManager } from './GuideManager.ts';
+import { GuideManager } from './GuideManager.ts';
 import { GuideModel } from './GuideModel.ts';
 import { addOverlay, focusOf, freshTutorial, overlayPart, startGuidedStage, tapAt, tapFocus, waitFor } from './tutorialTestKit.ts';
 
@@ -228,7 +228,7 @@ describe('map and store guides on stub screens', () => {
   it('the oven lesson walks from the stage node through three pop-ups to the upgrade', () => {
     const { root, popUps } = stubMainScene();
     GameUserInfo.finishLevel = 1;
-    const overlay = find('GuideNode')!.getComponent<GuideManager>('GuideManager')!;
+    const overlay = find('GuideNode')!.getComponent(GuideManager)!;
     const index = GuideModel.canActiveGuide(T.MainScene);
     expect(index).toBe(2);
     GuideModel.initGuide(index, root);

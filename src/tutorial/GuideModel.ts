@@ -1,6 +1,7 @@
 // The tutorial's state machine: which guide may start on a trigger, the walk through its steps,
 // when a step counts as passed, the hand-back to the stage when a guide ends and the saved flags of
 // finished guides. It has no clock of its own: the overlay calls `updateMain` every frame.
+import { installGuideRepair } from './guideRepair.ts';
 import { find, hasMethod, type Node } from '../kit/index.ts';
 import { installGuideModel } from '../boot/guideLink.ts';
 import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
@@ -233,6 +234,7 @@ export const GuideModel = {
 /** Plugs the model into start-up, the stage and the kitchen, which call it through their links. */
 export function installGuideModelLinks(): void {
   installGuideModel(GuideModel);
+  installGuideRepair();
   installStageGuide(GuideModel);
   installKitchenGuide(GuideModel);
 }

@@ -2,7 +2,7 @@
 // the node the overlay highlights and on an empty spot of the screen.
 import { director, find, input, tapNode, type Node } from '../kit/index.ts';
 import { startStage, ticks, type PopUpAnswers, type StageRun } from '../stage/stageTestKit.ts';
-import type { GuideManager } from './GuideManager.ts';
+import { GuideManager } from './GuideManager.ts';
 import { GuideModel, installGuideModelLinks } from './GuideModel.ts';
 import { guideOverlayTemplate } from './guideOverlay.ts';
 
@@ -17,7 +17,7 @@ export function freshTutorial(): void {
 export function addOverlay(): GuideManager {
   const node = guideOverlayTemplate();
   director.getScene()!.addChild(node);
-  return node.getComponent<GuideManager>('GuideManager')!;
+  return node.getComponent(GuideManager)!;
 }
 
 /** A fresh launch into a stage with the tutorial and its overlay. */

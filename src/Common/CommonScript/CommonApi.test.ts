@@ -41,7 +41,7 @@ beforeEach(() => {
     callIOS: (selector, arg) => (nativeCalls.push(`${selector} ${arg}`), answers[selector] ?? null),
     callAndroid: (method, _signature, arg) => (nativeCalls.push(`${method}(${arg ?? ''})`), answers[method] ?? null),
   });
-  for (const name of ['PAY_SUCCESS', 'PAY_FAILED']) EventMng.on(name, (result: unknown) => events.push([name, result]), owner);
+  for (const name of ['PAY_SUCCESS', 'PAY_FAILED'] as const) EventMng.on(name, (result: unknown) => events.push([name, result]), owner);
 });
 
 afterEach(() => {

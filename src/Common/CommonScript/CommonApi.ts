@@ -18,13 +18,15 @@ import { PopUpPrefab } from './PopUpPrefab.ts';
 import { Tool } from './Tool.ts';
 import { AndroidApi } from '../ThirdPartyApi/AndroidApi.ts';
 import { IOSBridgeApi } from '../ThirdPartyApi/IOSApi.ts';
-import { hostEnvironment } from '../ThirdPartyApi/hosts.ts';
+import { hostEnvironment, WECHAT_GAME_BROWSER, type HostEnvironment } from '../ThirdPartyApi/hosts.ts';
+import { FbApi, GooglePlayApi } from '../ThirdPartyApi/outsideModules.ts';
 import { OppoApi } from '../ThirdPartyApi/OppoApi.ts';
 import { QQApi } from '../ThirdPartyApi/QQApi.ts';
 import { QTTApi } from '../ThirdPartyApi/QTTApi.ts';
 import { TTApi } from '../ThirdPartyApi/TTApi.ts';
 import { VivoApi } from '../ThirdPartyApi/VivoApi.ts';
 import { WxApiEx } from '../ThirdPartyApi/WxApiEx.ts';
+import { QQCommon, WxCommon, type WxFamilyCommon } from '../ThirdPartyApi/WxCommon.ts';
 import type { WxFamilyApi } from '../ThirdPartyApi/WxFamilyApi.ts';
 
 /** What one rewarded video reports: watched, closed early, failed to load, load error, none now. */
@@ -96,6 +98,8 @@ export interface CommonApiImpl {
   exitMiniProgram(): void;
   showBannerAd(offset?: number, flag?: boolean): void;
   hideBannerAd(): void;
+  /** Whether this build can show a rewarded video at all. */
+  hasVideoAd(): boolean;
   showVideoAd(callback: (result: VideoResult) => void): void;
   callBackADVideo(result: VideoResult): void;
   enterVideoPlay(): void;
@@ -169,6 +173,15 @@ const DEVICE_ID_KEY = 'Dinwick_AndroidID';
 const VIVO_BANNER_VERSION = 1053;
 /** The banner height the WeChat and QQ routes pass on (their adapters size banners themselves). */
 const WX_BANNER_HEIGHT = 40;
+/** Whether the mini-game host of each model offers rewarded videos. */
+const HOST_VIDEO: Partial<Record<APIModel, (hosts: HostEnvironment) => boolean>> = {
+  [APIModel.WeChat]: (hosts) => typeof hosts.wx?.createRewardedVideoAd === 'function',
+  [APIModel.QQ]: (hosts) => typeof hosts.qq?.createRewardedVideoAd === 'function',
+  [APIModel.Toutiao]: (hosts) => typeof hosts.tt?.createRewardedVideoAd === 'function',
+  [APIModel.VIVO]: (hosts) => typeof hosts.vivo?.createRewardedVideoAd === 'function',
+  [APIModel.OPPO]: (hosts) => typeof hosts.oppo?.createRewardedVideoAd === 'function',
+  [APIModel.QTT]: (hosts) => typeof hosts.qtt?.showVideo === 'function',
+};
 const MINI_GAME_MODELS: readonly APIModel[] = [APIModel.WeChat, APIModel.QQ, APIModel.VIVO, APIModel.OPPO, APIModel.Toutiao, APIModel.QTT];
 
 /** The message of a purchase asked for on a build that has no store. */
@@ -231,6 +244,13 @@ export class PlatformFacade implements CommonApiImpl {
     return null;
   }
 
+  /** The WeChat or QQ start-up glue on its own model, else null. */
+  private wxFamilyCommon(): WxFamilyCommon | null {
+    if (this.model === APIModel.WeChat) return WxCommon;
+    if (this.model === APIModel.QQ) return QQCommon;
+    return null;
+  }
+
   registerApi(onLaunch?: (options: LaunchOptions) => void): void {
     const model = this.model;
     const wxFamily = this.wxFamily();
@@ -252,6 +272,7 @@ export class PlatformFacade implements CommonApiImpl {
       launch.wxscene = ConfigEx.getPlatformName();
     }
     SLog.parseWxLaunch(launch);
+    if (model === APIModel.GooglePlay) GooglePlayApi.initEnApi();
     if (this.isCommonAndroidAd()) AndroidApi.adInit();
     if (model === APIModel.OPPO) {
       OppoApi.setEnableDebug(false);
@@ -275,13 +296,11 @@ export class PlatformFacade implements CommonApiImpl {
       SLog.parseWxLaunch(options);
       onLaunch?.(options);
     };
-    if (wxFamily) {
-      const options = wxFamily.getLaunchOptionsSync();
-      if (options) toLaunch(options);
-    } else {
-      TTApi._registerWxService(toLaunch);
-    }
+    const common = this.wxFamilyCommon();
+    if (common) common.registerWxService(toLaunch);
+    else TTApi._registerWxService(toLaunch);
     this.logEvent('app_entry');
+    common?.registerShareMenu();
     if (this.lifecycleRegistered) return;
     this.lifecycleRegistered = true;
     const host = wxFamily ?? TTApi;
@@ -292,7 +311,7 @@ export class PlatformFacade implements CommonApiImpl {
     });
     host.onShow((options) => {
       this.onForeground();
-      if (!wxFamily) TTApi._getCurrSceneOnShow()?.(options ?? {});
+      (common ? common.getCurrSceneOnShow() : TTApi._getCurrSceneOnShow())?.(options ?? {});
     });
   }
 
@@ -333,12 +352,12 @@ export class PlatformFacade implements CommonApiImpl {
     if (!ConfigEx.Android_Mac) {
       const mac = AndroidApi.tryGetWifiMac();
       ConfigEx.Android_Mac = mac || null;
-      if (mac) services.storage.setItem(DEVICE_MAC_KEY, mac);
+      if (mac) Tool.saveText(DEVICE_MAC_KEY, mac);
     }
     if (!ConfigEx.Android_ID) {
       const id = AndroidApi.getAndroidID();
       ConfigEx.Android_ID = id || null;
-      if (id) services.storage.setItem(DEVICE_ID_KEY, id);
+      if (id) Tool.saveText(DEVICE_ID_KEY, id);
     }
   }
 
@@ -376,6 +395,8 @@ export class PlatformFacade implements CommonApiImpl {
     const mirror = JSON.stringify(value === undefined ? { e: name } : { e: name, ev: value });
     if (this.isAndroidAPI()) AndroidApi.sendFirebaseLog(mirror);
     else if (this.model === APIModel.IOS) this.iosApi.sendFirebaseLog(mirror);
+    if (hostEnvironment().browserType === WECHAT_GAME_BROWSER) WxApiEx.ald_event(name, value);
+    if (this.model === APIModel.FaceBook) FbApi.logEvent(name);
   }
 
   levelBeginLogEvent(stageText: string): void {
@@ -440,6 +461,12 @@ export class PlatformFacade implements CommonApiImpl {
     else if (model === APIModel.QTT) QTTApi.hideBannerAd();
   }
 
+  hasVideoAd(): boolean {
+    const model = this.model;
+    if (model === APIModel.IOS || model === APIModel.KS_A || this.isCommonAndroidAd()) return true;
+    return HOST_VIDEO[model]?.(hostEnvironment()) ?? false;
+  }
+
   showVideoAd(callback: (result: VideoResult) => void): void {
     const model = this.model;
     if (model === APIModel.IOS) {
@@ -471,6 +498,7 @@ export class PlatformFacade implements CommonApiImpl {
     else if (model === APIModel.VIVO) VivoApi.showVideoAd(callback);
     else if (model === APIModel.Toutiao) TTApi.showVideoAd(callback);
     else if (model === APIModel.QTT) QTTApi.showVideoAd(callback);
+    else if (model === APIModel.GooglePlay) GooglePlayApi.showVideoAd(callback);
     else callback(false);
   }
 

@@ -184,7 +184,7 @@ describe('the pop-up layer', () => {
     CommonView.showPopUp(PopUpPrefab.Pause);
     const order: string[] = [];
     const owner = {};
-    EventMng.on('Guide_sendPassNeed', (need: number, advance: boolean) => order.push(`guide ${need} ${advance}`), owner);
+    EventMng.on('Guide_sendPassNeed', (need: number, advance?: boolean) => order.push(`guide ${need} ${advance}`), owner);
     CommonView.showModal({ content: 'Saved!', confirmCallback: (answer) => order.push(`confirm ${answer}`) });
     director.tick(0);
     run(0.6);

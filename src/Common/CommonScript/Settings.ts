@@ -18,6 +18,10 @@ export interface BuildSettings {
   userDataGameName: string;
   /** Picture of the WeChat start button. */
   wxStartButtonImage: string;
+  /** Base address of the share pictures ("https://host/"). */
+  pictureServer: string;
+  /** Share picture on the QQ host's image service. */
+  qqShareImage: string;
   // Advertising units of the mini-game hosts.
   wxBannerId: string;
   wxVideoKeys: string[];
@@ -40,49 +44,60 @@ export interface BuildSettings {
   qttRewardPictureUrl: string;
 }
 
-type Env = Record<string, string | boolean | undefined>;
-
-function buildEnv(): Env {
-  // Undefined outside Vite (plain Node scripts): every setting is then empty.
-  return (import.meta as ImportMeta & { env?: Env }).env ?? {};
+/**
+ * One build variable, named in full at each read so the build inlines exactly the variables named
+ * here and nothing else of the shell (reading the environment as a whole object would put every
+ * `VITE_` variable into the bundle). Outside Vite (plain Node scripts) there is no environment and
+ * every read is empty.
+ */
+function named(read: () => string | undefined): string | undefined {
+  try {
+    return read();
+  } catch {
+    return undefined;
+  }
 }
 
-function readBuildSettings(env: Env = buildEnv()): BuildSettings {
-  const text = (key: string, fallback = ''): string => {
-    const value = env[key];
-    return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
-  };
-  const list = (key: string): string[] =>
-    text(key)
-      .split(',')
-      .map((entry) => entry.trim())
-      .filter((entry) => entry !== '');
+function text(value: string | undefined, fallback = ''): string {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function list(value: string | undefined): string[] {
+  return text(value)
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+}
+
+function readBuildSettings(): BuildSettings {
   return {
-    gameServer: text('VITE_GAME_SERVER'),
-    testGameServer: text('VITE_TEST_GAME_SERVER'),
-    logHost: text('VITE_LOG_HOST'),
-    logProject: text('VITE_LOG_PROJECT'),
-    clientKey: text('VITE_CLIENT_KEY'),
-    defaultTicket: text('VITE_DEFAULT_TICKET'),
-    userDataGameName: text('VITE_USER_DATA_GAME_NAME', 'Dinwick'),
-    wxStartButtonImage: text('VITE_WX_START_BUTTON_IMAGE'),
-    wxBannerId: text('VITE_WX_BANNER_ID'),
-    wxVideoKeys: list('VITE_WX_VIDEO_KEYS'),
-    wxInsertId: text('VITE_WX_INSERT_ID'),
-    qqBannerId: text('VITE_QQ_BANNER_ID'),
-    qqVideoKey: text('VITE_QQ_VIDEO_KEY'),
-    qqBoxId: text('VITE_QQ_BOX_ID'),
-    oppoAppId: text('VITE_OPPO_APP_ID'),
-    oppoBannerPosId: text('VITE_OPPO_BANNER_POS_ID'),
-    oppoVideoPosId: text('VITE_OPPO_VIDEO_POS_ID'),
-    vivoBannerPosId: text('VITE_VIVO_BANNER_POS_ID'),
-    vivoVideoPosId: text('VITE_VIVO_VIDEO_POS_ID'),
-    ttBannerAdUnitId: text('VITE_TT_BANNER_AD_UNIT_ID'),
-    ttVideoAdUnitId: text('VITE_TT_VIDEO_AD_UNIT_ID'),
-    ttDeveloperApiBase: text('VITE_TT_DEVELOPER_API_BASE'),
-    ttAppId: text('VITE_TT_APP_ID'),
-    qttAppId: text('VITE_QTT_APP_ID'),
-    qttRewardPictureUrl: text('VITE_QTT_REWARD_PICTURE_URL'),
+    gameServer: text(named(() => import.meta.env.VITE_GAME_SERVER)),
+    testGameServer: text(named(() => import.meta.env.VITE_TEST_GAME_SERVER)),
+    logHost: text(named(() => import.meta.env.VITE_LOG_HOST)),
+    logProject: text(named(() => import.meta.env.VITE_LOG_PROJECT)),
+    clientKey: text(named(() => import.meta.env.VITE_CLIENT_KEY)),
+    defaultTicket: text(named(() => import.meta.env.VITE_DEFAULT_TICKET)),
+    userDataGameName: text(named(() => import.meta.env.VITE_USER_DATA_GAME_NAME), 'Dinwick'),
+    wxStartButtonImage: text(named(() => import.meta.env.VITE_WX_START_BUTTON_IMAGE)),
+    pictureServer: text(named(() => import.meta.env.VITE_PICTURE_SERVER)),
+    qqShareImage: text(named(() => import.meta.env.VITE_QQ_SHARE_IMAGE)),
+    wxBannerId: text(named(() => import.meta.env.VITE_WX_BANNER_ID)),
+    wxVideoKeys: list(named(() => import.meta.env.VITE_WX_VIDEO_KEYS)),
+    wxInsertId: text(named(() => import.meta.env.VITE_WX_INSERT_ID)),
+    qqBannerId: text(named(() => import.meta.env.VITE_QQ_BANNER_ID)),
+    qqVideoKey: text(named(() => import.meta.env.VITE_QQ_VIDEO_KEY)),
+    qqBoxId: text(named(() => import.meta.env.VITE_QQ_BOX_ID)),
+    oppoAppId: text(named(() => import.meta.env.VITE_OPPO_APP_ID)),
+    oppoBannerPosId: text(named(() => import.meta.env.VITE_OPPO_BANNER_POS_ID)),
+    oppoVideoPosId: text(named(() => import.meta.env.VITE_OPPO_VIDEO_POS_ID)),
+    vivoBannerPosId: text(named(() => import.meta.env.VITE_VIVO_BANNER_POS_ID)),
+    vivoVideoPosId: text(named(() => import.meta.env.VITE_VIVO_VIDEO_POS_ID)),
+    ttBannerAdUnitId: text(named(() => import.meta.env.VITE_TT_BANNER_AD_UNIT_ID)),
+    ttVideoAdUnitId: text(named(() => import.meta.env.VITE_TT_VIDEO_AD_UNIT_ID)),
+    ttDeveloperApiBase: text(named(() => import.meta.env.VITE_TT_DEVELOPER_API_BASE)),
+    ttAppId: text(named(() => import.meta.env.VITE_TT_APP_ID)),
+    qttAppId: text(named(() => import.meta.env.VITE_QTT_APP_ID)),
+    qttRewardPictureUrl: text(named(() => import.meta.env.VITE_QTT_REWARD_PICTURE_URL)),
   };
 }
 

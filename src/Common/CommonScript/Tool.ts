@@ -4,6 +4,7 @@
 import { services } from '../../kit/index.ts';
 import { playerRecord } from './PlayerRecordRef.ts';
 import { settings } from './Settings.ts';
+import { reportStorageFault } from './storageNotice.ts';
 
 const SEED_AT_LAUNCH = 5;
 /** State of the seeded generator: 5 at launch, stepped only by `seededRandom`. */
@@ -55,17 +56,21 @@ function unescapeOld(text: string): string {
   );
 }
 
-function fetchJson(url: string, callback: (value: unknown) => void): void {
+function fetchJson(url: string, callback: (value: unknown) => void, failed?: (reason: string) => void): void {
+  const fail = (reason: string): void => {
+    console.error(`load failed: ${url} (${reason})`);
+    failed?.(reason);
+  };
   services.http.request({ method: 'GET', url, timeoutMs: 10_000 }, (result) => {
     if (!result.ok || result.status !== 200) {
-      console.error(`load failed: ${url} (${result.ok ? `status ${result.status}` : result.message})`);
+      fail(result.ok ? `status ${result.status}` : result.message);
       return;
     }
     let value: unknown;
     try {
       value = JSON.parse(result.body);
     } catch (error) {
-      console.error(`load failed: ${url} is not JSON (${String(error)})`);
+      fail(`not JSON: ${String(error)}`);
       return;
     }
     callback(value);
@@ -100,6 +105,14 @@ export const Tool = {
     return sameCalendarDate(toMilliseconds(Math.max(finiteOr0(time), 0)), services.clock.now());
   },
 
+  /** The local calendar date of `time` (seconds or milliseconds) as yyyymmdd; 0 for no time. */
+  dayKey(time: number): number {
+    const ms = toMilliseconds(finiteOr0(time));
+    if (!(ms > 0)) return 0;
+    const date = new Date(ms);
+    return date.getFullYear() * 10000 + (date.getMonth() + 1) * 100 + date.getDate();
+  },
+
   /** Whether `time` falls on the date of the current server time. */
   isSameServeDay(time: number): boolean {
     return sameCalendarDate(
@@ -124,16 +137,25 @@ export const Tool = {
 
   // ----- storage -----
 
-  saveData(value: unknown, key: string): void {
+  /** Stores `value` as JSON text; false (and the player told once) when storage refused it. */
+  saveData(value: unknown, key: string): boolean {
     const text = JSON.stringify(value);
     if (text === undefined) {
       console.error(`saveData: nothing to store under ${key}`);
-      return;
+      return false;
     }
+    return Tool.saveText(key, text);
+  },
+
+  /** Stores a text; false (and the player told once) when storage refused it. */
+  saveText(key: string, text: string): boolean {
     try {
       services.storage.setItem(key, text);
+      return true;
     } catch (error) {
       console.error(`saveData: could not store ${key} (${String(error)})`);
+      reportStorageFault();
+      return false;
     }
   },
 
@@ -357,18 +379,24 @@ export const Tool = {
     fetchJson(url, callback);
   },
 
-  /** Loads the game's JSON resource at `path` (".json" added when it has no suffix). */
-  loadStageDataForFile(path: string, callback: (value: unknown) => void): void {
-    fetchJson(Tool.getSuffixFromPath(path) === '' ? `${path}.json` : path, callback);
+  /** Loads the game's JSON resource at `path` (".json" added when it has no suffix); a load error is logged and goes to `failed`. */
+  loadStageDataForFile(path: string, callback: (value: unknown) => void, failed?: (reason: string) => void): void {
+    fetchJson(Tool.getSuffixFromPath(path) === '' ? `${path}.json` : path, callback, failed);
   },
 
-  /** Offers the JSON text of `value` as the download "<name>.json". */
-  saveDataForFileSaver(value: unknown, name: string): void {
+  /** Offers the JSON text of `value` as the download "<name>.json"; false when no download could be started. */
+  saveDataForFileSaver(value: unknown, name: string): boolean {
     if (!fileSaver) {
       console.error(`saveDataForFileSaver: no file download on this build (${name}.json)`);
-      return;
+      return false;
     }
-    fileSaver({ fileName: `${name}.json`, mimeType: 'application/json', text: JSON.stringify(value) });
+    try {
+      fileSaver({ fileName: `${name}.json`, mimeType: 'application/json', text: JSON.stringify(value) });
+      return true;
+    } catch (error) {
+      console.error(`saveDataForFileSaver: the download of ${name}.json failed`, error);
+      return false;
+    }
   },
 
   /** Installed once by the web entry. */

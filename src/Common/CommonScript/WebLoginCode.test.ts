@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installServices, resetKit } from '../../kit/index.ts';
 import { MemoryStorage, SeededRandom } from '../../kit/services.ts';
 import { getWebLoginCode, WEB_LOGIN_CODE_KEY } from './WebLoginCode.ts';
@@ -16,6 +16,16 @@ describe('web login code', () => {
     expect(code).toMatch(/^[0-9A-Za-z]{32}$/);
     expect(storage.getItem(WEB_LOGIN_CODE_KEY)).toBe(code);
     expect(getWebLoginCode({ MultiPlayer: false, MultiCode: 123 })).toBe(code);
+  });
+
+  it('draws the code from the cryptographic source, not the game\'s random numbers', () => {
+    const drawn = vi.spyOn(globalThis.crypto, 'getRandomValues');
+    const first = getWebLoginCode({ MultiPlayer: false, MultiCode: 123 });
+    expect(drawn).toHaveBeenCalled();
+    resetKit();
+    installServices({ storage: new MemoryStorage(), random: new SeededRandom(3) });
+    expect(getWebLoginCode({ MultiPlayer: false, MultiCode: 123 })).not.toBe(first);
+    drawn.mockRestore();
   });
 
   it('uses the shared test account only under the test switch', () => {

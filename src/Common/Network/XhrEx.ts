@@ -67,6 +67,15 @@ function identityHeaders(): Record<string, string> {
   };
 }
 
+function onGameServer(address: string): boolean {
+  try {
+    const server = ConfigEx.getServerURL();
+    return server !== '' && new URL(address).origin === new URL(server).origin;
+  } catch {
+    return false;
+  }
+}
+
 function send(method: 'GET' | 'POST', record: RequestRecord): void {
   let answered = false;
   const answer = (deliver: () => void): void => {
@@ -90,6 +99,8 @@ function send(method: 'GET' | 'POST', record: RequestRecord): void {
   }
 
   const headers = identityHeaders();
+  // The login token goes to the game server only, never to another address.
+  if (absolute && !onGameServer(record.url)) delete headers.token;
   const form = record.params ? encodeForm(record.params) : '';
   let url = base + record.url;
   let body: string | undefined;

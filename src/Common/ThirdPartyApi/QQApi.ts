@@ -2,6 +2,7 @@
 // the analytics plugin's stage calls that only QQ has.
 import type { VideoResult } from '../CommonScript/CommonApi.ts';
 import { GameUserInfo } from '../../Custom/gameinfo/records.ts';
+import { settings } from '../CommonScript/Settings.ts';
 import type { HostAppBox } from './hostTypes.ts';
 import { hostEnvironment, whenSettled } from './hosts.ts';
 import { WxFamilyApi } from './WxFamilyApi.ts';
@@ -22,6 +23,11 @@ export class QQAdapter extends WxFamilyApi {
   }
   showVideoAd(unitId: string, callback?: (result: VideoResult) => void): void {
     this.showVideo(unitId, callback);
+  }
+
+  /** The share picture on the QQ host's image service (a setting), as a list of one. */
+  get ShareImgUrl(): string[] {
+    return [settings().qqShareImage];
   }
 
   createAppBox(options: { adUnitId: string }): HostAppBox | null {

@@ -7,7 +7,7 @@ import { GameContext } from '../CommonScript/GameContext.ts';
 import { Tool } from '../CommonScript/Tool.ts';
 import type { VideoResult } from '../CommonScript/CommonApi.ts';
 import { SLog } from '../Network/SLog.ts';
-import type { HostBanner, HostLaunchOptions, ShareRecord, SystemInfo, VideoCloseResult, WxHost } from './hostTypes.ts';
+import type { HostBanner, HostButton, HostButtonStyle, HostLaunchOptions, ShareRecord, SystemInfo, UserInfoTap, VideoCloseResult, WxHost } from './hostTypes.ts';
 import { putAwayBanner } from './bannerLife.ts';
 import { hostEnvironment, hostMusic, outsideHost, WECHAT_GAME_BROWSER, whenSettled } from './hosts.ts';
 
@@ -34,7 +34,8 @@ export const VIDEO_FAILED = 66;
 export const VIDEO_FAILED_TOAST = '广告加载失败';
 
 export class WxFamilyApi {
-  private systemInfo: SystemInfo | null = null;
+  /** The host's system information, once `getWxSystemInfo` has asked for it. */
+  _systemInfo: SystemInfo | null = null;
 
   constructor(protected readonly config: WxFamilyConfig) {}
 
@@ -94,8 +95,32 @@ export class WxFamilyApi {
 
   /** The system information, asked of the host once. */
   getWxSystemInfo(): SystemInfo | null {
-    this.systemInfo ??= this.getSystemInfoSync();
-    return this.systemInfo;
+    this._systemInfo ??= this.getSystemInfoSync();
+    return this._systemInfo;
+  }
+
+  /** A score as the host's cloud storage keeps it: {key, value: JSON of {wxgame: {score, update_time}}}. */
+  getKDValue(key: string, score: number): { key: string; value: string } {
+    return { key, value: JSON.stringify({ wxgame: { score, update_time: Tool.getTimestamp() } }) };
+  }
+
+  getStorageSync(key: string): unknown {
+    return this.inHost('getStorageSync')?.getStorageSync?.(key) ?? null;
+  }
+
+  setStorageSync(key: string, value: unknown): void {
+    this.inHost('setStorageSync')?.setStorageSync?.(key, value);
+  }
+
+  /** The host's button that asks for the player's user information; a tap goes to `onTap`. */
+  createUserInfoButton(type: string, image: string, style: HostButtonStyle, onTap: (result: UserInfoTap) => void): HostButton | null {
+    const button = this.inHost('createUserInfoButton')?.createUserInfoButton?.({ type, image, style }) ?? null;
+    button?.onTap?.(onTap);
+    return button;
+  }
+
+  createGameClubButton(type = 'image', image = '', style: HostButtonStyle = {}, icon = 'light'): HostButton | null {
+    return this.inHost('createGameClubButton')?.createGameClubButton?.({ type, image, style, icon }) ?? null;
   }
 
   getLaunchOptionsSync(): HostLaunchOptions | null {
@@ -135,6 +160,9 @@ export class WxFamilyApi {
   exitMiniProgram(): void {
     this.inHost('exitMiniProgram')?.exitMiniProgram();
   }
+
+  /** The facade hands every analytics event here inside the host; the plugin counts its own, so nothing more is sent. */
+  ald_event(_name: string, _value?: unknown): void {}
 
   /** The analytics plugin's share; silent outside the host. */
   ald_share(imageUrl: string, title: string, desc: string, query: string): void {

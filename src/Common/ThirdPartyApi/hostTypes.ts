@@ -100,6 +100,29 @@ export interface AldPlugin {
   onShare?(handler: () => ShareRecord): void;
 }
 
+/** Where a host button sits, in host pixels. */
+export interface HostButtonStyle {
+  left?: number;
+  top?: number;
+  width?: number;
+  height?: number;
+  [look: string]: unknown;
+}
+
+/** A tap on the user-information button: `userInfo` only when the player grants it. */
+export interface UserInfoTap {
+  userInfo?: { nickName?: string; avatarUrl?: string; gender?: number };
+  errMsg?: string;
+}
+
+/** A native button the host draws over the game (user information, game club). */
+export interface HostButton {
+  onTap?(handler: (result: UserInfoTap) => void): void;
+  show?(): void;
+  hide?(): void;
+  destroy?(): void;
+}
+
 /** The WeChat mini-game host (the QQ host has the same shape, plus its app box). */
 export interface WxHost {
   login(callbacks: HostCallbacks<{ code?: string; errMsg?: string }, HostError>): void;
@@ -137,6 +160,10 @@ export interface WxHost {
   createInterstitialAd?(options: { adUnitId: string }): HostInterstitial;
   createAppBox?(options: { adUnitId: string }): HostAppBox;
   exitMiniProgram(): void;
+  getStorageSync?(key: string): unknown;
+  setStorageSync?(key: string, value: unknown): void;
+  createUserInfoButton?(options: { type: string; image: string; style: HostButtonStyle }): HostButton;
+  createGameClubButton?(options: { type: string; image: string; style: HostButtonStyle; icon: string }): HostButton;
   ald?: AldPlugin;
 }
 

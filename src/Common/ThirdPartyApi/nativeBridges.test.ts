@@ -215,7 +215,7 @@ describe('native purchase results', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const owner = {};
     const events: [string, unknown][] = [];
-    for (const name of ['PAY_SUCCESS', 'PAY_FAILED']) EventMng.on(name, (result: unknown) => events.push([name, result]), owner);
+    for (const name of ['PAY_SUCCESS', 'PAY_FAILED'] as const) EventMng.on(name, (result: unknown) => events.push([name, result]), owner);
     const broken = ['{"code":1}', '{"id":"gem_1","code":""}', '{"id":"gem_1"}', '[1]', 'null', '{"id":"gem_1","code":"1"}'];
     for (const text of broken) GameContext.BuyItemsCallBack!(text);
     GameContext.BuyItemsCallBack!('{"code":0,"msg":"cancelled"}');

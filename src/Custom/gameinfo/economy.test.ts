@@ -12,7 +12,6 @@ import {
   TakeFootGiftById,
   getLoopHPForTime,
   regainLifeByWaiting,
-  rewardByVideoOrShare,
   updateCakeCountDown,
   updateLifeCountDown,
   updateLoopHP,
@@ -206,11 +205,5 @@ describe('help items, gifts and rewards', () => {
     expect(dialog?.args[0]).toMatchObject({ awardType: 0, awardNum: 1234 });
     if (dialog?.op === 'showModal') dialog.args[0].confirmCallback!();
     expect(map.flown).toEqual([['Gold', 20]]);
-  });
-
-  it('grants video rewards at once on the web build', () => {
-    const results: unknown[] = [];
-    rewardByVideoOrShare((result) => results.push(result));
-    expect(results).toEqual([undefined]);
   });
 });

@@ -75,6 +75,10 @@ export function NetLuckyBag(callback?: Done): void {
 }
 
 export function NetExtractDiamonds(_unused: unknown, callback?: Done): void {
+  if (GameUserInfo.diamonds_bank < SAVING_POT_WITHDRAWAL) {
+    console.log(`saving pot: ${GameUserInfo.diamonds_bank} diamonds, short of a withdrawal`);
+    return;
+  }
   GameUserInfo.diamonds += SAVING_POT_WITHDRAWAL;
   GameUserInfo.diamonds_bank -= SAVING_POT_WITHDRAWAL;
   SaveUserData();
@@ -83,10 +87,10 @@ export function NetExtractDiamonds(_unused: unknown, callback?: Done): void {
 
 // ----- energy -----
 
-/** An unlimited-energy period is running at this device second. */
+/** An unlimited-energy period is running at this device second: after its start and before its end. */
 export function isLoopHPRunning(at = now()): boolean {
   const { LastLoopHPTimeStamp, LastLoopHPTimeNumber } = state.PlayerLocalData;
-  return LastLoopHPTimeStamp != null && at - LastLoopHPTimeStamp <= LastLoopHPTimeNumber;
+  return LastLoopHPTimeStamp != null && at >= LastLoopHPTimeStamp && at - LastLoopHPTimeStamp <= LastLoopHPTimeNumber;
 }
 
 export function NetAddHealth(_unused?: unknown, callback?: Done): void {
@@ -124,8 +128,9 @@ export function NetRecHealthBD(callback?: Done): void {
 export function updateLifeCountDown(): void {
   if (GameUserInfo.health < MaxLife) {
     const at = now();
-    if (GameUserInfo.lifeUnFullTime == null) {
-      GameUserInfo.lifeUnFullTime = at;
+    // A base later than now (the clock was ahead and has been put right) comes back to now.
+    if (GameUserInfo.lifeUnFullTime == null || GameUserInfo.lifeUnFullTime > at) {
+      GameUserInfo.lifeUnFullTime = Math.min(GameUserInfo.lifeUnFullTime ?? at, at);
       SaveUserData();
     }
     state.CurLifeCountDown = Math.min(Math.max(at - GameUserInfo.lifeUnFullTime, 0), MaxLifeTime);
@@ -177,10 +182,10 @@ export function getLoopHPForTime(minutes: number | string): void {
   SaveGameData();
 }
 
-/** Tick: ends a period of unlimited energy whose time is up. */
+/** Tick: ends a period of unlimited energy whose time is up, or whose start the clock has gone back past. */
 export function updateLoopHP(): void {
   const local = state.PlayerLocalData;
-  if (local.LastLoopHPTimeStamp == null || now() - local.LastLoopHPTimeStamp <= local.LastLoopHPTimeNumber) return;
+  if (local.LastLoopHPTimeStamp == null || isLoopHPRunning()) return;
   local.LastLoopHPTimeStamp = null;
   local.LastLoopHPTimeNumber = 0;
   globalUpdateHUD();
@@ -192,8 +197,9 @@ export function updateLoopHP(): void {
 /** Tick: measures the cake countdown; a record without a base starts with a collection ready. */
 export function updateCakeCountDown(): void {
   const at = now();
-  if (GameUserInfo.cakeUnFullTime == null) {
-    GameUserInfo.cakeUnFullTime = at - MaxCakeTime;
+  // As for energy, a base later than now comes back to now.
+  if (GameUserInfo.cakeUnFullTime == null || GameUserInfo.cakeUnFullTime > at) {
+    GameUserInfo.cakeUnFullTime = Math.min(GameUserInfo.cakeUnFullTime ?? at - MaxCakeTime, at);
     SaveUserData();
   }
   state.CurCakeCountDown = Math.min(Math.max(at - GameUserInfo.cakeUnFullTime, 0), MaxCakeTime);
@@ -233,6 +239,13 @@ export function NetMaxCakeUp(callback?: Done): void {
 
 // ----- help items -----
 
+/** Whether `price` diamonds are owned; when not, nothing is bought and the store shows the shortfall. */
+function canPayDiamonds(price: number): boolean {
+  if (GameUserInfo.diamonds >= price) return true;
+  openDiamondStore();
+  return false;
+}
+
 function purchaseDone(callback?: Done): void {
   EventMng.emit(HUD_EVENT);
   CommonView.showModal({ content: '购买成功' });
@@ -248,16 +261,19 @@ export function NetBuyItem(name: string, useAtOnce: number, count: number, callb
     console.error(`NetBuyItem: no help item called ${name}`);
     return;
   }
+  const price = count === 1 ? prices.singlePrice : prices.packPrice;
+  if (!canPayDiamonds(price)) return;
   if (useAtOnce === 0) {
     GameUserInfo.user_prop[item] += count;
     CommonApi.logEvent('buyprops', `${name}-${count}`);
   }
-  GameUserInfo.diamonds -= count === 1 ? prices.singlePrice : prices.packPrice;
+  GameUserInfo.diamonds -= price;
   purchaseDone(callback);
 }
 
 /** The store's booster packs: `count` of `item` for `price` diamonds. */
 export function buyItem(item: number, count: number, price: number, callback?: Done): void {
+  if (!canPayDiamonds(price)) return;
   GameUserInfo.user_prop[item] += count;
   GameUserInfo.diamonds -= price;
   CommonApi.logEvent('buyprops', `${HelpItemName[item] ?? ''}-${count}`);
@@ -308,8 +324,12 @@ export function AddAssetByType(kind: number, amount: number): void {
   }
 }
 
+/** The sign-in's kind 8 is its "NewChance" reward, which goes to the NewChance stock. */
+const SIGN_IN_NEW_CHANCE_KIND = AwardType.AutoServe;
+
 export function NetDailyCheckIn(_unused: unknown, kind: number, amount: number, callback?: Done): void {
-  AddAssetByType(kind, amount);
+  if (kind === SIGN_IN_NEW_CHANCE_KIND) GameUserInfo.user_prop[HelpItemType.NewChance] += amount;
+  else AddAssetByType(kind, amount);
   callback?.();
   SaveUserData();
 }
@@ -328,6 +348,11 @@ export function TakeFootGiftById(index: number, callback?: Done): void {
     console.error(`TakeFootGiftById: city ${state.CityMap} has no gift ${index}`);
     return;
   }
+  const taken = GameUserInfo.footGiftTask[state.CityMap];
+  if (taken?.[index]) {
+    console.log(`TakeFootGiftById: gift ${index} of city ${state.CityMap} was taken before`);
+    return;
+  }
   const details = gift.details as Partial<Record<string, number>>;
   AwardName.forEach((name, kind) => {
     const amount = details[name] ?? 0;
@@ -336,7 +361,6 @@ export function TakeFootGiftById(index: number, callback?: Done): void {
     globalCollectItem(name, footGiftIcons(name, amount));
   });
   if ((details.limit_len ?? 0) > 0) getLoopHPForTime(details.limit_len!);
-  const taken = GameUserInfo.footGiftTask[state.CityMap];
   if (taken) taken[index] = true;
   EventMng.emit(HUD_EVENT);
   SaveUserData();
@@ -382,13 +406,29 @@ const VIDEO_FAILURE_TOASTS: Partial<Record<string, string>> = {
   error: '视频加载失败,请稍后重试',
 };
 
+/** The toast of a tap on a video button where no video can be shown. */
+export const NO_VIDEO_TOAST = 'No video available now';
+
+/** This build has a rewarded-video service; the web build and hosts without adverts have none. */
+export function hasRewardedVideo(): boolean {
+  return CommonApi.hasVideoAd();
+}
+
+/** Video buttons are hidden or shown disabled: the game asked so, or no video can be shown. */
+export function isVideoHidden(): boolean {
+  return state.IsHideVideo || !hasRewardedVideo();
+}
+
 /**
  * Shows a rewarded video. The callback gets nothing when the reward is earned and false when it
- * is not; the web build grants the reward without a video.
+ * is not; a reward is earned only by a video watched to its end, so a build without videos
+ * answers false at once.
  */
 export function rewardByVideoOrShare(callback?: (result?: false) => void): void {
-  if (ConfigEx.ModelAPI === APIModel.H5) {
-    callback?.();
+  if (!hasRewardedVideo()) {
+    console.log('rewarded video: not available on this build');
+    CommonView.showToast(NO_VIDEO_TOAST);
+    callback?.(false);
     return;
   }
   if (state.videoing) {

@@ -5,6 +5,7 @@ import { gold1 } from '../../content/gold/index.ts';
 import { getUpgradeTable } from '../UpgradeTables.ts';
 import {
   NetAndroidIosUpInfo,
+  endServerCopyWait,
   NetAuthLogin,
   NetGetAdConfig,
   NetGetLevelData,
@@ -16,7 +17,8 @@ import { LoadGameData, LoadUserData } from './persistence.ts';
 import { GameUserInfo } from './records.ts';
 import { getStageData, loadStageData } from './stages.ts';
 import { state } from './state.ts';
-import { freshLaunch, LAUNCH_MS, settled, startGameServer, type GameServer, type Launch } from './testSupport.ts';
+import { freshLaunch, installHeldHttp, LAUNCH_MS, settled, startGameServer, type GameServer, type Launch } from './testSupport.ts';
+import { flushUpload, uploadSoon } from './upload.ts';
 import { ShopDataManager } from '../../store/ShopDataManager.ts';
 
 const NOW = LAUNCH_MS / 1000;
@@ -92,6 +94,59 @@ describe('login', () => {
   });
 });
 
+describe('late and repeated requests', () => {
+  it('refuses a login token longer than 4 KB', async () => {
+    server.answer('auth/login', { code: 0, data: { token: 't'.repeat(200_000) } });
+    expect(await onlyCallback((done) => NetAuthLogin(done))).toBe('fail');
+    expect(GameUserInfo.token).toBe('');
+    server.answer('auth/login', { code: 0, data: { token: 't'.repeat(4096) } });
+    expect(await onlyCallback((done) => NetAuthLogin(done))).toBeUndefined();
+  });
+
+  it('a call while the record request is out waits for it; the answer goes to the latest caller', async () => {
+    const http = installHeldHttp();
+    http.answer('user/getUserInfo', 'hold');
+    const first = vi.fn();
+    const second = vi.fn();
+    NetGetUserData(first);
+    NetGetUserData(second);
+    expect(http.sent).toEqual(['user/getUserInfo']);
+    http.timeOut('user/getUserInfo');
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledWith('fail');
+  });
+
+  it('drops a record reply that lands after start-up moved on, and uploads this session instead', async () => {
+    const http = installHeldHttp();
+    http.answer('user/getUserInfo', 'hold');
+    http.answer('user/syncUserInfo', { code: 0 });
+    const done = vi.fn();
+    NetGetUserData(done);
+    endServerCopyWait();
+    GameUserInfo.gold = 321;
+    http.answerLate('user/getUserInfo', { code: 0, data: { config: {}, data_version: 99, user_data: JSON.stringify({ ...GameUserInfo, gold: 5 }) } });
+    await vi.waitFor(() => expect(done).toHaveBeenCalled());
+    expect(GameUserInfo.gold).toBe(321);
+    expect(http.sent).toEqual(['user/getUserInfo', 'user/syncUserInfo']);
+  });
+
+  it('uploads after a stage result or on request at most once every 10 s, the one held back following later', () => {
+    const http = installHeldHttp();
+    http.answer('user/syncUserInfo', { code: 0 });
+    const uploads = () => http.sent.filter((p) => p === 'user/syncUserInfo').length;
+    uploadSoon();
+    uploadSoon();
+    expect(uploads()).toBe(1);
+    launch.advance(9);
+    flushUpload();
+    expect(uploads()).toBe(1);
+    launch.advance(1);
+    flushUpload();
+    flushUpload();
+    expect(uploads()).toBe(2);
+  });
+});
+
 describe('the player record on the server', () => {
   const userInfoReply = (dataVersion: number) => ({
     code: 0,
@@ -124,14 +179,14 @@ describe('the player record on the server', () => {
   });
 
   it.each([
-    { name: 'a refusal with code 0 clears the daily-task counters', answer: { code: 0, status: 500 }, cleared: true },
-    { name: 'a refusal with code 1 leaves them', answer: { code: 1, msg: 'no' }, cleared: false },
-    { name: 'an HTTP error leaves them', answer: [502, 'bad gateway'] as [number, string], cleared: false },
-  ])('$name', async ({ answer, cleared }) => {
+    { name: 'a refusal with code 0', answer: { code: 0, status: 500 } },
+    { name: 'a refusal with code 1', answer: { code: 1, msg: 'no' } },
+    { name: 'an HTTP error', answer: [502, 'bad gateway'] as [number, string] },
+  ])('$name leaves the daily-task counters as they are', async ({ answer }) => {
     GameUserInfo.dailyTask = [[1, 4], [0, 2], [0, 0]];
     server.answer('user/getUserInfo', answer);
     expect(await onlyCallback((done) => NetGetUserData(done))).toBe('fail');
-    expect(GameUserInfo.dailyTask).toEqual(cleared ? [[0, 0], [0, 0], [0, 0]] : [[1, 4], [0, 2], [0, 0]]);
+    expect(GameUserInfo.dailyTask).toEqual([[1, 4], [0, 2], [0, 0]]);
   });
 
   it('uploads the whole record, store record included, with every character intact', async () => {

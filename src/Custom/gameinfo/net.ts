@@ -2,7 +2,7 @@
 // test, the device report, the ad configuration and the server's stage and upgrade tables. Every
 // request ends in exactly one of its callbacks; nothing here logs the token or a request body.
 import { ApisEx, RequestType } from '../../Common/Network/ApisEx.ts';
-import type { FormFields, RequestFailure, ServerReply } from '../../Common/Network/XhrEx.ts';
+import { TIMEOUT_TEXT, type FormFields, type RequestFailure, type ServerReply } from '../../Common/Network/XhrEx.ts';
 import { SLog } from '../../Common/Network/SLog.ts';
 import { APIModel } from '../../Common/CommonScript/APIModel.ts';
 import { CommonApi } from '../../Common/CommonScript/CommonApi.ts';
@@ -13,7 +13,9 @@ import { ShopDataManager } from '../../store/ShopDataManager.ts';
 import { DailyTaskModel } from '../DailyTaskModel.ts';
 import type { DailyTaskRecord } from '../tables/ProgressTables.ts';
 import { upgradeTables } from '../UpgradeTables.ts';
-import { parseUserData, SaveGameData } from './persistence.ts';
+import { closeDayOpenedOnEstimate, parseUserData, SaveGameData, SaveUserData } from './persistence.ts';
+import { MAX_TOKEN_LENGTH, readNumber } from './recordFields.ts';
+import { noteUpload, setUploader, uploadSoon } from './upload.ts';
 import { GameUserInfo } from './records.ts';
 import { applyServerStageRecords } from './stages.ts';
 import { state } from './state.ts';
@@ -33,13 +35,6 @@ function get(url: string, params: FormFields, succ: (reply: ServerReply) => void
 
 const dataOf = (reply: ServerReply): Record<string, unknown> => (isRecord(reply.data) ? reply.data : {});
 
-/** A number, or a text of one. */
-function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
-  return undefined;
-}
-
 /** The login query of this platform model, or null where the host's own login is needed first. */
 function loginQuery(): FormFields | null {
   switch (ConfigEx.ModelAPI) {
@@ -58,34 +53,78 @@ function loginQuery(): FormFields | null {
   }
 }
 
-export function NetAuthLogin(done?: Done<string | void>): void {
+const forgetOnLaunch: (() => void)[] = [];
+
+/**
+ * One request of a kind at a time. A call while the request is in flight sends nothing: it takes
+ * over the wait, and the one answer goes to the latest caller only. So the start-up watchdog's
+ * re-run of a step waits for the request already out instead of a second full time-out.
+ */
+function oneInFlight<T>(path: string, send: (done: Done<T>) => boolean): (done?: Done<T>) => void {
+  let waiting: { done?: Done<T> } | null = null;
+  forgetOnLaunch.push(() => (waiting = null));
+  return (done) => {
+    if (waiting) {
+      console.log(`${path}: a request is still out; waiting for its answer`);
+      waiting.done = done;
+      return;
+    }
+    const wait: { done?: Done<T> } = { done };
+    waiting = wait;
+    const sent = send((value) => {
+      if (waiting === wait) waiting = null;
+      wait.done?.(value);
+    });
+    if (!sent && waiting === wait) waiting = null;
+  };
+}
+
+/** Whether the server left a request of this start-up unanswered: later start-up requests are not sent. */
+let serverSilent = false;
+
+const timedOut = (failure: RequestFailure): boolean => failure === TIMEOUT_TEXT;
+
+/** Answers false when nothing was sent (a build whose login belongs to its host). */
+function sendLogin(done: Done<string | void>): boolean {
   const query = loginQuery();
   if (!query) {
     // The host logins belong to the mini-game builds; the start-up chain asks again later.
     console.log('login: this build has no host login');
-    return;
+    return false;
   }
   get(
     'auth/login',
     query,
     (reply) => {
       const token = dataOf(reply).token;
-      if (typeof token !== 'string' || token === '') {
-        console.error('login: the reply carries no token');
-        done?.(FAIL);
+      if (typeof token !== 'string' || token === '' || token.length > MAX_TOKEN_LENGTH) {
+        console.error(typeof token === 'string' && token.length > MAX_TOKEN_LENGTH ? `login: a token of ${token.length} characters is refused` : 'login: the reply carries no token');
+        done(FAIL);
         return;
       }
       state.loginToken = token;
       GameUserInfo.token = token;
-      done?.();
+      const clientKey = dataOf(reply).client_key;
+      if (typeof clientKey === 'string' && clientKey !== '') ConfigEx.ClientKey = clientKey;
+      done();
     },
-    () => done?.(FAIL),
+    (failure) => {
+      if (timedOut(failure)) serverSilent = true;
+      done(FAIL);
+    },
   );
+  return true;
+}
+
+const loginOnce = oneInFlight('auth/login', sendLogin);
+
+export function NetAuthLogin(done?: Done<string | void>): void {
+  loginOnce(done);
 }
 
 /** The player record inside a reply: a JSON text (or a record) with a numeric version. */
 function serverCopy(data: Record<string, unknown>): { record: Record<string, unknown>; version: number } | string {
-  const version = numberOf(data.data_version);
+  const version = readNumber(data.data_version);
   if (version === undefined) return 'no data_version';
   let record: unknown = data.user_data;
   if (typeof record === 'string') {
@@ -102,14 +141,16 @@ function applyUserInfoReply(data: Record<string, unknown>): void {
   const config = isRecord(data.config) ? data.config : {};
   if (typeof data.cid === 'string') SLog.cid = data.cid;
   if (typeof data.fu === 'string') SLog.fu = data.fu;
-  const createTime = numberOf(data.create_time);
+  const createTime = readNumber(data.create_time);
   if (createTime !== undefined) GameUserInfo.create_time = createTime;
   if (typeof data.unique_key === 'string' || typeof data.unique_key === 'number') GameUserInfo.unique_key = String(data.unique_key);
 
-  const serverTime = numberOf(config.current_time);
+  const serverTime = readNumber(config.current_time);
   if (serverTime !== undefined) {
     GameUserInfo.loginServeTime = serverTime;
     GameUserInfo.loginTime = Tool.getTimestamp();
+    state.serverTimeKnown = true;
+    if (closeDayOpenedOnEstimate()) SaveUserData();
   } else {
     console.error('player-record reply without the server time; server time stays as it was');
   }
@@ -131,25 +172,60 @@ function applyUserInfoReply(data: Record<string, unknown>): void {
   parseUserData(copy.record, false, copy.version);
 }
 
-export function NetGetUserData(done?: Done<ServerReply | string>): void {
+/** Start-up waits for the server copy until this closes; a reply after that is not merged. */
+let awaitingServerCopy = true;
+
+/** Start-up has moved on: a server copy arriving from now on would overwrite this session's play. */
+export function endServerCopyWait(): void {
+  awaitingServerCopy = false;
+}
+
+/** Back to the state of a new launch (tests). */
+export function resetServerRequestsForLaunch(): void {
+  for (const forget of forgetOnLaunch) forget();
+  awaitingServerCopy = true;
+  serverSilent = false;
+}
+
+function sendGetUserData(done: Done<ServerReply | string>): boolean {
+  if (serverSilent) {
+    console.log('user/getUserInfo: the server did not answer the login; the device record stands');
+    awaitingServerCopy = false;
+    queueMicrotask(() => done(FAIL));
+    return true;
+  }
   post(
     'user/getUserInfo',
     { version: GameUserInfo.data_version, cid: SLog.cid, fu: SLog.fu },
     (reply) => {
-      applyUserInfoReply(dataOf(reply));
-      done?.(reply);
-    },
-    (failure) => {
-      if (typeof failure !== 'string' && numberOf(failure.code) === 0) {
-        GameUserInfo.dailyTask = GameUserInfo.dailyTask.map((): [number, number] => [0, 0]);
+      if (!awaitingServerCopy) {
+        console.log('user/getUserInfo: the reply came after start-up moved on; it is dropped and this session\'s record goes up instead');
+        uploadSoon();
+        done(reply);
+        return;
       }
-      done?.(FAIL);
+      awaitingServerCopy = false;
+      applyUserInfoReply(dataOf(reply));
+      done(reply);
+    },
+    () => {
+      awaitingServerCopy = false;
+      // A refused reply says nothing about the day: today's tasks stay as they are.
+      done(FAIL);
     },
   );
+  return true;
+}
+
+const getUserDataOnce = oneInFlight('user/getUserInfo', sendGetUserData);
+
+export function NetGetUserData(done?: Done<ServerReply | string>): void {
+  getUserDataOnce(done);
 }
 
 /** Uploads the whole player record. */
 export function NetPostUserData(done?: Done<ServerReply>): void {
+  noteUpload();
   GameUserInfo.shopData = ShopDataManager.getShopData();
   post(
     'user/syncUserInfo',
@@ -158,6 +234,8 @@ export function NetPostUserData(done?: Done<ServerReply>): void {
     () => console.log('player record upload failed; the next upload follows in 180 s'),
   );
 }
+
+setUploader(() => NetPostUserData());
 
 const UPDATE_DIALOG_FIELDS = ['cancelText', 'completeText', 'confirmText', 'url', 'forceUpdate', 'needWifi', 'infoCode', 'md5', 'title'] as const;
 
@@ -254,7 +332,7 @@ export function NetGetAdConfig(done?: Done<ServerReply | RequestFailure>): void 
     (reply) => {
       if (CommonApi.isAndroidAPI()) {
         const data = dataOf(reply);
-        const rate = numberOf(data.gdtplay_rate);
+        const rate = readNumber(data.gdtplay_rate);
         if (rate !== undefined) state.gdtplay_rate = rate;
         CommonApi.sendADConfig(nativeAdConfig(data));
       }

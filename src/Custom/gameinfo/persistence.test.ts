@@ -6,7 +6,7 @@ import { LoadGameData, LoadUserData, localDataKey, SaveGameData, SaveUserData, S
 import { NetGetUserData } from './net.ts';
 import { GameSetting, GameUserInfo } from './records.ts';
 import { state } from './state.ts';
-import { BACKUP_SUFFIX } from './storedRecord.ts';
+import { BACKUP_SUFFIX, REPLACED_SUFFIX } from './storedRecord.ts';
 import { freshLaunch, LAUNCH_MS, settled, startGameServer, type GameServer, type Launch } from './testSupport.ts';
 
 const NOW = LAUNCH_MS / 1000;
@@ -50,7 +50,17 @@ describe('merging the device and server copies', () => {
     code: 0,
     data: { unique_key: 'u-9', create_time: 1700000000, config: { current_time: NOW + 5 }, user_data: userData, data_version: dataVersion },
   });
-  const serverCopy = JSON.stringify({ gold: 9000, LevelStar: [3, 3, 3], loginServeTime: 1, loginTime: 1, token: 'stale' });
+  const serverCopy = JSON.stringify({
+    gold: 9000,
+    diamonds: 4,
+    health: 5,
+    user_prop: [2],
+    finishLevel: 2,
+    LevelStar: [3, 3, 3],
+    loginServeTime: 1,
+    loginTime: 1,
+    token: 'stale',
+  });
 
   const cases: {
     name: string;
@@ -63,6 +73,9 @@ describe('merging the device and server copies', () => {
     { name: 'device record only', device: savedRecord({}), gold: 500, version: 7 },
     { name: 'server copy newer', device: savedRecord({}), server: serverReply(serverCopy, 13), gold: 9000, version: 14 },
     { name: 'server copy not newer', device: savedRecord({}), server: serverReply(serverCopy, 7), gold: 500, version: 7 },
+    { name: 'server version as decimal text', device: savedRecord({}), server: serverReply(serverCopy, '13'), gold: 9000, version: 14 },
+    { name: 'server copy {} at a higher version', device: savedRecord({}), server: serverReply('{}', 99), gold: 500, version: 7 },
+    { name: 'server copy without stars', device: savedRecord({}), server: serverReply(JSON.stringify({ ...JSON.parse(serverCopy), LevelStar: 'x' }), 99), gold: 500, version: 7 },
     { name: 'server copy not JSON', device: savedRecord({}), server: serverReply('{gold: 9000', 99), gold: 500, version: 7 },
     { name: 'server copy without version', device: savedRecord({}), server: serverReply(serverCopy, null), gold: 500, version: 7 },
     { name: 'server reply without user_data', device: savedRecord({}), server: { code: 0, data: { config: {} } }, gold: 500, version: 7 },
@@ -93,6 +106,16 @@ describe('merging the device and server copies', () => {
       expect(launch.storage.getItem(backupKey)).toBe(backup);
       expect(JSON.parse(launch.storage.getItem(userDataKey())!).data_version).toBe(2);
     }
+  });
+
+  it('keeps the device record under a backup key before a server copy replaces it', async () => {
+    const launch = freshLaunch(storageWith(savedRecord({ LevelStar: [3, 3] })));
+    LoadUserData();
+    server.answer('user/getUserInfo', serverReply(serverCopy, 20));
+    await settled((done) => NetGetUserData(done));
+    expect(GameUserInfo.gold).toBe(9000);
+    const kept = JSON.parse(launch.storage.getItem(userDataKey() + REPLACED_SUFFIX)!);
+    expect(kept).toMatchObject({ gold: 500, data_version: 7, finishLevel: 1 });
   });
 
   it('sends the request header "token" of this run after a merge', async () => {
@@ -185,7 +208,23 @@ describe('device-only record and settings', () => {
     expect(state.PlayerLocalData).toMatchObject({ TodayVideoCount: 0, TodayGiftCount: 0, LastLoopHPTimeStamp: NOW - 5, LastLoopHPTimeNumber: 600, IsOCPC: true });
     expect({ ...GameSetting }).toEqual({ music: false });
     SaveGameData();
-    expect(JSON.parse(storage.getItem(localDataKey())!).LastGameDate).toBe(10);
+    expect(JSON.parse(storage.getItem(localDataKey())!).LastGameDate).toBe(20260310);
+  });
+
+  it.each([
+    ['the day before', 20260309, true],
+    ['the same date a month before', 20260210, true],
+    ['an older record\'s day of the month', 10, true],
+    ['today', 20260310, false],
+    ['a later day (the clock was put back)', 20260311, false],
+  ])('zeroes the video counters when the last save was on %s: %s', (_what, lastDate, zeroed) => {
+    const storage = new MemoryStorage();
+    storage.setItem('Dinwick_PlayerLocalData', JSON.stringify({ LastGameDate: lastDate, TodayVideoCount: 4, TodayVideoTiliCount: 3 }));
+    freshLaunch(storage);
+    LoadGameData();
+    expect(state.PlayerLocalData.TodayVideoTiliCount).toBe(zeroed ? 0 : 3);
+    SaveGameData();
+    expect(JSON.parse(storage.getItem(localDataKey())!).LastGameDate).toBe(Math.max(lastDate, 20260310));
   });
 
   it('keeps an unreadable device-only record under a backup key and starts from the defaults', () => {

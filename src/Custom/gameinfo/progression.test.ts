@@ -156,7 +156,7 @@ describe('cities, buses and gates', () => {
 
 describe('the visitor order', () => {
   it('raises its chance by 10 a missed roll up to 100, where an order always starts', () => {
-    GameUserInfo.finishLevel = 55;
+    GameUserInfo.finishLevel = 54;
     rolls(0.99);
     const chances: (number | undefined)[] = [];
     for (let i = 0; i < 9; i++) {
@@ -167,7 +167,7 @@ describe('the visitor order', () => {
     // At 100 even the highest roll (99) starts an order.
     rolls(0.99, 0.5, 0.25, 0.99);
     expect(shouldShowHookPop()).toBe(true);
-    // Bus 2 pays 2,000 gold a day; 21 hours of it.
+    // Stage 55, the last of bus 2, is won: 2,000 gold a day; 21 hours of it.
     expect(GameUserInfo).toMatchObject({ hookSprType: 1, hookGoldNum: 1750 });
     expect(GameUserInfo.hookEndTime).toBe(launch.now() + 21 * 3600);
     expect(shouldShowHookPop()).toBe(false);

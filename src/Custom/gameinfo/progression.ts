@@ -11,6 +11,7 @@ import { CityLevel, CityStateLv } from '../tables/Constants.ts';
 import { countStamps } from '../tables/ProgressTables.ts';
 import { getLoopHPForTime, isLoopHPRunning, NetAddGold } from './economy.ts';
 import { SaveUserData } from './persistence.ts';
+import { uploadSoon } from './upload.ts';
 import { GameUserInfo } from './records.ts';
 import { globalUpdateHUD } from './sceneHud.ts';
 import { state } from './state.ts';
@@ -49,6 +50,7 @@ export function NetPassLevel(
   callback?: (newStamp: boolean) => void,
 ): void {
   const isWin = won === 1 || won === true;
+  GameUserInfo.unfinishedStage = -1;
   const replay = isRetryStage(level) ? ' type-isReplaylevel' : '';
   CommonApi.logEvent('level', `levelcoin-${gold}${replay}${isWin ? ' component' : ' fail'}`);
 
@@ -74,9 +76,16 @@ export function NetPassLevel(
   if (newStamp && isWin) state.MainSceneShowGetList.push({ Key: 1 });
 
   SaveUserData();
+  uploadSoon();
   callback?.(newStamp);
   const result = isWin ? 'res-component' : 'res-fail';
   CommonApi.logEvent('levelend', `${result} level-${state.CurLevel + 1}.${state.CurSubLevel + 1} level_coin-${gold}`);
+}
+
+/** Marks a stage as started, so one left unfinished (the page reloaded in it) counts as lost at the next launch. */
+export function markStageStarted(level: number): void {
+  GameUserInfo.unfinishedStage = level;
+  SaveUserData();
 }
 
 // ----- city, area and bus -----
@@ -129,12 +138,22 @@ export function NetUnlock(gates: number, callback?: Done): void {
   callback?.();
 }
 
-/** The reward for reaching a new city. */
+/**
+ * The reward for finishing the current city, paid once: the mark that it was paid goes into the
+ * same save, so a restart before the next city opens shows the pop-up again without paying.
+ */
 export function NetNextCity(callback?: Done): void {
+  if (GameUserInfo.newCityRewardPaid >= state.CityMap) {
+    console.log(`new city: the reward of city ${state.CityMap} was paid before`);
+    callback?.();
+    return;
+  }
   GameUserInfo.diamonds += NEW_CITY_REWARD.diamonds;
   GameUserInfo.user_prop[HelpItemType.MoreTime] += NEW_CITY_REWARD.moreTime;
-  getLoopHPForTime(NEW_CITY_REWARD.loopMinutes);
+  GameUserInfo.newCityRewardPaid = state.CityMap;
   SaveUserData();
+  // The period lives in the device record; granted after the mark, a crash between can only lose it.
+  getLoopHPForTime(NEW_CITY_REWARD.loopMinutes);
   callback?.();
 }
 
@@ -190,7 +209,8 @@ export function shouldShowHookPop(): boolean {
   GameUserInfo.hookSprType = Math.floor(3 * services.random.random());
   const hours = Math.floor(4 * services.random.random()) + 20;
   GameUserInfo.hookEndTime = Tool.getCurServeTime() + hours * 3600;
-  const dayGold = HookCoinCity[getBusIndex(GameUserInfo.finishLevel) - 1] || HOOK_DEFAULT_DAY_GOLD;
+  // finishLevel is 0-based; the bus lookup takes the 1-based stage number.
+  const dayGold = HookCoinCity[getBusIndex(GameUserInfo.finishLevel + 1) - 1] || HOOK_DEFAULT_DAY_GOLD;
   GameUserInfo.hookGoldNum = Math.floor((dayGold * hours) / 24);
   SaveUserData();
   return true;
@@ -235,6 +255,10 @@ export function LocalUpgrade(item: number, gold: number, diamonds: number): void
   const levels = names ? GameUserInfo[names.equipmentLevelList] : undefined;
   if (!levels) {
     console.error(`LocalUpgrade: no bus at city ${state.CityMap} area ${state.CityMap_State}`);
+    return;
+  }
+  if (GameUserInfo.gold < gold || GameUserInfo.diamonds < diamonds) {
+    console.error(`LocalUpgrade: ${gold} gold and ${diamonds} diamonds are not owned; nothing is upgraded`);
     return;
   }
   const oldLevel = levels[item] ?? 0;

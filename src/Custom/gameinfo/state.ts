@@ -31,6 +31,14 @@ export interface GameInfoState extends CurrentPlay {
   MaxVideoCount: number;
   /** A rewarded video is being started. */
   videoing: boolean;
+  /** Screens hide their video buttons. */
+  IsHideVideo: boolean;
+  /** This run has the server's time from a player-record reply. */
+  serverTimeKnown: boolean;
+  /** What a day opened before the server's time arrived reset, to be put back if that time says no new day. */
+  dayOpenedOnEstimate: Record<string, unknown> | null;
+  /** A clock before the latest day seen has been logged this run. */
+  clockBackLogged: boolean;
   /** Today's daily tasks; the login reply may replace the compiled list. */
   TaskList: DailyTaskRecord[];
   PombleConfig: PombleConfig | undefined;
@@ -40,6 +48,13 @@ export interface GameInfoState extends CurrentPlay {
   scene: string | number;
   /** Retry stages by city, for this run only; absent until the main scene first opens. */
   _retryStageConfig: number[][] | undefined;
+  /** A launch from a shared stage link: the stage, the sharer's nickname and avatar, as the link gave them. */
+  ShareEnterLevelKey: string | null;
+  ShareEnterNickName: string | null;
+  ShareEnterAvatar: string | null;
+  IsEnterShareLevle: boolean;
+  /** The WeChat start button, once made. */
+  startGameBtn: unknown;
 }
 
 export const MaxLife = 5;
@@ -75,11 +90,20 @@ function launchState(): GameInfoState {
     CurCakeCountDown: MaxCakeTime,
     MaxVideoCount: 8,
     videoing: false,
+    IsHideVideo: false,
+    serverTimeKnown: false,
+    dayOpenedOnEstimate: null,
+    clockBackLogged: false,
     TaskList: TaskList.map((task) => ({ ...task })),
     PombleConfig: undefined,
     loginToken: '',
     scene: '',
     _retryStageConfig: undefined,
+    ShareEnterLevelKey: null,
+    ShareEnterNickName: null,
+    ShareEnterAvatar: null,
+    IsEnterShareLevle: false,
+    startGameBtn: null,
   };
 }
 

@@ -1,5 +1,4 @@
 // Display texts of the store and its offers.
 export const storeTexts: Readonly<Record<string, string>> = {
-  "商店": "Shop",
   "恭喜获得": "Congratulations",
 };

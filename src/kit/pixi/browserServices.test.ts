@@ -26,7 +26,7 @@ describe('LocalStorage', () => {
     expect(storage.getItem('record')).toBeNull();
   });
 
-  it('keeps values for the session, with one console error, when the browser refuses to store', () => {
+  it('keeps values for the session, with one console error, and throws when the browser refuses to store', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const store = memoryStore();
     store.setItem('record', 'old');
@@ -34,8 +34,8 @@ describe('LocalStorage', () => {
       throw new DOMException('full', 'QuotaExceededError');
     };
     const storage = new LocalStorage(store);
-    storage.setItem('record', 'new');
-    storage.setItem('other', 'x');
+    expect(() => storage.setItem('record', 'new')).toThrow(DOMException);
+    expect(() => storage.setItem('other', 'x')).toThrow(DOMException);
     expect(storage.getItem('record')).toBe('new');
     expect(storage.getItem('other')).toBe('x');
     expect(error).toHaveBeenCalledTimes(1);
@@ -46,7 +46,7 @@ describe('LocalStorage', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const storage = new LocalStorage(null);
     expect(storage.getItem('a')).toBeNull();
-    storage.setItem('a', '1');
+    expect(() => storage.setItem('a', '1')).toThrow();
     expect(storage.getItem('a')).toBe('1');
     error.mockRestore();
   });

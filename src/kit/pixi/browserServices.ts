@@ -8,7 +8,8 @@ import { WebAudioEngine } from './WebAudioEngine.ts';
 
 /**
  * localStorage, falling back to memory where the page may not store (private windows, a full
- * quota): the game keeps its values for the session and the console says why nothing persists.
+ * quota): the values stay readable for the session, the console says why nothing persists, and
+ * the write still throws, so the caller knows the value will not outlive the session.
  */
 export class LocalStorage implements DeviceStorage {
   private readonly fallback = new MemoryStorage();
@@ -34,6 +35,7 @@ export class LocalStorage implements DeviceStorage {
     } catch (error) {
       this.warn(error);
       this.fallback.setItem(key, value);
+      throw error;
     }
   }
 

@@ -6,17 +6,17 @@ import { checkSvg } from '../../art/svgCheck.ts';
 import { Sprite, type Node } from '../../kit/index.ts';
 import { CookingFrame } from '../CookingFrame.ts';
 import { openKitchen } from '../testSupport.ts';
-import type { LastCityCooker } from './LastCityCooker.ts';
-import type { LastCityMaterial } from './LastCityMaterial.ts';
+import { LastCityCooker } from './LastCityCooker.ts';
+import { LastCityMaterial } from './LastCityMaterial.ts';
 
 function namesUsed(layout: Node): Set<string> {
   const names = new Set<string>();
   const add = (list: readonly (string | null | undefined)[]) => list.forEach((n) => n && names.add(n));
   layout.walk((n) => {
     add([n.getComponent(Sprite)?.spriteFrame]);
-    const cooker = n.getComponent<LastCityCooker>('LastCityCooker');
+    const cooker = n.getComponent(LastCityCooker);
     if (cooker) add([...cooker.levelFrame, ...cooker.cookerStartFrame, ...cooker.cookerFinishFrame, cooker.cookerBadFrame, ...cooker.timeSpriteFrame]);
-    const box = n.getComponent<LastCityMaterial>('LastCityMaterial');
+    const box = n.getComponent(LastCityMaterial);
     if (box) add(box.levelFrame);
   });
   const frame = layout.getComponent(CookingFrame)!;

@@ -10,7 +10,7 @@ import { MIN_VIEW_HEIGHT } from '../../kit/pixi/fit.ts';
 import { CustomComponent } from '../CustomComponent.ts';
 import { openKitchen } from '../testSupport.ts';
 import type { LastCityCooker } from './LastCityCooker.ts';
-import type { LastCityMaterial } from './LastCityMaterial.ts';
+import { LastCityMaterial } from './LastCityMaterial.ts';
 
 const LAST = { 8: 304, 9: 344, 10: 384 } as const;
 
@@ -58,7 +58,7 @@ describe.each([8, 9, 10] as const)('bus %i kitchen', (bus) => {
       (t.kitchen.cookerList as LastCityCooker[]).filter((c) => c.baseType !== CookerBaseType.Ovenware).map((c) => c.makeFoodType - 1000),
     );
     const needed = new Set(foodHardDataOfBus(bus)!.flatMap((d) => d.component).filter((item) => !selfMade.has(item)));
-    const boxes = named('MaterialNode').map((n) => [n.name, n.getComponent<LastCityMaterial>('LastCityMaterial')!.materialType] as const);
+    const boxes = named('MaterialNode').map((n) => [n.name, n.getComponent(LastCityMaterial)!.materialType] as const);
     for (const [name, code] of boxes) expect(name).toBe(`MaterialNode${code}`);
     expect(new Set(boxes.map(([, code]) => code))).toEqual(needed);
   });

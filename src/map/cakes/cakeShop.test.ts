@@ -9,7 +9,7 @@ import { GameUserInfo } from '../../Custom/GameInfo.ts';
 import { resetToNewPlayer } from '../../Custom/GameUserInfo.ts';
 import '../../Custom/TextWords.ts';
 import { FRAME, loadHost, part as below, run, viewCalls } from '../hook/popUpTestHost.ts';
-import type { CakeShop } from './CakeShop.ts';
+import { CakeShop } from './CakeShop.ts';
 import { cakeShopPrefab } from './cakeShopPrefab.ts';
 
 let launch: Launch;
@@ -19,7 +19,7 @@ let canvas: Node;
 function openShop(): CakeShop {
   const popUp = cakeShopPrefab();
   canvas.addChild(popUp);
-  const shop = popUp.getComponent<CakeShop>('CakeShop')!;
+  const shop = popUp.getComponent(CakeShop)!;
   shop.initByExData();
   run(0.25);
   return shop;
@@ -138,7 +138,7 @@ describe('the cake stock', () => {
     countdownLeft(0);
     const popUp = cakeShopPrefab();
     canvas.addChild(popUp);
-    const shop = popUp.getComponent<CakeShop>('CakeShop')!;
+    const shop = popUp.getComponent(CakeShop)!;
     shop.initByExData();
     run(0.1);
     tap(shop, 'UpgradeNode/UpgradeButton');

@@ -6,7 +6,7 @@ import { SoundType } from '../../Custom/Enums.ts';
 import { GameInfo, GameUserInfo } from '../../Custom/GameInfo.ts';
 import { gold1 } from '../../content/gold/index.ts';
 import { PassNeed } from '../../tutorial/GuideEnums.ts';
-import type { BusManager } from '../../stage/BusManager.ts';
+import { BusManager } from '../../stage/BusManager.ts';
 import { registerGameScene } from '../../stage/GameScene.ts';
 import { startScreens, type ScreensRun } from '../world/mapScreensTestKit.ts';
 import { BOX_ART, UpgradeView } from './UpgradeView.ts';
@@ -103,7 +103,7 @@ describe('paying for an upgrade', () => {
     director.registerScene('MainScene', () => find('Host')!);
     director.loadScene('GameScene');
     s.run(0.1);
-    const kitchen = find('Canvas')!.getComponent<BusManager>('BusManager')!;
+    const kitchen = find('Canvas')!.getComponent(BusManager)!;
     // The plain angel cake pays its ingredient's value: 5 gold at level 0, 7 now.
     expect(kitchen.findFoodPrice(1)).toBe(7);
   });

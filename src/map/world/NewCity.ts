@@ -5,10 +5,9 @@ import { CommonView } from '../../Common/CommonScript/CommonView.ts';
 import { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
 import { PopUpView } from '../../Common/CommonScript/PopUpView.ts';
 import { RewardsChannle } from '../../Custom/Enums.ts';
-import { NetAddDiamonds, rewardByVideoOrShare, videoRewardsChannle } from '../../Custom/gameinfo/economy.ts';
+import { isVideoHidden, NetAddDiamonds, rewardByVideoOrShare, videoRewardsChannle } from '../../Custom/gameinfo/economy.ts';
 import { SaveUserData } from '../../Custom/gameinfo/persistence.ts';
 import { GameUserInfo } from '../../Custom/gameinfo/records.ts';
-import { state } from '../../Custom/gameinfo/state.ts';
 import { safeLoadScene } from '../../boot/sceneFlow.ts';
 import { guardDoubleTap } from '../../Common/CommonScript/tapGuard.ts';
 
@@ -23,7 +22,7 @@ export class NewCity extends PopUpView {
 
   override onLoad(): void {
     super.onLoad();
-    const hideVideo = (state as { IsHideVideo?: boolean }).IsHideVideo === true || videoRewardsChannle() === RewardsChannle.Share;
+    const hideVideo = isVideoHidden() || videoRewardsChannle() === RewardsChannle.Share;
     const next = this.MainNode?.getChildByName('NextButton');
     const share = this.MainNode?.getChildByName('ShareButton');
     if (!hideVideo || !next || !share) return;

@@ -5,19 +5,20 @@ import { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
 import { PopUpView } from '../../Common/CommonScript/PopUpView.ts';
 import { GameUserInfo } from '../../Custom/gameinfo/records.ts';
 import { state } from '../../Custom/gameinfo/state.ts';
-import { CityLevel } from '../../Custom/tables/Constants.ts';
 import { TextWords } from '../../Custom/TextWords.ts';
 import { enterMainScene } from '../../boot/sceneFlow.ts';
 import { mainSceneControls } from '../mainSceneLink.ts';
-import { firstStageOwingStamp } from './worldRules.ts';
+import { cityOfStage, firstStageOwingStamp, stampsInFor } from './worldRules.ts';
 
 export const UNDER_CONSTRUCTION = 'The new city is under construction...';
 
 export class ToWorldMap extends PopUpView {
   static override className = 'ToWorldMap';
 
-  initByExData(): void {
-    const allStamps = GameUserInfo.pass_key >= (CityLevel[state.CityMap] ?? Infinity);
+  /** `page`: the world-map page tapped (a city, or the coming-soon page); by default the city after the current one. */
+  initByExData(exData?: { page?: unknown }): void {
+    const page = typeof exData?.page === 'number' ? exData.page : state.CityMap + 1;
+    const allStamps = stampsInFor(page, GameUserInfo.pass_key);
     const find = this.MainNode?.getChildByName('FindButton');
     const locked = this.MainNode?.getChildByName('LockedButton');
     if (find) find.active = !allStamps;
@@ -26,14 +27,22 @@ export class ToWorldMap extends PopUpView {
 
   onFindButton(): void {
     const level = firstStageOwingStamp();
-    const map = mainSceneControls();
-    if (level >= 0 && !map) {
-      CommonView.closePopUp();
-      CommonView.showPopUp(PopUpPrefab.Passing, { callback: () => enterMainScene(GameUserInfo.finishLevel) });
+    if (level < 0) {
+      CommonView.exitPopUpByScale(this);
       return;
     }
-    if (level >= 0) map?.moveSceneToStage(level);
-    CommonView.exitPopUpByScale(this);
+    const map = mainSceneControls();
+    const city = cityOfStage(level);
+    if (map && city === state.CityMap) {
+      map.moveSceneToStage(level);
+      CommonView.exitPopUpByScale(this);
+      return;
+    }
+    // From the world map the way leads to the city of the highest won stage; from another city's
+    // map, to the city whose stage owes the stamp.
+    const enter = map ? () => enterMainScene(null, city) : () => enterMainScene(GameUserInfo.finishLevel);
+    CommonView.closePopUp();
+    CommonView.showPopUp(PopUpPrefab.Passing, { callback: enter });
   }
 
   onLockedButton(): void {

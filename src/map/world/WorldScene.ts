@@ -85,7 +85,7 @@ export class WorldScene extends Component {
     if (page < CITY_COUNT && isCityOpen(page, GameUserInfo.stage)) {
       CommonView.showPopUp(PopUpPrefab.Passing, { callback: () => enterMainScene(null, page) });
     } else {
-      CommonView.showPopUp(PopUpPrefab.ToWorld);
+      CommonView.showPopUp(PopUpPrefab.ToWorld, { page });
     }
   }
 

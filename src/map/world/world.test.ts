@@ -1,9 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Component, director, find, Label, Node, Sprite } from '../../kit/index.ts';
+import { CommonApi } from '../../Common/CommonScript/CommonApi.ts';
 import { CommonView } from '../../Common/CommonScript/CommonView.ts';
 import { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
 import { HelpItemType } from '../../Custom/Enums.ts';
 import { GameInfo, GameUserInfo } from '../../Custom/GameInfo.ts';
+import { installVideoService } from '../../Custom/gameinfo/testSupport.ts';
 import { safeLoadScene } from '../../boot/sceneFlow.ts';
 import { MaxLevelCount } from '../../Custom/tables/Constants.ts';
 import { countStamps } from '../../Custom/tables/ProgressTables.ts';
@@ -124,6 +126,23 @@ describe('the travel gate', () => {
     expect(sceneName()).toBe('WorldScene');
   });
 
+  it.each([
+    // won stages, open segments, city left, page tapped, button shown
+    [15, 1, 0, 2, 'FindButton'],
+    [14, 1, 0, 1, 'FindButton'],
+    [55, 5, 0, 2, 'LockedButton'],
+    [30, 3, 1, 2, 'FindButton'],
+    [MaxLevelCount - 1, 41, 0, 5, 'FindButton'],
+  ] as const)('with %i stages won (%i segments) in city %i, tapping page %i shows %s', (won, gates, city, tapped, shown) => {
+    progress(won, gates);
+    GameInfo.CityMap = city;
+    through('WorldScene');
+    world().onCityButton(null, String(tapped));
+    s.run(0.3);
+    const button = (name: string) => find(`PopUpManagerNode/CustomNode/ToWorldMap/MainNode/${name}`)!.active;
+    expect([button('FindButton'), button('LockedButton')]).toEqual([shown === 'FindButton', shown === 'LockedButton']);
+  });
+
   it('on the world map, finds a missing stamp in the map of the city holding the highest won stage', () => {
     standInMainScene();
     progress(30, 3);
@@ -165,8 +184,46 @@ describe('the travel gate', () => {
   });
 });
 
+describe('the travel gate on the map of a later city', () => {
+  it('finds a stamp missing in an earlier city by entering that city through the curtain', () => {
+    registerMainScene();
+    progress(30, 3);
+    GameUserInfo.LevelStar[4] = 0;
+    GameUserInfo.pass_key = countStamps(GameUserInfo.LevelStar);
+    GameInfo.CityMap = 1;
+    through('MainScene');
+    expect(sceneName()).toBe('MainScene');
+    CommonView.showPopUp(PopUpPrefab.ToWorld);
+    s.run(0.3);
+    s.tap('ToWorldMap/MainNode/FindButton');
+    expect(s.popUp('ToWorldMap')).toBeNull();
+    s.run(2);
+    expect([sceneName(), GameInfo.CityMap]).toEqual(['MainScene', 0]);
+  });
+});
+
 describe('arriving in a new city', () => {
   beforeEach(() => registerMainScene());
+  afterEach(() => CommonApi.install());
+
+  it('pays the reward once however often the map opens before the next city does', () => {
+    progress(15, 1);
+    GameUserInfo.diamonds = 0;
+    for (let visit = 0; visit < 3; visit++) {
+      through('MainScene', 6);
+      expect(s.popUp('NewCity')).not.toBeNull();
+      CommonView.closePopUp(true);
+    }
+    expect([GameUserInfo.diamonds, GameUserInfo.user_prop[HelpItemType.MoreTime], GameUserInfo.stage]).toEqual([10, 1, 1]);
+    expect(GameInfo.PlayerLocalData.LastLoopHPTimeNumber).toBe(1800);
+  });
+
+  it('hides "Extra Reward" where no video can be shown, leaving "Next City" in the middle', () => {
+    progress(15, 1);
+    through('MainScene', 6);
+    const main = s.popUp('NewCity')!.getChildByName('MainNode')!;
+    expect([main.getChildByName('ShareButton')!.active, main.getChildByName('NextButton')!.x]).toEqual([false, 0]);
+  });
 
   it('pays the reward once, opens the next city and hops into its map', () => {
     progress(15, 1);
@@ -189,6 +246,7 @@ describe('arriving in a new city', () => {
   });
 
   it('opens only the next city when both buttons are tapped, the video paying 10 diamonds more', () => {
+    installVideoService();
     progress(15, 1);
     through('MainScene', 6);
     const diamonds = GameUserInfo.diamonds;

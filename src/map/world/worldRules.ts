@@ -24,6 +24,17 @@ export function cityStampCount(city: number, passKey: number): number {
   return Math.max(0, Math.min(passKey - before, CITY_STAMPS[city] ?? 0));
 }
 
+/** The city (0-based) that holds stage `level` (0-based, whole game). */
+export function cityOfStage(level: number): number {
+  const city = CityLevel.findIndex((end) => level < end);
+  return city < 0 ? CITY_COUNT - 1 : city;
+}
+
+/** Every stamp that opening the city of page `page` asks for is in (the coming-soon page asks for all). */
+export function stampsInFor(page: number, passKey: number): boolean {
+  return passKey >= (CityLevel[Math.min(page, CITY_COUNT) - 1] ?? 0);
+}
+
 /** The first stage (0-based, whole game) whose stars do not yet earn its stamp; -1 for none. */
 export function firstStageOwingStamp(): number {
   for (let level = 0; level < MaxLevelCount; level++) {

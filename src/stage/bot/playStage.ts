@@ -31,24 +31,35 @@ export interface PlayResult {
   /** Taps that reached no node of their target. */
   missed: number;
   gold: number;
+  /** The most the HUD's goal counter showed before the result was decided. */
+  shownMost: number;
   run: StageRun;
 }
 
 const finished = (state: number) => state === GameMainState.Win || state === GameMainState.Lost;
 
-export function playStage(play: StagePlay, maxSeconds = 600): PlayResult {
-  // The break guides make the stage's lose rule end it, as in the game.
-  const run = startStage(play.main - 1, play.tier - 1, {}, new BreakGuides(), () => {
+/** The stage loaded for the scripted player, with the break guides that make a lose rule end it. */
+export function startPlay(play: StagePlay, guide = new BreakGuides()): { run: StageRun; bot: StageBot } {
+  const run = startStage(play.main - 1, play.tier - 1, {}, guide, () => {
     const { city, area } = positionOfBus(play.bus);
     GameInfo.CityMap = city;
     GameInfo.CityMap_State = area;
     const names = busNames(play.bus)!;
     (GameUserInfo as unknown as Record<string, unknown>)[names.equipmentLevelList] = new Array(UPGRADE_ROWS).fill(play.level);
   });
-  const bot = new StageBot(() => run.bus());
+  return { run, bot: new StageBot(() => run.bus()) };
+}
+
+export function playStage(play: StagePlay, maxSeconds = 600): PlayResult {
+  const { run, bot } = startPlay(play);
   const gm = run.manager();
-  const seconds = bot.playUntil(() => finished(gm.state), maxSeconds);
+  let shownMost = 0;
+  const seconds = bot.playUntil(() => {
+    if (finished(gm.state)) return true;
+    shownMost = Math.max(shownMost, gm.showCollectNumber);
+    return false;
+  }, maxSeconds);
   const last = run.passLevelCalls[run.passLevelCalls.length - 1];
   const stars = typeof last?.[3] === 'number' ? last[3] : 0;
-  return { won: gm.state === GameMainState.Win, stars, passLevelCalls: run.passLevelCalls, seconds, taps: bot.taps, missed: bot.missed, gold: run.bus().gameGold, run };
+  return { won: gm.state === GameMainState.Win, stars, passLevelCalls: run.passLevelCalls, seconds, taps: bot.taps, missed: bot.missed, gold: run.bus().gameGold, shownMost, run };
 }

@@ -1,6 +1,6 @@
 // The continue and revival offer: at the end of a stage 3 more guests or 30 more seconds, after a
 // lose rule a retry; paid with the matching help item when the player has one, else by a rewarded
-// video. It always ends in exactly one of the controller's callbacks.
+// video (where the build can show one). It always ends in exactly one of the controller's callbacks.
 import { Button, fadeTo, Label, Sprite, type Node } from '../../kit/index.ts';
 import { CommonApi } from '../../Common/CommonScript/CommonApi.ts';
 import { CommonView } from '../../Common/CommonScript/CommonView.ts';
@@ -98,6 +98,11 @@ export class LastChance extends PopUpView {
     }
     const stock = GameUserInfo.user_prop[offer.item] ?? 0;
     const owned = stock > 0;
+    if (!owned && GameInfo.isVideoHidden()) {
+      console.log('LastChance: neither the item nor a video to pay with; the offer is declined');
+      this.onCloseButton();
+      return;
+    }
     const number = this.part('NumberNode');
     if (number) {
       number.active = owned;

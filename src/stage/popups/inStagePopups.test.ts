@@ -1,15 +1,19 @@
 // The pause, give-up, continue-offer and boss pop-ups on a real stage under the real pop-up layer.
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Button, director, Label, Sprite, type Node } from '../../kit/index.ts';
 import { CommonApi } from '../../Common/CommonScript/CommonApi.ts';
 import { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
 import { GameMainState, HelpItemType, SoundType } from '../../Custom/Enums.ts';
 import { GameInfo, GameUserInfo } from '../../Custom/GameInfo.ts';
+import { installVideoService } from '../../Custom/gameinfo/testSupport.ts';
 import { GuideTriggerType } from '../../tutorial/GuideEnums.ts';
 import { LOCKED_SLOT_ART } from './Pause.ts';
 import { startStage, type StageRun } from './stageHarness.ts';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  CommonApi.install();
+});
 
 const slot = (run: StageRun, i: number): Node => run.popUp('Pause')!.getChildByName('MainNode')!.getChildByName('ObjectLayout')!.getChildByName(`StageStart-ItemBg${i}`)!;
 const shown = (node: Node, part: string): boolean => node.getChildByName(part)!.active;
@@ -147,6 +151,8 @@ describe('continue offer', () => {
 });
 
 describe('revival', () => {
+  beforeEach(() => installVideoService());
+
   /** Stage 13 tier 1 loses on an angry guest; the rule's guide has run and hands back. */
   function breakRule(run: StageRun): void {
     run.tick(2);

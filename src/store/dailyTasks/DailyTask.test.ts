@@ -49,6 +49,17 @@ describe('the daily tasks screen', () => {
     expect(part(desk, 'Item0/StageStart-RightIcon').active).toBe(true);
   });
 
+  it('names and describes its tasks in English', () => {
+    const desk = openDesk();
+    desk.open<DailyTask>(PopUpPrefab.DailyTask);
+    const shown = (i: number, name: string) => part(desk, `Item${i}/${name}`).getComponent(Label)!.string;
+    expect([0, 1, 2].map((i) => [shown(i, 'TaskName'), shown(i, 'TaskDesc')])).toEqual([
+      ['Quick Cook', 'Use Fast Finish once'],
+      ['Shortcut to Success', 'Use boosters 3 times'],
+      ['Crowd Puller', 'Use "More Guest" twice'],
+    ]);
+  });
+
   it.each([
     { at: '2026-03-10T17:33:28', left: '06:26:32' },
     { at: '2026-03-10T23:59:59', left: '00:00:01' },

@@ -1,6 +1,6 @@
 // The daily tasks pop-up's layout: rows "Item0" to "Item2", the time left in the day, the gift
 // box with its two ticks, an effect layer for the flying icons and the back button.
-import type { Node } from '../../kit/index.ts';
+import { Overflow, type Node } from '../../kit/index.ts';
 import { button, child, handler, picture, popUpFrame, progressBar, text } from '../../Common/CommonScript/layoutKit.ts';
 import { captionButton, titleRibbon } from '../popUpParts.ts';
 import { DailyTask } from './DailyTask.ts';
@@ -11,8 +11,9 @@ const BAR = { width: 260, height: 28 };
 
 function taskRow(main: Node, root: Node, index: number, y: number): void {
   const row = picture(main, `Item${index}`, 'ui/card', -120, y, ROW.width, ROW.height, true);
-  text(row, 'TaskName', '', -200, 26, 'counter', 28, 280);
-  text(row, 'TaskDesc', '', -200, -20, 'body', 22, 280);
+  // Task names and descriptions come from the server: a long one is cut with an ellipsis in its row.
+  text(row, 'TaskName', '', -200, 26, 'counter', 28, 280).overflow = Overflow.CLAMP;
+  text(row, 'TaskDesc', '', -200, -20, 'body', 22, 280).overflow = Overflow.CLAMP;
   progressBar(row, 'DailyBarBg', 'DailyBar', 'ui/progress-fill', 100, 20, BAR.width, BAR.height).fillRange = 0;
   text(row, 'TaskNumber', '0/0', 100, 20, 'counter', 20, BAR.width);
   picture(row, 'CoinIcon', 'icon/gold', 20, -26, 36, 36);

@@ -4,7 +4,7 @@ import { Button, Component, Node, services } from '../../kit/index.ts';
 import { CommonApi } from '../../Common/CommonScript/CommonApi.ts';
 import { CommonView } from '../../Common/CommonScript/CommonView.ts';
 import { picture, text } from '../../Common/CommonScript/layoutKit.ts';
-import { NetAddDiamonds, rewardByVideoOrShare } from '../../Custom/gameinfo/economy.ts';
+import { isVideoHidden, NetAddDiamonds, rewardByVideoOrShare } from '../../Custom/gameinfo/economy.ts';
 import { SoundType } from '../../Custom/Enums.ts';
 import { TextWords } from '../../Custom/TextWords.ts';
 import { ShopConfig, purchaseRequest, type DiamondRow } from '../ShopConfig.ts';
@@ -60,7 +60,7 @@ export class ShopDiamondNode extends Component {
     if (this.built) return;
     this.built = true;
     const list = this.list ?? this.node;
-    list.addChild(freeDiamondRowPrefab(this.node));
+    if (!isVideoHidden()) list.addChild(freeDiamondRowPrefab(this.node));
     ShopConfig.diamondList.forEach((row, i) => list.addChild(diamondRowPrefab(this.node, row, i)));
   }
 

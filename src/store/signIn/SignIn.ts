@@ -10,7 +10,7 @@ import { EventMng } from '../../Custom/EventMng.ts';
 import { GameInfo, GameUserInfo } from '../../Custom/GameInfo.ts';
 import { fitPicture, labelOf } from '../popUpParts.ts';
 import { guardDoubleTap } from '../../Common/CommonScript/tapGuard.ts';
-import { NEW_CHANCE_ITEM, NEW_CHANCE_KIND, SIGN_IN_DAYS, signInIconCount, signInRewards, type SignInReward } from './signInRewards.ts';
+import { SIGN_IN_DAYS, signInIconCount, signInRewards, type SignInReward } from './signInRewards.ts';
 
 export const DAY_TILE_ART = { normal: 'progression/day-tile', today: 'progression/day-tile-today' } as const;
 /** Days 2 to 7, placed beside the template tile of day 1. */
@@ -23,16 +23,6 @@ export function canSignInToday(): boolean {
   return !GameUserInfo.daily_check_in_is_check && GameUserInfo.daily_check_in_sum < SIGN_IN_DAYS;
 }
 
-/** Pays a sign-in reward into the record, then `marked`, then saves. */
-function payReward(reward: SignInReward, marked: () => void): void {
-  if (reward.kind !== NEW_CHANCE_KIND) {
-    GameInfo.NetDailyCheckIn(0, reward.kind, reward.amount, marked);
-    return;
-  }
-  GameUserInfo.user_prop[NEW_CHANCE_ITEM] += reward.amount;
-  marked();
-  GameInfo.SaveUserData();
-}
 
 export class SignIn extends PopUpView {
   static override className = 'SignIn';
@@ -96,7 +86,7 @@ export class SignIn extends PopUpView {
     guardDoubleTap(this, this.GetButton, DOUBLE_TAP_GUARD);
     const reward = this.rewards[GameUserInfo.daily_check_in_sum];
     if (!reward) return;
-    payReward(reward, () => {
+    GameInfo.NetDailyCheckIn(0, reward.kind, reward.amount, () => {
       GameUserInfo.daily_check_in_is_check = true;
       GameUserInfo.daily_check_in_sum += 1;
       CommonView.showModal({ awardType: reward.kind, awardNum: reward.amount, confirmCallback: () => this.afterConfirm(reward) });

@@ -1,15 +1,11 @@
 // The seven sign-in rewards as the pop-up pays them: a record's reward is the first key of the
 // kind list that it carries, and that key's position is the reward kind. A day whose record is
 // damaged or missing (a server list may be short or odd) pays that day's built-in reward instead.
-import { HelpItemType } from '../../Custom/Enums.ts';
 import { newGameUserInfo } from '../../Custom/GameUserInfo.ts';
 
 export const SIGN_IN_KEYS = Object.freeze(['gold', 'diamonds', 'Cake', 'SuperCooker', 'DoubleGold', 'FastFinish', 'MoreGuest', 'MoreTime', 'NewChance'] as const);
 export type SignInKey = (typeof SIGN_IN_KEYS)[number];
 export const SIGN_IN_DAYS = 7;
-/** Kinds 0 to 7 are award kinds of the same rewards; kind 8 is a NewChance help item. */
-export const NEW_CHANCE_KIND = SIGN_IN_KEYS.indexOf('NewChance');
-export const NEW_CHANCE_ITEM = HelpItemType.NewChance;
 
 export interface SignInReward {
   kind: number;
@@ -34,14 +30,28 @@ function builtInRewards(): readonly SignInReward[] {
   return builtIn;
 }
 
+const BOUND_FACTOR = 10;
+
+/**
+ * The most a server may give of a reward key: ten times the largest built-in amount of that key,
+ * or of any help item for a key the built-in list does not give.
+ */
+export function signInBound(key: SignInKey): number {
+  const rewards = builtInRewards();
+  const same = rewards.filter((reward) => reward.key === key);
+  const items = rewards.filter((reward) => reward.key !== 'gold' && reward.key !== 'diamonds');
+  return BOUND_FACTOR * Math.max(...(same.length > 0 ? same : items).map((reward) => reward.amount));
+}
+
 /** The seven days' rewards of a sign-in list. */
 export function signInRewards(list: unknown): SignInReward[] {
   const records = Array.isArray(list) ? list : [];
   if (records.length !== SIGN_IN_DAYS) console.error(`sign-in list has ${Array.isArray(list) ? records.length : 'no'} records, not ${SIGN_IN_DAYS}; missing days pay their built-in reward`);
   return builtInRewards().map((fallback, day) => {
     const reward = rewardOf(records[day]);
-    if (reward) return reward;
-    if (day < records.length) console.error(`sign-in day ${day + 1}: unusable reward ${JSON.stringify(records[day])}; it pays its built-in reward`);
+    if (reward && reward.amount <= signInBound(reward.key)) return reward;
+    if (reward) console.error(`sign-in day ${day + 1}: ${reward.amount} ${reward.key} is above ${signInBound(reward.key)}; it pays its built-in reward`);
+    else if (day < records.length) console.error(`sign-in day ${day + 1}: unusable reward ${JSON.stringify(records[day])}; it pays its built-in reward`);
     return fallback;
   });
 }

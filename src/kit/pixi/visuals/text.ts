@@ -1,10 +1,11 @@
 // Labels and rich text as Pixi text, with the game font, outline, alignment and overflow.
-import { Container, Graphics, Text, TextStyle, type TextStyleAlign } from 'pixi.js';
+import { CanvasTextMetrics, Container, Graphics, Text, TextStyle, type TextStyleAlign } from 'pixi.js';
 import { FONT_WEIGHT } from '../../../art/fonts.ts';
 import type { Color } from '../../math.ts';
 import type { Node } from '../../node.ts';
 import { Overflow, VerticalAlign, type Label } from '../../ui/Label.ts';
 import type { RichText } from '../../ui/RichText.ts';
+import { cutWithEllipsis } from '../../ui/textFit.ts';
 import { boxOf, tintOf, type DrawContext, type Visual } from './visual.ts';
 
 /** The family a text component names, with the kit's default replaced by the game font. */
@@ -44,7 +45,8 @@ export class LabelVisual implements Visual {
     const { label, text } = this;
     const node = label.node;
     const wraps = label.overflow !== Overflow.NONE && label.enableWrapText && node.width > 0;
-    const key = [label.string, familyOf(label, ctx), label.fontSize, label.lineHeight, label.bold, tintOf(node), hexOf(label.outlineColor), label.outlineWidth, label.horizontalAlign, wraps && node.width, ctx.resolution].join('|');
+    const clampHeight = wraps && label.overflow === Overflow.CLAMP && node.height;
+    const key = [label.string, familyOf(label, ctx), label.fontSize, label.lineHeight, label.bold, tintOf(node), hexOf(label.outlineColor), label.outlineWidth, label.horizontalAlign, wraps && node.width, clampHeight, ctx.resolution].join('|');
     if (key !== this.key) {
       this.key = key;
       text.resolution = ctx.resolution;
@@ -61,11 +63,20 @@ export class LabelVisual implements Visual {
         breakWords: wraps,
         padding: label.outlineWidth,
       });
-      text.text = label.string;
+      text.text = wraps && label.overflow === Overflow.CLAMP ? this.clampedText(text.style, node.height) : label.string;
       text.scale.set(1);
     }
     this.place(node);
     return true;
+  }
+
+  /** The label's text wrapped to its width and cut, with an ellipsis, to the lines its height holds. */
+  private clampedText(style: TextStyle, height: number): string {
+    const measured = CanvasTextMetrics.measureText(this.label.string, style);
+    const lineHeight = measured.lineHeight > 0 ? measured.lineHeight : this.label.fontSize * 1.2;
+    const width = style.wordWrapWidth;
+    const fits = (line: string) => CanvasTextMetrics.measureText(line, style, undefined, false).width <= width;
+    return cutWithEllipsis(measured.lines, height / lineHeight, fits).join('\n');
   }
 
   private place(node: Node): void {

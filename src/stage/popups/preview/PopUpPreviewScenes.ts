@@ -49,6 +49,8 @@ const PREVIEWS: Readonly<Record<string, Preview>> = {
   },
   Revival: {
     level: 12,
+    // Without the item and without a video service (the web build) the offer would decline at once.
+    setup: () => (GameUserInfo.user_prop[HelpItemType.NewChance] = 1),
     open: () => CommonView.showPopUp(PopUpPrefab.LastChance, { type: 2, succ: noop, fail: noop }),
   },
   ShowBoss: { level: 9 },
