@@ -22,6 +22,25 @@ function editorExportFile(): Plugin {
   };
 }
 
+/**
+ * The game's script in chunks: the entry holds the kit and PixiJS; the game follows as chunks a
+ * phone fetches in parallel while the kit starts, with each bus's stage table, each city's map art,
+ * the kitchens of the later buses and the store apart.
+ */
+function chunkOf(id: string): string | null {
+  const path = id.replaceAll('\\', '/');
+  const stages = /\/src\/content\/DinwickLevel(\d+)\.ts$/.exec(path);
+  if (stages) return `stages-bus${stages[1]}`;
+  const city = /\/src\/art\/map\/cities\/([^/]+)\.ts$/.exec(path);
+  if (city) return `map-art-${city[1]}`;
+  if (/\/src\/(art\/kitchen|kitchen)\//.test(path)) return 'kitchens';
+  if (/\/src\/(art\/)?store\//.test(path)) return 'store';
+  return null;
+}
+
+/** Chunks of the game proper: the page does not preload them ahead of its first script. */
+const GAME_CHUNK = /(^|\/)(game|stages-bus\d+|map-art-[^/]+|kitchens|store)-[\w-]+\.js$/;
+
 export default defineConfig({
   base: './',
   plugins: [editorExportFile()],
@@ -29,8 +48,14 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     chunkSizeWarningLimit: 4096,
-    // Components are also looked up by class name; keep names through minification.
-    rolldownOptions: { output: { keepNames: true } },
+    // They are fetched by the entry's own import as soon as it runs, beside the kit's set-up.
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps.filter((d) => !GAME_CHUNK.test(d)) : deps) },
+    rolldownOptions: {
+      // Components are also looked up by class name; keep names through minification. The game's
+      // modules import each other in cycles, so split chunks must keep the modules' own order of
+      // running (without it a city's map art or the store runs before what it builds on).
+      output: { keepNames: true, strictExecutionOrder: true, codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: (id) => chunkOf(id), test: (id) => chunkOf(id) !== null }] } },
+    },
   },
   server: { host: '127.0.0.1' },
 });

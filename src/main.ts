@@ -1,14 +1,11 @@
 // The web entry: the platform record and the page's query, the game's scenes, the kit in the page,
-// then the boot scene.
+// then the boot scene. This module and the kit are the first script a player downloads; the game
+// itself comes in chunks of its own, fetched while the kit sets up the page.
 import '@fontsource/fredoka/latin-500.css';
 import '@fontsource/fredoka/latin-600.css';
 import '@fontsource/fredoka/latin-700.css';
 import { director } from './kit/director.ts';
 import { BrowserKit } from './kit/pixi/browserKit.ts';
-import { DEMO_SCENE, demoScene } from './kit/pixi/demoScene.ts';
-import { startPlatform } from './Common/CommonScript/PlatformStart.ts';
-import { overrideSettings } from './Common/CommonScript/Settings.ts';
-import { registerGame } from './game.ts';
 import { TURN_PHONE_ART } from './art/boot/turnPhone.ts';
 import { GAME_FONT } from './art/fonts.ts';
 import { gameClips } from './sound/clips.ts';
@@ -16,14 +13,25 @@ import { gameClips } from './sound/clips.ts';
 const FIRST_SCENE = 'DefaultScene';
 
 async function main(): Promise<void> {
-  startPlatform(location.search);
-  registerGame();
-  const kit = await BrowserKit.start(document.body, { clips: gameClips, font: GAME_FONT, portraitPicture: TURN_PHONE_ART });
+  // The start-up bench reads when the script began to run.
+  performance.mark('main');
+  const game = Promise.all([import('./Common/CommonScript/PlatformStart.ts'), import('./game.ts')]);
+  const kit = await BrowserKit.start(document.body, {
+    clips: gameClips,
+    font: GAME_FONT,
+    portraitPicture: TURN_PHONE_ART,
+    // The game's scenes are registered before the kit installs the page's services, as they always were.
+    before: game.then(([{ startPlatform }, { registerGame }]) => {
+      startPlatform(location.search);
+      registerGame();
+    }),
+  });
   if (import.meta.env.MODE === 'test') {
+    const { DEMO_SCENE, demoScene } = await import('./kit/pixi/demoScene.ts');
     director.registerScene(DEMO_SCENE, demoScene);
     // Browser tests point the game at their loopback game server with "?server=<base address>".
     const testServer = new URLSearchParams(location.search).get('server');
-    if (testServer) overrideSettings({ gameServer: testServer });
+    if (testServer) (await import('./Common/CommonScript/Settings.ts')).overrideSettings({ gameServer: testServer });
     const { startTestBuild } = await import('./kit/pixi/testBuild.ts');
     await import('./stage/popups/preview/PopUpPreviewScenes.ts');
     await import('./kitchen/preview/KitchenPreviewScene.ts');

@@ -2,6 +2,7 @@
 // the screen, then the curtain into the drive-in before the first stage.
 import { Animation, Component, repeatForever, scaleTo, sequence, type AnimationClip, type Node } from '../kit/index.ts';
 import { COMIC_FRAMES, comicFrameName, OPENING_FRAMES, PANEL_H, PANEL_W } from '../art/boot/comic.ts';
+import { prepareArt } from '../kit/artRegistry.ts';
 import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
 import { CommonView } from '../Common/CommonScript/CommonView.ts';
 import { picture, text } from '../Common/CommonScript/layoutKit.ts';
@@ -61,6 +62,8 @@ export class CarToonManager extends Component {
   }
 
   override start(): void {
+    // Each step's first picture is made while the step before it shows; the rest as it plays.
+    prepareArt(comicFrameName(1, 0));
     const opening = this.fg?.getComponent(Animation);
     if (!opening) {
       this.onFgFinished();
@@ -94,7 +97,10 @@ export class CarToonManager extends Component {
     if (this.phase !== 'playing' || n !== this.playIndex) return;
     this.phase = 'ended';
     CommonApi.logEvent(`cg_step-${n}`);
-    if (n < PANEL_COUNT) this.showPrompt(this.nextLabel);
+    if (n < PANEL_COUNT) {
+      prepareArt(comicFrameName(n + 1, 0));
+      this.showPrompt(this.nextLabel);
+    }
     else {
       if (this.nextLabel) this.nextLabel.active = false;
       this.showPrompt(this.beginLabel);

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { director, find, Label, tapPath } from '../kit/index.ts';
+import { director, find, Label, services, tapPath } from '../kit/index.ts';
 import { CommonView } from '../Common/CommonScript/CommonView.ts';
 import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
 import { launchGame, openBlankScene, play, playUntil, sceneName, stackedPopUps } from './bootTestSupport.ts';
-import { ERROR_TEXT, Passing } from './Passing.ts';
+import { ERROR_TEXT, Passing, PICTURE_WAIT_S } from './Passing.ts';
 
 const DT = 0.01;
 const MODAL = 'PopUpManagerNode/ToastNode/ShowModal/MainNode';
@@ -34,6 +34,35 @@ describe('the curtain', () => {
     expect(times.callback).toBeCloseTo(0.35, 1);
     expect(times.out).toBeCloseTo(out, 1);
     expect(times.closed).toBeCloseTo(closed, 1);
+  });
+
+  it.each([
+    { pending: 0, out: 1.55, when: 'none is' },
+    { pending: 3, out: 1.55 + PICTURE_WAIT_S, when: 'some stay so' },
+  ])('stays closed while the pictures of the new scene are made, for a second at most ($when)', async ({ pending, out }) => {
+    let left = pending > 0 ? Infinity : 0;
+    services.window.picturesPending = () => left;
+    let opened = 0;
+    openCurtain();
+    await playUntil(() => director.getTotalTime() >= 0.1, 5, DT);
+    CommonView.passingOutPopUp(() => (opened = director.getTotalTime()));
+    await playUntil(() => opened > 0, 5, DT);
+    expect(opened).toBeCloseTo(out, 1);
+    left = 0;
+  });
+
+  it('opens as soon as the pictures are made', async () => {
+    let left = 2;
+    services.window.picturesPending = () => left;
+    let opened = 0;
+    openCurtain();
+    await playUntil(() => director.getTotalTime() >= 0.1, 5, DT);
+    CommonView.passingOutPopUp(() => (opened = director.getTotalTime()));
+    await playUntil(() => director.getTotalTime() >= 1.8, 5, DT);
+    expect(opened).toBe(0);
+    left = 0;
+    await playUntil(() => opened > 0, 5, DT);
+    expect(opened).toBeCloseTo(1.8, 1);
   });
 
   it('refuses a second curtain while one is up, but not while one is leaving', async () => {

@@ -26,6 +26,8 @@ const STAGES = [
   { speed: 0.5, cap: 1.0 },
 ] as const;
 const SIGNALLED_SPEED_IN_STAGE_1 = 0.5;
+/** Longest the full bar waits for the new scene's pictures, so that they are made behind the curtain. */
+export const PICTURE_WAIT_S = 1;
 
 /** Six picture sets; one is drawn when the curtain loads. */
 const TEXT_FRAMES = ['boot/curtain-title-0', 'boot/curtain-title-1', 'boot/curtain-title-2', 'boot/curtain-title-3', 'boot/curtain-title-4', 'boot/curtain-title-5'];
@@ -61,6 +63,7 @@ export class Passing extends Component {
   outCallBack2: (() => void) | null = null;
   private loadSpeed = 0;
   private cap = 0;
+  private waitedForPictures = 0;
 
   override onLoad(): void {
     const pictureIndex = Math.min(5, Math.floor(services.random.random() * 6));
@@ -84,6 +87,7 @@ export class Passing extends Component {
     this.playCurtain('PassingIn');
     this.curLoadPer = 0;
     this.curStep = -1;
+    this.waitedForPictures = 0;
     this.scheduleOnce(() => {
       if (this.LoadingNode) {
         this.LoadingNode.active = true;
@@ -125,6 +129,7 @@ export class Passing extends Component {
     if (this.curLoadPer < this.cap) return;
     if (this.curStep === 0) this.changeStep(this.canOut ? 2 : 1);
     else if (this.curStep === 1) this.changeStep(this.canOut ? 2 : 4);
+    else if ((services.window.picturesPending?.() ?? 0) > 0 && this.waitedForPictures < PICTURE_WAIT_S) this.waitedForPictures += dt;
     else this.changeStep(3);
   }
 

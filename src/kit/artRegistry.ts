@@ -69,6 +69,21 @@ export function defineArt(name: string, def: ArtDef): void {
   definitions.set(name, def);
 }
 
+let preparer: ((name: string) => void) | null = null;
+
+/**
+ * Asks the renderer to have a picture ready before it shows (the next step of a sequence that
+ * plays by steps, such as the intro comic's next panel). Headless runs have no renderer: nothing happens.
+ */
+export function prepareArt(name: string): void {
+  preparer?.(name);
+}
+
+/** The renderer's side of `prepareArt` (null to stop). */
+export function setArtPreparer(prepare: ((name: string) => void) | null): void {
+  preparer = prepare;
+}
+
 export function hasArt(name: string): boolean {
   return definitions.has(name);
 }

@@ -53,6 +53,8 @@ export class Component {
   set enabled(value: boolean) {
     if (this._enabled === value) return;
     this._enabled = value;
+    // What a disabled component draws disappears, so the renderer must look at the node again.
+    this.node?.markDirty();
     if (!this.node?.activeInHierarchy || !this._loaded) return;
     if (value) this._enable();
     else this._disable();

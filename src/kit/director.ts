@@ -115,7 +115,7 @@ class Director extends Emitter {
       if (this.paused) return;
       this.totalTime += dt;
       if (services.clock instanceof ManualClock) services.clock.advance(dt * 1000);
-      for (const c of takeStartQueue()) c._start();
+      for (const c of takeStartQueue()) isolated(c, 'start', () => c._start());
       runUpdates(updaters.items, dt);
       updaters.compact();
       scheduler.update(dt);
@@ -187,7 +187,7 @@ function runUpdates(list: (Component | null)[], dt: number): void {
   const n = list.length;
   for (let i = 0; i < n; i++) {
     const c = list[i];
-    if (c && c._enabledNow && c._started) c.update!(dt);
+    if (c && c._enabledNow && c._started) isolated(c, 'update', () => c.update!(dt));
   }
 }
 
@@ -195,7 +195,16 @@ function runLateUpdates(list: (Component | null)[], dt: number): void {
   const n = list.length;
   for (let i = 0; i < n; i++) {
     const c = list[i];
-    if (c && c._enabledNow && c._started) c.lateUpdate!(dt);
+    if (c && c._enabledNow && c._started) isolated(c, 'lateUpdate', () => c.lateUpdate!(dt));
+  }
+}
+
+/** One component's hook, so that a fault in it leaves the other components' frame running. */
+function isolated(c: Component, hook: string, run: () => void): void {
+  try {
+    run();
+  } catch (error) {
+    console.error(`${hook}: ${c.name} failed`, error);
   }
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { addDestroyHook, Component, director, moveBy, Node, resetKit } from './index.ts';
 
 const log: string[] = [];
@@ -107,6 +107,42 @@ describe('component lifecycle', () => {
     comp.enabled = true;
     director.tick(0.1);
     expect(log).toEqual(['Canvas.First.onEnable', 'Canvas.First.update']);
+  });
+
+  it.each(['start', 'update', 'lateUpdate'] as const)('keeps the frame going for the other components when one throws in %s', (hook) => {
+    class Faulty extends Component {
+      static override className = 'Faulty';
+      override start() {
+        if (hook === 'start') throw new Error('broken start');
+      }
+      override update() {
+        if (hook === 'update') throw new Error('broken update');
+      }
+      override lateUpdate() {
+        if (hook === 'lateUpdate') throw new Error('broken lateUpdate');
+      }
+    }
+    class Late extends Component {
+      static override className = 'Late';
+      override lateUpdate() {
+        log.push('Late.lateUpdate');
+      }
+    }
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    launch((canvas) => {
+      canvas.addComponent(Faulty);
+      canvas.addComponent(Second);
+      canvas.addComponent(Late);
+    });
+    const moving = new Node('Moving');
+    director.getScene()!.addChild(moving);
+    moving.runAction(moveBy(1, 60, 0));
+    log.length = 0;
+    director.tick(0.5);
+    expect(log).toEqual(['Canvas.Second.start', 'Canvas.Second.update', 'Late.lateUpdate']);
+    expect(moving.x).toBeCloseTo(30);
+    expect(errors).toHaveBeenCalledWith(`${hook}: Canvas<Faulty> failed`, expect.any(Error));
+    errors.mockRestore();
   });
 });
 

@@ -3,7 +3,8 @@
 //
 // Node events of the kit: the touch events (see input.ts), "size-changed", and any custom name.
 // `version` rises whenever something a renderer draws changes on this node; `childrenVersion`
-// rises when its children or their order change. A renderer compares them with what it last saw.
+// rises when its children or their order change. A renderer compares them with what it last saw,
+// and skips a subtree whose `_subtreeChanged` is still clear since it last went through it.
 import { actionManager, type Action } from './actions.ts';
 import { Component, isComponentNamed, type ComponentClass, type ComponentType } from './component.ts';
 import { dropTargetRegistrations, Emitter, type Handler } from './emitter.ts';
@@ -18,6 +19,11 @@ export class Node extends Emitter {
   name: string;
   version = 0;
   childrenVersion = 0;
+  /**
+   * @internal Set when this node or a descendant changed; set along the parent chain up to the first
+   * node that has it already, and cleared by the renderer once it has gone through the subtree.
+   */
+  _subtreeChanged = true;
   /** False lets a touch go on to the topmost node beneath, outside this node's subtree. */
   swallowTouches = true;
   /** Set by a mask: answers whether a world point may touch this node's descendants. */
@@ -31,6 +37,8 @@ export class Node extends Emitter {
   private _parent: Node | null = null;
   private _children: Node[] = [];
   private _components: Component[] = [];
+  /** Rises whenever a component is added or dropped, so that a renderer sees a swap of two. */
+  componentsVersion = 0;
   private _active = true;
   private _activeInHierarchy = false;
   private _destroyed = false;
@@ -88,8 +96,8 @@ export class Node extends Emitter {
     let i = this._children.length;
     while (i > 0 && this._children[i - 1]._zIndex > child._zIndex) i--;
     this._children.splice(i, 0, child);
-    this.childrenVersion++;
-    child.version++;
+    this.touchChildren();
+    child.touch();
     child.refreshActive();
   }
 
@@ -98,7 +106,7 @@ export class Node extends Emitter {
     this._parent?.detach(this);
     this._parent = parent;
     parent._children.push(this);
-    parent.childrenVersion++;
+    parent.touchChildren();
   }
 
   /** Takes the node out of its parent; with `cleanup` its subtree's actions stop. */
@@ -157,14 +165,14 @@ export class Node extends Emitter {
     const list = this._children;
     const order = new Map(list.map((c, i) => [c, i]));
     list.sort((a, b) => a._zIndex - b._zIndex || order.get(a)! - order.get(b)!);
-    this.childrenVersion++;
+    this.touchChildren();
   }
 
   private detach(child: Node): void {
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
     child._parent = null;
-    this.childrenVersion++;
+    this.touchChildren();
   }
 
   /** Calls `fn` on this node and every descendant, parents first. */
@@ -183,7 +191,7 @@ export class Node extends Emitter {
     if (value === this._active) return;
     if (value && this._destroyPending) return;
     this._active = value;
-    this.version++;
+    this.touch();
     this.refreshActive();
   }
 
@@ -212,7 +220,7 @@ export class Node extends Emitter {
 
   private markActive(loads: Component[], enables: Component[]): void {
     this._activeInHierarchy = true;
-    this.version++;
+    this.touch();
     for (const c of this._components) {
       if (c._destroyPending) continue;
       if (!c._loaded) loads.push(c);
@@ -223,7 +231,7 @@ export class Node extends Emitter {
 
   private markInactive(): void {
     this._activeInHierarchy = false;
-    this.version++;
+    this.touch();
     for (const c of this._components) c._disable();
     for (const child of this._children) if (child._activeInHierarchy) child.markInactive();
   }
@@ -236,7 +244,7 @@ export class Node extends Emitter {
   set x(v: number) {
     if (v !== this._x) {
       this._x = v;
-      this.version++;
+      this.touch();
     }
   }
   get y(): number {
@@ -245,7 +253,7 @@ export class Node extends Emitter {
   set y(v: number) {
     if (v !== this._y) {
       this._y = v;
-      this.version++;
+      this.touch();
     }
   }
   setPosition(x: number | Vec2, y?: number): void {
@@ -273,7 +281,7 @@ export class Node extends Emitter {
   set scaleX(v: number) {
     if (v !== this._scaleX) {
       this._scaleX = v;
-      this.version++;
+      this.touch();
     }
   }
   get scaleY(): number {
@@ -282,7 +290,7 @@ export class Node extends Emitter {
   set scaleY(v: number) {
     if (v !== this._scaleY) {
       this._scaleY = v;
-      this.version++;
+      this.touch();
     }
   }
   /** Reads scaleX; setting it sets both axes. */
@@ -303,7 +311,7 @@ export class Node extends Emitter {
   set angle(v: number) {
     if (v !== this._angle) {
       this._angle = v;
-      this.version++;
+      this.touch();
     }
   }
 
@@ -313,7 +321,7 @@ export class Node extends Emitter {
   set anchorX(v: number) {
     if (v !== this._anchorX) {
       this._anchorX = v;
-      this.version++;
+      this.touch();
     }
   }
   get anchorY(): number {
@@ -322,7 +330,7 @@ export class Node extends Emitter {
   set anchorY(v: number) {
     if (v !== this._anchorY) {
       this._anchorY = v;
-      this.version++;
+      this.touch();
     }
   }
   setAnchorPoint(x: number | Vec2, y?: number): void {
@@ -341,7 +349,7 @@ export class Node extends Emitter {
   set width(v: number) {
     if (v !== this._width) {
       this._width = v;
-      this.version++;
+      this.touch();
       this.emit('size-changed');
     }
   }
@@ -351,7 +359,7 @@ export class Node extends Emitter {
   set height(v: number) {
     if (v !== this._height) {
       this._height = v;
-      this.version++;
+      this.touch();
       this.emit('size-changed');
     }
   }
@@ -376,7 +384,7 @@ export class Node extends Emitter {
     v = Math.max(0, Math.min(255, v));
     if (v !== this._opacity) {
       this._opacity = v;
-      this.version++;
+      this.touch();
     }
   }
 
@@ -388,12 +396,27 @@ export class Node extends Emitter {
     const o = this._color;
     if (c.r === o.r && c.g === o.g && c.b === o.b) return;
     this._color = { r: c.r, g: c.g, b: c.b };
-    this.version++;
+    this.touch();
   }
 
   /** Marks the node changed for the renderer (components call this when their drawn state changes). */
   markDirty(): void {
+    this.touch();
+  }
+
+  private touch(): void {
     this.version++;
+    this._subtreeChanged = true;
+    this._parent?.flagSubtree();
+  }
+
+  private touchChildren(): void {
+    this.childrenVersion++;
+    this.flagSubtree();
+  }
+
+  private flagSubtree(): void {
+    for (let n: Node | null = this; n && !n._subtreeChanged; n = n._parent) n._subtreeChanged = true;
   }
 
   // ---- space conversion ----
@@ -463,6 +486,7 @@ export class Node extends Emitter {
     const comp = new type();
     comp.node = this;
     this._components.push(comp);
+    this.componentsVersion++;
     if (this._activeInHierarchy) {
       comp._load();
       if (comp.enabled && this._activeInHierarchy && !comp._destroyPending) comp._enable();
@@ -521,7 +545,10 @@ export class Node extends Emitter {
   /** @internal Drops a destroyed component from the list. */
   _forgetComponent(comp: Component): void {
     const i = this._components.indexOf(comp);
-    if (i >= 0) this._components.splice(i, 1);
+    if (i >= 0) {
+      this._components.splice(i, 1);
+      this.componentsVersion++;
+    }
   }
 
   // ---- events ----

@@ -63,6 +63,8 @@ export interface ScreenSize {
 export interface WindowService {
   windowSize(): ScreenSize;
   frameSize(): ScreenSize;
+  /** Pictures still being made for what is on screen (none where nothing is drawn). */
+  picturesPending?(): number;
 }
 
 export type OperatingSystem = 'iOS' | 'Android' | 'Web';

@@ -1,5 +1,5 @@
-// The drawing benchmark's scene: 2,000 sprite nodes in groups, 500 of them moving, turning,
-// scaling or fading under running actions.
+// The drawing benchmark's scene: 2,000 sprite nodes (or as many as asked) in groups, a quarter
+// of them moving, turning, scaling or fading under running actions.
 import '../../art/index.ts';
 import { fadeTo, moveBy, repeatForever, rotateBy, scaleTo, sequence } from '../actions.ts';
 import { Node } from '../node.ts';
@@ -9,18 +9,18 @@ import { Sprite } from '../ui/Sprite.ts';
 
 export const BENCH_SCENE = 'RenderBenchScene';
 export const BENCH_NODES = 2000;
-export const BENCH_ACTIONS = 500;
 
 const ART = ['icon/gold', 'icon/diamond', 'icon/star', 'icon/energy', 'ui/button-green', 'ui/panel', 'icon/cake', 'icon/clock'];
 
-export function benchScene(): Node {
+export function benchScene(nodes = BENCH_NODES): Node {
+  const actions = nodes / 4;
   const scene = new Node(BENCH_SCENE);
   const frame = services.window.frameSize();
   const canvas = new Node('Canvas');
   canvas.setPosition(frame.width / 2, frame.height / 2);
   scene.addChild(canvas);
   const groups = 40;
-  const perGroup = BENCH_NODES / groups - 1;
+  const perGroup = nodes / groups - 1;
   let made = 0;
   let moving = 0;
   for (let g = 0; g < groups; g++) {
@@ -41,13 +41,13 @@ export function benchScene(): Node {
       node.setPosition(((i % 7) - 3) * 18, (Math.floor(i / 7) - 3.5) * 18);
       group.addChild(node);
       made++;
-      if (moving < BENCH_ACTIONS && i % 2 === 1) {
+      if (moving < actions && i % 2 === 1) {
         node.runAction(actionFor(moving));
         moving++;
       }
     }
   }
-  if (made !== BENCH_NODES || moving !== BENCH_ACTIONS) console.warn(`bench scene: ${made} nodes, ${moving} actions`);
+  if (made !== nodes || moving !== actions) console.warn(`bench scene: ${made} nodes, ${moving} actions`);
   return scene;
 }
 

@@ -35,6 +35,9 @@ export const RESIZE_SETTLE_MS = 400;
 /** How long after a scene launch the textures that only the previous scene drew are dropped. */
 export const TEXTURE_SWEEP_MS = 3000;
 
+/** How often big pictures that nothing shows any more are dropped. */
+export const BIG_TEXTURE_SWEEP_MS = 1000;
+
 export class BrowserKit {
   readonly textures: ArtTextures;
   readonly mirror: SceneMirror;
@@ -76,7 +79,7 @@ export class BrowserKit {
       cssRectOf: (node) => this.cssRectOf(node),
     });
     app.stage.addChild(this.mirror.world, this.bars);
-    installServices(browserServices(() => this.fit, this.audioContext, clips));
+    installServices(browserServices(() => this.fit, this.audioContext, clips, () => this.textures.pending));
     this.stops.push(keepScenesOnFrame(director, () => ({ width: this.fit.viewWidth, height: this.fit.viewHeight })));
     this.layout();
     this.listen();
@@ -85,9 +88,13 @@ export class BrowserKit {
   /**
    * Creates the canvas over the whole page and starts the services and the frame loop. `clips`:
    * the sound clips the audio engine plays; `font`: the labels' font. `portraitPicture`: the art
-   * shown full-screen over the paused game while the screen is taller than wide.
+   * shown full-screen over the paused game while the screen is taller than wide. `before` (the
+   * game's own set-up, arriving meanwhile) is awaited before the services are installed.
    */
-  static async start(parent: HTMLElement, options: { clips: ClipLibrary; font: KitFont; portraitPicture?: string }): Promise<BrowserKit> {
+  static async start(
+    parent: HTMLElement,
+    options: { clips: ClipLibrary; font: KitFont; portraitPicture?: string; before?: Promise<unknown> },
+  ): Promise<BrowserKit> {
     // Made before anything is awaited, so that it begins locked like any page's audio.
     const audioContext = new AudioContext();
     const app = new Application();
@@ -109,7 +116,7 @@ export class BrowserKit {
     const overlay = document.createElement('div');
     Object.assign(overlay.style, { position: 'fixed', left: '0', top: '0', width: '0', height: '0' });
     parent.appendChild(overlay);
-    if (options.font.load) await loadFont(options.font.load);
+    await Promise.all([options.font.load ? loadFont(options.font.load) : undefined, options.before]);
     const kit = new BrowserKit(app, overlay, audioContext, options.clips, options.font);
     if (options.portraitPicture) kit.promptPortrait(parent, options.portraitPicture);
     kit.run();
@@ -242,6 +249,8 @@ export class BrowserKit {
       clearTimeout(this.sweepTimer);
       this.sweepTimer = setTimeout(() => this.textures.releaseUnused(this.mirror.texturesInUse()), TEXTURE_SWEEP_MS);
     };
+    const bigSweep = setInterval(() => this.textures.releaseHidden(this.mirror.texturesShown()), BIG_TEXTURE_SWEEP_MS);
+    this.stops.push(() => clearInterval(bigSweep));
     director.on('after-scene-launch', onLaunch);
     this.stops.push(() => director.off('after-scene-launch', onLaunch));
     const onVisibility = (): void => {

@@ -65,7 +65,10 @@ function safeLocalStorage(): Storage | null {
 
 /** Window in device pixels; frame is the visible area in design pixels. */
 export class BrowserWindow implements WindowService {
-  constructor(private readonly fit: () => Fit) {}
+  constructor(
+    private readonly fit: () => Fit,
+    readonly picturesPending: () => number = () => 0,
+  ) {}
   windowSize(): ScreenSize {
     const f = this.fit();
     const dpr = window.devicePixelRatio || 1;
@@ -87,14 +90,14 @@ export function browserPlatform(): PlatformFlags {
   return { isNative: false, isBrowser: true, os: browserOs(navigator.userAgent) };
 }
 
-export function browserServices(fit: () => Fit, audioContext: AudioContext, clips: ClipLibrary): Services {
+export function browserServices(fit: () => Fit, audioContext: AudioContext, clips: ClipLibrary, picturesPending?: () => number): Services {
   return {
     storage: new LocalStorage(),
     http: new FetchHttp(),
     audio: new WebAudioEngine({ context: audioContext, clips }),
     clock: { now: () => Date.now() },
     random: { random: () => Math.random() },
-    window: new BrowserWindow(fit),
+    window: new BrowserWindow(fit, picturesPending),
     platform: browserPlatform(),
   };
 }

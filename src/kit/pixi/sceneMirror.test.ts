@@ -9,6 +9,7 @@ vi.hoisted(() => {
 import { Container, NineSliceSprite, Sprite as PixiSprite, Texture } from 'pixi.js';
 import { defineArt } from '../artRegistry.ts';
 import { director } from '../director.ts';
+import { Component } from '../component.ts';
 import { Node } from '../node.ts';
 import { resetKit } from '../reset.ts';
 import { Animation, WrapMode } from '../ui/Animation.ts';
@@ -23,16 +24,20 @@ defineArt('test/plain', { width: 50, height: 30, svg: () => '<svg/>' });
 const GREY = new Texture();
 let asked: string[];
 let loaded: boolean;
+/** Textures of an older resolution, shown until the new ones are ready. */
+let standIns: Set<Texture>;
 let mirror: SceneMirror;
 
 function fakeTextures(): ArtTextures {
+  const get = (name: string, gray = false) => {
+    asked.push(gray ? `${name} (grey)` : name);
+    return loaded ? (gray ? GREY : Texture.WHITE) : null;
+  };
   return {
-    get: (name: string, gray = false) => {
-      asked.push(gray ? `${name} (grey)` : name);
-      return loaded ? (gray ? GREY : Texture.WHITE) : null;
-    },
+    get,
+    prefetch: (name: string, gray = false) => void get(`ahead: ${name}`, gray),
+    isStandIn: (t: Texture) => standIns.has(t),
     pending: 0,
-    generation: 0,
   } as unknown as ArtTextures;
 }
 
@@ -65,6 +70,7 @@ beforeEach(() => {
   resetKit();
   asked = [];
   loaded = true;
+  standIns = new Set();
   mirror?.destroy();
   mirror = new SceneMirror({
     textures: fakeTextures(),
@@ -206,6 +212,100 @@ describe('following the tree', () => {
     expect(viewOf(scene, moving).x).toBe(5);
   });
 
+  it('sees a change deep in a tree whose other branches it skips, and one made while a branch was hidden', () => {
+    const names = ['A', 'A1', 'A2', 'B', 'B1', 'B2'];
+    const n = Object.fromEntries(names.map((name) => [name, new Node(name)]));
+    const scene = startScene((root) => {
+      root.addChild(n.A);
+      root.addChild(n.B);
+      n.A.addChild(n.A1);
+      n.A1.addChild(n.A2);
+      n.B.addChild(n.B1);
+      n.B1.addChild(n.B2);
+    });
+    mirror.sync(scene);
+    n.B2.x = 7;
+    mirror.sync(scene);
+    expect(viewOf(scene, n.B2).x).toBe(7);
+    n.A1.active = false;
+    mirror.sync(scene);
+    n.A2.y = 9;
+    n.A2.addChild(new Node('Late'));
+    mirror.sync(scene);
+    n.B2.x = 8;
+    mirror.sync(scene);
+    expect(viewOf(scene, n.B2).x).toBe(8);
+    n.A1.active = true;
+    mirror.sync(scene);
+    expect(viewOf(scene, n.A1).visible).toBe(true);
+    expect(viewOf(scene, n.A2).y).toBe(-9);
+    expect(viewOf(scene, n.A2).children.map((k) => k.label)).toEqual(['Late']);
+  });
+
+  it('hides the picture of a disabled sprite and shows it again when enabled', () => {
+    let pic!: Node;
+    const scene = startScene((root) => {
+      pic = new Node('Pic');
+      pic.addComponent(Sprite).spriteFrame = 'test/plain';
+      root.addChild(pic);
+    });
+    mirror.sync(scene);
+    const picture = viewOf(scene, pic).children[0];
+    expect(picture.visible).toBe(true);
+    pic.getComponent(Sprite)!.enabled = false;
+    mirror.sync(scene);
+    expect(picture.visible).toBe(false);
+    pic.getComponent(Sprite)!.enabled = true;
+    mirror.sync(scene);
+    expect(picture.visible).toBe(true);
+  });
+
+  it('draws a sprite added in the frame another component was removed', () => {
+    class Marker extends Component {
+      static override className = 'Marker';
+    }
+    let pic!: Node;
+    const scene = startScene((root) => {
+      pic = new Node('Pic');
+      pic.setContentSize(10, 10);
+      pic.addComponent(Marker);
+      root.addChild(pic);
+    });
+    mirror.sync(scene);
+    pic.removeComponent(Marker);
+    pic.addComponent(Sprite).spriteFrame = 'test/plain';
+    director.tick(0);
+    mirror.sync(scene);
+    expect(viewOf(scene, pic).children).toHaveLength(1);
+    expect((viewOf(scene, pic).children[0].children[0] as PixiSprite).texture).toBe(Texture.WHITE);
+  });
+
+  it('asks again for a picture shown from a stand-in until its own texture is there, and leaves the rest alone', () => {
+    const old = new Texture();
+    let pic!: Node;
+    const scene = startScene((root) => {
+      for (const name of ['Still', 'Pic']) {
+        const n = new Node(name);
+        n.addComponent(Sprite).spriteFrame = name === 'Pic' ? 'test/sliced-panel' : 'test/plain';
+        root.addChild(n);
+      }
+      pic = root.getChildByName('Pic')!;
+    });
+    standIns.add(Texture.WHITE);
+    mirror.sync(scene);
+    asked = [];
+    mirror.sync(scene);
+    mirror.sync(scene);
+    expect(asked).toEqual(['test/plain', 'test/sliced-panel', 'test/plain', 'test/sliced-panel']);
+    standIns.clear();
+    standIns.add(old);
+    mirror.sync(scene);
+    asked = [];
+    mirror.sync(scene);
+    expect(asked).toEqual([]);
+    expect((viewOf(scene, pic).children[0].children[0] as NineSliceSprite).texture).toBe(Texture.WHITE);
+  });
+
   it('drops the drawing of destroyed nodes and follows a new scene', () => {
     const gone = new Node('Gone');
     const scene = startScene((root) => root.addChild(gone));
@@ -272,7 +372,8 @@ describe('textures of the scene on screen', () => {
     expect(sprite.texture).toBe(Texture.WHITE);
   });
 
-  it('asks ahead of time for the pictures of hidden subtrees and of every frame of a clip', () => {
+  it('asks ahead of time for the pictures of hidden subtrees, and for the next frame only of a playing clip', () => {
+    let flame!: Node;
     const scene = startScene((root) => {
       const later = new Node('CookedState');
       later.active = false;
@@ -280,13 +381,20 @@ describe('textures of the scene on screen', () => {
       dish.addComponent(Sprite).spriteFrame = 'test/sliced-panel';
       later.addChild(dish);
       root.addChild(later);
-      const flame = new Node('Flame');
+      flame = new Node('Flame');
       flame.addComponent(Sprite);
-      flame.addComponent(Animation).addClip({ name: 'burn', frames: ['test/plain', 'test/flame-2'], sample: 10, wrapMode: WrapMode.LOOP });
+      flame.addComponent(Animation).addClip({ name: 'burn', frames: ['test/flame-1', 'test/flame-2', 'test/flame-3'], sample: 10, wrapMode: WrapMode.LOOP });
       root.addChild(flame);
     });
     mirror.sync(scene);
-    expect(asked).toEqual(expect.arrayContaining(['test/sliced-panel', 'test/plain', 'test/flame-2']));
+    expect(asked).toContain('ahead: test/sliced-panel');
+    expect(asked.filter((a) => a.startsWith('test/flame'))).toEqual([]);
+    flame.getComponent(Animation)!.play('burn');
+    mirror.sync(scene);
+    expect(asked.filter((a) => a.startsWith('test/flame'))).toEqual(['test/flame-1', 'test/flame-2']);
+    director.tick(0.1);
+    mirror.sync(scene);
+    expect(asked.filter((a) => a.startsWith('test/flame'))).toEqual(['test/flame-1', 'test/flame-2', 'test/flame-2', 'test/flame-3']);
   });
 
   it('names as in use only what the running scene holds, hidden nodes included', () => {

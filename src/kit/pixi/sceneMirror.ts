@@ -1,6 +1,7 @@
-// Mirrors the kit's node tree into Pixi containers, touching only what changed: a node is
-// redrawn when its `version` moved, its children are re-linked when its `childrenVersion` moved,
-// and an inactive node hides its whole subtree without being visited.
+// Mirrors the kit's node tree into Pixi containers, touching only what changed: a subtree where
+// nothing changed since the last frame is not gone through, a node is redrawn when its `version`
+// moved, its children are re-linked when its `childrenVersion` moved, and an inactive node hides
+// its whole subtree without being visited.
 //
 // Kit space is y up with angles counter-clockwise; Pixi is y down with angles clockwise, so a
 // node at (x, y) turned by `angle` sits at (x, -y) turned by -angle, and its content box spans
@@ -69,7 +70,9 @@ class NodeView {
   readonly container = new Container();
   visuals: Visual[] = [];
   drawn: Component[] = [];
-  componentCount = -1;
+  /** The node's frame animation, whose next frame is made ahead of showing. */
+  animation: Animation | null = null;
+  componentsVersion = -1;
   version = -1;
   childrenVersion = -1;
   epoch = -1;
@@ -77,6 +80,8 @@ class NodeView {
   prefetched = false;
   /** Something is still loading, or a visual moves by itself: update again next frame. */
   again = false;
+  /** `again` holds for this node or a descendant: the subtree is gone through next frame. */
+  subtreeAgain = false;
   /** Holds the children when the node clips them. */
   clipLayer: Container | null = null;
   clipShape: Graphics | null = null;
@@ -101,7 +106,8 @@ export class SceneMirror {
   readonly world = new Container();
   private root: Node | null = null;
   private epoch = 0;
-  private textureGeneration = -1;
+  /** The epoch the whole tree was last gone through at. */
+  private visitedEpoch = -1;
   private readonly removeHook: () => void;
 
   constructor(private readonly ctx: DrawContext) {
@@ -129,11 +135,10 @@ export class SceneMirror {
       this.root = scene;
       if (scene) this.world.addChild(this.viewOf(scene).container);
     }
-    if (this.ctx.textures.generation !== this.textureGeneration) {
-      this.textureGeneration = this.ctx.textures.generation;
-      this.epoch++;
-    }
-    if (scene) this.visit(scene);
+    if (!scene) return;
+    const full = this.visitedEpoch !== this.epoch;
+    this.visitedEpoch = this.epoch;
+    this.visit(scene, full);
   }
 
   /** The textures of every sprite the mirror holds, shown or hidden. */
@@ -147,6 +152,18 @@ export class SceneMirror {
     return used;
   }
 
+  /** The textures of the sprites drawn now: those of hidden nodes and pictures left out. */
+  texturesShown(): Set<Texture> {
+    const shown = new Set<Texture>();
+    const visit = (c: Container): void => {
+      if (!c.visible) return;
+      if (c instanceof PixiSprite || c instanceof NineSliceSprite) shown.add(c.texture);
+      for (const child of c.children) visit(child);
+    };
+    visit(this.world);
+    return shown;
+  }
+
   destroy(): void {
     this.removeHook();
     this.world.destroy({ children: true });
@@ -156,8 +173,10 @@ export class SceneMirror {
     return (node[VIEW] ??= new NodeView(node));
   }
 
-  private visit(node: Node): void {
+  /** Brings a subtree in line; answers true when it must be gone through again next frame. */
+  private visit(node: Node, full: boolean): boolean {
     const view = this.viewOf(node);
+    if (!full && !node._subtreeChanged && !view.subtreeAgain) return false;
     const c = view.container;
     if (!node.active) {
       c.visible = false;
@@ -165,10 +184,12 @@ export class SceneMirror {
         view.prefetched = true;
         this.prefetch(node);
       }
-      return;
+      // Not cleared: what changes beneath a hidden node is seen once it shows again.
+      view.subtreeAgain = false;
+      return false;
     }
     let changed = view.version !== node.version || view.epoch !== this.epoch;
-    if (view.componentCount !== node.components.length || anyDestroyed(view.drawn)) {
+    if (view.componentsVersion !== node.componentsVersion || anyDestroyed(view.drawn)) {
       this.rebuildVisuals(view, node);
       changed = true;
     }
@@ -183,21 +204,27 @@ export class SceneMirror {
       if (this.updateClip(view, node)) view.childrenVersion = -1;
     }
     if (changed || view.again) view.again = this.updateVisuals(view);
+    if (changed && view.animation) {
+      const next = view.animation.upcomingFrame;
+      if (next) this.ctx.textures.get(next);
+    }
     if (view.childrenVersion !== node.childrenVersion) this.relink(view, node);
+    let again = view.again;
     const children = node.children;
-    for (let i = 0; i < children.length; i++) this.visit(children[i]);
+    for (let i = 0; i < children.length; i++) if (this.visit(children[i], full)) again = true;
+    node._subtreeChanged = false;
+    view.subtreeAgain = again;
+    return again;
   }
 
   /**
-   * Asks for the pictures of a hidden subtree (a dish not cooked yet, a guest's mood bubble, a
-   * clip's later frames), so that they are rasterised now rather than in the frame that shows them.
+   * Asks for the small pictures of a hidden subtree (a dish not cooked yet, a guest's mood bubble),
+   * so that they are rasterised now rather than in the frame that shows them. Big ones and the
+   * later frames of clips are made only when they are about to show.
    */
   private prefetch(node: Node): void {
-    const textures = this.ctx.textures;
     const sprite = node.getComponent(Sprite);
-    if (sprite?.spriteFrame) textures.get(sprite.spriteFrame, sprite.grayscale);
-    const animation = node.getComponent(Animation);
-    if (animation) for (const clip of animation.getClips()) for (const frame of clip.frames) textures.get(frame);
+    if (sprite?.spriteFrame) this.ctx.textures.prefetch(sprite.spriteFrame, sprite.grayscale);
     for (const child of node.children) this.prefetch(child);
   }
 
@@ -224,11 +251,9 @@ export class SceneMirror {
       view.visuals.push(visual);
       view.drawn.push(component);
     }
-    view.componentCount = node.components.length;
+    view.componentsVersion = node.componentsVersion;
     view.childrenVersion = -1;
-    // A clip's later frames are made now, not in the frames that first show them.
-    const animation = node.getComponent(Animation);
-    if (animation) for (const clip of animation.getClips()) for (const frame of clip.frames) this.ctx.textures.get(frame);
+    view.animation = node.getComponent(Animation);
   }
 
   /** Brings the clip in line with the node; answers true when the layer holding the children changed. */

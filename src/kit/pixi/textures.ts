@@ -2,10 +2,16 @@
 // size in Pixi units equals the art's size in design pixels whatever the resolution, so drawing
 // code never needs to know it. Loading is asynchronous: `get` answers null until the picture is ready.
 import { CanvasSource, Texture } from 'pixi.js';
-import { getArt } from '../artRegistry.ts';
+import { getArt, setArtPreparer } from '../artRegistry.ts';
 
 /** Largest texture side we rasterise; bigger art is drawn at a lower resolution. */
 const MAX_TEXTURE_SIDE = 4096;
+/**
+ * Pictures of at least this many bytes (a quarter of a phone screen and up: backgrounds, comic
+ * frames) are held only while something shows them or is about to: they are neither prepared
+ * ahead for hidden nodes nor kept once nothing shows them.
+ */
+export const BIG_TEXTURE_BYTES = 1 << 20;
 const GRAY_SUFFIX = '\u0000gray';
 
 interface Entry {
@@ -15,25 +21,71 @@ interface Entry {
   previous: Texture | null;
   /** The scene during which it was last asked for. */
   scene: number;
+  /** The sweep of big pictures during which it was last asked for. */
+  sweep: number;
+  /** Asked for ahead of showing (`prepare`): kept until first shown. */
+  prepared: boolean;
 }
 
 export class ArtTextures {
   private readonly entries = new Map<string, Entry>();
   private loading = 0;
-  private ready = 0;
   private made = 0;
   private scene = 0;
+  private sweep = 0;
+  private readonly standIns = new Set<Texture>();
 
-  constructor(private resolution: number) {}
+  constructor(
+    private resolution: number,
+    private readonly rasterise: Rasteriser = rasteriseSvg,
+  ) {
+    setArtPreparer((name) => this.prepare(name));
+  }
+
+  /** Has a picture made now, to be shown soon; it stays until it has been shown. */
+  prepare(name: string): void {
+    this.get(name);
+    this.entries.get(name)!.prepared = true;
+  }
+
+  /** Asks for a picture of a hidden node ahead of showing it, unless it is a big one. */
+  prefetch(name: string, gray = false): void {
+    if (this.bytesOf(name) < BIG_TEXTURE_BYTES) this.get(name, gray);
+  }
+
+  /**
+   * Drops the big pictures that nothing on screen shows, nothing asked for since the last sweep and
+   * that were not prepared for the next step; a hidden node shown again asks for its picture anew.
+   * Answers how many were dropped.
+   */
+  releaseHidden(shown: ReadonlySet<Texture>): number {
+    const last = this.sweep++;
+    let dropped = 0;
+    for (const [key, entry] of this.entries) {
+      const texture = entry.texture ?? entry.previous;
+      if (!texture || texture.source.pixelWidth * texture.source.pixelHeight * 4 < BIG_TEXTURE_BYTES) continue;
+      if (shown.has(texture) || (entry.previous && shown.has(entry.previous))) {
+        entry.prepared = false;
+        continue;
+      }
+      if (entry.prepared || entry.sweep >= last) continue;
+      entry.texture?.destroy(true);
+      this.dropStandIn(entry);
+      this.entries.delete(key);
+      dropped++;
+    }
+    return dropped;
+  }
+
+  private bytesOf(name: string): number {
+    const art = getArt(name);
+    const resolution = Math.min(this.resolution, MAX_TEXTURE_SIDE / Math.max(art.width, art.height));
+    return Math.ceil(art.width * resolution) * Math.ceil(art.height * resolution) * 4;
+  }
 
   /** Rasterise at a new resolution from now on (textures are redone as they are asked for). */
   setResolution(resolution: number): void {
     this.resolution = resolution;
-  }
-
-  /** Rises whenever a texture becomes ready; what was drawn with a placeholder or an old resolution is redrawn then. */
-  get generation(): number {
-    return this.ready;
   }
 
   /** Pictures still being rasterised. */
@@ -72,11 +124,19 @@ export class ArtTextures {
       if (!entry.texture && !entry.previous) continue; // still being made
       if ((entry.texture && inUse.has(entry.texture)) || (entry.previous && inUse.has(entry.previous))) continue;
       entry.texture?.destroy(true);
-      entry.previous?.destroy(true);
+      this.dropStandIn(entry);
       this.entries.delete(key);
       dropped++;
     }
     return dropped;
+  }
+
+  /**
+   * True for a texture of an older resolution, shown only until the new one is ready: whatever draws
+   * it asks again next frame, as it does while a picture is missing.
+   */
+  isStandIn(texture: Texture): boolean {
+    return this.standIns.has(texture);
   }
 
   /** The texture of an art name (its grey version when asked), or null while it is first being made. */
@@ -84,17 +144,26 @@ export class ArtTextures {
     const key = gray ? `${name}${GRAY_SUFFIX}` : name;
     let entry = this.entries.get(key);
     if (!entry) {
-      entry = { resolution: this.resolution, texture: null, previous: null, scene: this.scene };
+      entry = { resolution: this.resolution, texture: null, previous: null, scene: this.scene, sweep: this.sweep, prepared: false };
       this.entries.set(key, entry);
       this.load(name, gray, entry);
     } else if (entry.resolution !== this.resolution && entry.texture) {
       entry.previous = entry.texture;
+      this.standIns.add(entry.previous);
       entry.texture = null;
       entry.resolution = this.resolution;
       this.load(name, gray, entry);
     }
     entry.scene = this.scene;
+    entry.sweep = this.sweep;
     return entry.texture ?? entry.previous;
+  }
+
+  private dropStandIn(entry: Entry): void {
+    if (!entry.previous) return;
+    this.standIns.delete(entry.previous);
+    entry.previous.destroy(true);
+    entry.previous = null;
   }
 
   private load(name: string, gray: boolean, entry: Entry): void {
@@ -104,28 +173,29 @@ export class ArtTextures {
     const wanted = entry.resolution;
     this.loading++;
     this.made++;
-    rasterise(art.svg(), art.width, art.height, resolution, gray)
+    this.rasterise(art.svg(), art.width, art.height, resolution, gray)
       .catch((error: unknown) => {
         console.warn(`art: "${name}" could not be drawn; showing a stand-in`, error);
-        return rasterise(getArt(`${name} (unreadable)`).svg(), art.width, art.height, resolution, gray);
+        return this.rasterise(getArt(`${name} (unreadable)`).svg(), art.width, art.height, resolution, gray);
       })
       .then((texture) => {
         if (entry.resolution !== wanted || this.entries.get(key) !== entry) {
           texture.destroy(true);
           return;
         }
-        // Safe to drop: the next frame redraws everything that used it before rendering.
-        entry.previous?.destroy(true);
-        entry.previous = null;
+        // Safe to drop: whatever still shows it asks again in the next frame, before rendering.
+        this.dropStandIn(entry);
         entry.texture = texture;
-        this.ready++;
       })
       .catch((error: unknown) => console.error(`art: "${name}" failed to rasterise`, error))
       .finally(() => this.loading--);
   }
 }
 
-async function rasterise(svg: string, width: number, height: number, resolution: number, gray: boolean): Promise<Texture> {
+/** Makes the texture of an SVG text drawn at `resolution` texture pixels per design pixel. */
+export type Rasteriser = (svg: string, width: number, height: number, resolution: number, gray: boolean) => Promise<Texture>;
+
+async function rasteriseSvg(svg: string, width: number, height: number, resolution: number, gray: boolean): Promise<Texture> {
   const url = URL.createObjectURL(new Blob([svg], { type: 'image/svg+xml' }));
   try {
     const image = new Image();

@@ -56,6 +56,15 @@ export class Animation extends Component {
     return this.current;
   }
 
+  /** The frame a playing clip shows next (null when it is not playing or stays on its frame). */
+  get upcomingFrame(): string | null {
+    const clip = this.current;
+    if (!clip || !this.playing || !(clip.sample > 0) || !clip.frames.length) return null;
+    const now = frameIndex(clip, this.time);
+    const next = frameIndex(clip, this.time + 1 / clip.sample);
+    return next === now ? null : clip.frames[next];
+  }
+
   /** Plays a clip (the default one when no name is given) from `startTime`. Answers false for an unknown clip. */
   play(name?: string, startTime = 0): boolean {
     const clipName = name ?? this.defaultClip;

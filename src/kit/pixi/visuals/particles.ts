@@ -36,7 +36,7 @@ export class ParticleVisual implements Visual {
       }
     }
     for (let i = used; i < this.pool.length; i++) this.pool[i].visible = false;
-    return !name || !!texture;
+    return !name || (!!texture && !ctx.textures.isStandIn(texture));
   }
 
   destroy(): void {

@@ -15,7 +15,7 @@ export class ArtPicture {
   private texture: Texture | null = null;
   private drawn = { left: NaN, top: NaN, width: NaN, height: NaN, tint: -1 };
 
-  /** Answers false while the texture is loading. A grey picture is a texture of its own, not a filter pass per frame. */
+  /** Answers false while the texture is loading or a stand-in. A grey picture is a texture of its own, not a filter pass per frame. */
   draw(ctx: DrawContext, name: string | null, left: number, top: number, width: number, height: number, tint: number, gray = false): boolean {
     if (!name) {
       this.display.visible = false;
@@ -27,8 +27,9 @@ export class ArtPicture {
       return false;
     }
     this.display.visible = true;
+    const final = !ctx.textures.isStandIn(texture);
     const d = this.drawn;
-    if (texture === this.texture && name === this.name && d.left === left && d.top === top && d.width === width && d.height === height && d.tint === tint) return true;
+    if (texture === this.texture && name === this.name && d.left === left && d.top === top && d.width === width && d.height === height && d.tint === tint) return final;
     const slice = getArt(name).slice;
     const view = slice ? this.slicedSprite(texture, slice) : this.plainSprite(texture);
     view.texture = texture;
@@ -39,7 +40,7 @@ export class ArtPicture {
     view.height = height;
     view.tint = tint;
     this.drawn = { left, top, width, height, tint };
-    return true;
+    return final;
   }
 
   private plainSprite(texture: Texture): PixiSprite {

@@ -1,0 +1,84 @@
+// Texture lifetimes, headless: a stand-in rasteriser makes textures of the right pixel size.
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.hoisted(() => {
+  // Pixi reads the navigator at load; Node 20 has none.
+  (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
+});
+
+import { Texture, TextureSource } from 'pixi.js';
+import { defineArt, prepareArt, setArtPreparer } from '../artRegistry.ts';
+import { ArtTextures, BIG_TEXTURE_BYTES } from './textures.ts';
+
+defineArt('test/big-frame', { width: 1100, height: 560, svg: () => '<svg/>' });
+defineArt('test/icon', { width: 60, height: 60, svg: () => '<svg/>' });
+
+let textures: ArtTextures;
+let made: string[];
+
+const rasterise = (width: number, height: number, resolution: number) =>
+  Promise.resolve(new Texture({ source: new TextureSource({ width: Math.ceil(width * resolution), height: Math.ceil(height * resolution), resolution }) }));
+
+/** The textures made so far have arrived. */
+const arrived = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  made = [];
+  textures = new ArtTextures(1.25, (_svg, width, height, resolution) => {
+    made.push(`${width}x${height}`);
+    return rasterise(width, height, resolution);
+  });
+});
+
+describe('big pictures', () => {
+  it('are a megabyte and more at the phone resolution', () => {
+    expect(1100 * 1.25 * 560 * 1.25 * 4).toBeGreaterThan(BIG_TEXTURE_BYTES);
+    expect(60 * 1.25 * 60 * 1.25 * 4).toBeLessThan(BIG_TEXTURE_BYTES);
+  });
+
+  it('are not made ahead for hidden nodes; small ones are', () => {
+    textures.prefetch('test/big-frame');
+    textures.prefetch('test/icon');
+    expect(made).toEqual(['60x60']);
+  });
+
+  it('are dropped once nothing shows them nor asked for them since the last sweep, small ones stay', async () => {
+    const big = textures.get('test/big-frame');
+    textures.get('test/icon');
+    await arrived();
+    const bigTexture = textures.get('test/big-frame')!;
+    expect(big).toBeNull();
+    expect(textures.releaseHidden(new Set([bigTexture]))).toBe(0);
+    expect(textures.releaseHidden(new Set())).toBe(1);
+    expect(textures.stats().count).toBe(1);
+    expect(bigTexture.destroyed).toBe(true);
+    expect(textures.get('test/big-frame')).toBeNull(); // made again when asked for again
+    expect(made).toEqual(['1100x560', '60x60', '1100x560']);
+  });
+
+  it('prepared for the next step are kept until they have been shown', async () => {
+    prepareArt('test/big-frame');
+    await arrived();
+    for (let i = 0; i < 5; i++) expect(textures.releaseHidden(new Set())).toBe(0);
+    const shown = textures.get('test/big-frame')!;
+    expect(textures.releaseHidden(new Set([shown]))).toBe(0);
+    expect(textures.releaseHidden(new Set())).toBe(1);
+    setArtPreparer(null);
+  });
+});
+
+describe('a new resolution', () => {
+  it('shows the old texture as a stand-in until the new one is there, then drops it', async () => {
+    textures.get('test/icon');
+    await arrived();
+    const old = textures.get('test/icon')!;
+    textures.setResolution(2);
+    expect(textures.get('test/icon')).toBe(old);
+    expect(textures.isStandIn(old)).toBe(true);
+    await arrived();
+    const sharp = textures.get('test/icon')!;
+    expect(sharp).not.toBe(old);
+    expect(textures.isStandIn(sharp)).toBe(false);
+    expect(old.destroyed).toBe(true);
+  });
+});
