@@ -4,7 +4,7 @@
 // guests wait and dishes cook. Per scene it prints the frame time (kit update plus drawing,
 // timed inside the page) of frames run back to back and of the page's own loop, the textures
 // held, and the time to the first interactive frame.
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
@@ -22,6 +22,15 @@ const LOOP_SECONDS = 4;
 const STAGE_12_NODE = 'Canvas/MapScrollView/view/content/StageNode11';
 const START_BUTTON = 'PopUpManagerNode/CustomNode/StageStart/MainNode/LeftNode/LayoutNode/StartButton';
 const SCREENSHOTS = join(ROOT, 'e2e', 'screenshots');
+const POPUPS = 'PopUpManagerNode/CustomNode';
+const PAUSE_BUTTON = 'Canvas/UILayout/HUDNode/PauseButton';
+/**
+ * The changes' own game time. To the stage: the curtain closes (0.35 s) over the bus drive-in, whose
+ * bus starts after 1.2 s and parks 2.05 s later. To the map: the curtain closes (0.35 s), the map
+ * signals after 1 s, the bar runs its last fifth (0.4 s) and the curtain opens (0.5 s).
+ */
+const OWN_SECONDS = { toStage: 0.35 + 1.2 + 2.05, toMap: 0.35 + 1 + 0.4 + 0.5 };
+const DESKTOP = { width: 1584, height: 720, deviceScaleFactor: 1 };
 
 /** From the map, starts stage 12 through its node and the stage start; answers the ms from the tap on Start. */
 export async function startStage12(page: Page): Promise<number> {
@@ -101,7 +110,70 @@ function print(f: SceneFigures): void {
   );
 }
 
+/** Wall ms and game seconds from a tap to the next scene's first interactive frame. */
+async function timedChange(page: Page, button: string, scene: string): Promise<{ ms: number; game: number }> {
+  const from = await page.evaluate(() => ({ ms: performance.now(), game: window.__game!.tick.totalTime }));
+  await tap(page, button);
+  const ms = (await waitInteractive(page, scene)) - from.ms;
+  return { ms, game: (await page.evaluate(() => window.__game!.tick.totalTime)) - from.game };
+}
+
+/** Map to stage 12 and back, at a profile; answers both changes. */
+async function mapStageRound(page: Page, url: string): Promise<{ toStage: { ms: number; game: number }; toMap: { ms: number; game: number } }> {
+  await openMap(page, url);
+  await waitVisible(page, STAGE_12_NODE);
+  if (!(await isVisible(page, START_BUTTON))) await tap(page, STAGE_12_NODE);
+  await waitVisible(page, START_BUTTON);
+  await waitGameTime(page, 0.8);
+  const toStage = await timedChange(page, START_BUTTON, 'GameScene');
+  await waitGameTime(page, 1);
+  await tap(page, PAUSE_BUTTON);
+  await waitVisible(page, `${POPUPS}/Pause/MainNode/BackButton`);
+  await waitGameTime(page, 0.6);
+  await tap(page, `${POPUPS}/Pause/MainNode/BackButton`);
+  await waitVisible(page, `${POPUPS}/QuitGame/MainNode/SureButton`);
+  await waitGameTime(page, 0.6);
+  const toMap = await timedChange(page, `${POPUPS}/QuitGame/MainNode/SureButton`, 'MainScene');
+  return { toStage, toMap };
+}
+
+/** Map to stage and stage to map at the desktop and phone profiles: the time beyond the curtain's own. */
+async function sceneChanges(browser: Browser, url: string, rounds: number): Promise<void> {
+  for (const [name, viewport, cpu] of [['desktop', DESKTOP, 1], ['phone', PHONE, CPU_SLOWDOWN]] as const) {
+    const toStage: { ms: number; game: number }[] = [];
+    const toMap: { ms: number; game: number }[] = [];
+    for (let r = 0; r < rounds; r++) {
+      const page = await phonePage(browser, savedRecord(11), viewport);
+      if (cpu > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
+      try {
+        const round = await mapStageRound(page, url);
+        toStage.push(round.toStage);
+        toMap.push(round.toMap);
+      } finally {
+        await page.context().close();
+      }
+    }
+    const line = (changes: { ms: number; game: number }[], own: number) => {
+      const ms = percentile(changes.map((c) => c.ms), 0.5);
+      const game = percentile(changes.map((c) => c.game), 0.5);
+      return `${ms.toFixed(0)} ms wall, ${game.toFixed(2)} s game time, ${(ms - own * 1000).toFixed(0)} ms beyond its own ${own.toFixed(2)} s`;
+    };
+    console.log(`  ${name}: map > stage ${line(toStage, OWN_SECONDS.toStage)} | stage > map ${line(toMap, OWN_SECONDS.toMap)} (medians of ${rounds}; load ${loadavg()[0].toFixed(1)})`);
+  }
+}
+
 export async function run(): Promise<void> {
+  if (process.env.GAME_PART === 'changes') {
+    const server = await serveStatic(await ensureTestBuild());
+    const browser = await launchChromium();
+    try {
+      await sceneChanges(browser, server.url, Number(process.env.ROUNDS ?? 3));
+    } finally {
+      await browser.close();
+      await server.close();
+    }
+    return;
+  }
   const server = await serveStatic(await ensureTestBuild());
   const browser = await launchChromium();
   mkdirSync(SCREENSHOTS, { recursive: true });
