@@ -11,8 +11,9 @@ import { PHONE } from '../e2e/phone.ts';
 
 const WARM_UP_FRAMES = 60;
 const TIMED_FRAMES = 300;
-const ROUNDS = 3;
-const SIZES = [2000, 8000];
+// RENDER_ROUNDS and RENDER_NODES (e.g. 8000) narrow a run.
+const ROUNDS = Number(process.env.RENDER_ROUNDS ?? 3);
+const SIZES = process.env.RENDER_NODES?.split(',').map(Number) ?? [2000, 8000];
 const PROFILES = [
   { name: 'desktop', viewport: { width: 1584, height: 720, deviceScaleFactor: 1 }, cpu: 1 },
   { name: 'phone', viewport: PHONE, cpu: 4 },
