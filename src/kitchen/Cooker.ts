@@ -13,7 +13,8 @@ import {
 } from './kitchenGame.ts';
 import { bounce } from './Material.ts';
 import { DOUBLE_TAP_SECONDS } from './Plate.ts';
-import type { PictureIndex, RowField, StationRule } from './rules/index.ts';
+import type { PictureIndex } from '../art/kitchen/names.ts';
+import type { RowField, StationRule } from './rules/index.ts';
 
 /** Cooking time of a station whose upgrade row gives none. */
 export const DEFAULT_COOKING_TIME = 1;
