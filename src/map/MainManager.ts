@@ -22,7 +22,8 @@ import { GuideData, popUpsOfGuide } from '../tutorial/GuideData.ts';
 import { GuideTriggerType, PassNeed } from '../tutorial/GuideEnums.ts';
 import { buildAutoSteps, sortAutoSteps } from './autoSteps.ts';
 import { COLLECT_ICON_ART, flyIconCount, flyKindOf, launchIcons, NO_COUNTER_TARGET } from './flyRewards.ts';
-import { achievementTips, askShop, mapGuide, recountBadges } from './mapLinks.ts';
+import { achievementTips, mapGuide, recountBadges } from './mapLinks.ts';
+import { ShopDataManager } from '../store/ShopDataManager.ts';
 import { choiceOutcome, cityFirstStage, cityEndStage, isCityFinished, nextStageIndex } from './mapProgress.ts';
 import { isPopUpOpen, openPopUpNames, popUpCount } from './popUpLayer.ts';
 import { MainHeader } from './MainHeader.ts';
@@ -348,7 +349,7 @@ export class MainManager extends Component {
         if (shouldShowHookPop()) CommonView.showPopUp(PopUpPrefab.MainHookStartPop);
         return;
       case M.VipReward:
-        askShop('getVipDailyReward', undefined);
+        ShopDataManager.getVipDailyReward();
     }
   }
 
