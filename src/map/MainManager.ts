@@ -2,7 +2,7 @@
 // header current, centres the map on the next stage and runs the queue of automatic steps.
 import { figureClearOfButtons } from './mapFigures.ts';
 import { fitMapToFrame } from './mapFit.ts';
-import { callFunc, Component, fadeOut, find, Label, moveTo, Node, removeSelf, scaleTo, ScrollView, sequence, services, spawn, Sprite } from '../kit/index.ts';
+import { Button, callFunc, Component, fadeOut, find, Label, moveTo, Node, removeSelf, scaleTo, ScrollView, sequence, services, spawn, Sprite } from '../kit/index.ts';
 import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
 import { CommonView } from '../Common/CommonScript/CommonView.ts';
 import { GameWindow } from '../Common/CommonScript/GameWindow.ts';
@@ -532,7 +532,7 @@ export class MainManager extends Component {
   }
 
   onCakeShopButton(event?: { target?: Node | null }): void {
-    const button = (event?.target ?? this.CakeNode)?.getComponent('Button') as unknown as { interactable: boolean; isValid: boolean } | null;
+    const button = (event?.target ?? this.CakeNode)?.getComponent(Button);
     if (button) {
       button.interactable = false;
       this.scheduleOnce(() => button.isValid && (button.interactable = true), 0.4);
