@@ -11,6 +11,7 @@ import { GameUserInfo } from '../Custom/gameinfo/records.ts';
 import { safeLoadScene } from '../boot/sceneFlow.ts';
 import { MainSceneAutoModel } from '../Custom/Enums.ts';
 import { ShopDataManager } from '../store/ShopDataManager.ts';
+import { MainManager } from './MainManager.ts';
 import { mainSceneControls } from './mainSceneLink.ts';
 
 const DRAWER_TIME = 0.5;
@@ -162,7 +163,7 @@ export class MainUILayer extends Component {
   }
 
   onCakeShopButton(event?: { target?: Node | null }): void {
-    (this.node.parent?.getComponent('MainManager') as unknown as { onCakeShopButton(e?: unknown): void } | null)?.onCakeShopButton(event);
+    this.node.parent?.getComponent(MainManager)?.onCakeShopButton(event);
   }
 
   onClickFirstPay(): void {
