@@ -44,7 +44,7 @@ it('collects a due order from the reward pop-up once', async () => {
   await openMapWithRecord(page, visitorPlayer({ hookSprType: 2, hookEndTime: 1000, hookGoldNum: 1750 }));
   await waitVisible(page, HOOK_VIEW);
   await settle(page, 0.7);
-  expect(await label(page, `${HOOK_VIEW}/StateLabel`)).toBe('Finished');
+  expect(await label(page, `${HOOK_VIEW}/StateLabel`)).toBe('Ready to claim');
   await clickNode(page, HOOK_VIEW);
   await waitVisible(page, `${POPUPS}/MainHookRewardPop/MainNode/btnClaim`);
   await settle(page, 0.7);
