@@ -31,6 +31,9 @@ const DEFAULT_PICTURES = { cooking: [0, 0], ripe: [1, 1], bad: [0, 4] } as const
 export class Cooker extends Component {
   static override className = 'Cooker';
 
+  /** Kinds that decide by themselves whether they take part (the last city's) define this. */
+  checkIsOpened?(): void;
+
   baseType: CookerBaseType = CookerBaseType.Ovenware;
   // The station's upgrade row on each bus; only the current bus's field is read.
   updateItemType = 0;
