@@ -17,7 +17,7 @@ import { state } from '../Custom/gameinfo/state.ts';
 import { CityLevel, DynamicMapObjectData } from '../Custom/tables/Constants.ts';
 import { CityBusPosition, getStageMapPosition, WorldBtnPostion } from '../Custom/tables/ProgressTables.ts';
 import { TextWords } from '../Custom/TextWords.ts';
-import { safeLoadScene, successEnterScene } from '../boot/sceneFlow.ts';
+import { safeLoadScene, successEnterScene } from '../Custom/gameinfo/sceneFlow.ts';
 import { GuideData, popUpsOfGuide } from '../tutorial/GuideData.ts';
 import { GuideTriggerType, PassNeed } from '../tutorial/GuideEnums.ts';
 import { buildAutoSteps, sortAutoSteps } from './autoSteps.ts';

@@ -8,7 +8,7 @@ import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
 import { Tool } from '../Common/CommonScript/Tool.ts';
 import { EventMng } from '../Common/CommonScript/EventMng.ts';
 import { GameUserInfo } from '../Custom/gameinfo/records.ts';
-import { safeLoadScene } from '../boot/sceneFlow.ts';
+import { safeLoadScene } from '../Custom/gameinfo/sceneFlow.ts';
 import { MainSceneAutoModel } from '../Custom/Enums.ts';
 import { ShopDataManager } from '../store/ShopDataManager.ts';
 import { MainManager } from './MainManager.ts';

@@ -14,7 +14,7 @@ import { isRetryStage, setCityMapStateByLevel } from '../Custom/gameinfo/progres
 import { GameUserInfo } from '../Custom/gameinfo/records.ts';
 import { getStageData } from '../Custom/gameinfo/stages.ts';
 import { state } from '../Custom/gameinfo/state.ts';
-import { enterGameScene, enterMainScene, safeLoadScene } from '../boot/sceneFlow.ts';
+import { enterGameScene, enterMainScene, safeLoadScene } from '../Custom/gameinfo/sceneFlow.ts';
 import { PassNeed } from '../tutorial/GuideEnums.ts';
 import { mapGuide } from './mapLinks.ts';
 import { ShopDataManager } from '../store/ShopDataManager.ts';

@@ -35,7 +35,7 @@ import {
   levelBeginLogEvent,
   stageGuide,
 } from './StageLinks.ts';
-import { enterMainScene, successEnterScene } from '../boot/sceneFlow.ts';
+import { enterMainScene, successEnterScene } from '../Custom/gameinfo/sceneFlow.ts';
 
 const S = GameMainState;
 const CONDITION_TIME = 0.2;
