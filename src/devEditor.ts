@@ -6,7 +6,7 @@ import { Tool } from './Common/CommonScript/Tool.ts';
 import { installFilePicker } from './content/editor/Editor.ts';
 import { EDITOR_BUSES } from './content/editor/editorRecords.ts';
 import { EDITOR_SCENE, registerEditorScene, type EditorPictures } from './content/editor/editorScene.ts';
-import { dishArt } from './kitchen/artNames.ts';
+import { dishArt } from './art/kitchen/names.ts';
 
 /** The editor's dish pictures: each dish of buses 1 and 2 at its first level. */
 export function editorPictures(): EditorPictures {

@@ -27,8 +27,8 @@ async function main(): Promise<void> {
     }),
   });
   if (import.meta.env.MODE === 'test') {
-    const { DEMO_SCENE, demoScene } = await import('./kit/pixi/demoScene.ts');
-    director.registerScene(DEMO_SCENE, demoScene);
+    const { BENCH_SCENE, DEMO_SCENE, registerDevScenes } = await import('./art/preview/devScenes.ts');
+    registerDevScenes(new URLSearchParams(location.search));
     // Browser tests point the game at their loopback game server with "?server=<base address>".
     const testServer = new URLSearchParams(location.search).get('server');
     if (testServer) (await import('./Common/CommonScript/Settings.ts')).overrideSettings({ gameServer: testServer });
@@ -37,8 +37,8 @@ async function main(): Promise<void> {
     await import('./kitchen/preview/KitchenPreviewScene.ts');
     await import('./store/preview/StorePreviewScenes.ts');
     await import('./boot/preview/BootPopUpPreviews.ts');
-    // Test builds open the kit's demo unless the page asks for a scene (`?scene=DefaultScene`).
-    startTestBuild(kit, DEMO_SCENE);
+    // Test builds open the demo unless the page asks for a scene (`?scene=DefaultScene`).
+    startTestBuild(kit, { first: DEMO_SCENE, bench: BENCH_SCENE });
     return;
   }
   // The dev server also opens the stage-data editor, which no build carries.

@@ -10,7 +10,7 @@ import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
 import { SaveGameData, SaveUserData } from '../Custom/gameinfo/persistence.ts';
 import { GameUserInfo } from '../Custom/gameinfo/records.ts';
 import { state } from '../Custom/gameinfo/state.ts';
-import { safeLoadScene, successEnterScene } from './sceneFlow.ts';
+import { safeLoadScene, successEnterScene } from '../Custom/gameinfo/sceneFlow.ts';
 import { sceneWithCanvas } from './sceneRoot.ts';
 
 export const PANEL_COUNT = 5;

@@ -78,8 +78,8 @@ export function forcedUpdateMessage(canvas: Node): Node {
   const content = text(mainNode, 'ContentLabel', FORCED_UPDATE_TEXT, 0, 60, 'body', 34, 520);
   content.node.height = 150;
   content.overflow = Overflow.SHRINK;
-  captionedButton(mainNode, 'RetryButton', 'ui/button-green', 'Retry', 140, -110, 220, 84, handler(canvas, 'DefaultScene', 'onRetryButton'), CAPTION);
-  captionedButton(mainNode, 'ExitButton', 'ui/button-red', 'Exit', -140, -110, 220, 84, handler(canvas, 'DefaultScene', 'onExitButton'), CAPTION);
+  captionedButton(mainNode, 'RetryButton', 'ui/button-green', 'Retry', 140, -110, 220, 84, handler(canvas, DefaultScene, 'onRetryButton'), CAPTION);
+  captionedButton(mainNode, 'ExitButton', 'ui/button-red', 'Exit', -140, -110, 220, 84, handler(canvas, DefaultScene, 'onExitButton'), CAPTION);
   root.active = false;
   canvas.addChild(root);
   return root;

@@ -10,8 +10,6 @@ import { checkOwnedPurchases, payFailureText } from './purchases.ts';
 
 const ALREADY_OWNED = 2;
 
-type Loose = Record<string, (...args: unknown[]) => unknown>;
-
 export class GlobalManager extends Component {
   static override className = 'GlobalManager';
 
@@ -40,9 +38,7 @@ export class GlobalManager extends Component {
   }
 
   onPaySuccess(result: PurchaseResult): void {
-    const shop = ShopDataManager as unknown as Loose;
-    if (typeof shop.paySuccessForItem === 'function') shop.paySuccessForItem(result?.id, result);
-    else console.error(`purchase of ${result?.id}: the store cannot grant it yet`);
+    ShopDataManager.paySuccessForItem(result?.id, result);
     CommonApi.logEvent('paymentsuc', result?.id);
   }
 

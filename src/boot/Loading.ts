@@ -12,7 +12,7 @@ import { endServerCopyWait } from '../Custom/gameinfo/net.ts';
 import { LoadGameData, LoadUserData } from '../Custom/gameinfo/persistence.ts';
 import { GameUserInfo } from '../Custom/gameinfo/records.ts';
 import { state } from '../Custom/gameinfo/state.ts';
-import { enterMainScene, safeLoadScene } from './sceneFlow.ts';
+import { enterMainScene, safeLoadScene } from '../Custom/gameinfo/sceneFlow.ts';
 import { SERVER_COPY_STEP, STARTUP_STEPS, STEP_COUNT, type Report } from './startupSteps.ts';
 
 export const STEP_SPACING_S = 0.07;

@@ -11,7 +11,7 @@ import { child, picture, text } from '../Common/CommonScript/layoutKit.ts';
 import type { PopUpManager } from '../Common/CommonScript/PopUpManager.ts';
 import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
 import { registerPopUpTemplate } from '../Common/CommonScript/PopUpTemplates.ts';
-import { safeLoadScene } from './sceneFlow.ts';
+import { safeLoadScene } from '../Custom/gameinfo/sceneFlow.ts';
 
 export const ERROR_TEXT = 'Error ,please exit game .';
 const OPEN_SECONDS = 0.35;

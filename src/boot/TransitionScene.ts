@@ -5,7 +5,7 @@ import { CommonView } from '../Common/CommonScript/CommonView.ts';
 import { picture } from '../Common/CommonScript/layoutKit.ts';
 import { busNode, WHEEL_NAMES } from './busNode.ts';
 import { state } from '../Custom/gameinfo/state.ts';
-import { enterGameScene, preloadGameSceneScene, successEnterScene } from './sceneFlow.ts';
+import { enterGameScene, preloadGameSceneScene, successEnterScene } from '../Custom/gameinfo/sceneFlow.ts';
 import { sceneWithCanvas } from './sceneRoot.ts';
 
 export const CURTAIN_OUT_DELAY_S = 0.2;

@@ -7,7 +7,7 @@ import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
 import { CommonView, LayerView } from '../Common/CommonScript/CommonView.ts';
 import { freshLaunch, type Launch } from '../Custom/gameinfo/testSupport.ts';
 import { state } from '../Custom/gameinfo/state.ts';
-import { successEnterScene } from './sceneFlow.ts';
+import { successEnterScene } from '../Custom/gameinfo/sceneFlow.ts';
 import { addPersistentNodes } from './LoadingScene.ts';
 import { sceneWithCanvas } from './sceneRoot.ts';
 import { registerBootScenes } from './scenes.ts';

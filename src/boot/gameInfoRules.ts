@@ -4,7 +4,7 @@ import { GameInfo } from '../Custom/GameInfo.ts';
 import { globalUpdate } from './globalTick.ts';
 import { initJavaCallBack } from './nativeCallbacks.ts';
 import { initPay } from './purchases.ts';
-import * as sceneFlow from './sceneFlow.ts';
+import * as sceneFlow from '../Custom/gameinfo/sceneFlow.ts';
 
 export const bootRules = {
   safeLoadScene: sceneFlow.safeLoadScene,

@@ -37,18 +37,11 @@ export function storeProducts(): ProductEntry[] {
   return skus.map((sku) => ({ sku, isApp: sku !== WEEKLY_VIP }));
 }
 
-type Loose = Record<string, (...args: unknown[]) => unknown>;
-
 /** Renews the weekly membership from the owned subscriptions, when they hold it. */
 export function renewWeeklyMembership(owned: OwnedSubscriptions | null): void {
   const weekly = owned?.[WEEKLY_VIP];
   if (!weekly) return;
-  const shop = ShopDataManager as unknown as Loose;
-  if (typeof shop.checkVipTime !== 'function') {
-    console.log('weekly membership owned; the store has no membership record yet');
-    return;
-  }
-  shop.checkVipTime(weekly.is_auto_renewing, Math.floor(Number(weekly.vip_buy_time) / 1000));
+  ShopDataManager.checkVipTime(weekly.is_auto_renewing, Math.floor(Number(weekly.vip_buy_time) / 1000));
 }
 
 /** Asks the store what is owned: one-time products for the console, subscriptions to renew. */

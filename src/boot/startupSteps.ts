@@ -1,10 +1,11 @@
 // The 24 steps of the start-up chain. Each gets one report function, which the loader turns into
 // "start the next step 0.07 s later"; a step that never reports is started again by the watchdog.
-import { find, hasMethod } from '../kit/index.ts';
+import { find } from '../kit/index.ts';
 import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
 import { NetAuthLogin, NetGetAdConfig, NetGetLevelData, NetGetUserData } from '../Custom/gameinfo/net.ts';
 import { GameUserInfo } from '../Custom/gameinfo/records.ts';
 import { loadStageData } from '../Custom/gameinfo/stages.ts';
+import { GlobalManager } from './GlobalManager.ts';
 import { GuideModel } from './guideLink.ts';
 import { initPay } from './purchases.ts';
 
@@ -28,8 +29,8 @@ function withPackage(name: string | null, then: () => void): void {
 }
 
 function startGlobalTick(): void {
-  const manager = find('GlobalManagerNode')?.getComponent('GlobalManager');
-  if (manager && hasMethod(manager, 'startGlobalUpdate')) (manager as unknown as { startGlobalUpdate(): void }).startGlobalUpdate();
+  const manager = find('GlobalManagerNode')?.getComponent(GlobalManager);
+  if (manager) manager.startGlobalUpdate();
   else console.error('start-up: no global ticker to start');
 }
 

@@ -15,7 +15,7 @@ export { Emitter, type Handler } from './emitter.ts';
 export { addDestroyHook, TIME_EPSILON } from './runtime.ts';
 export { REPEAT_FOREVER, type ScheduleCallback } from './scheduler.ts';
 export * from './actions.ts';
-export { Component, classNameOf, type ComponentClass } from './component.ts';
+export { Component, classNameOf, type ComponentClass, type ComponentType } from './component.ts';
 export { Node, DEFAULT_NODE_NAME } from './node.ts';
 export { director, type SceneTemplate } from './director.ts';
 export { GAME_HIDE, GAME_SHOW, GAME_RESIZE } from './events.ts';

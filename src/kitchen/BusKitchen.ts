@@ -3,13 +3,14 @@
 // plates take part, and routes taps between them by the bus's cookbook (rules/). The serving half
 // (`BusManager` of the stage, which extends this class) fills in the operations declared at the
 // end with neutral defaults: serving, lose rules and the stage state.
-import { Component, hasMethod, Node, Sprite } from '../kit/index.ts';
+import { Component, Node, Sprite } from '../kit/index.ts';
 import { memberNames } from '../Custom/BusEnums.ts';
 import { CookerBaseType, CookerState, LevelLostCondition, PlateType, SoundType } from '../Custom/Enums.ts';
 import { GameUserInfo } from '../Custom/GameInfo.ts';
 import { dishPrices } from '../Custom/tables/FoodTables.ts';
 import { levelListOf } from '../Custom/UpgradeTables.ts';
 import type { StageRecord } from '../content/StageData.ts';
+import { GuestCreator } from '../stage/GuestCreator.ts';
 import { PassNeed } from '../tutorial/GuideEnums.ts';
 import { Cooker } from './Cooker.ts';
 import { CookingFrame } from './CookingFrame.ts';
@@ -57,7 +58,7 @@ export class BusKitchen extends Component {
   EffectLayout: Node | null = null;
   TrashCanNode: Node | null = null;
   GameManager: Component | null = null;
-  GuestCreator: Component | null = null;
+  GuestCreator: GuestCreator | null = null;
 
   gameGold = 0;
   comboGold = 0;
@@ -83,7 +84,7 @@ export class BusKitchen extends Component {
 
   override onLoad(): void {
     this.GameManager = this.getComponent('GameManager');
-    this.GuestCreator = this.getComponent('GuestCreator');
+    this.GuestCreator = this.getComponent(GuestCreator);
     const rules = kitchenRulesOf(currentBus());
     if (!rules) console.error(`Kitchen: bus ${currentBus()} has no cookbook; the first bus's is used.`);
     this.rules = rules ?? kitchenRulesOf(1)!;
@@ -138,10 +139,7 @@ export class BusKitchen extends Component {
     this.specialGuest = Array.isArray(record?.guestIndex) ? [...record.guestIndex] : [];
     this.specialGuestOdds = Array.isArray(record?.guestOdds) ? [...record.guestOdds] : [];
     this.guestList = new Array<Node | null>(SEATS).fill(null);
-    const creator = this.GuestCreator as unknown as Record<string, unknown> | null;
-    if (hasMethod(creator, 'initByModel')) {
-      (creator!.initByModel as (...a: unknown[]) => void)(this.condition1, this.conditionParams1, this.specialGuest, this.specialGuestOdds, this.isBoss);
-    }
+    this.GuestCreator?.initByModel(this.condition1, this.conditionParams1, this.specialGuest, this.specialGuestOdds, this.isBoss);
     this.makeFoodPrice();
     this.makeGuestNeedList();
     this.makeMaterial();
@@ -198,7 +196,7 @@ export class BusKitchen extends Component {
     for (const { n, node } of this.numberedChildren('MaterialNode', MAX_BOX_NODE)) {
       const box = node.getComponent(Material);
       if (!box) continue;
-      const selfOpening = hasMethod(box, 'checkIsOpened');
+      const selfOpening = box.checkIsOpened !== undefined;
       const row = selfOpening ? n : this.boxRow(box.boxCode(this.rules.boxField));
       if (this.isRowLocked(row)) {
         node.active = false;
@@ -207,7 +205,7 @@ export class BusKitchen extends Component {
       const picture = this.materialSpriteFrame[3 * n + getEquipmentLvByIndex(row!)];
       if (picture) box.showPicture(picture);
       box.initByManager(this);
-      if (selfOpening) (box as unknown as { checkIsOpened(): void }).checkIsOpened();
+      if (selfOpening) box.checkIsOpened?.();
     }
   }
 
@@ -218,8 +216,8 @@ export class BusKitchen extends Component {
       const cooker = node.getComponent(Cooker);
       if (!cooker) continue;
       cooker.initByManager(this);
-      if (hasMethod(cooker, 'checkIsOpened')) {
-        (cooker as unknown as { checkIsOpened(): void }).checkIsOpened();
+      if (cooker.checkIsOpened) {
+        cooker.checkIsOpened();
         if (node.active) this.cookerList.push(cooker);
         continue;
       }
@@ -256,8 +254,8 @@ export class BusKitchen extends Component {
       const plate = node.getComponent(Plate);
       if (!plate) continue;
       plate.initByManager(this);
-      if (hasMethod(plate, 'checkIsOpened')) {
-        (plate as unknown as { checkIsOpened(): void }).checkIsOpened();
+      if (plate.checkIsOpened) {
+        plate.checkIsOpened();
         if (node.active) this.plateList.push(plate);
         continue;
       }

@@ -13,7 +13,8 @@ import {
 } from './kitchenGame.ts';
 import { bounce } from './Material.ts';
 import { DOUBLE_TAP_SECONDS } from './Plate.ts';
-import type { PictureIndex, RowField, StationRule } from './rules/index.ts';
+import type { PictureIndex } from '../art/kitchen/names.ts';
+import type { RowField, StationRule } from './rules/index.ts';
 
 /** Cooking time of a station whose upgrade row gives none. */
 export const DEFAULT_COOKING_TIME = 1;
@@ -29,6 +30,9 @@ const DEFAULT_PICTURES = { cooking: [0, 0], ripe: [1, 1], bad: [0, 4] } as const
 
 export class Cooker extends Component {
   static override className = 'Cooker';
+
+  /** Kinds that decide by themselves whether they take part (the last city's) define this. */
+  checkIsOpened?(): void;
 
   baseType: CookerBaseType = CookerBaseType.Ovenware;
   // The station's upgrade row on each bus; only the current bus's field is read.

@@ -14,6 +14,9 @@ export function bounce(node: Component['node'], scale: number): void {
 export class Material extends Component {
   static override className = 'Material';
 
+  /** Kinds that decide by themselves whether they take part (the last city's) define this. */
+  checkIsOpened?(): void;
+
   // The box's code on each bus; only the current bus's field is read.
   index = 0;
   index2 = 0;

@@ -17,6 +17,9 @@ export const EMPTY_PLATE = -1;
 export class Plate extends Component {
   static override className = 'Plate';
 
+  /** Kinds that decide by themselves whether they take part (the last city's) define this. */
+  checkIsOpened?(): void;
+
   type: PlateType = PlateType.FoodPlate;
   pos = 0;
   // The plate kind (upgrade row) on each bus; only the current bus's field is read.

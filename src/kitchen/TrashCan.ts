@@ -1,9 +1,7 @@
 // The kitchen's trash can: its lid flips open and the can wobbles each time food is thrown away.
 import { Component, rotateTo, sequence, Sprite, callFunc, delayTime } from '../kit/index.ts';
+import { TRASH_CLOSED, TRASH_OPEN } from '../art/kitchen/names.ts';
 import type { BusKitchen } from './BusKitchen.ts';
-
-export const TRASH_CLOSED = 'kitchen/trash';
-export const TRASH_OPEN = 'kitchen/trash-open';
 
 export class TrashCan extends Component {
   static override className = 'TrashCan';

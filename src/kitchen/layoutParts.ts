@@ -1,10 +1,10 @@
 // Node-building parts shared by the kitchen layout builders: the layout root with its counter
 // background, pictures by level, sprites, the cooking timer bar, the drink corner and the trash can.
 import { Node, ProgressBar, Sprite, type Vec2 } from '../kit/index.ts';
-import { BAR_ART, kitchenBackgroundArt } from './artNames.ts';
+import { BAR_ART, kitchenBackgroundArt, TRASH_CLOSED } from '../art/kitchen/names.ts';
 import { CookingFrame } from './CookingFrame.ts';
 import { CustomComponent } from './CustomComponent.ts';
-import { TRASH_CLOSED, TrashCan } from './TrashCan.ts';
+import { TrashCan } from './TrashCan.ts';
 
 export const LAYOUT_WIDTH = 1584;
 export const LAYOUT_HEIGHT = 720;

@@ -1,6 +1,6 @@
 // The city map's header: energy with its countdown or the unlimited time left, gold, diamonds
 // and the cake counter. Rewritten every frame for the clocks and on every header event.
-import { Label, repeatForever, scaleTo, sequence, Sprite, type Node } from '../kit/index.ts';
+import { Button, Label, repeatForever, scaleTo, sequence, Sprite, type Node } from '../kit/index.ts';
 import { Tool } from '../Common/CommonScript/Tool.ts';
 import { HelpItemType } from '../Custom/Enums.ts';
 import { regainLifeByWaiting } from '../Custom/gameinfo/economy.ts';
@@ -124,7 +124,7 @@ export class MainHeader {
       if (n && !open) n.active = false;
       if (n && open && (name === 'NumberLabel' || name === 'HUD-ButtonBg')) n.active = true;
     }
-    const button = cake.getComponent('Button') as unknown as { interactable: boolean } | null;
+    const button = cake.getComponent(Button);
     if (button) button.interactable = open;
   }
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { find, ScrollView, tapPath } from '../kit/index.ts';
 import { ShopDataManager } from '../store/ShopDataManager.ts';
 import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
@@ -151,7 +151,8 @@ describe('a screen the player closed this visit', () => {
     setProgress(30, 1);
     GameUserInfo.daily_check_in_is_check = false;
     GameUserInfo.daily_check_in_sum = 2;
-    Object.assign(ShopDataManager, { getVipRemainTime: () => 100, hasGetVipDailyReward: () => false });
+    vi.spyOn(ShopDataManager, 'getVipRemainTime').mockReturnValue(100);
+    vi.spyOn(ShopDataManager, 'hasGetVipDailyReward').mockReturnValue(false);
     try {
       const manager = loadMap(launch);
       openCurtain(launch);
@@ -164,8 +165,7 @@ describe('a screen the player closed this visit', () => {
       expect(popUpsOpened(launch).filter((p) => p.kind === PopUpPrefab.SignIn)).toHaveLength(1);
       expect(manager.autoEnterList).not.toContain(MainSceneAutoModel.SignIn);
     } finally {
-      delete (ShopDataManager as Record<string, unknown>).getVipRemainTime;
-      delete (ShopDataManager as Record<string, unknown>).hasGetVipDailyReward;
+      vi.restoreAllMocks();
     }
   });
 });

@@ -2,7 +2,7 @@
 // header current, centres the map on the next stage and runs the queue of automatic steps.
 import { figureClearOfButtons } from './mapFigures.ts';
 import { fitMapToFrame } from './mapFit.ts';
-import { callFunc, Component, fadeOut, find, Label, moveTo, Node, removeSelf, scaleTo, ScrollView, sequence, services, spawn, Sprite } from '../kit/index.ts';
+import { Button, callFunc, Component, fadeOut, find, Label, moveTo, Node, removeSelf, scaleTo, ScrollView, sequence, services, spawn, Sprite } from '../kit/index.ts';
 import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
 import { CommonView } from '../Common/CommonScript/CommonView.ts';
 import { GameWindow } from '../Common/CommonScript/GameWindow.ts';
@@ -17,12 +17,13 @@ import { state } from '../Custom/gameinfo/state.ts';
 import { CityLevel, DynamicMapObjectData } from '../Custom/tables/Constants.ts';
 import { CityBusPosition, getStageMapPosition, WorldBtnPostion } from '../Custom/tables/ProgressTables.ts';
 import { TextWords } from '../Custom/TextWords.ts';
-import { safeLoadScene, successEnterScene } from '../boot/sceneFlow.ts';
+import { safeLoadScene, successEnterScene } from '../Custom/gameinfo/sceneFlow.ts';
 import { GuideData, popUpsOfGuide } from '../tutorial/GuideData.ts';
 import { GuideTriggerType, PassNeed } from '../tutorial/GuideEnums.ts';
 import { buildAutoSteps, sortAutoSteps } from './autoSteps.ts';
 import { COLLECT_ICON_ART, flyIconCount, flyKindOf, launchIcons, NO_COUNTER_TARGET } from './flyRewards.ts';
-import { achievementTips, askShop, mapGuide, recountBadges } from './mapLinks.ts';
+import { achievementTips, mapGuide, recountBadges } from './mapLinks.ts';
+import { ShopDataManager } from '../store/ShopDataManager.ts';
 import { choiceOutcome, cityFirstStage, cityEndStage, isCityFinished, nextStageIndex } from './mapProgress.ts';
 import { isPopUpOpen, openPopUpNames, popUpCount } from './popUpLayer.ts';
 import { MainHeader } from './MainHeader.ts';
@@ -348,7 +349,7 @@ export class MainManager extends Component {
         if (shouldShowHookPop()) CommonView.showPopUp(PopUpPrefab.MainHookStartPop);
         return;
       case M.VipReward:
-        askShop('getVipDailyReward', undefined);
+        ShopDataManager.getVipDailyReward();
     }
   }
 
@@ -531,7 +532,7 @@ export class MainManager extends Component {
   }
 
   onCakeShopButton(event?: { target?: Node | null }): void {
-    const button = (event?.target ?? this.CakeNode)?.getComponent('Button') as unknown as { interactable: boolean; isValid: boolean } | null;
+    const button = (event?.target ?? this.CakeNode)?.getComponent(Button);
     if (button) {
       button.interactable = false;
       this.scheduleOnce(() => button.isValid && (button.interactable = true), 0.4);

@@ -1,7 +1,7 @@
 // The city map scene: "Canvas" with the scrolling map, the header, the side buttons and the layer
 // of flying rewards. Node names are those the map's code, `GameInfo` and the tutorial address.
 import { director, Node, ScrollView } from '../kit/index.ts';
-import { button, child, handler, picture, text } from '../Common/CommonScript/layoutKit.ts';
+import { button, child, handler, picture, text, type MethodOf } from '../Common/CommonScript/layoutKit.ts';
 import { GameWindow } from '../Common/CommonScript/GameWindow.ts';
 import { MainManager } from './MainManager.ts';
 import { MainUILayer } from './MainUILayer.ts';
@@ -12,11 +12,11 @@ import { DRAWER_WIDTH, fitMapToFrame, MapFrameFit, MAP_HEIGHT } from './mapFit.t
 export const MAIN_SCENE = 'MainScene';
 export { MAP_HEIGHT };
 
-function headerCounter(header: Node, prefix: 'Gold' | 'Diamond', x: number, icon: string, plusHandler: string, canvas: Node): void {
+function headerCounter(header: Node, prefix: 'Gold' | 'Diamond', x: number, icon: string, plusHandler: MethodOf<MainManager>, canvas: Node): void {
   picture(header, `${prefix}Bg`, 'map/hud-pill', x + 40, 0, 230, 62, true);
   picture(header, `${prefix}Icon`, icon, x - 70, 2, 70, 70);
   text(header, `${prefix}Label`, '0', x + 34, 2, 'counter', 30, 150);
-  button(header, `${prefix}Button`, 'ui/button-plus', x + 150, 0, 58, 58, handler(canvas, 'MainManager', plusHandler));
+  button(header, `${prefix}Button`, 'ui/button-plus', x + 150, 0, 58, 58, handler(canvas, MainManager, plusHandler));
 }
 
 /** The header counters; `fitMapToFrame` hangs it from the frame's top. */
@@ -28,11 +28,11 @@ function buildHeader(canvas: Node, width: number): void {
   picture(header, 'HPNumber', 'map/digit/0', -524, 4, 26, 40).active = false;
   picture(header, 'HPNumber1', 'map/digit/5', -515, 4, 26, 40);
   text(header, 'HPColdLabel', '5/5', -405, 2, 'counter', 28, 150);
-  button(header, 'HPButton', 'ui/button-plus', -290, 0, 58, 58, handler(canvas, 'MainManager', 'onAddHPButton')).node.active = false;
+  button(header, 'HPButton', 'ui/button-plus', -290, 0, 58, 58, handler(canvas, MainManager, 'onAddHPButton')).node.active = false;
   headerCounter(header, 'Gold', -80, 'icon/gold', 'onAddGoldButton', canvas);
   headerCounter(header, 'Diamond', 270, 'icon/diamond', 'onAddDiamondButton', canvas);
 
-  const cake = button(header, 'CakeNode', 'map/hud-cake-bg', 0, -14, 110, 110, handler(canvas, 'MainManager', 'onCakeShopButton')).node;
+  const cake = button(header, 'CakeNode', 'map/hud-cake-bg', 0, -14, 110, 110, handler(canvas, MainManager, 'onCakeShopButton')).node;
   picture(cake, 'CakeSprite', 'map/cake-locked', 0, 14, 76, 76);
   picture(cake, 'HUD-ButtonBg', 'map/hud-pill', 0, -34, 100, 34, true).active = false;
   text(cake, 'NumberLabel', '0/15', 0, -33, 'counter', 22, 96).node.active = false;
@@ -43,8 +43,8 @@ function buildHeader(canvas: Node, width: number): void {
   buildHookButton(child(header, 'HookNode', 540, -10, 100, 100));
 }
 
-function sideButton(parent: Node, name: string, art: string, caption: string, x: number, y: number, ui: Node, method: string, extra?: (n: Node) => void): Node {
-  const b = button(parent, name, art, x, y, 100, 100, handler(ui, 'MainUILayer', method)).node;
+function sideButton(parent: Node, name: string, art: string, caption: string, x: number, y: number, ui: Node, method: MethodOf<MainUILayer>, extra?: (n: Node) => void): Node {
+  const b = button(parent, name, art, x, y, 100, 100, handler(ui, MainUILayer, method)).node;
   text(b, 'Caption', caption, 0, -50, 'counter', 20, 130);
   extra?.(b);
   return b;
@@ -69,7 +69,7 @@ function buildSideButtons(canvas: Node, width: number, height: number): void {
   sideButton(more, 'AchievemnetBtn', 'map/side/achievements', 'Trophies', -55, 10, ui, 'onClickArchieve', badge);
   sideButton(more, 'WorldButton', 'map/side/world', 'World', 55, 10, ui, 'onClickWorldMap');
   sideButton(more, 'SettingButton', 'map/side/settings', 'Settings', 165, 10, ui, 'onClickSetting');
-  button(ui, 'BtnMore', 'map/side/more', 0, 0, 96, 96, handler(ui, 'MainUILayer', 'onClickMoreNode'));
+  button(ui, 'BtnMore', 'map/side/more', 0, 0, 96, 96, handler(ui, MainUILayer, 'onClickMoreNode'));
   ui.addComponent(MainUILayer);
 }
 
@@ -85,10 +85,10 @@ function buildMap(canvas: Node, width: number): void {
   // Figures stand on the map's bottom edge: their heights count from there.
   child(content, 'DynamicNode', 0, -MAP_HEIGHT / 2, 0, 0);
   for (let o = 0; o < 3; o++) {
-    const bus = button(content, `BusButton${o}`, 'map/bus/1', 0, 0, 190, 130, handler(canvas, 'MainManager', 'onBusButton', String(o)));
+    const bus = button(content, `BusButton${o}`, 'map/bus/1', 0, 0, 190, 130, handler(canvas, MainManager, 'onBusButton', String(o)));
     bus.node.active = false;
   }
-  const world = button(content, 'ToWorldButton', 'map/world-button', 0, 0, 150, 170, handler(canvas, 'MainManager', 'onWorldButton'));
+  const world = button(content, 'ToWorldButton', 'map/world-button', 0, 0, 150, 170, handler(canvas, MainManager, 'onWorldButton'));
   world.node.active = false;
 }
 

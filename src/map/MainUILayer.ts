@@ -8,9 +8,10 @@ import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
 import { Tool } from '../Common/CommonScript/Tool.ts';
 import { EventMng } from '../Common/CommonScript/EventMng.ts';
 import { GameUserInfo } from '../Custom/gameinfo/records.ts';
-import { safeLoadScene } from '../boot/sceneFlow.ts';
+import { safeLoadScene } from '../Custom/gameinfo/sceneFlow.ts';
 import { MainSceneAutoModel } from '../Custom/Enums.ts';
-import { askShop } from './mapLinks.ts';
+import { ShopDataManager } from '../store/ShopDataManager.ts';
+import { MainManager } from './MainManager.ts';
 import { mainSceneControls } from './mainSceneLink.ts';
 
 const DRAWER_TIME = 0.5;
@@ -19,6 +20,9 @@ const LAST_SIGN_IN_DAY = 6;
 const DRAWER_BUTTONS = ['DailyTaskBtn', 'AchievemnetBtn', 'WorldButton', 'SettingButton'];
 const DRAWER_SLOT = 110;
 const DRAWER_PADDING = 10;
+
+/** A store flag that hides a side button once it holds (the offer was bought). */
+type ShopFlag = 'hasPayed' | 'hasBuyOneDollar' | 'hasBuyVipFree';
 
 /** The side buttons' gates: shown from a `finishLevel` on, and for the offers while not bought. */
 export const SIDE_BUTTON_GATES = {
@@ -30,15 +34,15 @@ export const SIDE_BUTTON_GATES = {
   DailyTaskBtn: { from: 5 },
   AchievemnetBtn: { from: 22 },
   VipNode: { from: 16, whileNot: 'hasBuyVipFree' },
-} as const satisfies Record<string, { from: number; whileNot?: string }>;
+} as const satisfies Record<string, { from: number; whileNot?: ShopFlag }>;
 
 export type SideButton = keyof typeof SIDE_BUTTON_GATES;
 
 export function isSideButtonShown(name: SideButton): boolean {
-  const gate: { from: number; whileNot?: string } = SIDE_BUTTON_GATES[name];
+  const gate: { from: number; whileNot?: ShopFlag } = SIDE_BUTTON_GATES[name];
   if (GameUserInfo.finishLevel < gate.from) return false;
   if (name === 'SignInBtn' && GameUserInfo.daily_check_in_sum > LAST_SIGN_IN_DAY) return false;
-  return gate.whileNot ? !askShop(gate.whileNot, false) : true;
+  return gate.whileNot ? !ShopDataManager[gate.whileNot]() : true;
 }
 
 export class MainUILayer extends Component {
@@ -144,8 +148,8 @@ export class MainUILayer extends Component {
 
   updateBtnTime(): void {
     const now = Tool.getCurServeTime();
-    if (this.valuePackageTimeLabel) this.valuePackageTimeLabel.string = Tool.formatTime(Math.max(0, askShop('getValuePackageEndTime', now) - now));
-    if (this.oneDollarTimeLabel) this.oneDollarTimeLabel.string = Tool.formatTime(Math.max(0, askShop('getOneDollarRefreshTime', now) - now));
+    if (this.valuePackageTimeLabel) this.valuePackageTimeLabel.string = Tool.formatTime(Math.max(0, ShopDataManager.getValuePackageEndTime() - now));
+    if (this.oneDollarTimeLabel) this.oneDollarTimeLabel.string = Tool.formatTime(Math.max(0, ShopDataManager.getOneDollarRefreshTime() - now));
   }
 
   onClickMoreNode(): void {
@@ -159,7 +163,7 @@ export class MainUILayer extends Component {
   }
 
   onCakeShopButton(event?: { target?: Node | null }): void {
-    (this.node.parent?.getComponent('MainManager') as unknown as { onCakeShopButton(e?: unknown): void } | null)?.onCakeShopButton(event);
+    this.node.parent?.getComponent(MainManager)?.onCakeShopButton(event);
   }
 
   onClickFirstPay(): void {

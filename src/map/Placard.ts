@@ -53,7 +53,7 @@ export function placardPrefab(): Node {
   const content = text(mainNode, 'ContentLabel', '', 0, -10, 'body', 28, 620);
   content.node.height = 320;
   content.overflow = Overflow.CLAMP;
-  button(mainNode, 'CloseButton', 'ui/button-close', 346, 216, 76, 76, handler(root, 'Placard', 'onCloseButton'));
+  button(mainNode, 'CloseButton', 'ui/button-close', 346, 216, 76, 76, handler(root, Placard, 'onCloseButton'));
   root.addComponent(Placard);
   return root;
 }

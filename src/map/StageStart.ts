@@ -14,9 +14,10 @@ import { isRetryStage, setCityMapStateByLevel } from '../Custom/gameinfo/progres
 import { GameUserInfo } from '../Custom/gameinfo/records.ts';
 import { getStageData } from '../Custom/gameinfo/stages.ts';
 import { state } from '../Custom/gameinfo/state.ts';
-import { enterGameScene, enterMainScene, safeLoadScene } from '../boot/sceneFlow.ts';
+import { enterGameScene, enterMainScene, safeLoadScene } from '../Custom/gameinfo/sceneFlow.ts';
 import { PassNeed } from '../tutorial/GuideEnums.ts';
-import { askShop, mapGuide } from './mapLinks.ts';
+import { mapGuide } from './mapLinks.ts';
+import { ShopDataManager } from '../store/ShopDataManager.ts';
 import { openPopUpNode } from './popUpLayer.ts';
 import { BOSS_ART } from './StageNode.ts';
 import {
@@ -128,7 +129,7 @@ export class StageStart extends PopUpView {
     this.refreshLevelUp();
     this.show('GoalBubble', false);
     this.show('ItemBubble', false);
-    this.show('LeftNode/MagnetBadge', askShop('hasMagnetEffect', false));
+    this.show('LeftNode/MagnetBadge', ShopDataManager.hasMagnetEffect());
     const upgrade = GameUserInfo.finishLevel >= UPGRADE_FROM_FINISH_LEVEL;
     this.show('LeftNode/LayoutNode/LevelUpButton', upgrade);
     // Alone, the Start button takes the middle of the row.

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MainSceneAutoModel as M } from '../Custom/Enums.ts';
 import { freshLaunch } from '../Custom/gameinfo/testSupport.ts';
 import { GameInfo, GameUserInfo } from '../Custom/GameInfo.ts';
@@ -22,7 +22,8 @@ describe('the queue of automatic steps', () => {
     GameInfo.MainSceneShowGetList = [{ gold: 5 }];
     GameUserInfo.daily_check_in_is_check = false;
     GameUserInfo.daily_check_in_sum = 2;
-    Object.assign(ShopDataManager, { getVipRemainTime: () => 100, hasGetVipDailyReward: () => false });
+    vi.spyOn(ShopDataManager, 'getVipRemainTime').mockReturnValue(100);
+    vi.spyOn(ShopDataManager, 'hasGetVipDailyReward').mockReturnValue(false);
     installStageGuide({
       canActiveGuide: (trigger: number) => (trigger === GuideTriggerType.MainScene ? 3 : -1),
       initGuide: () => {},
@@ -30,8 +31,7 @@ describe('the queue of automatic steps', () => {
       isRunGuide: () => false,
     });
     const steps = sortAutoSteps(buildAutoSteps());
-    delete (ShopDataManager as Record<string, unknown>).getVipRemainTime;
-    delete (ShopDataManager as Record<string, unknown>).hasGetVipDailyReward;
+    vi.restoreAllMocks();
     expect(steps).toEqual([M.Notices, M.VipReward, M.SignIn, M.GetList, M.MoveToStage, M.Guide, M.StageStart, M.MainHook]);
     // A due guide takes the place of the automatic stage start: the step finds nothing to open.
     expect(GameInfo.MainEnterStageStart).toBe(false);

@@ -6,7 +6,8 @@ import { state } from '../Custom/gameinfo/state.ts';
 import { CityLevel, CityStageEnd, MaxLevelCount } from '../Custom/tables/Constants.ts';
 import { GuideTriggerType } from '../tutorial/GuideEnums.ts';
 import { getRetryStageList } from '../Custom/gameinfo/progression.ts';
-import { achievementTips, askShop, mapGuide } from './mapLinks.ts';
+import { achievementTips, mapGuide } from './mapLinks.ts';
+import { ShopDataManager } from '../store/ShopDataManager.ts';
 
 const M = MainSceneAutoModel;
 /** Sign-in waits until stage index 24 is won, and ends after the seventh day. */
@@ -58,7 +59,7 @@ const conditions: Partial<Record<MainSceneAutoModel, () => boolean>> = {
   [M.Achievemnet]: () => achievementTips().length > 0,
   [M.GetList]: () => state.MainSceneShowGetList.length > 0,
   [M.MainHook]: () => true,
-  [M.VipReward]: () => askShop('getVipRemainTime', 0) > 0 && !askShop('hasGetVipDailyReward', true),
+  [M.VipReward]: () => ShopDataManager.getVipRemainTime() > 0 && !ShopDataManager.hasGetVipDailyReward(),
 };
 
 /** The steps due now, in member order (not yet sorted). */

@@ -4,6 +4,10 @@
 import { Node, Sprite } from '../kit/index.ts';
 import { DESIGN_HEIGHT } from '../kit/index.ts';
 import { CITY_MAP_TILES, cityTileArt, DECORATION_ART, DRIFT_ART, mapBusArt } from '../art/map/names.ts';
+import { registerCityPlaces } from './cityPlaces.ts';
+
+// The tiles are drawn on first show, by then around the places the map puts on them.
+registerCityPlaces();
 
 /** Builds the map of a city: a row of tiles, anchored at its left edge and vertical middle. */
 export function cityMapPrefab(city: number): Node {

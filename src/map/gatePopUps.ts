@@ -1,10 +1,10 @@
 // The two pop-ups that help a player find a stage that still gives progress: the locked boss
 // ("LockedMap": stamps are missing in the segment) and "NoMoreStage" (all three tiers played).
 // Their templates register with the pop-up layer by kind.
-import { Label, Sprite, type Node } from '../kit/index.ts';
+import { Label, Sprite, type Component, type ComponentType, type Node } from '../kit/index.ts';
 import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
 import { CommonView } from '../Common/CommonScript/CommonView.ts';
-import { captionedButton, cornerCloseButton, handler, picture, popUpFrame, text } from '../Common/CommonScript/layoutKit.ts';
+import { captionedButton, cornerCloseButton, handler, picture, popUpFrame, text, type MethodOf } from '../Common/CommonScript/layoutKit.ts';
 import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
 import { registerPopUpTemplate } from '../Common/CommonScript/PopUpTemplates.ts';
 import { PopUpView } from '../Common/CommonScript/PopUpView.ts';
@@ -81,11 +81,11 @@ export class NoMoreStage extends PopUpView {
   }
 }
 
-function closeButton(main: Node, root: Node, component: string): void {
-  cornerCloseButton(main, handler(root, component, 'onCloseButton'), 34);
+function closeButton<C extends Component>(main: Node, root: Node, component: ComponentType<C>, method: NoInfer<MethodOf<C>>): void {
+  cornerCloseButton(main, handler(root, component, method), 34);
 }
 
-function captioned(parent: Node, name: string, caption: string, art: string, x: number, y: number, root: Node, component: string, method: string): Node {
+function captioned<C extends Component>(parent: Node, name: string, caption: string, art: string, x: number, y: number, root: Node, component: ComponentType<C>, method: NoInfer<MethodOf<C>>): Node {
   return captionedButton(parent, name, art, caption, x, y, 230, 84, handler(root, component, method), { y: 4, fontSize: 34, inset: 30 }).button.node;
 }
 
@@ -99,12 +99,12 @@ export function lockedMapPrefab(): Node {
   text(mainNode, 'HaveLabel', 'You have:', -70, 24, 'body', 28, 170);
   picture(mainNode, 'KeyIcon', 'icon/stamp', 42, 24, 44, 44);
   text(mainNode, 'KeyLabel', '0/9', 120, 24, 'body', 32, 110);
-  captioned(mainNode, 'FindButton', 'Find', 'ui/button-green', 0, -150, root, 'LockedMap', 'onFindButton');
+  captioned(mainNode, 'FindButton', 'Find', 'ui/button-green', 0, -150, root, LockedMap, 'onFindButton');
   // The prefab's unlock button: never shown, finding a stage is the only way on.
   const unlock = picture(mainNode, 'Unlock', 'ui/button-orange', 0, -150, 230, 84, true);
   text(unlock, 'Label', 'Unlock', 0, 4, 'button', 34, 200);
   unlock.active = false;
-  closeButton(mainNode, root, 'LockedMap');
+  closeButton(mainNode, root, LockedMap, 'onCloseButton');
   root.addComponent(LockedMap);
   return root;
 }
@@ -125,8 +125,8 @@ export function noMoreStagePrefab(): Node {
     540,
   );
   body.node.height = 110;
-  captioned(mainNode, 'FindButton', 'Find', 'ui/button-green', 0, -130, root, 'NoMoreStage', 'onFindButton');
-  closeButton(mainNode, root, 'NoMoreStage');
+  captioned(mainNode, 'FindButton', 'Find', 'ui/button-green', 0, -130, root, NoMoreStage, 'onFindButton');
+  closeButton(mainNode, root, NoMoreStage, 'onCloseButton');
   root.addComponent(NoMoreStage);
   return root;
 }

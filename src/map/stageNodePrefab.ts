@@ -1,7 +1,7 @@
 // Layout of a stage node: the face with its digits and retry mark, the lock, the boss, the stamp
 // mark and three stars. Node names are those the stage node and the tutorial address.
 import { Button, ButtonTransition, Node } from '../kit/index.ts';
-import { child, picture, text } from '../Common/CommonScript/layoutKit.ts';
+import { child, handler, picture, text } from '../Common/CommonScript/layoutKit.ts';
 import { HUNDREDS_X, StageNode } from './StageNode.ts';
 
 export const STAGE_NODE_SIZE = 96;
@@ -37,6 +37,6 @@ export function stageNodePrefab(): Node {
   const tap = root.addComponent(Button);
   tap.transition = ButtonTransition.NONE;
   root.addComponent(StageNode);
-  tap.clickEvents.push({ target: root, component: 'StageNode', handler: 'onTouchButton' });
+  tap.clickEvents.push(handler(root, StageNode, 'onTouchButton'));
   return root;
 }

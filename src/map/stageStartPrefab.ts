@@ -2,7 +2,7 @@
 // lose rule) and holds the Upgrade and Start buttons; its right half holds the four booster slots.
 // The names under "MainNode" are the ones the tutorial points at.
 import { type Node } from '../kit/index.ts';
-import { button, child, handler, picture, popUpFrame, text } from '../Common/CommonScript/layoutKit.ts';
+import { button, child, handler, picture, popUpFrame, text, type MethodOf } from '../Common/CommonScript/layoutKit.ts';
 import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
 import { registerPopUpTemplate } from '../Common/CommonScript/PopUpTemplates.ts';
 import { LOCKED_SLOT_ART, StageStart } from './StageStart.ts';
@@ -19,15 +19,15 @@ function bubble(parent: Node, name: string, x: number, y: number, width: number)
   return b;
 }
 
-function captioned(parent: Node, name: string, caption: string, art: string, x: number, y: number, width: number, root: Node, method: string): Node {
-  const b = button(parent, name, art, x, y, width, 96, handler(root, 'StageStart', method));
+function captioned(parent: Node, name: string, caption: string, art: string, x: number, y: number, width: number, root: Node, method: MethodOf<StageStart>): Node {
+  const b = button(parent, name, art, x, y, width, 96, handler(root, StageStart, method));
   text(b.node, 'Label', caption, 0, 5, 'button', 40, width - 30);
   return b.node;
 }
 
 function slot(parent: Node, index: number, root: Node): void {
   const [x, y] = SLOT_PLACES[index];
-  const bg = button(parent, `StageStart-ItemBg${index}`, 'map/slot', x, y, SLOT_SIZE, SLOT_SIZE, handler(root, 'StageStart', 'onHelpItemButton', String(index)));
+  const bg = button(parent, `StageStart-ItemBg${index}`, 'map/slot', x, y, SLOT_SIZE, SLOT_SIZE, handler(root, StageStart, 'onHelpItemButton', String(index)));
   picture(bg.node, 'StageStart-yingzi', 'map/slot-shadow', 0, -42, 100, 26);
   picture(bg.node, 'HelpItemIcon', LOCKED_SLOT_ART, 0, 6, 104, 104);
   picture(bg.node, 'NumberBg', 'ui/badge', 50, -50, 52, 52);
@@ -53,12 +53,12 @@ export function stageStartPrefab(): Node {
   picture(left, 'MagnetBadge', 'map/magnet', -196, -70, 66, 66).active = false;
 
   text(left, 'GoalCaption', 'Goal', 0, 40, 'body', 28, 300);
-  const goal = button(left, 'StageStart-Object', 'map/goal/0', -110, -30, 88, 88, handler(root, 'StageStart', 'onObjectButton'));
+  const goal = button(left, 'StageStart-Object', 'map/goal/0', -110, -30, 88, 88, handler(root, StageStart, 'onObjectButton'));
   text(goal.node, 'TargetLabel', '0', 0, -52, 'counter', 30, 140);
-  const time = button(left, 'StageStart-Time', 'icon/clock', 0, -30, 80, 80, handler(root, 'StageStart', 'onTimeButton')).node;
+  const time = button(left, 'StageStart-Time', 'icon/clock', 0, -30, 80, 80, handler(root, StageStart, 'onTimeButton')).node;
   text(time, 'TimeLabel', '0:00', 0, -48, 'counter', 30, 140);
   time.active = false;
-  button(left, 'StageStart-LostBg', 'map/lose/0', 110, -30, 88, 88, handler(root, 'StageStart', 'onLostButton')).node.active = false;
+  button(left, 'StageStart-LostBg', 'map/lose/0', 110, -30, 88, 88, handler(root, StageStart, 'onLostButton')).node.active = false;
 
   const layout = child(left, 'LayoutNode', 0, -196, 470, 110);
   const up = captioned(layout, 'LevelUpButton', 'Upgrade', 'ui/button-blue', -120, 0, 210, root, 'onLevelUpButton');
@@ -77,7 +77,7 @@ export function stageStartPrefab(): Node {
   const lost = bubble(mainNode, 'LostBubble', -140, 44, 330);
   lost.active = false;
 
-  button(mainNode, 'CloseButton', 'ui/button-close', PANEL.width / 2 - 34, PANEL.height / 2 - 34, 80, 80, handler(root, 'StageStart', 'onCloseButton'));
+  button(mainNode, 'CloseButton', 'ui/button-close', PANEL.width / 2 - 34, PANEL.height / 2 - 34, 80, 80, handler(root, StageStart, 'onCloseButton'));
   root.addComponent(StageStart);
   return root;
 }

@@ -5,7 +5,6 @@ import {
   Button,
   Component,
   delayTime,
-  hasMethod,
   Label,
   place,
   ProgressBar,
@@ -36,7 +35,7 @@ import {
   levelBeginLogEvent,
   stageGuide,
 } from './StageLinks.ts';
-import { enterMainScene, successEnterScene } from '../boot/sceneFlow.ts';
+import { enterMainScene, successEnterScene } from '../Custom/gameinfo/sceneFlow.ts';
 
 const S = GameMainState;
 const CONDITION_TIME = 0.2;
@@ -415,8 +414,7 @@ export class GameManager extends Component {
   }
 
   private videoChannel(): boolean {
-    const info = GameInfo as unknown as Record<string, () => number>;
-    return hasMethod(info, 'videoRewardsChannle') && info.videoRewardsChannle() === RewardsChannle.Video && !GameInfo.isVideoHidden();
+    return GameInfo.videoRewardsChannle() === RewardsChannle.Video && !GameInfo.isVideoHidden();
   }
 
   private offerRevival(): void {

@@ -1,19 +1,20 @@
-// What the stage asks of its neighbours that are not (or not always) there: the tutorial's guide
-// model, the gameplay counters, the store's gold magnet, the scene-entry report and the screen
-// metrics. Each link answers through the neighbour when it offers the operation and falls back to a
-// neutral answer otherwise, so a stage plays on whatever is installed.
-import { hasMethod, services } from '../kit/index.ts';
+// What the stage asks of its neighbours: the tutorial's guide model (installed by the tutorial, and
+// answering "no guide" while it is not), the gameplay counters, the store's gold magnet, the
+// scene-entry report and the screen metrics.
+import { services } from '../kit/index.ts';
 import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
 import '../Custom/GameInfo.ts';
 import { ShopDataManager } from '../store/ShopDataManager.ts';
 import type { Node } from '../kit/index.ts';
 
-/** The tutorial as the stage uses it. */
+/** The tutorial as the stage and the map use it. */
 export interface StageGuide {
-  canActiveGuide(trigger: number, param?: number): number;
+  canActiveGuide(trigger: number, param?: number | boolean): number;
   initGuide(index: number, view: Node, pombleHelp?: boolean): void;
   runNextGuide(): void;
   isRunGuide(): boolean;
+  /** The guide being shown, -1 for none (a guide model without it counts as showing none). */
+  getGuideIndex?(): number;
   isShowGuideNode?: boolean;
 }
 
@@ -40,17 +41,12 @@ export { countGameplayEvent } from '../store/DataStatisticsMng.ts';
 
 /** The store's gold magnet (or a membership) is running. */
 export function hasMagnetEffect(): boolean {
-  const shop = ShopDataManager as unknown as Record<string, () => boolean>;
-  return hasMethod(shop, 'hasMagnetEffect') ? shop.hasMagnetEffect() === true : false;
+  return ShopDataManager.hasMagnetEffect();
 }
 
-type Loose = Record<string, (...args: unknown[]) => unknown>;
-
-/** Analytics "levelstart" with the stage text, where the facade offers it. */
+/** Analytics "levelstart" with the stage text. */
 export function levelBeginLogEvent(stageText: string): void {
-  const api = CommonApi as unknown as Loose;
-  if (hasMethod(api, 'levelBeginLogEvent')) api.levelBeginLogEvent(stageText);
-  else CommonApi.logEvent('levelstart', stageText);
+  CommonApi.levelBeginLogEvent(stageText);
 }
 
 

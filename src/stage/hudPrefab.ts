@@ -1,6 +1,7 @@
 // The stage's head-up display "HUDNode". Node names are addressed by the stage controller and the
 // tutorial ("UILayout" > "HUDNode" > "PowerProgressBar" / "CakeNode" / "LostIcon" / "PauseButton").
 import { Button, Label, Node, ProgressBar, Sprite } from '../kit/index.ts';
+import { GameManager } from './GameManager.ts';
 import { hudArt } from './hudArt.ts';
 
 const TOP = 312;
@@ -32,16 +33,17 @@ function bar(parent: Node, name: string, x: number, y: number, width: number, fi
   return back;
 }
 
-function button(parent: Node, name: string, x: number, y: number, size: number, art: string, handler: string, target: () => Node): Node {
+function button(parent: Node, name: string, x: number, y: number, size: number, art: string, handler: HudHandler, target: () => Node): Node {
   const n = node(parent, name, x, y, size, size, art);
   const b = n.addComponent(Button);
   b.clickEvents.push({ callback: () => void callManager(target(), handler) });
   return n;
 }
 
-function callManager(canvas: Node, handler: string): void {
-  const manager = canvas.getComponent('GameManager') as unknown as Record<string, () => void> | null;
-  manager?.[handler]?.();
+type HudHandler = 'onCakeButton' | 'onPauseButton';
+
+function callManager(canvas: Node, handler: HudHandler): void {
+  canvas.getComponent(GameManager)?.[handler]();
 }
 
 export function hudPrefab(canvas: () => Node): Node {

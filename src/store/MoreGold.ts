@@ -1,7 +1,7 @@
 // The gold top-up sells nothing: it points to a rewarded video for 200 gold, to the daily tasks
 // and to the first stage of the current city that still lacks stars.
 import { Sprite, type Node } from '../kit/index.ts';
-import { cornerCloseButton, handler, popUpFrame } from '../Common/CommonScript/layoutKit.ts';
+import { cornerCloseButton, handler, popUpFrame, type MethodOf } from '../Common/CommonScript/layoutKit.ts';
 import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
 import { CommonView } from '../Common/CommonScript/CommonView.ts';
 import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
@@ -83,7 +83,7 @@ function hintRow(main: Node, name: string, y: number, icon: string, caption: str
 
 export function moreGoldPrefab(): Node {
   const { root, mainNode } = popUpFrame('MoreGold', PANEL.width, PANEL.height);
-  const on = (method: string) => handler(root, 'MoreGold', method);
+  const on = (method: MethodOf<MoreGold>) => handler(root, MoreGold, method);
   titleRibbon(mainNode, 'More Gold', PANEL.height);
   captionButton(hintRow(mainNode, 'VideoRow', 130, 'icon/gold', '观看视频广告获得200金币'), 'VideoButton', 'ui/button-green', '观看', 250, 0, 160, 76, on('onVideoBtn'));
   captionButton(hintRow(mainNode, 'DailyRow', 0, 'progression/tasks-icon', 'To finish the daily task'), 'DailyButton', DAILY_BUTTON_ART[0], 'Go', 250, 0, 160, 76, on('onGoFinishDailyBtn'));

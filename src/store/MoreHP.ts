@@ -2,7 +2,7 @@
 // diamonds a missing point, or an hour of unlimited energy for 100 diamonds. Short of diamonds,
 // the store opens on its diamond tab. The opener's callback runs once, however the pop-up closes.
 import { Sprite, type Node } from '../kit/index.ts';
-import { button, cornerCloseButton, handler, picture, popUpFrame, text } from '../Common/CommonScript/layoutKit.ts';
+import { button, cornerCloseButton, handler, picture, popUpFrame, text, type MethodOf } from '../Common/CommonScript/layoutKit.ts';
 import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
 import { CommonView } from '../Common/CommonScript/CommonView.ts';
 import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
@@ -134,7 +134,7 @@ function offerRow(main: Node, name: string, y: number, icon: string, caption: st
 
 export function moreHPPrefab(): Node {
   const { root, mainNode } = popUpFrame('MoreHP', PANEL.width, PANEL.height);
-  const on = (method: string) => handler(root, 'MoreHP', method);
+  const on = (method: MethodOf<MoreHP>) => handler(root, MoreHP, method);
   titleRibbon(mainNode, 'Get More Energy', PANEL.height);
   const free = offerRow(mainNode, 'FreeRow', 130, 'icon/energy', 'Free +1');
   button(free, 'VideoButton', VIDEO_BUTTON_ART[RewardsChannle.Video], 220, 0, 170, 80, on('onAddOneHPByVideoButton'));

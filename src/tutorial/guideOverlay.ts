@@ -47,7 +47,7 @@ function dialog(main: Node, overlay: Node): Sprite {
   label.horizontalAlign = 'left';
   label.changed();
   const avatar = picture(node, 'AvatarIcon', DEFAULT_AVATAR, -DIALOG_WIDTH / 2 + 30, 14, AVATAR_SIZE, AVATAR_SIZE);
-  const skip = button(node, 'GuideNextBtn', 'ui/button-orange', DIALOG_WIDTH / 2 - 30, -DIALOG_HEIGHT / 2 - 6, 140, 54, handler(overlay, 'GuideManager', 'onGuideNextBtnClick'));
+  const skip = button(node, 'GuideNextBtn', 'ui/button-orange', DIALOG_WIDTH / 2 - 30, -DIALOG_HEIGHT / 2 - 6, 140, 54, handler(overlay, GuideManager, 'onGuideNextBtnClick'));
   text(skip.node, 'Label', 'Skip', 0, 2, 'button', 26);
   return avatar.getComponent(Sprite)!;
 }

@@ -68,9 +68,9 @@ export function customerServiceTemplate(): Node {
   textBox(mainNode, 'editbox0', 110, 180, 'Please enter your suggestions and questions', MESSAGE_LIMIT, 24);
   text(mainNode, 'ContactTitle', 'Contact', -220, -20, 'body', 32).node.anchorX = 0;
   textBox(mainNode, 'editbox1', -80, 80, 'Please enter your email', CONTACT_LIMIT, 26);
-  const send = button(mainNode, 'UpgradeButton', 'ui/button-green', 0, -200, 240, 84, handler(root, 'CustomerService', 'onUpdateButton'));
+  const send = button(mainNode, 'UpgradeButton', 'ui/button-green', 0, -200, 240, 84, handler(root, CustomerService, 'onUpdateButton'));
   text(send.node, 'Label', 'Send', 0, 4, 'button', 34);
-  button(mainNode, 'CloseButton', 'ui/button-close', 300, 260, 80, 80, handler(root, 'CustomerService', 'onCloseButton'));
+  button(mainNode, 'CloseButton', 'ui/button-close', 300, 260, 80, 80, handler(root, CustomerService, 'onCloseButton'));
   root.addComponent(CustomerService);
   return root;
 }

@@ -123,9 +123,9 @@ export function modalTemplate(): Node {
   label.overflow = Overflow.SHRINK;
   rewardSlot(mainNode, 'reward_node_1', -100);
   rewardSlot(mainNode, 'reward_node_2', 100);
-  const confirm = button(mainNode, 'ConfirmBtn', 'ui/button-green', 0, -110, 220, 84, handler(root, 'ModalNode', 'onConfirmBtnClick'));
+  const confirm = button(mainNode, 'ConfirmBtn', 'ui/button-green', 0, -110, 220, 84, handler(root, ModalNode, 'onConfirmBtnClick'));
   text(confirm.node, 'ConfirmLabel', 'OK', 0, 4, 'button', 34);
-  const cancel = button(mainNode, 'CancelBtn', 'ui/button-red', -BUTTON_GAP, -110, 220, 84, handler(root, 'ModalNode', 'onCancelBtnClick'));
+  const cancel = button(mainNode, 'CancelBtn', 'ui/button-red', -BUTTON_GAP, -110, 220, 84, handler(root, ModalNode, 'onCancelBtnClick'));
   text(cancel.node, 'CancelLabel', '取消', 0, 4, 'button', 34);
   root.addComponent(ModalNode);
   return root;

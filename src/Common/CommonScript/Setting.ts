@@ -4,7 +4,7 @@ import { SoundType } from './SoundKinds.ts';
 import { CommonApi } from './CommonApi.ts';
 import { CommonView } from './CommonView.ts';
 import { gameState } from './GameStatePorts.ts';
-import { button, child, handler, picture, popUpFrame, text } from './layoutKit.ts';
+import { button, child, handler, picture, popUpFrame, text, type MethodOf } from './layoutKit.ts';
 import { playerRecord } from './PlayerRecordRef.ts';
 import { PopUpPrefab } from './PopUpPrefab.ts';
 import { registerPopUpTemplate } from './PopUpTemplates.ts';
@@ -70,12 +70,12 @@ export class Setting extends PopUpView {
   }
 }
 
-function switchRow(layout: Node, root: Node, name: string, y: number, icon: string, caption: string, method: string): void {
+function switchRow(layout: Node, root: Node, name: string, y: number, icon: string, caption: string, method: MethodOf<Setting>): void {
   const row = child(layout, name, 0, y, 420, 96);
   picture(row, 'RowBg', 'ui/panel-inner', 0, 0, 420, 96, true);
   picture(row, 'Icon', icon, -160, 0, 72, 72);
   text(row, 'Label', caption, -40, 0, 'body', 36).node.anchorX = 0.3;
-  const box = button(row, 'SwitchButton', 'boot/checkbox', 150, 0, 72, 72, handler(root, 'Setting', method));
+  const box = button(row, 'SwitchButton', 'boot/checkbox', 150, 0, 72, 72, handler(root, Setting, method));
   picture(box.node.parent!, 'RightIcon', 'icon/check', 150, 6, 64, 64);
 }
 
@@ -87,9 +87,9 @@ export function settingTemplate(): Node {
   switchRow(layout, root, 'SettingNode0', 56, 'boot/icon-music', 'Music', 'onMusicButton');
   switchRow(layout, root, 'SettingNode1', -56, 'boot/icon-sound', 'Sounds', 'onSoundButton');
   text(mainNode, 'IdLabel', '', 0, -110, 'body', 26, 420);
-  const feedback = button(mainNode, 'FeedbackButton', 'ui/button-orange', 0, -180, 240, 80, handler(root, 'Setting', 'onCustomerServiceBtn'));
+  const feedback = button(mainNode, 'FeedbackButton', 'ui/button-orange', 0, -180, 240, 80, handler(root, Setting, 'onCustomerServiceBtn'));
   text(feedback.node, 'Label', 'Feedback', 0, 4, 'button', 32);
-  button(mainNode, 'CloseButton', 'ui/button-close', 240, 220, 80, 80, handler(root, 'Setting', 'onCloseButton'));
+  button(mainNode, 'CloseButton', 'ui/button-close', 240, 220, 80, 80, handler(root, Setting, 'onCloseButton'));
   root.addComponent(Setting);
   return root;
 }

@@ -1,7 +1,7 @@
 // Small builders for template node trees: plain nodes, pictures, labels and buttons in the game's
 // label looks. Templates call these while building, before the tree joins a running scene.
 import { labelStyles, type LabelStyle } from '../../art/fonts.ts';
-import { Button, FillType, Label, Node, Sprite, SpriteType, type ClickHandler } from '../../kit/index.ts';
+import { Button, classNameOf, FillType, Label, Node, Sprite, SpriteType, type ClickHandler, type Component, type ComponentType } from '../../kit/index.ts';
 import { GameWindow } from './GameWindow.ts';
 import { BACKDROP_OPACITY } from './PopUpView.ts';
 
@@ -66,9 +66,12 @@ export function button(
   return b;
 }
 
-/** A click handler that calls a method of a component on `target`, found by class name. */
-export function handler(target: Node, component: string, method: string, customEventData?: string): ClickHandler {
-  return { target, component, handler: method, customEventData };
+/** The names of the methods of a component, so that a click handler can only name one that exists. */
+export type MethodOf<C> = { [K in keyof C]-?: C[K] extends (...args: never[]) => unknown ? K : never }[keyof C] & string;
+
+/** A click handler that calls `method` of the `component` on `target` (found there by its class name). */
+export function handler<C extends Component>(target: Node, component: ComponentType<C>, method: NoInfer<MethodOf<C>>, customEventData?: string): ClickHandler {
+  return { target, component: classNameOf(component), handler: method, customEventData };
 }
 
 /** A node over the whole visible window that takes every touch, so nothing beneath it reacts. */

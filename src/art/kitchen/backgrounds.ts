@@ -1,6 +1,6 @@
 // The three backgrounds of each kitchen: the street outside, the bus around its serving window
 // and the kitchen counter. Each bus has its own colours.
-import { kitchenBackgroundArt } from '../../kitchen/artNames.ts';
+import { kitchenBackgroundArt } from './names.ts';
 import { defineArt } from '../../kit/artRegistry.ts';
 import { palette } from '../palette.ts';
 import { circle, outlined, path, rect, shine, svgDoc, uid, vGradient, fillUrl } from '../svg.ts';

@@ -1,6 +1,6 @@
 // Bus 8's art: sushi rolled from nori, rice, carrot and caviar, salmon with soy and mustard, sake,
 // octopus balls; the sushi station's fillings as they go in.
-import { sushiFillArt } from '../../kitchen/bus8to10/artNames.ts';
+import { sushiFillArt } from './lastCityNames.ts';
 import { bus8Cookbook } from '../../kitchen/bus8to10/bus8Cookbook.ts';
 import { defineArt } from '../../kit/artRegistry.ts';
 import { palette } from '../palette.ts';

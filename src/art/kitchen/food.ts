@@ -3,7 +3,7 @@
 // the drawings of `icons.ts` by the dish table (base first, toppings after).
 import { busKitchenEnums, memberNames } from '../../Custom/BusEnums.ts';
 import { foodHardDataOfBus } from '../../Custom/tables/FoodTables.ts';
-import { boxArt, dishArt, LEVELS, rawDishArt, stationFoodArt, stationFoodLooks, type StationFoodLook } from '../../kitchen/artNames.ts';
+import { boxArt, dishArt, LEVELS, rawDishArt, stationFoodArt, stationFoodLooks, type StationFoodLook } from './names.ts';
 import { kitchenRulesOf } from '../../kitchen/rules/index.ts';
 import { defineArt } from '../../kit/artRegistry.ts';
 import { palette, tones } from '../palette.ts';

@@ -5,8 +5,8 @@
 // its icons and looks and calls `registerLastCityKitchen`.
 import { memberNames } from '../../Custom/BusEnums.ts';
 import { foodHardDataOfBus } from '../../Custom/tables/FoodTables.ts';
-import { boxArt, dishArt, kitchenBackgroundArt, LEVELS } from '../../kitchen/artNames.ts';
-import { plateArt, stationBurntArt, stationLevelArt, stationRawArt, stationRipeArt } from '../../kitchen/bus8to10/artNames.ts';
+import { boxArt, dishArt, kitchenBackgroundArt, LEVELS } from './names.ts';
+import { plateArt, stationBurntArt, stationLevelArt, stationRawArt, stationRipeArt } from './lastCityNames.ts';
 import type { LastCityCookbook } from '../../kitchen/bus8to10/cookbook.ts';
 import { defineArt } from '../../kit/artRegistry.ts';
 import { palette, tones, type Tone } from '../palette.ts';

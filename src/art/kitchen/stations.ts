@@ -1,9 +1,8 @@
 // The kitchens' stations (by kind, with trim by upgrade level), plates and the small kitchen
 // pictures: time bars, smoke, the fast-cook burst, the knife and the trash can.
 import { busKitchenEnums, memberNames } from '../../Custom/BusEnums.ts';
-import { LEVELS, stationArt } from '../../kitchen/artNames.ts';
+import { LEVELS, stationArt, TRASH_CLOSED, TRASH_OPEN } from './names.ts';
 import { kitchenRulesOf } from '../../kitchen/rules/index.ts';
-import { TRASH_CLOSED, TRASH_OPEN } from '../../kitchen/TrashCan.ts';
 import { defineArt } from '../../kit/artRegistry.ts';
 import { palette, tones, type Tone } from '../palette.ts';
 import { circle, ellipse, fillUrl, groundShadow, outlined, path, rect, shine, starPath, svgDoc, toneGradient, uid } from '../svg.ts';

@@ -3,7 +3,7 @@
 // for toasts and the leave-without-saving question. Only the dev server opens it.
 import { director, EditBox, Label, Layout, LayoutType, Node, services } from '../../kit/index.ts';
 import '../../Common/CommonScript/commonPopUps.ts';
-import { button, child, handler, picture, text } from '../../Common/CommonScript/layoutKit.ts';
+import { button, child, handler, picture, text, type MethodOf } from '../../Common/CommonScript/layoutKit.ts';
 import { popUpLayerNode } from '../../Common/CommonScript/PopUpManager.ts';
 import { Editor } from './Editor.ts';
 
@@ -78,7 +78,7 @@ function levelLayout(canvas: Node): void {
   leftText(panel, 'LevelGoldLabel', '0', 220, -230, 28, 160);
 }
 
-const BUTTONS: readonly [name: string, caption: string, method: string, art: string][] = [
+const BUTTONS: readonly [name: string, caption: string, method: MethodOf<Editor>, art: string][] = [
   ['SaveButton', '保存 Save', 'onSaveCurStageData', 'ui/button-green'],
   ['NextButton', '下一关 Next', 'onNextLevel', 'ui/button-blue'],
   ['ExportButton', '导出 Export', 'onExportAllData', 'ui/button-orange'],
@@ -104,7 +104,7 @@ export function editorSceneTemplate(pictures: EditorPictures): Node {
   objectLayout(canvas);
   levelLayout(canvas);
   BUTTONS.forEach(([name, caption, method, art], i) => {
-    const b = button(canvas, name, art, -640 + i * 300, -318, 270, 70, handler(canvas, 'Editor', method));
+    const b = button(canvas, name, art, -640 + i * 300, -318, 270, 70, handler(canvas, Editor, method));
     text(b.node, 'Label', caption, 0, 3, 'button', 26, 250);
   });
   const editor = canvas.addComponent(Editor);

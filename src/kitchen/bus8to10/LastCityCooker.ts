@@ -54,7 +54,7 @@ export abstract class LastCityCooker extends Cooker {
   }
 
   /** Hides the station while its row is locked or the player owns too few units for its `pos`. */
-  checkIsOpened(): void {
+  override checkIsOpened(): void {
     const row = this.getUpdateItemType();
     const up = upgradeRow(row);
     if (!up) console.warn(`Station "${this.node.name}": bus ${this.cookbook().bus} has no upgrade row ${row}; it stays hidden.`);

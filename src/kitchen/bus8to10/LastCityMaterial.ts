@@ -13,7 +13,7 @@ export abstract class LastCityMaterial extends Material {
   /** The box's picture per upgrade level. */
   levelFrame: string[] = [];
 
-  checkIsOpened(): void {
+  override checkIsOpened(): void {
     const up = upgradeRow(this.materialType);
     if (!up || curLevel() <= up.openLevel) {
       if (!up) console.warn(`Box "${this.node.name}": no upgrade row ${this.materialType}; it stays hidden.`);

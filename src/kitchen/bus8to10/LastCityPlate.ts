@@ -14,7 +14,7 @@ export abstract class LastCityPlate extends Plate {
   protected abstract cookbook(): LastCityCookbook;
 
   /** Hides the plate while its row is locked or the owned level is below its `pos`. */
-  checkIsOpened(): void {
+  override checkIsOpened(): void {
     const up = upgradeRow(this.plateType);
     if (!up) console.warn(`Plate "${this.node.name}": bus ${this.cookbook().bus} has no upgrade row ${this.plateType}; it stays hidden.`);
     if (!up || curLevel() <= up.openLevel || getEquipmentLvByIndex(this.plateType) < this.pos) this.node.active = false;

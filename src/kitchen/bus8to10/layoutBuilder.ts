@@ -4,10 +4,10 @@
 import { Node, Sprite } from '../../kit/index.ts';
 import { memberNames } from '../../Custom/BusEnums.ts';
 import { CookerBaseType, PlateType } from '../../Custom/Enums.ts';
-import { BAR_ART, boxArt, dishArt, LEVELS } from '../artNames.ts';
+import { BAR_ART, boxArt, dishArt, LEVELS } from '../../art/kitchen/names.ts';
 import type { CookingFrame } from '../CookingFrame.ts';
 import { addTimeBar, childSprite, drinkCornerNode, layoutRoot, picturesByLevel, trashCanNode, type Box } from '../layoutParts.ts';
-import { plateArt, stationBurntArt, stationLevelArt, stationRawArt, stationRipeArt, sushiFillArt, SUSHI_FILLS } from './artNames.ts';
+import { plateArt, stationBurntArt, stationLevelArt, stationRawArt, stationRipeArt, sushiFillArt, SUSHI_FILLS } from '../../art/kitchen/lastCityNames.ts';
 import type { LastCityCookbook } from './cookbook.ts';
 import type { LastCityCooker } from './LastCityCooker.ts';
 import type { LastCityMaterial } from './LastCityMaterial.ts';

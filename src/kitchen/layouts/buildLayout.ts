@@ -8,7 +8,7 @@ import { CookerBaseType, PlateType } from '../../Custom/Enums.ts';
 import { memberNames } from '../../Custom/BusEnums.ts';
 import {
   BAR_ART, boxArt, dishArt, LEVELS, rawDishArt, stationArt, stationFoodArt, stationFoodLooks,
-} from '../artNames.ts';
+} from '../../art/kitchen/names.ts';
 import { Cooker } from '../Cooker.ts';
 import type { CookingFrame } from '../CookingFrame.ts';
 import { DrinkUnify } from '../DrinkUnify.ts';

@@ -3,6 +3,7 @@
 import type { BusNumber } from '../../Custom/BusNames.ts';
 import type { BusEnum } from '../../Custom/BusEnums.ts';
 import type { CookerBaseType } from '../../Custom/Enums.ts';
+import type { StationPictures } from '../../art/kitchen/names.ts';
 
 /** The layout field that names a station's or plate's upgrade row, per bus. */
 export type RowField =
@@ -16,18 +17,6 @@ export type RowField =
 
 /** The layout field that holds a box's code, per bus. */
 export type BoxField = 'index' | 'index2' | 'index3' | 'index3_2' | 'index4' | 'index4_2' | 'index4_3';
-
-/** A food picture index as `mul × key + add`, the key being a level or a handed-in dish. */
-export type PictureIndex = readonly [mul: number, add: number];
-
-export interface StationPictures {
-  /** What the index counts by: the product's level, or the dish handed in less `firstDish`. */
-  readonly key: 'level' | 'dish';
-  readonly firstDish?: number;
-  readonly cooking: PictureIndex;
-  readonly ripe: PictureIndex;
-  readonly bad: PictureIndex;
-}
 
 export interface StationRule {
   /** The station's upgrade row. */

@@ -19,7 +19,7 @@ function upgradeRow(main: Node, root: Node): void {
   text(row, 'CurLimitLabel', '15', -210, -24, 'title', 36, 80);
   picture(row, 'Arrow', 'icon/arrow', -130, -24, 48, 40);
   text(row, 'NextLimitLabel', '20', -50, -24, 'title', 36, 80);
-  const buy = button(row, 'UpgradeButton', 'ui/button-blue', 190, 0, 200, 84, handler(root, 'CakeShop', 'onUpgradeButton'));
+  const buy = button(row, 'UpgradeButton', 'ui/button-blue', 190, 0, 200, 84, handler(root, CakeShop, 'onUpgradeButton'));
   picture(buy.node, 'DiamondIcon', 'icon/diamond', -48, 4, 54, 54);
   text(buy.node, 'PriceLabel', String(CAKE_CAPACITY_PRICE), 22, 4, 'button', 34, 110);
 }
@@ -43,10 +43,10 @@ export function cakeShopPrefab(): Node {
   text(mainNode, 'HaveLabel', 'You have:', 60, 150, 'body', 30, 260);
   text(mainNode, 'NumberLabel', '0/15', 60, 96, 'title', 46, 260);
   upgradeRow(mainNode, root);
-  const collect = button(mainNode, 'HandButton', COLLECT_ART, 0, -195, 300, 90, handler(root, 'CakeShop', 'onHandButton'));
+  const collect = button(mainNode, 'HandButton', COLLECT_ART, 0, -195, 300, 90, handler(root, CakeShop, 'onHandButton'));
   picture(collect.node, 'CakeIcon', 'icon/cake', -92, 4, 62, 62);
   text(collect.node, 'TimeLabel', COLLECT_CAPTION, 30, 4, 'button', 32, 240);
-  button(mainNode, 'CloseButton', 'ui/button-close', WIDTH / 2 - 34, HEIGHT / 2 - 34, 76, 76, handler(root, 'CakeShop', 'onCloseButton'));
+  button(mainNode, 'CloseButton', 'ui/button-close', WIDTH / 2 - 34, HEIGHT / 2 - 34, 76, 76, handler(root, CakeShop, 'onCloseButton'));
   levelUpEffects(mainNode);
   root.addComponent(CakeShop);
   return root;

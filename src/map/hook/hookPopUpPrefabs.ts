@@ -1,7 +1,7 @@
 // The templates of the two visitor-order pop-ups, registered with the pop-up layer by kind. Both
 // show the visitor beside the story bubble, the gold and the time; the reward pop-up adds the
 // claim button.
-import { Overflow, type Node } from '../../kit/index.ts';
+import { Overflow, type ComponentType, type Node } from '../../kit/index.ts';
 import { button, child, handler, picture, popUpFrame, text } from '../../Common/CommonScript/layoutKit.ts';
 import { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
 import { registerPopUpTemplate } from '../../Common/CommonScript/PopUpTemplates.ts';
@@ -13,7 +13,7 @@ const WIDTH = 860;
 const HEIGHT = 540;
 
 /** `rowY`: the height of the gold and time row. */
-function visitorOrderFrame(name: string, rowY: number): { root: Node; mainNode: Node } {
+function visitorOrderFrame(name: string, component: ComponentType<MainHookStartPop | MainHookRewardPop>, rowY: number): { root: Node; mainNode: Node } {
   const frame = popUpFrame(name, WIDTH, HEIGHT);
   const { root, mainNode } = frame;
   picture(mainNode, 'Ribbon', 'ui/ribbon', 0, HEIGHT / 2 - 10, 520, 100, true);
@@ -32,19 +32,19 @@ function visitorOrderFrame(name: string, rowY: number): { root: Node; mainNode: 
   picture(time, 'TimeBg', 'map/hud-pill', 10, 0, 230, 58, true);
   picture(time, 'ClockIcon', 'icon/clock', -96, 2, 60, 60);
   text(time, 'TimeLabel', '', 20, 2, 'counter', 28, 170);
-  button(mainNode, 'CloseButton', 'ui/button-close', WIDTH / 2 - 34, HEIGHT / 2 - 34, 76, 76, handler(root, name, 'onCloseButton'));
+  button(mainNode, 'CloseButton', 'ui/button-close', WIDTH / 2 - 34, HEIGHT / 2 - 34, 76, 76, handler(root, component, 'onCloseButton'));
   return frame;
 }
 
 export function mainHookStartPopPrefab(): Node {
-  const { root } = visitorOrderFrame('MainHookStartPop', -150);
+  const { root } = visitorOrderFrame('MainHookStartPop', MainHookStartPop, -150);
   root.addComponent(MainHookStartPop);
   return root;
 }
 
 export function mainHookRewardPopPrefab(): Node {
-  const { root, mainNode } = visitorOrderFrame('MainHookRewardPop', -110);
-  const claim = button(mainNode, 'btnClaim', CLAIM_DISABLED_ART, 0, -205, 250, 86, handler(root, 'MainHookRewardPop', 'onClickCollect'));
+  const { root, mainNode } = visitorOrderFrame('MainHookRewardPop', MainHookRewardPop, -110);
+  const claim = button(mainNode, 'btnClaim', CLAIM_DISABLED_ART, 0, -205, 250, 86, handler(root, MainHookRewardPop, 'onClickCollect'));
   text(claim.node, 'Label', 'Claim', 0, 4, 'button', 34, 220);
   claim.interactable = false;
   root.addComponent(MainHookRewardPop);

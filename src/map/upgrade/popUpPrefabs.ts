@@ -40,8 +40,8 @@ export function subUpgradePrefab(): Node {
   text(mix, 'DiamondPartLabel', '0', 195, 0, 'body', 30, 90);
   mix.active = false;
 
-  captionedButton(mainNode, 'UpgradeButton', 'ui/button-green', 'Upgrade', 0, -190, 270, 92, handler(root, 'SubUpgrade', 'onUpgradeButton'), { y: 5, fontSize: 38, inset: 30 });
-  cornerCloseButton(mainNode, handler(root, 'SubUpgrade', 'onCloseButton'), 34);
+  captionedButton(mainNode, 'UpgradeButton', 'ui/button-green', 'Upgrade', 0, -190, 270, 92, handler(root, SubUpgrade, 'onUpgradeButton'), { y: 5, fontSize: 38, inset: 30 });
+  cornerCloseButton(mainNode, handler(root, SubUpgrade, 'onCloseButton'), 34);
   root.addComponent(SubUpgrade);
   return root;
 }
@@ -52,8 +52,8 @@ export function unLockedInfoPrefab(): Node {
   text(mainNode, 'TitleLabel', 'Locked', 0, 194, 'title', 38, 380);
   picture(mainNode, 'LockIcon', 'icon/lock', 0, 60, 96, 96);
   text(mainNode, 'InfoLabel', '', 0, -40, 'body', 32, 480);
-  captionedButton(mainNode, 'SureButton', 'ui/button-green', 'OK', 0, -130, 220, 84, handler(root, 'UnLockedInfo', 'onSureButton'), { y: 4, fontSize: 36, inset: 20 });
-  cornerCloseButton(mainNode, handler(root, 'UnLockedInfo', 'onBackButton'), 34);
+  captionedButton(mainNode, 'SureButton', 'ui/button-green', 'OK', 0, -130, 220, 84, handler(root, UnLockedInfo, 'onSureButton'), { y: 4, fontSize: 36, inset: 20 });
+  cornerCloseButton(mainNode, handler(root, UnLockedInfo, 'onBackButton'), 34);
   root.addComponent(UnLockedInfo);
   return root;
 }

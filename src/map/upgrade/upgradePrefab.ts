@@ -28,14 +28,14 @@ export function upgradePrefab(): Node {
   text(root, 'TitleLabel', 'Upgrade', 0, BOARD.height / 2 + 2, 'title', 42, 440);
   counter(root, 'Gold', 'icon/gold', -BOARD.width / 2 + 190);
   const diamonds = counter(root, 'Diamond', 'icon/diamond', BOARD.width / 2 - 210);
-  button(diamonds, 'AddDiamondButton', 'ui/button-plus', 112, 0, 54, 54, handler(root, 'UpgradeView', 'onAddDiamond'));
+  button(diamonds, 'AddDiamondButton', 'ui/button-plus', 112, 0, 54, 54, handler(root, UpgradeView, 'onAddDiamond'));
   const layout = child(root, 'UpgradeLayout', 0, 0, BOARD.width - 80, BOARD.height - 200);
   const arrow = picture(layout, 'RecommendSp', 'icon/arrow', 0, 0, 64, 56);
   arrow.angle = -90;
   // Over the items it points at.
   arrow.zIndex = 1;
   arrow.active = false;
-  const next = button(root, 'ContinueBtn', 'ui/button-green', 0, -BOARD.height / 2 + 58, 260, 88, handler(root, 'UpgradeView', 'onNextButton'));
+  const next = button(root, 'ContinueBtn', 'ui/button-green', 0, -BOARD.height / 2 + 58, 260, 88, handler(root, UpgradeView, 'onNextButton'));
   text(next.node, 'Label', 'Continue', 0, 5, 'button', 38, 230);
   root.addComponent(UpgradeView);
   return root;

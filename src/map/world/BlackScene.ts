@@ -5,7 +5,7 @@ import { Component, Node } from '../../kit/index.ts';
 import { GameWindow } from '../../Common/CommonScript/GameWindow.ts';
 import { child, picture } from '../../Common/CommonScript/layoutKit.ts';
 import { GameUserInfo } from '../../Custom/gameinfo/records.ts';
-import { enterMainScene, successEnterScene } from '../../boot/sceneFlow.ts';
+import { enterMainScene, successEnterScene } from '../../Custom/gameinfo/sceneFlow.ts';
 
 export const BLACK_SCENE = 'BlackScene';
 const HOP_DELAY = 0.2;

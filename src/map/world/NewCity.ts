@@ -8,7 +8,7 @@ import { RewardsChannle } from '../../Custom/Enums.ts';
 import { isVideoHidden, NetAddDiamonds, rewardByVideoOrShare, videoRewardsChannle } from '../../Custom/gameinfo/economy.ts';
 import { SaveUserData } from '../../Custom/gameinfo/persistence.ts';
 import { GameUserInfo } from '../../Custom/gameinfo/records.ts';
-import { safeLoadScene } from '../../boot/sceneFlow.ts';
+import { safeLoadScene } from '../../Custom/gameinfo/sceneFlow.ts';
 import { guardDoubleTap } from '../../Common/CommonScript/tapGuard.ts';
 
 export const VIDEO_DIAMONDS = 10;

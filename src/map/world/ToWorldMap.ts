@@ -6,7 +6,7 @@ import { PopUpView } from '../../Common/CommonScript/PopUpView.ts';
 import { GameUserInfo } from '../../Custom/gameinfo/records.ts';
 import { state } from '../../Custom/gameinfo/state.ts';
 import { TextWords } from '../../Custom/TextWords.ts';
-import { enterMainScene } from '../../boot/sceneFlow.ts';
+import { enterMainScene } from '../../Custom/gameinfo/sceneFlow.ts';
 import { mainSceneControls } from '../mainSceneLink.ts';
 import { cityOfStage, firstStageOwingStamp, stampsInFor } from './worldRules.ts';
 

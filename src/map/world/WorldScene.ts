@@ -5,7 +5,7 @@ import { CommonView } from '../../Common/CommonScript/CommonView.ts';
 import { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
 import { GameUserInfo } from '../../Custom/gameinfo/records.ts';
 import { state } from '../../Custom/gameinfo/state.ts';
-import { enterMainScene, successEnterScene } from '../../boot/sceneFlow.ts';
+import { enterMainScene, successEnterScene } from '../../Custom/gameinfo/sceneFlow.ts';
 import { cityBadgeArt } from '../../art/world/index.ts';
 import { launchIcons } from '../flyRewards.ts';
 import { CITY_COUNT, CITY_STAMPS, cityStampCount, isCityOpen } from './worldRules.ts';

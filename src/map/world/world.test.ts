@@ -6,7 +6,7 @@ import { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
 import { HelpItemType } from '../../Custom/Enums.ts';
 import { GameInfo, GameUserInfo } from '../../Custom/GameInfo.ts';
 import { installVideoService } from '../../Custom/gameinfo/testSupport.ts';
-import { safeLoadScene } from '../../boot/sceneFlow.ts';
+import { safeLoadScene } from '../../Custom/gameinfo/sceneFlow.ts';
 import { MaxLevelCount } from '../../Custom/tables/Constants.ts';
 import { countStamps } from '../../Custom/tables/ProgressTables.ts';
 import { GuideData } from '../../tutorial/GuideData.ts';

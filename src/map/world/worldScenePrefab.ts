@@ -12,7 +12,7 @@ const CITY_NAMES = ['Seaside', 'Downtown', 'Old Town', 'Lantern Town', 'Blossom 
 function cityPage(content: Node, canvas: Node, page: number, width: number, height: number): void {
   const node = child(content, pageName(page), page * width + width / 2, 0, width, height);
   const soon = page >= CITY_COUNT;
-  button(node, 'BigCityIcon', soon ? COMING_SOON_ART : cityBadgeArt(page), 0, 40, CITY_BADGE, CITY_BADGE, handler(canvas, 'WorldScene', 'onCityButton', String(page)));
+  button(node, 'BigCityIcon', soon ? COMING_SOON_ART : cityBadgeArt(page), 0, 40, CITY_BADGE, CITY_BADGE, handler(canvas, WorldScene, 'onCityButton', String(page)));
   picture(node, 'Ribbon', 'ui/ribbon', 0, 250, 460, 96, true);
   text(node, 'CityName', soon ? 'Coming soon' : CITY_NAMES[page], 0, 262, 'title', 40, 420);
   if (soon) return;
@@ -37,7 +37,7 @@ export function worldSceneTemplate(): Node {
   for (let page = 0; page < PAGE_COUNT; page++) cityPage(content, canvas, page, width, height);
   pager.addComponent(PageView).content = content;
   for (const [name, step, x] of [['LeftArrow', -1, -width / 2 + 110], ['RightArrow', 1, width / 2 - 110]] as const) {
-    const arrow = button(canvas, name, 'icon/arrow', x, 40, 110, 96, handler(canvas, 'WorldScene', 'onTurnPage', String(step)));
+    const arrow = button(canvas, name, 'icon/arrow', x, 40, 110, 96, handler(canvas, WorldScene, 'onTurnPage', String(step)));
     if (step < 0) arrow.node.setScale(-1, 1);
   }
   const header = child(canvas, 'HUDLayoutUp', 0, height / 2 - 48, width, 96);

@@ -14,12 +14,12 @@ export function lastChancePrefab(): Node {
   const number = child(main, 'NumberNode', 190, -50, 64, 64);
   picture(number, 'NumberBg', 'ui/badge', 0, 0, 64, 64);
   text(number, 'NumberLabel', '0', 0, 2, 'counter', 30, 64);
-  captionButton(main, 'BackButton', 'No', 'ui/button-red', -140, -170, root, 'LastChance', 'onCloseButton');
-  captionButton(main, 'ContinueButton', 'OK', 'ui/button-green', 140, -170, root, 'LastChance', 'onSureButton');
-  const video = captionButton(main, 'VideoButton', 'Free', 'ui/button-orange', 140, -170, root, 'LastChance', 'onVideoButton');
+  captionButton(main, 'BackButton', 'No', 'ui/button-red', -140, -170, root, LastChance, 'onCloseButton');
+  captionButton(main, 'ContinueButton', 'OK', 'ui/button-green', 140, -170, root, LastChance, 'onSureButton');
+  const video = captionButton(main, 'VideoButton', 'Free', 'ui/button-orange', 140, -170, root, LastChance, 'onVideoButton');
   video.node.getChildByName('Label')!.x = 24;
   picture(video.node, 'VideoIcon', 'popups/video', -62, 6, 52, 40);
-  closeButton(main, root, 'LastChance');
+  closeButton(main, root, LastChance, 'onCloseButton');
   root.addComponent(LastChance);
   return root;
 }

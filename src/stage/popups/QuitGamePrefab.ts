@@ -10,9 +10,9 @@ export function quitGamePrefab(): Node {
   text(main, 'SureText', 'Make sure to exit the game?', 0, 60, 'body', 36, 600);
   text(main, 'LoseText', 'You will lose', -40, -20, 'body', 36, 300);
   picture(main, 'LifeIcon', 'icon/energy', 130, -20, 72, 72);
-  captionButton(main, 'SureButton', 'Exit', 'ui/button-red', -140, -160, root, 'QuitGame', 'onSureButton');
-  captionButton(main, 'CountButton', 'Continue', 'ui/button-green', 140, -160, root, 'QuitGame', 'onCloseButton');
-  closeButton(main, root, 'QuitGame');
+  captionButton(main, 'SureButton', 'Exit', 'ui/button-red', -140, -160, root, QuitGame, 'onSureButton');
+  captionButton(main, 'CountButton', 'Continue', 'ui/button-green', 140, -160, root, QuitGame, 'onCloseButton');
+  closeButton(main, root, QuitGame, 'onCloseButton');
   root.addComponent(QuitGame);
   return root;
 }

@@ -16,9 +16,9 @@ export function shareVideoPrefab(): Node {
   text(mainNode, 'InfoLabel', TextWords.getText('分享本关的精彩视频，获得100金币！'), 0, 60, 'body', 32, 600);
   picture(mainNode, 'GoldIcon', 'icon/gold', -40, -40, 64, 64);
   text(mainNode, 'GoldLabel', '+100', 40, -40, 'counter', 36, 120);
-  const share = button(mainNode, 'ShareButton', 'ui/button-green', 0, -160, 260, 88, handler(root, 'ShareVideo', 'onShareVideoBtn'));
+  const share = button(mainNode, 'ShareButton', 'ui/button-green', 0, -160, 260, 88, handler(root, ShareVideo, 'onShareVideoBtn'));
   text(share.node, 'Label', TextWords.getText('分享'), 0, 6, 'button', 36, 230);
-  button(mainNode, 'CloseButton', 'ui/button-close', PANEL.width / 2 - 30, PANEL.height / 2 - 30, 80, 80, handler(root, 'ShareVideo', 'onCloseButton'));
+  button(mainNode, 'CloseButton', 'ui/button-close', PANEL.width / 2 - 30, PANEL.height / 2 - 30, 80, 80, handler(root, ShareVideo, 'onCloseButton'));
   child(root, 'EffectNode');
   root.addComponent(ShareVideo);
   return root;

@@ -31,11 +31,11 @@ export function stageLostPrefab(): Node {
   picture(reward, 'Icon', 'icon/gold', 60, 0, 48, 48);
   text(reward, 'NumberLabel', '0', 140, 0, 'counter', 32, 120);
   text(main, 'InfoLabel', '', 0, -70, 'body', 28, 660);
-  captionButton(main, 'ResetButton', 'Replay', 'ui/button-green', -160, -185, root, 'StageLost', 'onResetButton', 240);
-  const upgrade = button(main, 'UpgradeButton', 'ui/button-orange', 160, -185, 240, 88, handler(root, 'StageLost', 'onLevelUpButton'));
+  captionButton(main, 'ResetButton', 'Replay', 'ui/button-green', -160, -185, root, StageLost, 'onResetButton', 240);
+  const upgrade = button(main, 'UpgradeButton', 'ui/button-orange', 160, -185, 240, 88, handler(root, StageLost, 'onLevelUpButton'));
   text(upgrade.node, 'Label', 'Upgrade', 0, 6, 'button', 36, 210);
   picture(upgrade.node, 'RedPoint', 'ui/badge', 105, 35, 36, 36);
-  button(main, 'CloseButton', 'ui/button-close', 360, 260, 80, 80, handler(root, 'StageLost', 'onCloseButton'));
+  button(main, 'CloseButton', 'ui/button-close', 360, 260, 80, 80, handler(root, StageLost, 'onCloseButton'));
   root.addComponent(StageLost);
   return root;
 }

@@ -54,8 +54,8 @@ export function stageWinPrefab(): Node {
   rich.lineHeight = 38;
   rich.maxWidth = 360;
   const buttons = child(main, 'BtnLayoutNode', 0, -210, 600, 100);
-  captionButton(buttons, 'NextButton', 'Claim', 'ui/button-green', 0, 0, root, 'StageWin', 'onNextButton', 280);
-  button(main, 'CloseButton', 'ui/button-close', 400, 270, 80, 80, handler(root, 'StageWin', 'onCloseButton'));
+  captionButton(buttons, 'NextButton', 'Claim', 'ui/button-green', 0, 0, root, StageWin, 'onNextButton', 280);
+  button(main, 'CloseButton', 'ui/button-close', 400, 270, 80, 80, handler(root, StageWin, 'onCloseButton'));
   child(root, 'EffectNode');
   root.addComponent(StageWin);
   return root;

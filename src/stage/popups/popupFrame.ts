@@ -1,8 +1,8 @@
 // The frame shared by the stage pop-ups: a touch-blocking dimming backdrop "BlackBg" and the
 // content "MainNode" holding a framed panel with its title ribbon, plus the small parts that the
 // pop-ups repeat (a captioned button, the close button, the stage name).
-import { Node, type Button } from '../../kit/index.ts';
-import { captionedButton, child, cornerCloseButton, handler, picture, text } from '../../Common/CommonScript/layoutKit.ts';
+import { Node, type Button, type Component, type ComponentType } from '../../kit/index.ts';
+import { captionedButton, child, cornerCloseButton, handler, picture, text, type MethodOf } from '../../Common/CommonScript/layoutKit.ts';
 
 /** Wide enough to cover any window the stage scales to. */
 const BACKDROP_SIZE = { width: 4000, height: 2400 };
@@ -31,7 +31,7 @@ export function popUpFrame(width: number, height: number, title: string): PopUpF
 }
 
 /** A wide button with a caption whose clicks go to `method` of the component named `component` on `root`. */
-export function captionButton(
+export function captionButton<C extends Component>(
   parent: Node,
   name: string,
   caption: string,
@@ -39,15 +39,15 @@ export function captionButton(
   x: number,
   y: number,
   root: Node,
-  component: string,
-  method: string,
+  component: ComponentType<C>,
+  method: NoInfer<MethodOf<C>>,
   width = 220,
 ): Button {
   return captionedButton(parent, name, art, caption, x, y, width, 88, handler(root, component, method), { y: 6, fontSize: 36, inset: 30 }).button;
 }
 
 /** The round close button at the panel's top right corner. */
-export function closeButton(main: Node, root: Node, component: string, method = 'onCloseButton'): Button {
+export function closeButton<C extends Component>(main: Node, root: Node, component: ComponentType<C>, method: NoInfer<MethodOf<C>>): Button {
   return cornerCloseButton(main, handler(root, component, method), 30, 80);
 }
 

@@ -1,7 +1,7 @@
 // What the stage pop-ups ask of their neighbours: the stage controller on "Canvas", the banner,
 // the curtain back to the city map, and the tutorial.
 import { find, type Node } from '../../kit/index.ts';
-import { safeLoadScene } from '../../boot/sceneFlow.ts';
+import { safeLoadScene } from '../../Custom/gameinfo/sceneFlow.ts';
 import { APIModel } from '../../Common/CommonScript/APIModel.ts';
 import { CommonApi } from '../../Common/CommonScript/CommonApi.ts';
 import { CommonView } from '../../Common/CommonScript/CommonView.ts';

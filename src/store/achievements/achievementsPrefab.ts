@@ -20,7 +20,7 @@ function achieveItemRow(): Node {
   text(row, 'AchieveNumLabel', '', 150, 0, 'counter', 22, BAR.width);
   picture(row, 'Icon-DiamondIcon', 'icon/diamond', 330, 22, 44, 44);
   text(row, 'DiamondNumLabel', 'X2', 385, 22, 'counter', 24, 70);
-  captionButton(row, 'GetBtn', 'ui/button-green', 'Claim', 150, 0, 170, 66, handler(row, 'AchieveItem', 'onGetBtn')).node.active = false;
+  captionButton(row, 'GetBtn', 'ui/button-green', 'Claim', 150, 0, 170, 66, handler(row, AchieveItem, 'onGetBtn')).node.active = false;
   row.addComponent(AchieveItem);
   return row;
 }
@@ -38,7 +38,7 @@ export function achievementsPrefab(): Node {
   scroll.horizontal = false;
   child(mainNode, 'EffectNode', 0, 0, PANEL.width, PANEL.height);
   picture(mainNode, 'loading', 'ui/spinner', 0, 0, 120, 120).active = false;
-  button(mainNode, 'BackButton', 'ui/button-close', PANEL.width / 2 - 30, PANEL.height / 2 - 30, 76, 76, handler(root, 'Achievemnet', 'onBackButton'));
+  button(mainNode, 'BackButton', 'ui/button-close', PANEL.width / 2 - 30, PANEL.height / 2 - 30, 76, 76, handler(root, Achievemnet, 'onBackButton'));
   const screen = root.addComponent(Achievemnet);
   screen.makeRow = achieveItemRow;
   screen.rowHeight = ROW.height;

@@ -18,7 +18,7 @@ function taskRow(main: Node, root: Node, index: number, y: number): void {
   text(row, 'TaskNumber', '0/0', 100, 20, 'counter', 20, BAR.width);
   picture(row, 'CoinIcon', 'icon/gold', 20, -26, 36, 36);
   text(row, 'DailyCoinNumber', '0', 90, -26, 'counter', 24, 100);
-  captionButton(row, 'GetBtn', 'ui/button-green', 'Claim', 285, 0, 130, 64, handler(root, 'DailyTask', 'onGetBtn', String(index))).node.active = false;
+  captionButton(row, 'GetBtn', 'ui/button-green', 'Claim', 285, 0, 130, 64, handler(root, DailyTask, 'onGetBtn', String(index))).node.active = false;
   picture(row, 'StageStart-RightIcon', 'icon/check', 285, 0, 64, 64).active = false;
 }
 
@@ -38,7 +38,7 @@ export function dailyTaskPrefab(): Node {
   picture(mainNode, 'RightIcon2', 'icon/check', 410, 150, 48, 48).active = false;
   picture(mainNode, 'GiftAnimNode', 'progression/gift-box-open', 355, 60, 200, 200).active = false;
   child(mainNode, 'EffectNode', 0, 0, PANEL.width, PANEL.height);
-  button(mainNode, 'BackButton', 'ui/button-close', PANEL.width / 2 - 30, PANEL.height / 2 - 30, 76, 76, handler(root, 'DailyTask', 'onBackButton'));
+  button(mainNode, 'BackButton', 'ui/button-close', PANEL.width / 2 - 30, PANEL.height / 2 - 30, 76, 76, handler(root, DailyTask, 'onBackButton'));
   root.addComponent(DailyTask);
   return root;
 }

@@ -39,8 +39,8 @@ export function firstPayPrefab(): Node {
     50,
   );
   text(mainNode, 'TipLabel', 'Recharge any amount to receive rewards', 0, -80, 'body', 28, 680);
-  storeOnly(captionButton(mainNode, 'BuyButton', 'Top up', 'ui/button-green', 0, -170, 260, 84, root, 'FirstPayNode', 'onClickBuy').node);
-  closeButton(mainNode, root, 'FirstPayNode');
+  storeOnly(captionButton(mainNode, 'BuyButton', 'Top up', 'ui/button-green', 0, -170, 260, 84, root, FirstPayNode, 'onClickBuy').node);
+  closeButton(mainNode, root, FirstPayNode, 'onCloseButton');
   root.addComponent(FirstPayNode);
   return root;
 }

@@ -64,8 +64,8 @@ export function oneDollarPrefab(): Node {
     70,
     22,
   );
-  storeOnly(captionButton(mainNode, 'BuyButton', 'USD 0.99', 'ui/button-orange', 0, -190, 260, 84, root, 'OneDollarNode', 'onClickBuy').node);
-  closeButton(mainNode, root, 'OneDollarNode');
+  storeOnly(captionButton(mainNode, 'BuyButton', 'USD 0.99', 'ui/button-orange', 0, -190, 260, 84, root, OneDollarNode, 'onClickBuy').node);
+  closeButton(mainNode, root, OneDollarNode, 'onCloseButton');
   root.addComponent(OneDollarNode);
   return root;
 }

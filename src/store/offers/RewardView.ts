@@ -44,7 +44,7 @@ export function rewardViewPrefab(): Node {
   layout.type = LayoutType.HORIZONTAL;
   layout.spacingX = 12;
   layout.resizeMode = ResizeMode.CONTAINER;
-  captionButton(mainNode, 'OkButton', 'OK', 'ui/button-green', 0, -120, 220, 76, root, 'RewardView', 'onClickOk');
+  captionButton(mainNode, 'OkButton', 'OK', 'ui/button-green', 0, -120, 220, 76, root, RewardView, 'onClickOk');
   root.addComponent(RewardView);
   return root;
 }

@@ -53,9 +53,9 @@ export function valuePackagePrefab(): Node {
     const pack = picture(mainNode, `Package${i}`, 'ui/card', (i - 1) * (PACKAGE_W + 30), -40, PACKAGE_W, 360, true);
     text(pack, 'NameLabel', PACKAGE_NAMES[i], 0, 140, 'body', 26, PACKAGE_W - 20).bold = true;
     itemRow(pack, items, 0, 30, 96, 34, 26);
-    storeOnly(captionButton(pack, 'BuyButton', defaults[i], 'ui/button-green', 0, -130, 220, 70, root, 'ValuePackageNode', 'onClickBuy', String(i)).node);
+    storeOnly(captionButton(pack, 'BuyButton', defaults[i], 'ui/button-green', 0, -130, 220, 70, root, ValuePackageNode, 'onClickBuy', String(i)).node);
   });
-  closeButton(mainNode, root, 'ValuePackageNode');
+  closeButton(mainNode, root, ValuePackageNode, 'onCloseButton');
   root.addComponent(ValuePackageNode);
   return root;
 }

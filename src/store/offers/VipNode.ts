@@ -39,11 +39,11 @@ export function vipNodePrefab(): Node {
     text(mainNode, `${name}Label`, label, x + 70, -95, 'counter', 26, 100);
   });
   text(mainNode, 'DayLabel', '/7 Day', -105, -95, 'body', 20, 90);
-  const week = captionButton(mainNode, 'WeekButton', 'Free', 'ui/button-orange', 0, -170, 300, 76, root, 'VipNode', 'onClickWeek');
+  const week = captionButton(mainNode, 'WeekButton', 'Free', 'ui/button-orange', 0, -170, 300, 76, root, VipNode, 'onClickWeek');
   week.label.node.name = 'weekPrice';
   text(mainNode, 'weekTip', WEEK_OFFER, 0, -228, 'body', 20, 600);
   storeOnly(week.node);
-  closeButton(mainNode, root, 'VipNode');
+  closeButton(mainNode, root, VipNode, 'onCloseButton');
   root.addComponent(VipNode);
   return root;
 }

@@ -2,7 +2,7 @@
 // stage slot locks shows a lock cover until the player's progress opens it.
 import { Button, Component, Label, Node } from '../../kit/index.ts';
 import { CommonView } from '../../Common/CommonScript/CommonView.ts';
-import { picture, text } from '../../Common/CommonScript/layoutKit.ts';
+import { handler, picture, text } from '../../Common/CommonScript/layoutKit.ts';
 import { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
 import { buyItem } from '../../Custom/gameinfo/economy.ts';
 import { GameUserInfo } from '../../Custom/gameinfo/records.ts';
@@ -14,7 +14,6 @@ import { ShopConfig, type BoosterRow } from '../ShopConfig.ts';
 import { nameParts, NodeAttr } from './NodeAttr.ts';
 import { captionButton, card, CARD_H, CARD_W } from './storeLook.ts';
 
-const COMPONENT = 'ShopBoosterNode';
 const OPEN_COUNT_COLOR = { r: 207, g: 131, b: 46 };
 export const DIAMOND_TAB = 2;
 
@@ -51,19 +50,19 @@ export function boosterRowPrefab(tab: Node, row: BoosterRow, index: number): Nod
   detail.setPosition(0, 60);
   node.addChild(detail);
   const detailButton = detail.addComponent(Button);
-  detailButton.clickEvents.push({ target: tab, component: COMPONENT, handler: 'onClickItemDetail', customEventData: String(index) });
+  detailButton.clickEvents.push(handler(tab, ShopBoosterNode, 'onClickItemDetail', String(index)));
   picture(detail, 'Glow', 'store/glow', 0, 20, 200, 170);
   const icon = picture(detail, 'IconSpr', prop.propIcon, 0, 20, 130, 130);
   const badge = picture(node, 'NumSpr', 'ui/panel-inner', 74, 6, 80, 46, true);
   const count = text(badge, 'NumLabel', TextWords.format('x%s', row.packageNum), 0, 2, 'counter', 26, 70);
-  const buy = captionButton(node, 'BtnBuy', String(row.price), 'ui/button-green', 0, -CARD_H / 2 + 44, 190, 66, tab, COMPONENT, 'onClickItemBuy', String(index));
+  const buy = captionButton(node, 'BtnBuy', String(row.price), 'ui/button-green', 0, -CARD_H / 2 + 44, 190, 66, tab, ShopBoosterNode, 'onClickItemBuy', String(index));
   buy.label.node.x = 16;
   picture(buy.node, 'DiamondIcon', 'icon/diamond', -52, 2, 40, 40);
   text(node, 'PackLabel', TextWords.format('%s per pack', row.packageNum), 0, -60, 'body', 22, CARD_W - 30);
   const lock = picture(node, 'LockNode', 'ui/backdrop', 0, 0, CARD_W, CARD_H, true);
   lock.opacity = 150;
   const lockButton = lock.addComponent(Button);
-  lockButton.clickEvents.push({ target: tab, component: COMPONENT, handler: 'onClickUnlockTip', customEventData: String(index) });
+  lockButton.clickEvents.push(handler(tab, ShopBoosterNode, 'onClickUnlockTip', String(index)));
   picture(lock, 'LockIcon', 'icon/lock', 0, 40, 96, 96);
   nameParts(node, { nameLabel: nameLabel.node, iconSpr: icon, needLabel: buy.label.node, numLabel: count.node, numSpr: badge, btnBuy: buy.node, lockNode: lock, detailNode: detail });
   return node;

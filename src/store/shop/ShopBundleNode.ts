@@ -18,7 +18,6 @@ import { captionButton, card, CARD_H, CARD_W, rewardItem } from './storeLook.ts'
 export const ONE_DOLLAR_FROM_LEVEL = 16;
 const ITEM = 46;
 const ITEMS_PER_LINE = 4;
-const COMPONENT = 'ShopBundleNode';
 
 /** The small items under a bundle's big icon: everything but its diamonds and gold. */
 export function bundleSmallItems(row: BundleRow): { name: string; num: number }[] {
@@ -50,7 +49,7 @@ export function bundleRowPrefab(root: Node, row: BundleRow): Node {
     rewards,
     bundleSmallItems(row).map((e) => ({ icon: rewardIcon(e.name), label: bundleItemLabel(e.name, e.num), scale: e.name === 'RemoveAd' ? 0.8 : undefined })),
   );
-  const buy = captionButton(node, 'BtnBuy', TextWords.format('$%s', row.price), 'ui/button-green', 0, -CARD_H / 2 + 44, 190, 66, root, COMPONENT, 'onClickBuy', row.sku);
+  const buy = captionButton(node, 'BtnBuy', TextWords.format('$%s', row.price), 'ui/button-green', 0, -CARD_H / 2 + 44, 190, 66, root, ShopBundleNode, 'onClickBuy', row.sku);
   storeOnly(buy.node);
   nameParts(node, { nameLabel: nameLabel.node, priceLabel: buy.label.node, iconSpr: icon, numLabel: num.node, btnBuy: buy.node, rewardNode: rewards });
   return node;
@@ -69,7 +68,7 @@ export function oneDollarRowPrefab(root: Node): Node {
     { icon: 'HelpItem-SuperCooker', label: 'x1' },
     { icon: 'shop_bundle_icon_1', label: 'x1h' },
   ]);
-  const buy = captionButton(node, 'BtnBuy', '$0.99', 'ui/button-orange', 0, -CARD_H / 2 + 44, 190, 66, root, COMPONENT, 'onClickBuyOneDollar');
+  const buy = captionButton(node, 'BtnBuy', '$0.99', 'ui/button-orange', 0, -CARD_H / 2 + 44, 190, 66, root, ShopBundleNode, 'onClickBuyOneDollar');
   storeOnly(buy.node);
   nameParts(node, { nameLabel: nameLabel.node, priceLabel: buy.label.node, diamondLabel: diamonds.node, btnBuy: buy.node });
   return node;
@@ -82,7 +81,7 @@ export function removeAdRowPrefab(root: Node): Node {
   picture(node, 'Glow', 'store/glow', 0, 60, 200, 170);
   picture(node, 'IconSpr', 'shop_bundle_icon_7', 0, 60, 130, 130);
   text(node, 'DesLabel', 'No more banner ads', 0, -50, 'body', 22, CARD_W - 30);
-  const buy = captionButton(node, 'BtnBuy', '$2.99', 'ui/button-green', 0, -CARD_H / 2 + 44, 190, 66, root, COMPONENT, 'onClickBuyRemoveAd');
+  const buy = captionButton(node, 'BtnBuy', '$2.99', 'ui/button-green', 0, -CARD_H / 2 + 44, 190, 66, root, ShopBundleNode, 'onClickBuyRemoveAd');
   storeOnly(buy.node);
   nameParts(node, { nameLabel: nameLabel.node, priceLabel: buy.label.node, btnBuy: buy.node });
   return node;

@@ -13,7 +13,6 @@ import { nameParts } from './NodeAttr.ts';
 import { captionButton, card, CARD_H, CARD_W } from './storeLook.ts';
 import { guardDoubleTap } from '../../Common/CommonScript/tapGuard.ts';
 
-const COMPONENT = 'ShopDiamondNode';
 const FREE_DIAMONDS_LEAST = 4;
 const FREE_DIAMONDS_SPREAD = 3;
 /** Seconds the free button rests after a tap, against double taps. */
@@ -29,7 +28,7 @@ export function diamondRowPrefab(tab: Node, row: DiamondRow, index: number): Nod
   picture(node, 'Glow', 'store/glow', 0, 70, 220, 190);
   const icon = picture(node, 'IconSpr', `shop_diamond_icon_${index + 1}`, 0, 70, 180, 158);
   const num = text(node, 'NumLabel', String(row.diamonds), 0, -50, 'counter', 40, CARD_W - 30);
-  const buy = captionButton(node, 'BtnBuy', TextWords.format('$%s', ShopConfig.diamondPrice(row)), 'ui/button-green', 0, -CARD_H / 2 + 44, 190, 66, tab, COMPONENT, 'onClickBuy', row.sku);
+  const buy = captionButton(node, 'BtnBuy', TextWords.format('$%s', ShopConfig.diamondPrice(row)), 'ui/button-green', 0, -CARD_H / 2 + 44, 190, 66, tab, ShopDiamondNode, 'onClickBuy', row.sku);
   const mark = picture(node, 'MarkNode', 'store/mark', -CARD_W / 2 + 66, CARD_H / 2 - 30, 130, 48);
   text(mark, 'FreebieLabel', 'Freebie', -4, 10, 'counter', 18, 110);
   const power = text(mark, 'PowerLabel', '30min', -4, -10, 'counter', 18, 110);
@@ -46,7 +45,7 @@ export function freeDiamondRowPrefab(tab: Node): Node {
   picture(node, 'Glow', 'store/glow', 0, 70, 220, 190);
   picture(node, 'IconSpr', 'shop_diamond_icon_1', 0, 70, 180, 158);
   text(node, 'NumLabel', '4-6', 0, -50, 'counter', 40, CARD_W - 30);
-  const free = captionButton(node, 'BtnFree', 'Free', 'ui/button-orange', 0, -CARD_H / 2 + 44, 190, 66, tab, COMPONENT, 'onClickVideoFree');
+  const free = captionButton(node, 'BtnFree', 'Free', 'ui/button-orange', 0, -CARD_H / 2 + 44, 190, 66, tab, ShopDiamondNode, 'onClickVideoFree');
   free.label.node.x = 18;
   picture(free.node, 'VideoIcon', 'popups/video', -54, 2, 48, 36);
   return node;

@@ -66,10 +66,10 @@ export function shopItemDetailPrefab(): Node {
   desc.node.height = 100;
   text(mainNode, 'OwnedTitle', 'Owned:', 50, -50, 'body', 26, 120);
   text(mainNode, 'OwnedNum', '0', 140, -50, 'body', 26, 80);
-  const buy = captionButton(mainNode, 'BtnBuy', '100', 'ui/button-green', 0, -170, 230, 80, root, 'ShopItemDetail', 'onClickItemBuy');
+  const buy = captionButton(mainNode, 'BtnBuy', '100', 'ui/button-green', 0, -170, 230, 80, root, ShopItemDetail, 'onClickItemBuy');
   buy.label.node.x = 18;
   picture(buy.node, 'DiamondIcon', 'icon/diamond', -60, 2, 44, 44);
-  closeButton(mainNode, root, 'ShopItemDetail');
+  closeButton(mainNode, root, ShopItemDetail, 'onCloseButton');
   root.addComponent(ShopItemDetail);
   return root;
 }

@@ -5,7 +5,7 @@ import { Component, Label, Node, services } from '../../kit/index.ts';
 import { CommonApi } from '../../Common/CommonScript/CommonApi.ts';
 import { CommonView } from '../../Common/CommonScript/CommonView.ts';
 import { ConfigEx } from '../../Common/CommonScript/ConfigEx.ts';
-import { picture, text } from '../../Common/CommonScript/layoutKit.ts';
+import { picture, text, type MethodOf } from '../../Common/CommonScript/layoutKit.ts';
 import { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
 import { EventMng } from '../../Common/CommonScript/EventMng.ts';
 import { TextWords } from '../../Custom/TextWords.ts';
@@ -14,7 +14,6 @@ import { ShopConfig, purchaseRequest } from '../ShopConfig.ts';
 import { ShopDataManager, DAY } from '../ShopDataManager.ts';
 import { captionButton } from './storeLook.ts';
 
-const COMPONENT = 'ShopVipNode';
 const BOTTOM_BUTTON_STEP = 160;
 export const VIP_PRIVILEGES = [
   '1. Get unlimited energy for 1 hour per day',
@@ -50,8 +49,8 @@ export function privilegeList(parent: Node, x: number, y: number, width: number)
 }
 
 /** A plan button with its price label and the plan's tip under it. */
-function planButton(parent: Node, tab: Node, name: string, price: string, tip: string, y: number, method: string, art: string): { price: Label; tip: Label } {
-  const b = captionButton(parent, name, price, art, 0, y, 360, 76, tab, COMPONENT, method);
+function planButton(parent: Node, tab: Node, name: string, price: string, tip: string, y: number, method: MethodOf<ShopVipNode>, art: string): { price: Label; tip: Label } {
+  const b = captionButton(parent, name, price, art, 0, y, 360, 76, tab, ShopVipNode, method);
   b.label.fontSize = 24;
   const tipLabel = text(b.node, 'TipLabel', tip, 0, -52, 'body', 18, 420);
   storeOnly(b.node);
@@ -85,14 +84,14 @@ export function vipTabContent(tab: Node, width: number, height: number): void {
   const bottom = new Node('BottomNode');
   bottom.setPosition(width / 4, -height / 2 + 40);
   tab.addChild(bottom);
-  const links: [string, string, string][] = [
+  const links: [string, string, MethodOf<ShopVipNode>][] = [
     ['RestoreButton', 'Restore', 'onClickRecover'],
     ['ClauseButton', 'Auto-renew clause', 'onClickClause'],
     ['TermsButton', 'Terms of use', 'onClickTerms'],
     ['PolicyButton', 'Privacy Policy', 'onClickPolicy'],
   ];
   links.forEach(([name, caption, method], i) => {
-    const b = captionButton(bottom, name, caption, 'ui/button-blue', (i - 1.5) * BOTTOM_BUTTON_STEP, 0, 150, 48, tab, COMPONENT, method);
+    const b = captionButton(bottom, name, caption, 'ui/button-blue', (i - 1.5) * BOTTOM_BUTTON_STEP, 0, 150, 48, tab, ShopVipNode, method);
     b.label.fontSize = 16;
   });
 }

@@ -56,7 +56,7 @@ export function shopVipClausePrefab(): Node {
   picture(mainNode, 'TextBack', 'ui/panel-inner', 0, 10, 820, 420, true);
   const clause = text(mainNode, 'ClauseLabel', CLAUSE_TEXT, 0, 10, 'body', 21, 780);
   clause.node.height = 400;
-  captionButton(mainNode, 'OkButton', 'OK', 'ui/button-green', 0, -250, 200, 70, root, 'ShopVipClause', 'onCloseButton');
+  captionButton(mainNode, 'OkButton', 'OK', 'ui/button-green', 0, -250, 200, 70, root, ShopVipClause, 'onCloseButton');
   root.addComponent(ShopVipClause);
   return root;
 }
@@ -66,7 +66,7 @@ export function shopVipPolicyPrefab(): Node {
   text(mainNode, 'InfoLabel', 'Read the page at this address:', 0, 60, 'body', 26, 800);
   const url = text(mainNode, 'UrlLabel', '', 0, 0, 'body', 22, 800);
   url.node.height = 60;
-  closeButton(mainNode, root, 'ShopVipPolicy');
+  closeButton(mainNode, root, ShopVipPolicy, 'onCloseButton');
   root.addComponent(ShopVipPolicy);
   return root;
 }

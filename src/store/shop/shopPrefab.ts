@@ -21,7 +21,7 @@ function tabBar(main: Node, root: Node): void {
   const bar = child(main, 'TabBar', 0, PANEL_H / 2 - 110, PANEL_W - 80, TAB_H);
   SHOP_TABS.forEach((_, i) => {
     const x = (i - 1.5) * (TAB_W + 16);
-    const tab = button(bar, `Tab${i}`, 'ui/tab-inactive', x, 0, TAB_W, TAB_H, handler(root, 'ShopNode', 'onClickTab', String(i)));
+    const tab = button(bar, `Tab${i}`, 'ui/tab-inactive', x, 0, TAB_W, TAB_H, handler(root, ShopNode, 'onClickTab', String(i)));
     const sel = picture(tab.node, 'sel_node', 'ui/tab', 0, 0, TAB_W, TAB_H, true);
     sel.active = false;
     text(tab.node, 'Label', SHOP_TAB_LABELS[i], 0, 2, 'button', 28, TAB_W - 20);
@@ -45,7 +45,7 @@ export function shopPrefab(): Node {
   vipTabContent(vip, CONTENT_W, CONTENT_H);
   vip.addComponent(ShopVipNode);
   vip.active = false;
-  closeButton(mainNode, root, 'ShopNode');
+  closeButton(mainNode, root, ShopNode, 'onCloseButton');
   root.addComponent(ShopNode);
   return root;
 }

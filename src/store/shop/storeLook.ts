@@ -1,7 +1,7 @@
 // The store's common pieces of layout: its pop-up frames, price buttons, reward items, close
 // buttons and the horizontal card list that the tabs fill.
-import { Label, Layout, Overflow, LayoutType, Mask, ResizeMode, ScrollView, Sprite, type Node } from '../../kit/index.ts';
-import { captionedButton, child, cornerCloseButton, handler, picture, popUpFrame, text } from '../../Common/CommonScript/layoutKit.ts';
+import { Label, Layout, Overflow, LayoutType, Mask, ResizeMode, ScrollView, Sprite, type Component, type ComponentType, type Node } from '../../kit/index.ts';
+import { captionedButton, child, cornerCloseButton, handler, picture, popUpFrame, text, type MethodOf } from '../../Common/CommonScript/layoutKit.ts';
 
 export const CARD_W = 250;
 export const CARD_H = 430;
@@ -15,12 +15,12 @@ export function titledFrame(rootName: string, width: number, height: number, tit
   return frame;
 }
 
-export function closeButton(main: Node, root: Node, component: string, method = 'onCloseButton'): Node {
+export function closeButton<C extends Component>(main: Node, root: Node, component: ComponentType<C>, method: NoInfer<MethodOf<C>>): Node {
   return cornerCloseButton(main, handler(root, component, method)).node;
 }
 
 /** A button with a caption label "Label" (and the caption's node returned with it). */
-export function captionButton(parent: Node, name: string, caption: string, art: string, x: number, y: number, width: number, height: number, root: Node, component: string, method: string, data?: string): { node: Node; label: Label } {
+export function captionButton<C extends Component>(parent: Node, name: string, caption: string, art: string, x: number, y: number, width: number, height: number, root: Node, component: ComponentType<C>, method: NoInfer<MethodOf<C>>, data?: string): { node: Node; label: Label } {
   const { button, label } = captionedButton(parent, name, art, caption, x, y, width, height, handler(root, component, method, data), { y: 3, fontSize: Math.round(height * 0.4), inset: 16 });
   return { node: button.node, label };
 }

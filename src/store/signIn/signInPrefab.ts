@@ -27,8 +27,8 @@ export function signInPrefab(): Node {
   const days = child(mainNode, 'DayNode', -225, -25);
   dayTile(days, 'DaySprite', DAY_ONE);
   DAY_POSITIONS.forEach((place, i) => dayTile(days, `DaySprite${i + 2}`, place));
-  captionButton(mainNode, 'GetButton', 'ui/button-green', 'Collect', 0, -262, 240, 80, handler(root, 'SignIn', 'onGetButton'));
-  button(mainNode, 'CloseButton', 'ui/button-close', PANEL.width / 2 - 30, PANEL.height / 2 - 30, 76, 76, handler(root, 'SignIn', 'onCloseButton'));
+  captionButton(mainNode, 'GetButton', 'ui/button-green', 'Collect', 0, -262, 240, 80, handler(root, SignIn, 'onGetButton'));
+  button(mainNode, 'CloseButton', 'ui/button-close', PANEL.width / 2 - 30, PANEL.height / 2 - 30, 76, 76, handler(root, SignIn, 'onCloseButton'));
   root.addComponent(SignIn);
   return root;
 }

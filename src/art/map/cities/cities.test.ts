@@ -3,6 +3,7 @@ import { checkSvg, svgSize } from '../../svgCheck.ts';
 import { getStageMapPosition } from '../../../Custom/tables/ProgressTables.ts';
 import { CITY_MAP_TILES, cityTileArt, DECORATION_ART, DRIFT_ART, mapBusArt } from '../names.ts';
 import type { ArtDef } from '../../../kit/artRegistry.ts';
+import { registerCityPlaces } from '../../../map/cityPlaces.ts';
 import { keepClear, layOutCity, MAP_HEIGHT, tilePieces, type CityLook } from './street.ts';
 
 type Registry = typeof import('../../../kit/artRegistry.ts');
@@ -15,6 +16,8 @@ beforeAll(async () => {
   const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
   registry = await import('../../../kit/artRegistry.ts');
   await import('./index.ts');
+  (await import('../../../map/cityPlaces.ts')).registerCityPlaces();
+  registerCityPlaces();
   looks = await Promise.all([
     import('./city0.ts').then((m) => m.seaside),
     import('./city1.ts').then((m) => m.downtown),

@@ -3,8 +3,6 @@
 // it. Each piece knows the stretch of x it covers, in the city's own coordinates; a tile keeps the
 // pieces that reach into it and shifts them left by its offset, so neighbouring tiles show the
 // same pieces at their shared edge and join without a seam.
-import { getStageMapPosition, CityBusPosition, WorldBtnPostion } from '../../../Custom/tables/ProgressTables.ts';
-import { DynamicMapObjectData } from '../../../Custom/tables/Constants.ts';
 import { defineArt } from '../../../kit/artRegistry.ts';
 import { ellipse, fillUrl, group, path, rect, svgDoc, uid, vGradient } from '../../svg.ts';
 import { CITY_MAP_TILES, cityTileArt } from '../names.ts';
@@ -15,6 +13,24 @@ export const MAP_HEIGHT = 720;
 export const OUTLINE_DEFAULTS = { stroke: palette.outline, 'stroke-width': 0, 'stroke-linejoin': 'round', 'stroke-linecap': 'round' } as const;
 /** Map y 0 (the table positions) is the picture's vertical middle; table y grows upwards. */
 const MID = MAP_HEIGHT / 2;
+
+type Place = readonly [number, number];
+
+/** Where the map puts its buttons and figures on each city, in table coordinates (y grows upwards). */
+export interface CityPlaces {
+  /** The stage nodes in play order: the road runs through them. */
+  readonly stages: readonly (readonly Place[] | undefined)[];
+  readonly busButtons: readonly (readonly Place[])[];
+  readonly worldButtons: readonly (Place | undefined)[];
+  readonly figures: readonly (readonly { readonly pos: Place; readonly scale: Place }[])[];
+}
+
+let places: CityPlaces = { stages: [], busButtons: [], worldButtons: [], figures: [] };
+
+/** The map hands over its places before a city is first drawn; the scenery is laid out around them. */
+export function setCityPlaces(cityPlaces: CityPlaces): void {
+  places = cityPlaces;
+}
 
 /** Drawing layers, bottom first. */
 export const Z = { sky: 0, far: 1, near: 2, ground: 3, roadShadow: 4, roadEdge: 5, road: 6, roadMarks: 7, scenery: 8 } as const;
@@ -108,7 +124,7 @@ interface Segment {
 }
 
 function roadSegments(city: number, width: number): Segment[] {
-  const stages = (getStageMapPosition(city) ?? []).map(toSvg);
+  const stages = (places.stages[city] ?? []).map(toSvg);
   if (stages.length === 0) return [];
   const first = stages[0];
   const last = stages[stages.length - 1];
@@ -174,20 +190,20 @@ const overlaps = (a: Box, b: Box) => a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 &
 
 /** The places on the map that scenery must leave open: stage nodes, bus buttons, world sign, figures. */
 export function keepClear(city: number): Box[] {
-  const boxes: Box[] = (getStageMapPosition(city) ?? []).map((p) => {
+  const boxes: Box[] = (places.stages[city] ?? []).map((p) => {
     const [x, y] = toSvg(p);
     return { x0: x - NODE_CLEAR.left, x1: x + NODE_CLEAR.right, y0: y - NODE_CLEAR.up, y1: y + NODE_CLEAR.down };
   });
-  for (const p of CityBusPosition[city] ?? []) {
+  for (const p of places.busButtons[city] ?? []) {
     const [x, y] = toSvg(p);
     boxes.push({ x0: x - 115, x1: x + 115, y0: y - 70, y1: y + 92 });
   }
-  const world = WorldBtnPostion[city];
+  const world = places.worldButtons[city];
   if (world) {
     const [x, y] = toSvg(world);
     boxes.push({ x0: x - 115, x1: x + 115, y0: y - 90, y1: y + 112 });
   }
-  for (const f of DynamicMapObjectData[city] ?? []) {
+  for (const f of places.figures[city] ?? []) {
     const [sx, sy] = [Math.abs(f.scale[0]), Math.abs(f.scale[1])];
     const foot = MAP_HEIGHT - f.pos[1];
     boxes.push({ x0: f.pos[0] - 60 * sx, x1: f.pos[0] + 60 * sx, y0: foot - 170 * sy, y1: foot });
@@ -216,8 +232,8 @@ function roadPieces(segments: Segment[], look: RoadLook): Piece[] {
 
 /** A paved spot under each bus button and the world sign, so they stand on something. */
 function padPieces(city: number, look: CityLook): Piece[] {
-  const spots: [Point, number][] = (CityBusPosition[city] ?? []).map((p) => [toSvg(p), 56] as [Point, number]);
-  const world = WorldBtnPostion[city];
+  const spots: [Point, number][] = (places.busButtons[city] ?? []).map((p) => [toSvg(p), 56] as [Point, number]);
+  const world = places.worldButtons[city];
   if (world) spots.push([toSvg(world), 76]);
   return spots.map(([[x, y], below]) => ({
     x0: x - 120,

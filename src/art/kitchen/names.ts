@@ -1,6 +1,5 @@
-// Art names of the kitchen pictures, shared by the layouts (which list them) and the art modules
-// (which draw them). Guests' order bubbles and the dish flights use `dishArt` too.
-import type { StationRule } from './rules/index.ts';
+// Art names of the kitchen pictures, shared by the art modules (which draw them) and the kitchen's
+// layouts (which list them). Guests' order bubbles and the dish flights use `dishArt` too.
 
 export const LEVELS = [0, 1, 2] as const;
 
@@ -12,6 +11,29 @@ export const stationArt = (bus: number, row: number, level: number): string => `
 export const stationFoodArt = (bus: number, row: number, index: number): string => `cooker/${bus}/${row}/food/${index}`;
 export const kitchenBackgroundArt = (bus: number, part: 'outer' | 'bus' | 'sub'): string => `kitchen/${bus}/${part}`;
 export const BAR_ART = ['kitchen/bar-cook-back', 'kitchen/bar-cook', 'kitchen/bar-burn-back', 'kitchen/bar-burn'] as const;
+export const TRASH_CLOSED = 'kitchen/trash';
+export const TRASH_OPEN = 'kitchen/trash-open';
+
+/** A food picture index as `mul × key + add`, the key being a level or a handed-in dish. */
+export type PictureIndex = readonly [mul: number, add: number];
+
+/** Which food picture a station shows while cooking, ripe and burnt. */
+export interface StationPictures {
+  /** What the index counts by: the product's level, or the dish handed in less `firstDish`. */
+  readonly key: 'level' | 'dish';
+  readonly firstDish?: number;
+  readonly cooking: PictureIndex;
+  readonly ripe: PictureIndex;
+  readonly bad: PictureIndex;
+}
+
+/** The part of a station's rule that picks its food pictures. */
+export interface StationPictureRule {
+  /** The juice waits on the machine and shows the drink by level. */
+  readonly holdsDrink?: boolean;
+  /** Food pictures; absent: cooking 0, ripe 1 + level, burnt 4. */
+  readonly pictures?: StationPictures;
+}
 
 /** What one food picture of a station shows. */
 export interface StationFoodLook {
@@ -25,7 +47,7 @@ export interface StationFoodLook {
  * The food pictures a station uses, by index, from its picture rule. A machine that holds its drink
  * shows the drink by level; one that shows itself by level keeps its own pictures there instead.
  */
-export function stationFoodLooks(rule: StationRule, handedDishes: readonly number[] = []): Map<number, StationFoodLook> {
+export function stationFoodLooks(rule: StationPictureRule, handedDishes: readonly number[] = []): Map<number, StationFoodLook> {
   const out = new Map<number, StationFoodLook>();
   if (rule.holdsDrink) {
     for (const level of LEVELS) out.set(level, { look: 'ripe', level });

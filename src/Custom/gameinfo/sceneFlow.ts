@@ -1,12 +1,12 @@
 // Scene changes: loading a scene by name with the entry noted, the choice of city before the city
 // map and of bus before a stage, and the banner placement pop-ups ask for when they open.
-import { director } from '../kit/index.ts';
-import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
-import { defineEnum, type EnumValue } from '../kit/defineEnum.ts';
-import { randomRetryStage, setBusIndex } from '../Custom/gameinfo/progression.ts';
-import { GameUserInfo } from '../Custom/gameinfo/records.ts';
-import { state } from '../Custom/gameinfo/state.ts';
-import { CityLevel, CityStageEnd } from '../Custom/tables/Constants.ts';
+import { director } from '../../kit/index.ts';
+import { CommonApi } from '../../Common/CommonScript/CommonApi.ts';
+import { defineEnum, type EnumValue } from '../../kit/defineEnum.ts';
+import { randomRetryStage, setBusIndex } from './progression.ts';
+import { GameUserInfo } from './records.ts';
+import { state } from './state.ts';
+import { CityLevel, CityStageEnd } from '../tables/Constants.ts';
 
 /** How a stage scene was entered. */
 export const GameModel = defineEnum(['Normal', 'Editor']);
@@ -86,4 +86,4 @@ export function getChildPackageData(done: (result?: string) => void): void {
 /** The web canvas already fits the window in both directions; nothing is left to do. */
 export function autoSceneOnSize(): void {}
 
-export { moveMainNodeShowBanner } from '../Common/CommonScript/PopUpView.ts';
+export { moveMainNodeShowBanner } from '../../Common/CommonScript/PopUpView.ts';

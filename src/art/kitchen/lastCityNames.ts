@@ -1,5 +1,5 @@
-// Art names of the last city's station pictures, shared by the layouts and the art modules. Dishes,
-// boxes, plates and backgrounds use the kitchen's common names (../artNames.ts).
+// Art names of the last city's station pictures, shared by the art modules and the layouts. Dishes,
+// boxes, plates and backgrounds use the kitchen's common names (names.ts).
 export const stationLevelArt = (bus: number, type: number, level: number): string => `cooker/${bus}/${type}/${level}`;
 export const stationRawArt = (bus: number, type: number, level: number): string => `cooker/${bus}/${type}/raw/${level}`;
 export const stationRipeArt = (bus: number, type: number, level: number): string => `cooker/${bus}/${type}/ripe/${level}`;

@@ -1,15 +1,15 @@
 // A small scene that shows the kit in the page: a background, a panel, a few pictures, a label,
 // rich text, a progress bar and a button that counts its clicks and plays a sound.
-import '../../art/index.ts';
+import '../index.ts';
 import { EFFECT_NAMES } from '../../sound/effects.ts';
-import { moveBy, repeatForever, rotateBy, sequence } from '../actions.ts';
-import { Node } from '../node.ts';
-import { services } from '../registry.ts';
-import { Button } from '../ui/Button.ts';
-import { Label } from '../ui/Label.ts';
-import { ProgressBar } from '../ui/ProgressBar.ts';
-import { RichText } from '../ui/RichText.ts';
-import { Sprite } from '../ui/Sprite.ts';
+import { moveBy, repeatForever, rotateBy, sequence } from '../../kit/actions.ts';
+import { Node } from '../../kit/node.ts';
+import { services } from '../../kit/registry.ts';
+import { Button } from '../../kit/ui/Button.ts';
+import { Label } from '../../kit/ui/Label.ts';
+import { ProgressBar } from '../../kit/ui/ProgressBar.ts';
+import { RichText } from '../../kit/ui/RichText.ts';
+import { Sprite } from '../../kit/ui/Sprite.ts';
 
 export const DEMO_SCENE = 'DemoScene';
 const CLICK_SOUND = EFFECT_NAMES.includes('snd_Button') ? 'snd_Button' : EFFECT_NAMES[0];

@@ -1,21 +1,21 @@
 // A test-build scene with one of each drawn thing: label overflows, rich text, filled, sliced and
 // grey sprites, masks (ellipse and an inverted hole), a scroll view, particles, a frame animation,
 // a skeleton, an edit box, and counters of back keys and trips to the background.
-import '../../art/index.ts';
-import { director } from '../director.ts';
-import { input, KEY, type EventKeyboard } from '../input.ts';
-import { Node } from '../node.ts';
-import { services } from '../registry.ts';
-import { Animation, WrapMode } from '../ui/Animation.ts';
-import { EditBox } from '../ui/EditBox.ts';
-import { Label, Overflow } from '../ui/Label.ts';
-import { Mask, MaskType } from '../ui/Mask.ts';
-import { ParticleSystem } from '../ui/ParticleSystem.ts';
-import { RichText } from '../ui/RichText.ts';
-import { ScrollView } from '../ui/ScrollView.ts';
-import { Skeleton } from '../ui/Skeleton.ts';
-import { FillType, Sprite, SpriteType } from '../ui/Sprite.ts';
-import { GAME_HIDE, GAME_SHOW } from './browserKit.ts';
+import '../index.ts';
+import { director } from '../../kit/director.ts';
+import { input, KEY, type EventKeyboard } from '../../kit/input.ts';
+import { Node } from '../../kit/node.ts';
+import { services } from '../../kit/registry.ts';
+import { Animation, WrapMode } from '../../kit/ui/Animation.ts';
+import { EditBox } from '../../kit/ui/EditBox.ts';
+import { Label, Overflow } from '../../kit/ui/Label.ts';
+import { Mask, MaskType } from '../../kit/ui/Mask.ts';
+import { ParticleSystem } from '../../kit/ui/ParticleSystem.ts';
+import { RichText } from '../../kit/ui/RichText.ts';
+import { ScrollView } from '../../kit/ui/ScrollView.ts';
+import { Skeleton } from '../../kit/ui/Skeleton.ts';
+import { FillType, Sprite, SpriteType } from '../../kit/ui/Sprite.ts';
+import { GAME_HIDE, GAME_SHOW } from '../../kit/pixi/browserKit.ts';
 
 export const GALLERY_SCENE = 'KitGalleryScene';
 

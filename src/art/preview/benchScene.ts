@@ -1,11 +1,11 @@
 // The drawing benchmark's scene: 2,000 sprite nodes (or as many as asked) in groups, a quarter
 // of them moving, turning, scaling or fading under running actions.
-import '../../art/index.ts';
-import { fadeTo, moveBy, repeatForever, rotateBy, scaleTo, sequence } from '../actions.ts';
-import { Node } from '../node.ts';
-import { services } from '../registry.ts';
-import { Label } from '../ui/Label.ts';
-import { Sprite } from '../ui/Sprite.ts';
+import '../index.ts';
+import { fadeTo, moveBy, repeatForever, rotateBy, scaleTo, sequence } from '../../kit/actions.ts';
+import { Node } from '../../kit/node.ts';
+import { services } from '../../kit/registry.ts';
+import { Label } from '../../kit/ui/Label.ts';
+import { Sprite } from '../../kit/ui/Sprite.ts';
 
 export const BENCH_SCENE = 'RenderBenchScene';
 export const BENCH_NODES = 2000;
