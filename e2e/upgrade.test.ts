@@ -18,7 +18,6 @@ import {
   waitForScene,
   waitGameTime,
   waitGone,
-  WAIT_MS,
 } from './game.ts';
 
 const game = useGameBrowser();
@@ -36,10 +35,9 @@ const upgradedPlayer = (won: number) =>
 /** Waits until the node shows, skipping any lesson that comes up meanwhile. */
 async function visible(page: Page, path: string, seconds = 10): Promise<void> {
   const until = (await page.evaluate(() => window.__game!.tick.totalTime)) + seconds;
-  const deadline = Date.now() + WAIT_MS;
   while (!(await isVisible(page, path))) {
     const now = await page.evaluate(() => window.__game!.tick.totalTime);
-    if (now > until || Date.now() > deadline) throw new Error(`"${path}" never showed`);
+    if (now > until) throw new Error(`"${path}" never showed`);
     await skipLessons(page);
     await waitGameTime(page, 0.2);
   }

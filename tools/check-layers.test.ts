@@ -15,12 +15,12 @@ describe('the import check', () => {
       "const h = () => import('./h.ts');",
     ].join('\n');
     expect(importsOf('x.ts', text)).toEqual([
-      { spec: './a.ts', loadTime: false, dynamic: false },
-      { spec: './b.ts', loadTime: false, dynamic: false },
-      { spec: './d.ts', loadTime: true, dynamic: false },
-      { spec: './f.ts', loadTime: true, dynamic: false },
-      { spec: './g.ts', loadTime: false, dynamic: false },
-      { spec: './h.ts', loadTime: false, dynamic: true },
+      { specifier: './a.ts', loadTime: false, dynamic: false },
+      { specifier: './b.ts', loadTime: false, dynamic: false },
+      { specifier: './d.ts', loadTime: true, dynamic: false },
+      { specifier: './f.ts', loadTime: true, dynamic: false },
+      { specifier: './g.ts', loadTime: false, dynamic: false },
+      { specifier: './h.ts', loadTime: false, dynamic: true },
     ]);
   });
 

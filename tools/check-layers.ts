@@ -47,9 +47,9 @@ export interface ImportEdge {
 }
 
 /** The relative imports of one source text: static imports and re-exports, and dynamic `import()`. */
-export function importsOf(file: string, text: string): { spec: string; loadTime: boolean; dynamic: boolean }[] {
+export function importsOf(file: string, text: string): { specifier: string; loadTime: boolean; dynamic: boolean }[] {
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.ES2022, false, ts.ScriptKind.TS);
-  const found: { spec: string; loadTime: boolean; dynamic: boolean }[] = [];
+  const found: { specifier: string; loadTime: boolean; dynamic: boolean }[] = [];
   const visit = (node: ts.Node): void => {
     if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
       const clause = node.importClause;
@@ -58,26 +58,26 @@ export function importsOf(file: string, text: string): { spec: string; loadTime:
         const elements = clause.namedBindings.elements;
         typeOnly = elements.length > 0 && elements.every((e) => e.isTypeOnly);
       }
-      found.push({ spec: node.moduleSpecifier.text, loadTime: !typeOnly, dynamic: false });
+      found.push({ specifier: node.moduleSpecifier.text, loadTime: !typeOnly, dynamic: false });
     } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
       let typeOnly = node.isTypeOnly;
       if (!typeOnly && node.exportClause && ts.isNamedExports(node.exportClause)) {
         const elements = node.exportClause.elements;
         typeOnly = elements.length > 0 && elements.every((e) => e.isTypeOnly);
       }
-      found.push({ spec: node.moduleSpecifier.text, loadTime: !typeOnly, dynamic: false });
+      found.push({ specifier: node.moduleSpecifier.text, loadTime: !typeOnly, dynamic: false });
     } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
       const [arg] = node.arguments;
-      if (arg && ts.isStringLiteral(arg)) found.push({ spec: arg.text, loadTime: false, dynamic: true });
+      if (arg && ts.isStringLiteral(arg)) found.push({ specifier: arg.text, loadTime: false, dynamic: true });
     }
     ts.forEachChild(node, visit);
   };
   visit(source);
-  return found.filter((i) => i.spec.startsWith('.'));
+  return found.filter((i) => i.specifier.startsWith('.'));
 }
 
-function resolveImport(fromFile: string, spec: string): string | null {
-  const base = resolve(ROOT, dirname(fromFile), spec);
+function resolveImport(fromFile: string, specifier: string): string | null {
+  const base = resolve(ROOT, dirname(fromFile), specifier);
   for (const candidate of [base, `${base}.ts`, join(base, 'index.ts')]) {
     if (candidate.endsWith('.ts') && existsSync(candidate)) return relative(ROOT, candidate);
   }
@@ -94,7 +94,7 @@ export function importGraph(entries = ENTRIES): ImportEdge[] {
     if (seen.has(file)) continue;
     seen.add(file);
     for (const i of importsOf(file, readFileSync(join(ROOT, file), 'utf8'))) {
-      const to = resolveImport(file, i.spec);
+      const to = resolveImport(file, i.specifier);
       if (!to) continue; // not a source module (a JSON table, a font file)
       edges.push({ from: file, to, loadTime: i.loadTime });
       queue.push(to);
