@@ -20,6 +20,12 @@ import { cityStampCount, openCityCount } from './worldRules.ts';
 let s: ScreensRun;
 
 /** A player who has won the first `won` stages with three stars, with `gates` segments opened. */
+/** Takes the stars of one won stage away again, so its stamp is missing. */
+function missStamp(stageIndex: number): void {
+  GameUserInfo.LevelStar[stageIndex] = 0;
+  GameUserInfo.pass_key = countStamps(GameUserInfo.LevelStar);
+}
+
 function progress(won: number, gates: number): void {
   GameUserInfo.LevelStar = Array.from({ length: MaxLevelCount }, (_, i) => (i < won ? 3 : 0));
   GameUserInfo.finishLevel = won - 1;
@@ -146,8 +152,7 @@ describe('the travel gate', () => {
   it('on the world map, finds a missing stamp in the map of the city holding the highest won stage', () => {
     standInMainScene();
     progress(30, 3);
-    GameUserInfo.LevelStar[4] = 0;
-    GameUserInfo.pass_key = countStamps(GameUserInfo.LevelStar);
+    missStamp(4);
     GameInfo.CityMap = 1;
     through('WorldScene');
     world().onCityButton(null, '2');
@@ -170,8 +175,7 @@ describe('the travel gate', () => {
     canvas.addComponent(FakeMap);
     director.getScene()!.addChild(canvas);
     progress(10, 1);
-    GameUserInfo.LevelStar[7] = 0;
-    GameUserInfo.pass_key = countStamps(GameUserInfo.LevelStar);
+    missStamp(7);
     for (const expected of [[7], [7]]) {
       CommonView.showPopUp(PopUpPrefab.ToWorld);
       s.run(0.3);
@@ -188,8 +192,7 @@ describe('the travel gate on the map of a later city', () => {
   it('finds a stamp missing in an earlier city by entering that city through the curtain', () => {
     registerMainScene();
     progress(30, 3);
-    GameUserInfo.LevelStar[4] = 0;
-    GameUserInfo.pass_key = countStamps(GameUserInfo.LevelStar);
+    missStamp(4);
     GameInfo.CityMap = 1;
     through('MainScene');
     expect(sceneName()).toBe('MainScene');
