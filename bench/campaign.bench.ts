@@ -31,6 +31,11 @@ const MAX_TRIES = 5;
 const AROUND_A_STAGE = 30;
 /** The coming plays whose dishes the upgrades are bought for. */
 const BUY_AHEAD = 8;
+/**
+ * Plays before a new bus in which the player saves its gold: the new bus's items open only with
+ * the last stage of the bus before, and its first stages ask for some of them.
+ */
+const SAVE_FOR_NEXT_BUS = 12;
 
 interface CityFigures {
   city: number;
@@ -57,6 +62,7 @@ function buyFor(schedule: readonly ScheduledPlay[], next: number): void {
   const play = schedule[next];
   if (!play) return;
   const bus = busOf(play.main);
+  if (schedule.slice(next, next + SAVE_FOR_NEXT_BUS).some((p) => busOf(p.main) !== bus)) return;
   const coming = schedule.slice(next, next + BUY_AHEAD).filter((p) => busOf(p.main) === bus);
   buyUpgrades(bus, play.main, usefulRows(bus, new Set(coming.flatMap(orderedDishes))));
 }

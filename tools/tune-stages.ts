@@ -23,6 +23,9 @@ import type { BusNumber } from '../src/Custom/BusNames.ts';
 import { foodHardDataOfBus } from '../src/Custom/tables/FoodTables.ts';
 import { stageModuleTexts, writeStageTables } from './gen-stages.ts';
 
+/** Share of its campaign reach that a record may ask. */
+const CAMPAIGN_ROOM = 0.95;
+
 const FILE = join(dirname(fileURLToPath(import.meta.url)), 'playedStages.ts');
 
 function playedText(played: Record<string, readonly [number, number]>): string {
@@ -73,8 +76,10 @@ async function main(): Promise<void> {
   for (const o of sweep) played[`${o.play.main}/${o.play.tier}`] = [o.diagnosis.goal, o.diagnosis.reached];
   say(`  sweep at level 2: won ${sweep.filter((o) => o.won).length} of ${sweep.length}`);
   const campaign = runCampaign();
+  // The campaign's play of a record depends on the gold and upgrades of every play before it, so
+  // it is taken with some room, that the next campaign on the tuned tables still wins it.
   for (const [key, d] of campaign) {
-    if (played[key] && played[key][0] === d.goal) played[key][1] = Math.min(played[key][1], d.reached);
+    if (played[key] && played[key][0] === d.goal) played[key][1] = Math.min(played[key][1], Math.floor(CAMPAIGN_ROOM * d.reached));
   }
   const ruled = new Set([...sweep.filter((o) => !o.won && o.diagnosis.loseRule !== null).map((o) => `${o.play.main}/${o.play.tier}`),
     ...[...campaign].filter(([, d]) => d.loseRule !== null && d.reached < d.target).map(([key]) => key)]);
