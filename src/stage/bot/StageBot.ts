@@ -433,9 +433,10 @@ export class StageBot implements HoldReader {
       }
     }
     const k = this.k;
-    // Food made ahead may wait too long; where burnt food loses the stage, nothing is made ahead.
+    // Food made ahead may wait too long; where burnt food loses the stage, only empty plates are
+    // started ahead, and not where an oven finishes the dish (it would burn there unordered).
     const ahead = !k.isLostCondition(LevelLostCondition.BadFood);
-    if (ahead && k.condition1 !== GuestCreatorModel.Count) plans.push(...this.planAhead(free, count));
+    if ((ahead || !k.rules.rawDishes) && k.condition1 !== GuestCreatorModel.Count) plans.push(...this.planAhead(free, count));
     for (const plan of plans) {
       if (plan.items && this.getItem(plan.items[0], plan.dish, demand.get(`i${plan.items[0]}`)!, wanted)) return true;
       if (!plan.items && this.startDish(plan.dish, demand.get(`d${plan.dish}`)!)) return true;
@@ -590,8 +591,11 @@ export class StageBot implements HoldReader {
     const k = this.k;
     // A boss who cannot be fed keeps the plates from being emptied.
     if (k.isLostCondition(LevelLostCondition.ThrowFood) || (k.isBoss && k.isGuestUnFeedFood())) return false;
+    const raw = k.rules.rawDishes;
     for (const p of unplanned) {
       if (!p.isUsed() || p.type === PlateType.AdePlate || wanted.includes(p.state)) continue;
+      // A tap sends a raw dish to the oven: it is never thrown away.
+      if (raw && p.state >= raw.firstDish && p.state <= raw.lastDish) continue;
       if (p.stateTime < STALE_SECONDS) continue;
       if (wanted.some((d) => this.nextItem(p, d, EMPTY_PLATE) !== undefined)) return this.twice(() => this.tap(p.node));
     }
