@@ -1,7 +1,7 @@
 // The campaign as a player lives it: the scripted player plays the stages on one player record kept
 // on one device, starting from nothing, in the order the map opens them: tier 1 of a segment's
-// stages, then the tiers their stamps ask for, the boss last (campaign/schedule.ts). After every
-// win it buys upgrades for the bus it plays next (campaign/buying.ts); a loss costs a life as in the
+// stages, then the tiers their stamps ask for, the boss last (campaign/schedule.ts). Before every
+// try it buys upgrades for the bus it plays (campaign/buying.ts); a loss costs a life as in the
 // game, and with none left it waits on the device clock for the hourly life, visiting the map each
 // hour. Between plays it collects what the map pays (campaign/mapVisit.ts). A lost play is played
 // again with other guests. Prints per city the plays and replays, the hours waited, gold and
@@ -109,6 +109,8 @@ export function run(): Map<string, Diagnosis> {
       let lastLoss: Diagnosis | undefined;
       for (let tries = 0; tries < MAX_TRIES && !won; tries++) {
         if (tries > 0) c.replays++;
+        // Before each try, as the stage start and the loss screen offer the upgrade board.
+        buyFor(schedule, at);
         // A replay meets other guests, with the help item that answers the loss where the player has or can buy it.
         const helpItems = lastLoss ? stockHelpItems(helpItemsAfter(lastLoss)[0]) : [];
         c.helped += helpItems.length;
@@ -140,7 +142,6 @@ export function run(): Map<string, Diagnosis> {
         SaveUserData();
       }
       if (!won) c.left.push(keyOf(play));
-      buyFor(schedule, at + 1);
     });
   } finally {
     Object.assign(console, quiet);
