@@ -45,7 +45,7 @@ export function printSweep(outcomes: readonly PlayOutcome[], print = console.log
     const lost = mine.filter((o) => !o.won);
     const helped = mine.filter((o) => o.won && o.helpItems.length);
     print(`  bus ${bus}: won ${mine.length - lost.length} of ${mine.length} (tiers ${wins.join(', ')}), ${helped.length} with help items`);
-    if (helped.length) print(`    with help items: ${helped.map((o) => `${o.play.main}/${o.play.tier} ${itemNames(o)}`).join(', ')}`);
+    for (const o of helped) print(`    ${o.play.main}/${o.play.tier}: won with ${itemNames(o)}; without: ${o.plainLoss ? describeLoss(o.plainLoss) : 'lost'}`);
     for (const o of lost) {
       // The share of decisions that tapped: near 100 % the play is bound by the tap pace.
       const busy = Math.round((100 * o.taps * TAP_GAP) / Math.max(1, o.seconds));

@@ -15,6 +15,8 @@ export interface PlayOutcome {
   /** The booster slots the play used (a win that needed help items). */
   helpItems: number[];
   diagnosis: Diagnosis;
+  /** Where the win took help items: how the play without them was lost. */
+  plainLoss?: Diagnosis;
 }
 
 /** Workers to use: BENCH_WORKERS, or all cores but one (at most 12). */
