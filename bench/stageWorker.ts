@@ -23,7 +23,7 @@ parentPort!.on('message', ({ index, play: asked, helpItems }: { index: number; p
   const { r, plain } = play(asked, helpItems);
   const outcome: PlayOutcome = {
     play: asked, won: r.won, stars: r.stars, gold: r.gold, seconds: r.seconds, taps: r.taps, helpItems: r.helpItems, diagnosis: r.diagnosis,
-    plainLoss: plain?.diagnosis,
+    plainLoss: plain?.diagnosis, busiest: r.busiest,
   };
   parentPort!.postMessage({ index, outcome });
 });
