@@ -26,6 +26,9 @@ function helpItemsAllowed(): boolean {
 
 const itemNames = (o: PlayOutcome) => o.helpItems.map(helpItemName).join(' + ');
 
+/** The busiest kind of station: near or above 100 % the kitchen cannot keep up with the orders. */
+const busiest = (o: PlayOutcome) => (o.busiest ? `; busiest ${o.busiest.kind} (${o.busiest.stations}) ${Math.round(100 * o.busiest.share)} %` : '');
+
 function levelToPlay(): number {
   const asked = Number(process.env.BENCH_LEVEL ?? 2);
   return [0, 1, 2].includes(asked) ? asked : 2;
@@ -45,11 +48,11 @@ export function printSweep(outcomes: readonly PlayOutcome[], print = console.log
     const lost = mine.filter((o) => !o.won);
     const helped = mine.filter((o) => o.won && o.helpItems.length);
     print(`  bus ${bus}: won ${mine.length - lost.length} of ${mine.length} (tiers ${wins.join(', ')}), ${helped.length} with help items`);
-    if (helped.length) print(`    with help items: ${helped.map((o) => `${o.play.main}/${o.play.tier} ${itemNames(o)}`).join(', ')}`);
+    for (const o of helped) print(`    ${o.play.main}/${o.play.tier}: won with ${itemNames(o)}; without: ${o.plainLoss ? describeLoss(o.plainLoss) : 'lost'}${busiest(o)}`);
     for (const o of lost) {
       // The share of decisions that tapped: near 100 % the play is bound by the tap pace.
       const busy = Math.round((100 * o.taps * TAP_GAP) / Math.max(1, o.seconds));
-      print(`    ${o.play.main}/${o.play.tier}: ${describeLoss(o.diagnosis)}; tapped ${busy} % of ${o.seconds.toFixed(0)} s`);
+      print(`    ${o.play.main}/${o.play.tier}: ${describeLoss(o.diagnosis)}; tapped ${busy} % of ${o.seconds.toFixed(0)} s${busiest(o)}`);
     }
   }
 }

@@ -4,6 +4,7 @@ import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
 import type { StagePlay } from '../src/stage/bot/playStage.ts';
 import type { Diagnosis } from '../src/stage/bot/diagnosis.ts';
+import type { StationLoad } from '../src/stage/bot/StageBot.ts';
 
 export interface PlayOutcome {
   play: StagePlay;
@@ -15,6 +16,10 @@ export interface PlayOutcome {
   /** The booster slots the play used (a win that needed help items). */
   helpItems: number[];
   diagnosis: Diagnosis;
+  /** The kind of station the stage keeps busiest. */
+  busiest?: StationLoad;
+  /** Where the win took help items: how the play without them was lost. */
+  plainLoss?: Diagnosis;
 }
 
 /** Workers to use: BENCH_WORKERS, or all cores but one (at most 12). */

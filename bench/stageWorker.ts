@@ -8,20 +8,22 @@ import type { PlayOutcome } from './stagePool.ts';
 
 console.log = console.warn = console.error = () => {};
 
-function play(asked: StagePlay, helpItems: boolean): PlayResult {
-  let r = playStage(asked);
-  if (r.won || !helpItems) return r;
-  for (const slots of helpItemsAfter(r.diagnosis)) {
+/** The play that counts, and the lost play without help items where those were taken. */
+function play(asked: StagePlay, helpItems: boolean): { r: PlayResult; plain?: PlayResult } {
+  const plain = playStage(asked);
+  if (plain.won || !helpItems) return { r: plain };
+  for (const slots of helpItemsAfter(plain.diagnosis)) {
     const retry = playStage({ ...asked, helpItems: slots });
-    if (retry.won) return retry;
+    if (retry.won) return { r: retry, plain };
   }
-  return r;
+  return { r: plain };
 }
 
 parentPort!.on('message', ({ index, play: asked, helpItems }: { index: number; play: StagePlay; helpItems: boolean }) => {
-  const r = play(asked, helpItems);
+  const { r, plain } = play(asked, helpItems);
   const outcome: PlayOutcome = {
     play: asked, won: r.won, stars: r.stars, gold: r.gold, seconds: r.seconds, taps: r.taps, helpItems: r.helpItems, diagnosis: r.diagnosis,
+    plainLoss: plain?.diagnosis, busiest: r.busiest,
   };
   parentPort!.postMessage({ index, outcome });
 });

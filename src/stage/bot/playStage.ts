@@ -1,12 +1,12 @@
 // Plays one stage headless with the scripted player, from a fresh launch to its result, on the
 // stage clock: the stage and tier, the bus's city and the player's upgrade levels are set first.
 import { busNames, positionOfBus, type BusNumber } from '../../Custom/BusNames.ts';
-import { GameMainState } from '../../Custom/Enums.ts';
+import { GameMainState, GuestCreatorModel } from '../../Custom/Enums.ts';
 import { GameInfo, GameUserInfo } from '../../Custom/GameInfo.ts';
 import { LoadGameData, LoadUserData } from '../../Custom/gameinfo/persistence.ts';
 import { installServices, SeededRandom, type MemoryStorage } from '../../kit/index.ts';
 import { BreakGuides, startStage, type StageRun } from '../stageTestKit.ts';
-import { StageBot } from './StageBot.ts';
+import { StageBot, type StationLoad } from './StageBot.ts';
 import { watchStage, type Diagnosis } from './diagnosis.ts';
 import { reachStage, startWithHelpItems } from './helpItems.ts';
 
@@ -51,6 +51,8 @@ export interface PlayResult {
   helpItems: number[];
   /** How far the goal got, the lose rule that fired and the guests who left angry. */
   diagnosis: Diagnosis;
+  /** On a timed stage, the kind of station its portions keep busiest over its time. */
+  busiest?: StationLoad;
   /** The most the HUD's goal counter showed before the result was decided. */
   shownMost: number;
   run: StageRun;
@@ -97,10 +99,11 @@ export function playStage(play: StagePlay, maxSeconds = 600, device?: PlayDevice
     shownMost = Math.max(shownMost, gm.showCollectNumber);
     return false;
   }, maxSeconds, (s) => (played = s));
+  const busiest = gm.condition1 === GuestCreatorModel.Time ? bot.stationLoads(gm.conditionParams1)[0] : undefined;
   const last = run.passLevelCalls[run.passLevelCalls.length - 1];
   const stars = typeof last?.[3] === 'number' ? last[3] : 0;
   return {
     won: gm.state === GameMainState.Win, stars, passLevelCalls: run.passLevelCalls, seconds, taps: bot.taps, missed: bot.missed,
-    gold: run.bus().gameGold, helpItems, diagnosis: diagnose(), shownMost, run,
+    gold: run.bus().gameGold, helpItems, diagnosis: diagnose(), busiest, shownMost, run,
   };
 }
