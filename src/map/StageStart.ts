@@ -191,6 +191,11 @@ export class StageStart extends PopUpView {
     if (target) arrow.setPosition(target.parent!.x + target.x - ARROW_GAP, target.parent!.y + target.y);
   }
 
+  /** Uncovered again: the help items are redrawn, since the shop above may have changed them. */
+  override refurbishView(): void {
+    this.initHelpItem(-1);
+  }
+
   /** Toggles a slot's choice (0..3) and redraws all four; −1 only redraws. */
   initHelpItem(slot: number): void {
     if (slot >= 0 && slot < SLOT_COUNT) this.choiceList[slot] = !this.choiceList[slot];
