@@ -22,7 +22,8 @@ import { GuideData, popUpsOfGuide } from '../tutorial/GuideData.ts';
 import { GuideTriggerType, PassNeed } from '../tutorial/GuideEnums.ts';
 import { buildAutoSteps, sortAutoSteps } from './autoSteps.ts';
 import { COLLECT_ICON_ART, flyIconCount, flyKindOf, launchIcons, NO_COUNTER_TARGET } from './flyRewards.ts';
-import { achievementTips, mapGuide, recountBadges } from './mapLinks.ts';
+import { achievementTips, recountBadges } from './mapLinks.ts';
+import { tutorial } from '../tutorial/tutorialPort.ts';
 import { ShopDataManager } from '../store/ShopDataManager.ts';
 import { choiceOutcome, cityFirstStage, cityEndStage, isCityFinished, nextStageIndex } from './mapProgress.ts';
 import { isPopUpOpen, openPopUpNames, popUpCount } from './popUpLayer.ts';
@@ -387,7 +388,7 @@ export class MainManager extends Component {
       return;
     }
     this.scheduleOnce(() => {
-      if (!state.MainEnterStageStart || mapGuide().isShowGuideNode) return;
+      if (!state.MainEnterStageStart || tutorial().isShowGuideNode) return;
       const next = nextStageIndex();
       state.MainEnterStageStart = false;
       const node = this.stageArray.find((n) => n.getComponent(StageNode)?.index === next);
@@ -416,7 +417,7 @@ export class MainManager extends Component {
    */
   private autoGuide(): void {
     this.whenClearOfPopUps([], () => {
-      const guide = mapGuide();
+      const guide = tutorial();
       const index = guide.canActiveGuide(GuideTriggerType.MainScene);
       if (index >= 0) {
         this.armGuide(index, GUIDE_FIRST_STEP);
@@ -432,7 +433,7 @@ export class MainManager extends Component {
   }
 
   private armGuide(index: number, firstStepAfter: number): void {
-    const guide = mapGuide();
+    const guide = tutorial();
     guide.initGuide(index, this.node);
     this.scheduleOnce(
       () =>

@@ -9,7 +9,7 @@ import { SoundType } from '../Custom/Enums.ts';
 import { EventMng } from '../Common/CommonScript/EventMng.ts';
 import type { GuideStep } from './GuideData.ts';
 import { GuideType } from './GuideEnums.ts';
-import { GuideModel } from './GuideModel.ts';
+import { GuideModel, guideOverlaySlot } from './GuideModel.ts';
 import { InputBlocker } from './InputBlocker.ts';
 
 export const DEFAULT_AVATAR = 'GuideAvatar';
@@ -76,9 +76,11 @@ export class GuideManager extends Component {
     this.parts.touchBg.on('touchstart', this.onTouchBg, this);
     this.parts.blockInputBg.on('touchstart', this.onTouchBlock, this);
     input.addSceneTouchListener(this.watchTouch);
+    guideOverlaySlot.fill(this);
   }
 
   override onDestroy(): void {
+    guideOverlaySlot.empty(this);
     EventMng.targetOff(this);
     input.removeSceneTouchListener(this.watchTouch);
   }

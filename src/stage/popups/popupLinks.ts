@@ -8,7 +8,7 @@ import { CommonView } from '../../Common/CommonScript/CommonView.ts';
 import { ConfigEx } from '../../Common/CommonScript/ConfigEx.ts';
 import { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
 import { GameUserInfo } from '../../Custom/GameInfo.ts';
-import { stageGuide } from '../StageLinks.ts';
+import { tutorial } from '../../tutorial/tutorialPort.ts';
 
 export { moveMainNodeShowBanner } from '../../Common/CommonScript/PopUpView.ts';
 
@@ -47,7 +47,7 @@ export function curtainToMainScene(): void {
 
 /** Starts the tutorial's guide of `trigger` on `view` when there is one, its first step 0.5 s later. */
 export function startGuideOn(trigger: number, view: { node: Node; scheduleOnce(fn: () => void, delay: number): void }): void {
-  const guide = stageGuide();
+  const guide = tutorial();
   const index = guide.canActiveGuide(trigger);
   if (index < 0) return;
   guide.initGuide(index, view.node, GameUserInfo.isPombleHelp);
@@ -55,5 +55,5 @@ export function startGuideOn(trigger: number, view: { node: Node; scheduleOnce(f
 }
 
 export function isGuideNodeShown(): boolean {
-  return stageGuide().isShowGuideNode === true;
+  return tutorial().isShowGuideNode;
 }
