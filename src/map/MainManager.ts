@@ -12,6 +12,7 @@ import { EventMng } from '../Common/CommonScript/EventMng.ts';
 import { getRetryStageList, NetNextCity, NetUnlock, shouldShowHookPop, stageDetailInfo } from '../Custom/gameinfo/progression.ts';
 import { GameUserInfo } from '../Custom/gameinfo/records.ts';
 import { globalCollectItem, globalUpdateHUD } from '../Custom/gameinfo/sceneHud.ts';
+import { sceneHudSlot } from '../Custom/gameinfo/sceneHudSlot.ts';
 import { getStageData } from '../Custom/gameinfo/stages.ts';
 import { state } from '../Custom/gameinfo/state.ts';
 import { CityLevel, DynamicMapObjectData } from '../Custom/tables/Constants.ts';
@@ -21,6 +22,7 @@ import { safeLoadScene, successEnterScene } from '../Custom/gameinfo/sceneFlow.t
 import { GuideData, popUpsOfGuide } from '../tutorial/GuideData.ts';
 import { GuideTriggerType, PassNeed } from '../tutorial/GuideEnums.ts';
 import { buildAutoSteps, sortAutoSteps } from './autoSteps.ts';
+import { mainSceneSlot } from './mainSceneLink.ts';
 import { COLLECT_ICON_ART, flyIconCount, flyKindOf, launchIcons, NO_COUNTER_TARGET } from './flyRewards.ts';
 import { achievementTips, recountBadges } from './mapLinks.ts';
 import { tutorial } from '../tutorial/tutorialPort.ts';
@@ -59,6 +61,8 @@ const M = MainSceneAutoModel;
 export class MainManager extends Component {
   static override className = 'MainManager';
 
+  readonly isCityMap = true;
+
   MapScrollView: ScrollView | null = null;
   MapContent: Node | null = null;
   HPNumber: Node | null = null;
@@ -95,6 +99,8 @@ export class MainManager extends Component {
   }
 
   override onLoad(): void {
+    sceneHudSlot.fill(this);
+    mainSceneSlot.fill(this);
     CommonView.playMusic(0);
     this.scheduleOnce(() => CommonView.passingOutPopUp(() => this.moveSceneToCenter()), CURTAIN_OUT_DELAY);
     this.MapScrollView = this.canvasPath('MapScrollView')?.getComponent(ScrollView) ?? null;
@@ -139,6 +145,8 @@ export class MainManager extends Component {
   }
 
   override onDestroy(): void {
+    sceneHudSlot.empty(this);
+    mainSceneSlot.empty(this);
     EventMng.off('MainManager_updateHUD', this.updateHUD, this);
     EventMng.off('MainManager_makeAutoStep', this.makeAutoStep, this);
   }
