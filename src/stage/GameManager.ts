@@ -35,6 +35,7 @@ import {
   levelBeginLogEvent,
 } from './StageLinks.ts';
 import { guidedStage, tutorial } from '../tutorial/tutorialPort.ts';
+import { runningStageSlot } from '../Common/CommonScript/runningStage.ts';
 import { enterMainScene, successEnterScene } from '../Custom/gameinfo/sceneFlow.ts';
 
 const S = GameMainState;
@@ -137,6 +138,7 @@ export class GameManager extends Component {
   override onLoad(): void {
     this.bus = this.getComponent<BusManager>('BusManager')!;
     guidedStage.fill(this);
+    runningStageSlot.fill(this);
     this.findHud();
     this.state = -1;
     this.stateTime = 0;
@@ -551,6 +553,7 @@ export class GameManager extends Component {
 
   override onDestroy(): void {
     guidedStage.empty(this);
+    runningStageSlot.empty(this);
     this.node.off('touchstart', this.onStageTouch, this, true);
     this.node.off('touchstart', this.onStageTouch, this);
   }

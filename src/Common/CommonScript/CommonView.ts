@@ -5,7 +5,7 @@ import { find } from '../../kit/index.ts';
 import { gameState } from './GameStatePorts.ts';
 import type { PopUpManager, PopUpRef } from './PopUpManager.ts';
 import type { PopUpPrefab } from './PopUpPrefab.ts';
-import { isSwitchOn as on, type SoundManager } from './SoundManager.ts';
+import { isSwitchOn as on, SoundManager } from './SoundManager.ts';
 
 export interface ModalOptions {
   content?: string;
@@ -97,7 +97,7 @@ function layer(): PopUpManager | null {
 }
 
 function sound(): SoundManager | null {
-  return (find('SoundManagerNode')?.getComponent('SoundManager') as SoundManager | null) ?? null;
+  return find('SoundManagerNode')?.getComponent(SoundManager) ?? null;
 }
 
 /** The shortcuts as the running game has them: through the persistent layer and sound nodes. */
