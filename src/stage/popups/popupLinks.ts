@@ -9,23 +9,15 @@ import { ConfigEx } from '../../Common/CommonScript/ConfigEx.ts';
 import { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
 import { GameUserInfo } from '../../Custom/GameInfo.ts';
 import { tutorial } from '../../tutorial/tutorialPort.ts';
+import { GameManager } from '../GameManager.ts';
 
 export { moveMainNodeShowBanner } from '../../Common/CommonScript/PopUpView.ts';
 
-/** What the pop-ups call on the stage controller. */
-export interface StageController {
-  initHelpItem(flyIn: readonly boolean[]): void;
-  backForPopUp(): void;
-  videoMore: boolean;
-  videoUnDead: boolean;
-  is_limit: number;
-}
-
 /** The stage controller of the running stage scene, or null (with a console line) when there is none. */
-export function stageController(): StageController | null {
-  const controller = find('Canvas')?.getComponent('GameManager') ?? null;
+export function stageController(): GameManager | null {
+  const controller = find('Canvas')?.getComponent(GameManager) ?? null;
   if (!controller) console.warn('stage pop-up: no stage controller on "Canvas"');
-  return controller as unknown as StageController | null;
+  return controller;
 }
 
 export function isBannerAd(): boolean {
