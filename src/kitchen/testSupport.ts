@@ -77,7 +77,7 @@ export function openKitchen(options: KitchenOptions): TestKitchen {
   const names = busNames(bus)!;
   const rows = 16;
   const levels = Array.isArray(options.levels) ? options.levels : new Array(rows).fill(options.levels ?? 0);
-  (GameUserInfo as unknown as Record<string, unknown>)[names.equipmentLevelList] = levels;
+  GameUserInfo[names.equipmentLevelList] = levels;
   const passNeeds: number[] = [];
   const owner = {};
   EventMng.on('Guide_sendPassNeed', (value: number) => passNeeds.push(value), owner);
