@@ -8,7 +8,7 @@ import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
 import { CommonView } from '../Common/CommonScript/CommonView.ts';
 import { GameWindow } from '../Common/CommonScript/GameWindow.ts';
 import { child, picture, text } from '../Common/CommonScript/layoutKit.ts';
-import type { PopUpManager } from '../Common/CommonScript/PopUpManager.ts';
+import { PopUpManager } from '../Common/CommonScript/PopUpManager.ts';
 import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
 import { PopUp } from '../Common/CommonScript/PopUpView.ts';
 import { registerPopUpTemplate } from '../Common/CommonScript/PopUpTemplates.ts';
@@ -181,7 +181,7 @@ export class Passing extends PopUp {
 }
 
 function layer(): PopUpManager | null {
-  return (find('PopUpManagerNode')?.getComponent('PopUpManager') as PopUpManager | null) ?? null;
+  return find('PopUpManagerNode')?.getComponent(PopUpManager) ?? null;
 }
 
 export function passingTemplate(): Node {

@@ -25,7 +25,7 @@ import { GameInfo, GameUserInfo } from '../Custom/GameInfo.ts';
 import { ComboWaitTime } from '../Custom/tables/Constants.ts';
 import { GuideTriggerType } from '../tutorial/GuideEnums.ts';
 import type { StageRecord } from '../content/stageRules.ts';
-import type { BusManager } from './BusManager.ts';
+import { BusManager } from './BusManager.ts';
 import { hudArt } from './hudArt.ts';
 import {
   countGameplayEvent,
@@ -136,7 +136,7 @@ export class GameManager extends Component {
   }
 
   override onLoad(): void {
-    this.bus = this.getComponent<BusManager>('BusManager')!;
+    this.bus = this.getComponent(BusManager)!;
     guidedStage.fill(this);
     runningStageSlot.fill(this);
     this.findHud();

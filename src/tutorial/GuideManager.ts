@@ -2,7 +2,7 @@
 // the dimmed highlight with its hole, the pointing hand, the mascot's dialog and the skip button),
 // turns taps and "Guide_sendPassNeed" signals into calls of the guide model, and is the model's
 // clock. Its node tree is built by `guideOverlay.ts`.
-import { Component, director, find, input, type EventTouch, type Node, type Sprite, type Touch, type TouchPhase } from '../kit/index.ts';
+import { Component, director, find, input, Label, type EventTouch, type Node, type Sprite, type Touch, type TouchPhase } from '../kit/index.ts';
 import { CommonView } from '../Common/CommonScript/CommonView.ts';
 import { CustomSpriteAtlas } from '../Common/CommonScript/CustomSpriteAtlas.ts';
 import { SoundType } from '../Custom/Enums.ts';
@@ -227,7 +227,7 @@ export class GuideManager extends Component {
     const p = this.parts;
     if (!step.info) return;
     p.dialogNode.active = true;
-    const label = p.resLabel.getComponent('Label') as { string: string } | null;
+    const label = p.resLabel.getComponent(Label);
     if (label) label.string = step.info;
   }
 

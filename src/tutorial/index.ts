@@ -4,12 +4,13 @@
 // is launched.
 import { director, type Node } from '../kit/index.ts';
 import { attachGuideOverlay } from './guideOverlay.ts';
+import { GuideManager } from './GuideManager.ts';
 import { installGuideModelLinks } from './GuideModel.ts';
 
 /** Gives a "GuideNode" without an overlay its overlay; answers whether it did. */
 export function equipGuideNode(scene: Node | null): boolean {
   const node = scene?.getChildByName('GuideNode');
-  if (!node || node.getComponent('GuideManager')) return false;
+  if (!node || node.getComponent(GuideManager)) return false;
   attachGuideOverlay(node);
   return true;
 }

@@ -4,6 +4,7 @@
 import { find } from '../../kit/index.ts';
 import { gameState } from './GameStatePorts.ts';
 import type { PopUpManager, PopUpRef } from './PopUpManager.ts';
+import { popUpLayerSlot } from './popUpLayerSlot.ts';
 import type { PopUpPrefab } from './PopUpPrefab.ts';
 import { isSwitchOn as on, SoundManager } from './SoundManager.ts';
 
@@ -93,7 +94,7 @@ export const MODAL_DEFAULTS = {
 } as const;
 
 function layer(): PopUpManager | null {
-  return (find('PopUpManagerNode')?.getComponent('PopUpManager') as PopUpManager | null) ?? null;
+  return popUpLayerSlot.get();
 }
 
 function sound(): SoundManager | null {

@@ -6,6 +6,7 @@ import { SoundType } from './SoundKinds.ts';
 import { gameState } from './GameStatePorts.ts';
 import { CommonApi } from './CommonApi.ts';
 import { CommonView, type ModalOptions } from './CommonView.ts';
+import { popUpLayerSlot } from './popUpLayerSlot.ts';
 import { PopUpEnumStr, PopUpPrefab } from './PopUpPrefab.ts';
 import { popUpTemplate, type PopUpTemplate } from './PopUpTemplates.ts';
 import { child, picture } from './layoutKit.ts';
@@ -52,9 +53,11 @@ export class PopUpManager extends Component {
     if (this.NetLoadingNode) this.NetLoadingNode.active = false;
     director.addPersistRootNode(this.node);
     input.onKey('keydown', this.onKeyDown, this);
+    popUpLayerSlot.fill(this);
   }
 
   override onDestroy(): void {
+    popUpLayerSlot.empty(this);
     input.offKey('keydown', this.onKeyDown, this);
   }
 
