@@ -232,7 +232,7 @@ export class PopUpManager extends Component {
 
   /** Refreshes a pop-up that a close has uncovered. */
   refurbishView(node: Node): void {
-    if (this.kinds.has(node)) node.getComponent(PopUp)?.refurbishView?.();
+    node.getComponent(PopUp)?.refurbishView?.();
   }
 
   private afterSingleClose(hideBanner = true): void {
