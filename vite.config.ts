@@ -53,7 +53,7 @@ export default defineConfig({
       // Components are found by their static `className`, so minified class names do no harm. The
       // modules import each other in no cycle (the layer check) and neither do the chunks, so the
       // chunks run in the order of their imports without the bundler's strict-order wrappers.
-      output: { codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: (id) => chunkOf(id), test: (id) => chunkOf(id) !== null }] } },
+      output: { codeSplitting: { includeDependenciesRecursively: false, groups: [{ debugName: 'stage tables', name: (id) => chunkOf(id), test: (id) => chunkOf(id) !== null }] } },
     },
   },
   server: { host: '127.0.0.1' },

@@ -2,10 +2,6 @@
 // input, page visibility as the director's background and foreground events, and the frame loop
 // (requestAnimationFrame -> director.tick(dt) -> draw).
 import { Application, Graphics } from 'pixi.js';
-// Filters are the one browser extension the drawing needs (alpha masks run through them); the kit
-// takes touches and keys from the page itself, so PixiJS's event, accessibility and DOM systems
-// are neither loaded nor run.
-import 'pixi.js/filters';
 import { director } from '../director.ts';
 import { input } from '../input.ts';
 import type { Node } from '../node.ts';
@@ -111,6 +107,8 @@ export class BrowserKit {
       background: 0x000000,
       autoStart: false,
       preference: 'webgl',
+      // None of PixiJS's browser extensions: the kit takes touches and keys from the page itself and
+      // clips with shapes (stencil masks), never with filters or alpha masks.
       manageImports: false,
     });
     app.ticker.stop();
