@@ -76,7 +76,7 @@ export function startPlay(play: StagePlay, guide = new BreakGuides(), device?: P
     GameInfo.CityMap_State = area;
     const names = busNames(play.bus)!;
     if (play.level !== undefined) {
-      (GameUserInfo as unknown as Record<string, unknown>)[names.equipmentLevelList] = new Array(UPGRADE_ROWS).fill(play.level);
+      GameUserInfo[names.equipmentLevelList] = new Array(UPGRADE_ROWS).fill(play.level);
     }
     if (play.helpItems?.length) {
       if (!device) reachStage(play.main, play.tier, play.helpItems);
