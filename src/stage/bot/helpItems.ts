@@ -18,8 +18,8 @@ export function helpItemName(slot: number): string {
 }
 
 /**
- * The record of a player who won every stage before `main` with `tier − 1` stars on it (so that
- * the stage start offers that tier) and owns one of each help item asked.
+ * The record of a player who won every stage before `main` (three stars each), holds `tier − 1`
+ * stars on `main` (so that its stage start offers that tier) and owns one of each help item asked.
  */
 export function reachStage(main: number, tier: number, slots: readonly number[]): void {
   const won = main - 1;
@@ -27,7 +27,7 @@ export function reachStage(main: number, tier: number, slots: readonly number[])
   GameUserInfo.LevelStar = Array.from({ length: MaxLevelCount }, (_, i) => (i < won ? 3 : i === won ? tier - 1 : 0));
   GameUserInfo.finishLevel = won - 1;
   GameUserInfo.pass_key = countStamps(GameUserInfo.LevelStar);
-  GameUserInfo.stage = GameUserInfo.keyStage.filter((gate) => gate <= won).length;
+  GameUserInfo.stage = GameUserInfo.keyStage.filter((gate) => gate <= won - 1).length;
   for (const slot of slots) {
     const item = StageSlotHelpItem[slot];
     GameUserInfo.user_prop[item] = Math.max(1, GameUserInfo.user_prop[item] ?? 0);
