@@ -65,13 +65,16 @@ export function startWithHelpItems(main: number, slots: readonly number[]): read
   return [...GameInfo.CurUseItem];
 }
 
+const ALL_SLOTS: readonly number[] = [HelpSlot.SuperCooker, HelpSlot.DoubleGold, HelpSlot.FastFinish, HelpSlot.AutoServe];
+
 /**
- * The boosters a player who lost a stage takes on the next try, the one that answers the loss
- * first and then all four: Double Gold for gold short, Super Cooker for burnt food, Fast Finish
- * for a kitchen too slow for the guests.
+ * The boosters a player who lost a stage takes on the next tries, fewest first: the one that
+ * answers the loss (Double Gold for gold short, Super Cooker for burnt food, Fast Finish for a
+ * kitchen too slow for the guests), then it with each other one, then all four.
  */
 export function helpItemsAfter(loss: Diagnosis): number[][] {
   const first = loss.loseRule === LevelLostCondition.BadFood ? HelpSlot.SuperCooker
     : loss.goal === LevelWinCondition.Gold && loss.loseRule === null ? HelpSlot.DoubleGold : HelpSlot.FastFinish;
-  return [[first], [HelpSlot.SuperCooker, HelpSlot.DoubleGold, HelpSlot.FastFinish, HelpSlot.AutoServe]];
+  const pairs = ALL_SLOTS.filter((slot) => slot !== first).map((slot) => [first, slot].sort((a, b) => a - b));
+  return [[first], ...pairs, [...ALL_SLOTS]];
 }
