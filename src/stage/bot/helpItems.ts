@@ -18,8 +18,8 @@ export function helpItemName(slot: number): string {
 }
 
 /**
- * The record of a player who won every stage before `main` with `tier − 1` stars on it (so that
- * the stage start offers that tier) and owns one of each help item asked.
+ * The record of a player who won every stage before `main` (three stars each), holds `tier − 1`
+ * stars on `main` (so that its stage start offers that tier) and owns one of each help item asked.
  */
 export function reachStage(main: number, tier: number, slots: readonly number[]): void {
   const won = main - 1;
@@ -27,7 +27,7 @@ export function reachStage(main: number, tier: number, slots: readonly number[])
   GameUserInfo.LevelStar = Array.from({ length: MaxLevelCount }, (_, i) => (i < won ? 3 : i === won ? tier - 1 : 0));
   GameUserInfo.finishLevel = won - 1;
   GameUserInfo.pass_key = countStamps(GameUserInfo.LevelStar);
-  GameUserInfo.stage = GameUserInfo.keyStage.filter((gate) => gate <= won).length;
+  GameUserInfo.stage = GameUserInfo.keyStage.filter((gate) => gate <= won - 1).length;
   for (const slot of slots) {
     const item = StageSlotHelpItem[slot];
     GameUserInfo.user_prop[item] = Math.max(1, GameUserInfo.user_prop[item] ?? 0);
@@ -65,13 +65,16 @@ export function startWithHelpItems(main: number, slots: readonly number[]): read
   return [...GameInfo.CurUseItem];
 }
 
+const ALL_SLOTS: readonly number[] = [HelpSlot.SuperCooker, HelpSlot.DoubleGold, HelpSlot.FastFinish, HelpSlot.AutoServe];
+
 /**
- * The boosters a player who lost a stage takes on the next try, the one that answers the loss
- * first and then all four: Double Gold for gold short, Super Cooker for burnt food, Fast Finish
- * for a kitchen too slow for the guests.
+ * The boosters a player who lost a stage takes on the next tries, fewest first: the one that
+ * answers the loss (Double Gold for gold short, Super Cooker for burnt food, Fast Finish for a
+ * kitchen too slow for the guests), then it with each other one, then all four.
  */
 export function helpItemsAfter(loss: Diagnosis): number[][] {
   const first = loss.loseRule === LevelLostCondition.BadFood ? HelpSlot.SuperCooker
     : loss.goal === LevelWinCondition.Gold && loss.loseRule === null ? HelpSlot.DoubleGold : HelpSlot.FastFinish;
-  return [[first], [HelpSlot.SuperCooker, HelpSlot.DoubleGold, HelpSlot.FastFinish, HelpSlot.AutoServe]];
+  const pairs = ALL_SLOTS.filter((slot) => slot !== first).map((slot) => [first, slot].sort((a, b) => a - b));
+  return [[first], ...pairs, [...ALL_SLOTS]];
 }
