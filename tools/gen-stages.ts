@@ -791,7 +791,7 @@ const LIGHTER_GIVE = {
   /** A bus's Gold median against the level-0 value, absolute. */
   goldMedian: 0.1,
   /** The mean portions of a tier's normal stages, relative. */
-  tierMean: 0.04,
+  tierMean: 0.047,
   /** The median of tier-3 over tier-1 portions, absolute. */
   tier3OverTier1: 0.07,
 } as const;

@@ -74,7 +74,7 @@ export const DinwickLevel2: readonly StageRecord[] = [
   { main: '44', sub: '2', condition: [0, 21, 0, 670, 1], foodNum: [8, 0, 11, 6, 0, 0, 7, 10, 0, 9], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '45', sub: '2', condition: [1, 90, 1, 20, 2], foodNum: [0, 0, 5, 6, 4, 3, 5, 4, 5, 4], guestIndex: [2], isBoss: 1, guestOdds: [0, 0] },
   { main: '46', sub: '2', condition: [1, 90, 2, 18, -1], foodNum: [0, 8, 5, 4, 0, 4, 6, 0, 6, 7], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
-  { main: '47', sub: '2', condition: [1, 90, 0, 435, 0], foodNum: [5, 5, 5, 0, 4, 0, 5, 5, 6, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
+  { main: '47', sub: '2', condition: [1, 90, 0, 405, 0], foodNum: [5, 4, 4, 0, 3, 0, 5, 4, 6, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '48', sub: '2', condition: [0, 25, 2, 22, 1], foodNum: [5, 0, 5, 5, 5, 3, 5, 4, 5, 5], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '49', sub: '2', condition: [0, 23, 1, 53, 1], foodNum: [10, 13, 11, 0, 10, 0, 0, 14, 0, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '50', sub: '2', condition: [0, 25, 0, 700, -1], foodNum: [8, 0, 8, 6, 5, 7, 11, 8, 9, 9], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
