@@ -44,7 +44,7 @@ async function main(): Promise<void> {
   // The dev server also opens the stage-data editor, which no build carries.
   if (import.meta.env.DEV && new URLSearchParams(location.search).get('scene') === 'Editor') {
     const { openEditor } = await import('./devEditor.ts');
-    openEditor();
+    await openEditor();
     return;
   }
   director.loadScene(FIRST_SCENE);

@@ -21,8 +21,6 @@ import { Material } from './Material.ts';
 import { EMPTY_PLATE, Plate } from './Plate.ts';
 import { kitchenRulesOf, type KitchenRules } from './rules/index.ts';
 import { TrashCan } from './TrashCan.ts';
-// The last city's kitchens register their cookbooks and layouts.
-import './bus8to10/index.ts';
 
 export const MAX_BOX_NODE = 6;
 export const MAX_STATION_NODE = 19;
