@@ -25,7 +25,7 @@ function editorExportFile(): Plugin {
 /**
  * The game's script in chunks: the entry holds the kit and PixiJS; the game follows as chunks a
  * phone fetches in parallel while the kit starts, with each bus's stage table, each city's map art,
- * the kitchens of the later buses and the store apart.
+ * each bus's kitchen and the store apart.
  */
 function chunkOf(id: string): string | null {
   const path = id.replaceAll('\\', '/');
@@ -33,13 +33,19 @@ function chunkOf(id: string): string | null {
   if (stages) return `stages-bus${stages[1]}`;
   const city = /\/src\/art\/map\/cities\/([^/]+)\.ts$/.exec(path);
   if (city) return `map-art-${city[1]}`;
+  // Each bus's kitchen is a chunk of its own; the drawing engines and the last city's stations they
+  // share come with the first bus that needs them; the kitchen engine of the stage stays in 'kitchens'.
+  const busKitchen = /\/src\/(?:kitchen\/(?:buses|rules|layouts)\/bus|kitchen\/bus8to10\/bus|art\/kitchen\/bus)(\d+)(?:Cookbook)?\.ts$/.exec(path);
+  if (busKitchen) return `kitchen-bus${busKitchen[1]}`;
+  if (/\/src\/(art\/kitchen\/(food|stations|backgrounds|icons|classic)|kitchen\/buses\/classic)\.ts$/.test(path)) return 'kitchen-art';
+  if (/\/src\/(art\/kitchen\/lastCity|kitchen\/buses\/lastCity|kitchen\/bus8to10\/[^/]+)\.ts$/.test(path)) return 'kitchen-last-city';
   if (/\/src\/(art\/kitchen|kitchen)\//.test(path)) return 'kitchens';
   if (/\/src\/(art\/)?store\//.test(path)) return 'store';
   return null;
 }
 
 /** Chunks of the game proper: the page does not preload them ahead of its first script. */
-const GAME_CHUNK = /(^|\/)(game|stages-bus\d+|map-art-[^/]+|kitchens|store)-[\w-]+\.js$/;
+const GAME_CHUNK = /(^|\/)(game|stages-bus\d+|map-art-[^/]+|kitchens|kitchen-[a-z0-9-]+|store)-[\w-]+\.js$/;
 
 export default defineConfig({
   base: './',
