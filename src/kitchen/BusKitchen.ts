@@ -84,8 +84,13 @@ export class BusKitchen extends Component {
     this.GameManager = this.getComponent('GameManager');
     this.GuestCreator = this.getComponent(GuestCreator);
     const rules = kitchenRulesOf(currentBus());
-    if (!rules) console.error(`Kitchen: bus ${currentBus()} has no cookbook; the first bus's is used.`);
-    this.rules = rules ?? kitchenRulesOf(1)!;
+    if (!rules) console.error(`Kitchen: bus ${currentBus()} has no cookbook installed; the first bus's is used.`);
+    const fallback = rules ?? kitchenRulesOf(1);
+    if (!fallback) {
+      console.error('Kitchen: no kitchen is installed; the stage has no kitchen.');
+      return;
+    }
+    this.rules = fallback;
     const template = this.cookingLayoutPrefab[busIndex()];
     if (!template) {
       console.error(`Kitchen: no layout for bus index ${busIndex()}; the stage has no kitchen.`);
