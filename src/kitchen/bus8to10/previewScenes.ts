@@ -2,7 +2,6 @@
 // kitchen at the bus's last stage with every item at level 1 and dishes in progress, behind two
 // guests at the counter. Registered by the test build only.
 import '../../art/index.ts';
-import { installAllKitchens } from '../allKitchens.ts';
 import { director } from '../../kit/index.ts';
 import { UpdateItemType5_1 as I8 } from '../../Custom/BusEnums.ts';
 import { CookerBaseType, CookerState } from '../../Custom/Enums.ts';
@@ -12,8 +11,6 @@ import { PRODUCT_OFFSET, type KindRecipeStep } from './cookbook.ts';
 import { Cooker7 } from './Cooker7.ts';
 import type { LastCityCooker } from './LastCityCooker.ts';
 import type { LastCityPlate } from './LastCityPlate.ts';
-
-installAllKitchens();
 
 const LAST_MAIN = { 8: 305, 9: 345, 10: 385 } as const;
 

@@ -2,7 +2,6 @@
 // few dishes in progress, behind two guests at the counter. Registered by the test build only, as
 // "KitchenPreview1" to "KitchenPreview7".
 import '../../art/index.ts';
-import { installAllKitchens } from '../allKitchens.ts';
 import { director } from '../../kit/index.ts';
 import { BUS_NUMBERS } from '../../Custom/BusNames.ts';
 import { CookerBaseType, CookerState, PlateType } from '../../Custom/Enums.ts';
@@ -56,5 +55,3 @@ for (const bus of BUS_NUMBERS.slice(0, 7)) {
 
 // The last city's kitchens have preview scenes of their own.
 import '../bus8to10/previewScenes.ts';
-
-installAllKitchens();
