@@ -9,7 +9,7 @@ import { fetchStageContent } from '../Custom/gameinfo/sceneFlow.ts';
 import { getBusIndex } from '../Custom/gameinfo/progression.ts';
 import { BUS_NUMBERS } from '../Custom/BusNames.ts';
 import { GlobalManager } from './GlobalManager.ts';
-import { GuideModel } from './guideLink.ts';
+import { tutorial } from '../tutorial/tutorialPort.ts';
 import { initPay } from './purchases.ts';
 
 export type Report = (ignored?: unknown) => void;
@@ -78,7 +78,7 @@ export const STARTUP_STEPS: readonly StartupStep[] = [
     withPackage('LocalConfigData', () => {
       CommonApi.sendAndroidIosInfo(report);
       CommonApi.logEvent('auth');
-      GuideModel.initGuideFullData();
+      tutorial().initGuideFullData();
     }),
   (report) => {
     stageTableStep(1, 'DragonBones')(report);

@@ -12,10 +12,8 @@ export type ComponentClass<T extends Component = Component> = (new () => T) & { 
 export type ComponentType<T extends Component = Component> = abstract new (...args: never[]) => T;
 
 /** Name by which a class is found: its own static `className` (survives minification) or its constructor name. */
-export function classNameOf(ctor: Function): string {
-  return Object.prototype.hasOwnProperty.call(ctor, 'className')
-    ? (ctor as unknown as { className: string }).className
-    : ctor.name;
+export function classNameOf(ctor: Function & { className?: string }): string {
+  return Object.prototype.hasOwnProperty.call(ctor, 'className') && ctor.className !== undefined ? ctor.className : ctor.name;
 }
 
 /** True when the component's class, or one of its base classes, bears `name`. */

@@ -57,7 +57,8 @@ import { Guest, type ShownOrder } from './Guest.ts';
 import { KID_SLOT, type ArrivalHost, type GuestCreator } from './GuestCreator.ts';
 import { getOneGuestNeed, makeGuestNeedList, type GuestOrders } from './GuestOrders.ts';
 import { hudArt } from './hudArt.ts';
-import { countGameplayEvent, stageGuide } from './StageLinks.ts';
+import { countGameplayEvent } from './StageLinks.ts';
+import { tutorial } from '../tutorial/tutorialPort.ts';
 
 const AUTO_SERVE_SLOT = 3;
 const CAKE_HINT_MOOD = 0.3;
@@ -154,7 +155,7 @@ export class BusManager extends BusKitchen implements ArrivalHost {
 
   private runComboWindow(dt: number): void {
     if (this.combo <= 0) return;
-    if (GameInfo.CurLevel === COMBO_TAUGHT_LEVEL && stageGuide().isRunGuide()) return;
+    if (GameInfo.CurLevel === COMBO_TAUGHT_LEVEL && tutorial().isRunGuide()) return;
     this.lastComboTime += dt;
     this.GameManager.refurbishComboBar(this.lastComboTime);
     if (this.lastComboTime > this.comboWindow()) {
@@ -383,7 +384,7 @@ export class BusManager extends BusKitchen implements ArrivalHost {
   private fireLoseRule(rule: number): void {
     if (!this.isLostCondition(rule) || this.resultUnderway()) return;
     GameInfo.addTaskProgress(LOSE_RULES[rule].task);
-    const guide = stageGuide();
+    const guide = tutorial();
     const index = guide.canActiveGuide(GuideTriggerType.GameScene_Break, rule);
     if (index < 0) return;
     guide.initGuide(index, this.canvas);
@@ -438,7 +439,7 @@ export class BusManager extends BusKitchen implements ArrivalHost {
   }
 
   firstGuestWaiting(): void {
-    const guide = stageGuide();
+    const guide = tutorial();
     const index = guide.canActiveGuide(GuideTriggerType.FirstGuestWait);
     if (index < 0) return;
     guide.initGuide(index, this.canvas, GameUserInfo.isPombleHelp === true);

@@ -66,7 +66,7 @@ export function startPlay(play: StagePlay, guide = new BreakGuides(), device?: P
     GameInfo.CityMap_State = area;
     const names = busNames(play.bus)!;
     if (play.level !== undefined) {
-      (GameUserInfo as unknown as Record<string, unknown>)[names.equipmentLevelList] = new Array(UPGRADE_ROWS).fill(play.level);
+      GameUserInfo[names.equipmentLevelList] = new Array(UPGRADE_ROWS).fill(play.level);
     }
   }, device && [device.storage, device.atMs]);
   return { run, bot: new StageBot(() => run.bus()) };
