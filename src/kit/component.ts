@@ -70,14 +70,21 @@ export class Component {
     return `${this.node?.name ?? ''}<${classNameOf(this.constructor)}>`;
   }
 
-  getComponent<T extends Component>(type: ComponentClass<T> | string): T | null {
-    return this.node.getComponent(type as ComponentClass<T>);
+  /** The node's component of a class (abstract bases too); by name it answers only `Component`. */
+  getComponent<T extends Component>(type: ComponentType<T>): T | null;
+  getComponent(type: string): Component | null;
+  getComponent(type: ComponentType | string): Component | null {
+    return typeof type === 'string' ? this.node.getComponent(type) : this.node.getComponent(type);
   }
-  getComponents<T extends Component>(type: ComponentClass<T> | string): T[] {
-    return this.node.getComponents(type as ComponentClass<T>);
+  getComponents<T extends Component>(type: ComponentType<T>): T[];
+  getComponents(type: string): Component[];
+  getComponents(type: ComponentType | string): Component[] {
+    return typeof type === 'string' ? this.node.getComponents(type) : this.node.getComponents(type);
   }
-  getComponentInChildren<T extends Component>(type: ComponentClass<T> | string): T | null {
-    return this.node.getComponentInChildren(type as ComponentClass<T>);
+  getComponentInChildren<T extends Component>(type: ComponentType<T>): T | null;
+  getComponentInChildren(type: string): Component | null;
+  getComponentInChildren(type: ComponentType | string): Component | null {
+    return typeof type === 'string' ? this.node.getComponentInChildren(type) : this.node.getComponentInChildren(type);
   }
   addComponent<T extends Component>(type: ComponentClass<T>): T {
     return this.node.addComponent(type);

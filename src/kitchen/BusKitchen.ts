@@ -55,7 +55,6 @@ export class BusKitchen extends Component {
   SubBgSprite: Node | null = null;
   EffectLayout: Node | null = null;
   TrashCanNode: Node | null = null;
-  GameManager: Component | null = null;
   GuestCreator: GuestCreator | null = null;
 
   gameGold = 0;
@@ -81,7 +80,6 @@ export class BusKitchen extends Component {
   // ---- load and assembly
 
   override onLoad(): void {
-    this.GameManager = this.getComponent('GameManager');
     this.GuestCreator = this.getComponent(GuestCreator);
     const rules = kitchenRulesOf(currentBus());
     if (!rules) console.error(`Kitchen: bus ${currentBus()} has no cookbook installed; the first bus's is used.`);

@@ -81,7 +81,8 @@ interface Point {
 export class BusManager extends BusKitchen implements ArrivalHost {
   static override className = 'BusManager';
 
-  declare GameManager: GameManager;
+  /** The stage controller beside it, which hands itself over as it loads. */
+  GameManager!: GameManager;
   declare GuestCreator: GuestCreator;
   badCookNode: Node | null = null;
   allNeedList: number[] = [];
@@ -94,6 +95,7 @@ export class BusManager extends BusKitchen implements ArrivalHost {
 
   override onLoad(): void {
     super.onLoad();
+    if (this.GuestCreator) this.GuestCreator.host ??= this;
     this.canvas = this.node;
     this.effectLayer = this.node.getChildByName('EffectLayout')!;
     this.guestLayout = this.node.getChildByName('GuestLayout')!;

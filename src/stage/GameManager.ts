@@ -137,6 +137,7 @@ export class GameManager extends Component {
 
   override onLoad(): void {
     this.bus = this.getComponent(BusManager)!;
+    this.bus.GameManager = this;
     guidedStage.fill(this);
     runningStageSlot.fill(this);
     this.findHud();

@@ -2,8 +2,9 @@
 // "MainNode" and opens with the standard animation (the backdrop fades in while the content pops).
 import { Component, fadeTo, scaleTo, sequence, type Node } from '../../kit/index.ts';
 import { CommonApi } from './CommonApi.ts';
+import { BACKDROP_OPACITY } from './layoutKit.ts';
 
-export const BACKDROP_OPACITY = 200;
+export { BACKDROP_OPACITY };
 
 /** The standard open animation of a pop-up's backdrop and content. */
 export function playOpenAnimation(blackBg: Node | null, mainNode: Node | null): void {
