@@ -30,6 +30,8 @@ const PAUSE_BUTTON = 'Canvas/UILayout/HUDNode/PauseButton';
  * signals after 1 s, the bar runs its last fifth (0.4 s) and the curtain opens (0.5 s).
  */
 const OWN_SECONDS = { toStage: 0.35 + 1.2 + 2.05, toMap: 0.35 + 1 + 0.4 + 0.5 };
+/** The kit's cap on the game time of one frame (its MAX_FRAME_TIME, which lives with Pixi in the page). */
+const FRAME_CAP_MS = 100;
 const DESKTOP = { width: 1584, height: 720, deviceScaleFactor: 1 };
 
 /** From the map, starts stage 12 through its node and the stage start; answers the ms from the tap on Start. */
@@ -118,13 +120,15 @@ async function timedChange(page: Page, button: string, scene: string): Promise<{
   return { ms, game: (await page.evaluate(() => window.__game!.tick.totalTime)) - from.game };
 }
 
-/** Map to stage 12 and back, at a profile; answers both changes. */
-async function mapStageRound(page: Page, url: string): Promise<{ toStage: { ms: number; game: number }; toMap: { ms: number; game: number } }> {
+/** Map to stage 12 and back, at a profile; answers both changes and the map's steady frame interval (ms). */
+async function mapStageRound(page: Page, url: string): Promise<{ toStage: { ms: number; game: number }; toMap: { ms: number; game: number }; interval: number }> {
   await openMap(page, url);
   await waitVisible(page, STAGE_12_NODE);
   if (!(await isVisible(page, START_BUTTON))) await tap(page, STAGE_12_NODE);
   await waitVisible(page, START_BUTTON);
   await waitGameTime(page, 0.8);
+  // How fast this page draws an idle scene now, on this machine under its present load.
+  const interval = percentile((await page.evaluate(() => window.__game!.recordFrames(2))).interval, 0.5);
   const toStage = await timedChange(page, START_BUTTON, 'GameScene');
   await waitGameTime(page, 1);
   await tap(page, PAUSE_BUTTON);
@@ -134,7 +138,7 @@ async function mapStageRound(page: Page, url: string): Promise<{ toStage: { ms: 
   await waitVisible(page, `${POPUPS}/QuitGame/MainNode/SureButton`);
   await waitGameTime(page, 0.6);
   const toMap = await timedChange(page, `${POPUPS}/QuitGame/MainNode/SureButton`, 'MainScene');
-  return { toStage, toMap };
+  return { toStage, toMap, interval };
 }
 
 /** Map to stage and stage to map at the desktop and phone profiles: the time beyond the curtain's own. */
@@ -142,6 +146,7 @@ async function sceneChanges(browser: Browser, url: string, rounds: number): Prom
   for (const [name, viewport, cpu] of [['desktop', DESKTOP, 1], ['phone', PHONE, CPU_SLOWDOWN]] as const) {
     const toStage: { ms: number; game: number }[] = [];
     const toMap: { ms: number; game: number }[] = [];
+    const intervals: number[] = [];
     for (let r = 0; r < rounds; r++) {
       const page = await phonePage(browser, savedRecord(11), viewport);
       if (cpu > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
@@ -149,16 +154,24 @@ async function sceneChanges(browser: Browser, url: string, rounds: number): Prom
         const round = await mapStageRound(page, url);
         toStage.push(round.toStage);
         toMap.push(round.toMap);
+        intervals.push(round.interval);
       } finally {
         await page.context().close();
       }
     }
+    // Frames further apart than the kit's frame cap run game time slower than the wall clock, so
+    // an idle page that draws slowly stretches every change by this much whatever the change does.
+    const interval = percentile(intervals, 0.5);
+    const pacing = (own: number) => Math.max(0, own * 1000 * (interval / FRAME_CAP_MS - 1));
     const line = (changes: { ms: number; game: number }[], own: number) => {
       const ms = percentile(changes.map((c) => c.ms), 0.5);
       const game = percentile(changes.map((c) => c.game), 0.5);
-      return `${ms.toFixed(0)} ms wall, ${game.toFixed(2)} s game time, ${(ms - own * 1000).toFixed(0)} ms beyond its own ${own.toFixed(2)} s`;
+      return `${ms.toFixed(0)} ms wall, ${game.toFixed(2)} s game time, ${(ms - own * 1000).toFixed(0)} ms beyond its own ${own.toFixed(2)} s (${pacing(own).toFixed(0)} of them from the idle frame interval)`;
     };
-    console.log(`  ${name}: map > stage ${line(toStage, OWN_SECONDS.toStage)} | stage > map ${line(toMap, OWN_SECONDS.toMap)} (medians of ${rounds}; load ${loadavg()[0].toFixed(1)})`);
+    console.log(
+      `  ${name}: map > stage ${line(toStage, OWN_SECONDS.toStage)} | stage > map ${line(toMap, OWN_SECONDS.toMap)} | ` +
+        `idle map frame interval ${interval.toFixed(0)} ms (medians of ${rounds}; load ${loadavg()[0].toFixed(1)})`,
+    );
   }
 }
 
