@@ -30,8 +30,6 @@ const PAUSE_BUTTON = 'Canvas/UILayout/HUDNode/PauseButton';
  * signals after 1 s, the bar runs its last fifth (0.4 s) and the curtain opens (0.5 s).
  */
 const OWN_SECONDS = { toStage: 0.35 + 1.2 + 2.05, toMap: 0.35 + 1 + 0.4 + 0.5 };
-/** The kit's cap on the game time of one frame (its MAX_FRAME_TIME, which lives with Pixi in the page). */
-const FRAME_CAP_MS = 100;
 const DESKTOP = { width: 1584, height: 720, deviceScaleFactor: 1 };
 
 /** From the map, starts stage 12 through its node and the stage start; answers the ms from the tap on Start. */
@@ -141,49 +139,61 @@ async function mapStageRound(page: Page, url: string): Promise<{ toStage: { ms: 
   return { toStage, toMap, interval };
 }
 
-/** Map to stage and stage to map at the desktop and phone profiles: the time beyond the curtain's own. */
-async function sceneChanges(browser: Browser, url: string, rounds: number): Promise<void> {
+interface Build {
+  label: string;
+  url: string;
+}
+
+/**
+ * Map to stage and stage to map at the desktop and phone profiles: the time beyond the curtain's
+ * own. With more than one build, their rounds alternate, so that each sees the same machine load.
+ */
+async function sceneChanges(browser: Browser, builds: Build[], rounds: number): Promise<void> {
   for (const [name, viewport, cpu] of [['desktop', DESKTOP, 1], ['phone', PHONE, CPU_SLOWDOWN]] as const) {
-    const toStage: { ms: number; game: number }[] = [];
-    const toMap: { ms: number; game: number }[] = [];
-    const intervals: number[] = [];
+    const runs = builds.map(() => ({ toStage: [] as { ms: number; game: number }[], toMap: [] as { ms: number; game: number }[], intervals: [] as number[] }));
     for (let r = 0; r < rounds; r++) {
-      const page = await phonePage(browser, savedRecord(11), viewport);
-      if (cpu > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
-      try {
-        const round = await mapStageRound(page, url);
-        toStage.push(round.toStage);
-        toMap.push(round.toMap);
-        intervals.push(round.interval);
-      } finally {
-        await page.context().close();
+      for (const [b, build] of builds.entries()) {
+        const page = await phonePage(browser, savedRecord(11), viewport);
+        if (cpu > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
+        try {
+          const round = await mapStageRound(page, build.url);
+          runs[b].toStage.push(round.toStage);
+          runs[b].toMap.push(round.toMap);
+          runs[b].intervals.push(round.interval);
+        } finally {
+          await page.context().close();
+        }
       }
     }
-    // Frames further apart than the kit's frame cap run game time slower than the wall clock, so
-    // an idle page that draws slowly stretches every change by this much whatever the change does.
-    const interval = percentile(intervals, 0.5);
-    const pacing = (own: number) => Math.max(0, own * 1000 * (interval / FRAME_CAP_MS - 1));
     const line = (changes: { ms: number; game: number }[], own: number) => {
       const ms = percentile(changes.map((c) => c.ms), 0.5);
       const game = percentile(changes.map((c) => c.game), 0.5);
-      return `${ms.toFixed(0)} ms wall, ${game.toFixed(2)} s game time, ${(ms - own * 1000).toFixed(0)} ms beyond its own ${own.toFixed(2)} s (${pacing(own).toFixed(0)} of them from the idle frame interval)`;
+      return `${ms.toFixed(0)} ms wall, ${game.toFixed(2)} s game time, ${(ms - own * 1000).toFixed(0)} ms beyond its own ${own.toFixed(2)} s`;
     };
-    console.log(
-      `  ${name}: map > stage ${line(toStage, OWN_SECONDS.toStage)} | stage > map ${line(toMap, OWN_SECONDS.toMap)} | ` +
-        `idle map frame interval ${interval.toFixed(0)} ms (medians of ${rounds}; load ${loadavg()[0].toFixed(1)})`,
-    );
+    for (const [b, build] of builds.entries()) {
+      const run = runs[b];
+      // Frames further apart than the kit's 0.1 s frame cap run game time slower than the wall
+      // clock: a machine that draws even an idle scene slowly stretches every change.
+      console.log(
+        `  ${name}${builds.length > 1 ? ` (${build.label})` : ''}: map > stage ${line(run.toStage, OWN_SECONDS.toStage)} | stage > map ${line(run.toMap, OWN_SECONDS.toMap)} | ` +
+          `idle map frame interval ${percentile(run.intervals, 0.5).toFixed(0)} ms (medians of ${rounds}; load ${loadavg()[0].toFixed(1)})`,
+      );
+    }
   }
 }
 
 export async function run(): Promise<void> {
   if (process.env.GAME_PART === 'changes') {
-    const server = await serveStatic(await ensureTestBuild());
+    // BESIDE names another test build's directory (of an earlier commit, say) to measure alongside.
+    const servers = [await serveStatic(await ensureTestBuild())];
+    if (process.env.BESIDE) servers.push(await serveStatic(process.env.BESIDE));
     const browser = await launchChromium();
     try {
-      await sceneChanges(browser, server.url, Number(process.env.ROUNDS ?? 3));
+      const builds = servers.map((server, i) => ({ label: i === 0 ? 'this build' : process.env.BESIDE!, url: server.url }));
+      await sceneChanges(browser, builds, Number(process.env.ROUNDS ?? 3));
     } finally {
       await browser.close();
-      await server.close();
+      for (const server of servers) await server.close();
     }
     return;
   }
