@@ -134,7 +134,8 @@ async function timedChange(page: Page, cdp: CDPSession, button: string, scene: s
 }
 
 /** Map to stage 12 and back, at a profile; answers both changes and the map's steady frame interval (ms). */
-async function mapStageRound(page: Page, cdp: CDPSession, url: string): Promise<{ toStage: Change; toMap: Change; interval: number }> {
+async function mapStageRound(page: Page, cdp: CDPSession, url: string, pictures?: string): Promise<{ toStage: Change; toMap: Change; interval: number }> {
+  const shoot = (scene: string) => (pictures ? page.screenshot({ path: join(SCREENSHOTS, `${pictures}-${scene}.png`), timeout: 60000 }).catch(() => {}) : undefined);
   await openMap(page, url);
   await waitVisible(page, STAGE_12_NODE);
   if (!(await isVisible(page, START_BUTTON))) await tap(page, STAGE_12_NODE);
@@ -143,6 +144,7 @@ async function mapStageRound(page: Page, cdp: CDPSession, url: string): Promise<
   // How fast this page draws an idle scene now, on this machine under its present load.
   const interval = percentile((await page.evaluate(() => window.__game!.recordFrames(2))).interval, 0.5);
   const toStage = await timedChange(page, cdp, START_BUTTON, 'GameScene');
+  await shoot('stage');
   await waitGameTime(page, 1);
   await tap(page, PAUSE_BUTTON);
   await waitVisible(page, `${POPUPS}/Pause/MainNode/BackButton`);
@@ -151,6 +153,7 @@ async function mapStageRound(page: Page, cdp: CDPSession, url: string): Promise<
   await waitVisible(page, `${POPUPS}/QuitGame/MainNode/SureButton`);
   await waitGameTime(page, 0.6);
   const toMap = await timedChange(page, cdp, `${POPUPS}/QuitGame/MainNode/SureButton`, 'MainScene');
+  await shoot('map');
   return { toStage, toMap, interval };
 }
 
@@ -173,7 +176,8 @@ async function sceneChanges(browser: Browser, builds: Build[], rounds: number): 
         await cdp.send('Performance.enable');
         if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
         try {
-          const round = await mapStageRound(page, cdp, build.url);
+          // The first round of the first build shows how both scenes look right after a change.
+          const round = await mapStageRound(page, cdp, build.url, r === 0 && b === 0 ? `changes-${name}` : undefined);
           runs[b].toStage.push(round.toStage);
           runs[b].toMap.push(round.toMap);
           runs[b].intervals.push(round.interval);
@@ -202,6 +206,7 @@ async function sceneChanges(browser: Browser, builds: Build[], rounds: number): 
 
 export async function run(): Promise<void> {
   if (process.env.GAME_PART === 'changes') {
+    mkdirSync(SCREENSHOTS, { recursive: true });
     // BESIDE names another test build's directory (of an earlier commit, say) to measure alongside.
     const servers = [await serveStatic(await ensureTestBuild())];
     if (process.env.BESIDE) servers.push(await serveStatic(process.env.BESIDE));
