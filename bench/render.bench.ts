@@ -1,7 +1,12 @@
 // Frame cost in Chromium of the kit (update, mirror sync and drawing) against a page with nothing
 // but PixiJS drawing the same scene by hand: 2,000 and 8,000 nodes with a quarter of them under
 // running actions, at the desktop profile and the phone profile (CPU 4x slower). Rounds alternate
-// the two pages; figures are medians of the per-round medians (CPU ms per frame, timed in the page).
+// the two pages; figures are medians over the rounds of each round's mean and median CPU ms per
+// frame, timed in the page. The page's clock counts in steps of 0.1 ms, so at these sizes the mean
+// of 300 frames is the finer figure. RENDER_PROFILE=dir writes a CPU profile of each page's timed
+// frames there (readable in Chromium's developer tools) and prints where most of the time went.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/browser.ts';
 import { ensureTestBuild } from '../e2e/build.ts';
@@ -25,6 +30,42 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+function mean(values: number[]): number {
+  return values.reduce((sum, v) => sum + v, 0) / values.length;
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+}
+
+/** The functions that took the most time themselves, as shares of the samples. */
+function topSelf(profile: { nodes: ProfileNode[]; samples: number[] }, count = 15): string[] {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map<string, number>();
+  for (const id of profile.samples) {
+    const f = byId.get(id)!.callFrame;
+    const name = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`;
+    self.set(name, (self.get(name) ?? 0) + 1);
+  }
+  return [...self].sort((a, b) => b[1] - a[1]).slice(0, count).map(([name, n]) => `${((100 * n) / profile.samples.length).toFixed(1).padStart(5)}% ${name}`);
+}
+
+async function profiled<T>(page: Page, name: string, work: () => Promise<T>): Promise<T> {
+  const dir = process.env.RENDER_PROFILE;
+  if (!dir) return work();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  const result = await work();
+  const { profile } = await cdp.send('Profiler.stop');
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, `${name}.cpuprofile`), JSON.stringify(profile));
+  console.log(`  ${name}, most time itself:\n${topSelf(profile as never).map((l) => `    ${l}`).join('\n')}`);
+  return result;
+}
+
 async function newPage(browser: Browser, profile: (typeof PROFILES)[number]): Promise<Page> {
   const phone = profile.viewport.deviceScaleFactor > 1;
   const context = await browser.newContext({ viewport: { width: profile.viewport.width, height: profile.viewport.height }, deviceScaleFactor: profile.viewport.deviceScaleFactor, isMobile: phone, hasTouch: phone });
@@ -37,7 +78,7 @@ async function kitFrames(page: Page, url: string, nodes: number): Promise<number
   await page.goto(`${url}?bench=${nodes}`, { waitUntil: 'commit', timeout: 120000 });
   await page.waitForFunction(() => window.__game?.scene() === 'RenderBenchScene' && window.__game.ready() && window.__game.tick.frames > 5, null, { timeout: 120000 });
   await page.evaluate((n) => window.__game!.timeFrames(n, 1 / 60), WARM_UP_FRAMES);
-  return page.evaluate((n) => window.__game!.timeFrames(n, 1 / 60), TIMED_FRAMES);
+  return profiled(page, `kit-${nodes}`, () => page.evaluate((n) => window.__game!.timeFrames(n, 1 / 60), TIMED_FRAMES));
 }
 
 async function plainFrames(page: Page, url: string, nodes: number): Promise<number[]> {
@@ -45,7 +86,7 @@ async function plainFrames(page: Page, url: string, nodes: number): Promise<numb
   await page.goto(`${url}?nodes=${nodes}`, { waitUntil: 'commit', timeout: 120000 });
   await page.waitForFunction(() => !!(window as Plain).__plain, null, { timeout: 120000 });
   await page.evaluate((n) => (window as Plain).__plain!.timeFrames(n, 1 / 60), WARM_UP_FRAMES);
-  return page.evaluate((n) => (window as Plain).__plain!.timeFrames(n, 1 / 60), TIMED_FRAMES);
+  return profiled(page, `plain-${nodes}`, () => page.evaluate((n) => (window as Plain).__plain!.timeFrames(n, 1 / 60), TIMED_FRAMES));
 }
 
 export async function run(): Promise<void> {
@@ -57,19 +98,25 @@ export async function run(): Promise<void> {
     const only = process.env.RENDER_PROFILES?.split(',');
     for (const profile of PROFILES.filter((p) => !only || only.includes(p.name))) {
       for (const nodes of SIZES) {
-        const rounds = { kit: [] as number[], plain: [] as number[] };
+        const rounds = { kit: { mean: [] as number[], median: [] as number[] }, plain: { mean: [] as number[], median: [] as number[] } };
+        const record = (into: { mean: number[]; median: number[] }, times: number[]): void => {
+          into.mean.push(mean(times));
+          into.median.push(median(times));
+        };
         for (let r = 0; r < ROUNDS; r++) {
           // A page of its own for each: a page that is left keeps its loop running for a while.
           let page = await newPage(browser, profile);
-          rounds.kit.push(median(await kitFrames(page, kit.url, nodes)));
+          record(rounds.kit, await kitFrames(page, kit.url, nodes));
           await page.context().close();
           page = await newPage(browser, profile);
-          rounds.plain.push(median(await plainFrames(page, plain.url, nodes)));
+          record(rounds.plain, await plainFrames(page, plain.url, nodes));
           await page.context().close();
         }
-        const k = median(rounds.kit);
-        const p = median(rounds.plain);
-        console.log(`  ${profile.name}, ${nodes} nodes / ${nodes / 4} actions: kit ${k.toFixed(3)} ms per frame, plain PixiJS ${p.toFixed(3)} ms, ratio ${(k / p).toFixed(2)} (goal <= 2; medians of ${ROUNDS} alternated rounds)`);
+        const k = median(rounds.kit.mean);
+        const p = median(rounds.plain.mean);
+        console.log(
+          `  ${profile.name}, ${nodes} nodes / ${nodes / 4} actions: kit ${k.toFixed(3)} ms per frame (median frame ${median(rounds.kit.median).toFixed(2)}), plain PixiJS ${p.toFixed(3)} ms (${median(rounds.plain.median).toFixed(2)}), ratio ${(k / p).toFixed(2)} (goal <= 2; ${ROUNDS} alternated rounds)`,
+        );
       }
     }
   } finally {

@@ -1,7 +1,8 @@
 // Mirrors the kit's node tree into Pixi containers, touching only what changed: a subtree where
 // nothing changed since the last frame is not gone through, a node is redrawn when its `version`
 // moved, its children are re-linked when its `childrenVersion` moved, and an inactive node hides
-// its whole subtree without being visited.
+// its whole subtree without being visited. A leaf drawn by a sprite alone is that one sprite in
+// Pixi, with the node's transform and opacity on it; any other node is a container.
 //
 // Kit space is y up with angles counter-clockwise; Pixi is y down with angles clockwise, so a
 // node at (x, y) turned by `angle` sits at (x, -y) turned by -angle, and its content box spans
@@ -24,7 +25,7 @@ import { ParticleVisual } from './visuals/particles.ts';
 import { SkeletonVisual } from './visuals/skeleton.ts';
 import { SpriteVisual } from './visuals/sprite.ts';
 import { LabelVisual, RichTextVisual } from './visuals/text.ts';
-import { boxOf, type DrawContext, type Visual } from './visuals/visual.ts';
+import { boxOf, nodeRotation, swapIn, type DrawContext, type Visual } from './visuals/visual.ts';
 
 /** Where a node keeps its view: a property of our own on the node is the quickest lookup per frame. */
 const VIEW = Symbol('pixi view');
@@ -68,6 +69,8 @@ export function clipOf(node: Node): Clip | null {
 
 class NodeView {
   readonly container = new Container();
+  /** The sprite that stands for the node in place of its container. */
+  carrier: SpriteVisual | null = null;
   visuals: Visual[] = [];
   drawn: Component[] = [];
   /** The node's frame animation, whose next frame is made ahead of showing. */
@@ -88,6 +91,11 @@ class NodeView {
 
   constructor(node: Node) {
     this.container.label = node.name;
+  }
+
+  /** What the parent holds. */
+  get object(): Container {
+    return this.carrier?.display ?? this.container;
   }
 
   get childHost(): Container {
@@ -133,7 +141,7 @@ export class SceneMirror {
     if (scene !== this.root) {
       this.world.removeChildren();
       this.root = scene;
-      if (scene) this.world.addChild(this.viewOf(scene).container);
+      if (scene) this.world.addChild(this.viewOf(scene).object);
     }
     if (!scene) return;
     const full = this.visitedEpoch !== this.epoch;
@@ -177,9 +185,8 @@ export class SceneMirror {
   private visit(node: Node, full: boolean): boolean {
     const view = this.viewOf(node);
     if (!full && !node._subtreeChanged && !view.subtreeAgain) return false;
-    const c = view.container;
     if (!node.active) {
-      c.visible = false;
+      view.object.visible = false;
       if (!view.prefetched) {
         view.prefetched = true;
         this.prefetch(node);
@@ -193,15 +200,19 @@ export class SceneMirror {
       this.rebuildVisuals(view, node);
       changed = true;
     }
+    if ((changed || view.childrenVersion !== node.childrenVersion) && this.chooseCarrier(view, node)) changed = true;
     if (changed) {
       view.version = node.version;
       view.epoch = this.epoch;
-      c.visible = true;
-      c.position.set(node.x, -node.y);
-      c.rotation = (-node.angle * Math.PI) / 180;
-      c.scale.set(node.scaleX, node.scaleY);
-      c.alpha = node.opacity / 255;
-      if (this.updateClip(view, node)) view.childrenVersion = -1;
+      if (!view.carrier) {
+        const c = view.container;
+        c.visible = true;
+        c.position.set(node.x, -node.y);
+        c.rotation = nodeRotation(node);
+        c.scale.set(node.scaleX, node.scaleY);
+        c.alpha = node.opacity / 255;
+        if (this.updateClip(view, node)) view.childrenVersion = -1;
+      }
     }
     if (changed || view.again) view.again = this.updateVisuals(view);
     if (changed && view.animation) {
@@ -218,6 +229,24 @@ export class SceneMirror {
   }
 
   /**
+   * Lets a childless node drawn by one sprite, and clipping nothing, be that sprite; gives any other
+   * node its container. Answers true when the object standing for the node changed.
+   */
+  private chooseCarrier(view: NodeView, node: Node): boolean {
+    const only = view.visuals.length === 1 && node.children.length === 0 ? view.visuals[0] : null;
+    const carrier = only instanceof SpriteVisual && only.canCarryNode && !clipOf(node) ? only : null;
+    if (carrier === view.carrier) return false;
+    const before = view.object;
+    view.carrier = carrier;
+    view.object.label = node.name;
+    swapIn(before, view.object);
+    view.childrenVersion = -1;
+    // A clip the node had is gone with its container.
+    if (carrier) this.updateClip(view, node);
+    return true;
+  }
+
+  /**
    * Asks for the small pictures of a hidden subtree (a dish not cooked yet, a guest's mood bubble),
    * so that they are rasterised now rather than in the frame that shows them. Big ones and the
    * later frames of clips are made only when they are about to show.
@@ -230,6 +259,11 @@ export class SceneMirror {
 
   /** Answers true when something must be drawn again next frame. */
   private updateVisuals(view: NodeView): boolean {
+    if (view.carrier) {
+      const on = view.drawn[0].enabled;
+      view.carrier.display.visible = on;
+      return on && !view.carrier.update(this.ctx, true);
+    }
     let again = false;
     for (let i = 0; i < view.visuals.length; i++) {
       const visual = view.visuals[i];
@@ -242,6 +276,10 @@ export class SceneMirror {
   }
 
   private rebuildVisuals(view: NodeView, node: Node): void {
+    if (view.carrier) {
+      swapIn(view.carrier.display, view.container);
+      view.carrier = null;
+    }
     for (const v of view.visuals) v.destroy();
     view.visuals = [];
     view.drawn = [];
@@ -283,6 +321,7 @@ export class SceneMirror {
 
   private relink(view: NodeView, node: Node): void {
     view.childrenVersion = node.childrenVersion;
+    if (view.carrier) return;
     const c = view.container;
     c.removeChildren();
     for (const v of view.visuals) c.addChild(v.display);
@@ -291,6 +330,6 @@ export class SceneMirror {
       c.addChild(view.clipShape!, view.clipLayer);
     }
     const host = view.childHost;
-    for (const child of node.children) host.addChild(this.viewOf(child).container);
+    for (const child of node.children) host.addChild(this.viewOf(child).object);
   }
 }

@@ -46,6 +46,20 @@ export function boxOf(node: Node, width = node.width, height = node.height): { l
   return { left: -node.anchorX * width, top: -(1 - node.anchorY) * height, width, height };
 }
 
+/** The node's turn in Pixi's clockwise radians. */
+export function nodeRotation(node: Node): number {
+  return (-node.angle * Math.PI) / 180;
+}
+
+/** Puts `next` where `before` stands in its parent, if it has one. */
+export function swapIn(before: Container, next: Container): void {
+  const parent = before.parent;
+  if (!parent || before === next) return;
+  next.removeFromParent();
+  parent.addChildAt(next, parent.getChildIndex(before));
+  parent.removeChild(before);
+}
+
 export function tintOf(node: Node): number {
   const c = node.color;
   return (c.r << 16) | (c.g << 8) | c.b;
