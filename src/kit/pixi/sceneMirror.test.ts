@@ -339,7 +339,7 @@ describe('following the tree', () => {
   });
 });
 
-describe('a leaf drawn by its sprite alone', () => {
+describe('a leaf drawn by one Pixi object', () => {
   defineArt('test/other-panel', { width: 100, height: 80, svg: () => '<svg/>', slice: { left: 20, top: 5, right: 20, bottom: 5 } });
 
   /** A turned, mirrored and scaled parent holding three sprite leaves. */

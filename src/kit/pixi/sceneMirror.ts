@@ -1,8 +1,8 @@
 // Mirrors the kit's node tree into Pixi containers, touching only what changed: a subtree where
 // nothing changed since the last frame is not gone through, a node is redrawn when its `version`
 // moved, its children are re-linked when its `childrenVersion` moved, and an inactive node hides
-// its whole subtree without being visited. A leaf drawn by a sprite alone is that one sprite in
-// Pixi, with the node's transform and opacity on it; any other node is a container.
+// its whole subtree without being visited. A leaf drawn by a sprite or a label alone is that one
+// sprite or text in Pixi, with the node's transform and opacity on it; any other node is a container.
 //
 // Kit space is y up with angles counter-clockwise; Pixi is y down with angles clockwise, so a
 // node at (x, y) turned by `angle` sits at (x, -y) turned by -angle, and its content box spans
@@ -69,8 +69,8 @@ export function clipOf(node: Node): Clip | null {
 
 class NodeView {
   readonly container = new Container();
-  /** The sprite that stands for the node in place of its container. */
-  carrier: SpriteVisual | null = null;
+  /** The sprite or label that stands for the node in place of its container. */
+  carrier: SpriteVisual | LabelVisual | null = null;
   visuals: Visual[] = [];
   drawn: Component[] = [];
   /** The node's frame animation, whose next frame is made ahead of showing. */
@@ -229,12 +229,12 @@ export class SceneMirror {
   }
 
   /**
-   * Lets a childless node drawn by one sprite, and clipping nothing, be that sprite; gives any other
+   * Lets a childless node drawn by one sprite or label, and clipping nothing, be that; gives any other
    * node its container. Answers true when the object standing for the node changed.
    */
   private chooseCarrier(view: NodeView, node: Node): boolean {
     const only = view.visuals.length === 1 && node.children.length === 0 ? view.visuals[0] : null;
-    const carrier = only instanceof SpriteVisual && only.canCarryNode && !clipOf(node) ? only : null;
+    const carrier = (only instanceof SpriteVisual || only instanceof LabelVisual) && only.canCarryNode && !clipOf(node) ? only : null;
     if (carrier === view.carrier) return false;
     const before = view.object;
     view.carrier = carrier;

@@ -4,7 +4,7 @@ import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite, type Textur
 import { getArt } from '../../artRegistry.ts';
 import type { Node } from '../../node.ts';
 import { FillType, SpriteSizeMode, SpriteType, type Sprite } from '../../ui/Sprite.ts';
-import { boxOf, nodeRotation, swapIn, tintOf, type DrawContext, type Visual } from './visual.ts';
+import { boxOf, placeInNode, swapIn, tintOf, type DrawContext, type Visual } from './visual.ts';
 
 /**
  * Draws one art name into a box; shared by sprites, frame animations and skeletons. It is one Pixi
@@ -37,24 +37,11 @@ export class ArtPicture {
     const view = this.display;
     view.visible = true;
     view.tint = tint;
-    // The box's top-left corner as a share of its size: where the node's origin falls in the picture.
-    view.anchor.set(width ? -left / width : 0, height ? -top / height : 0);
-    const scaleX = node ? node.scaleX : 1;
-    const scaleY = node ? node.scaleY : 1;
     if (view instanceof NineSliceSprite) {
       if (view.width !== width || view.height !== height) view.setSize(width, height);
-      view.scale.set(scaleX, scaleY);
+      placeInNode(view, left, top, width, height, 1, 1, node);
     } else {
-      view.scale.set((scaleX * width) / texture.orig.width, (scaleY * height) / texture.orig.height);
-    }
-    if (node) {
-      view.position.set(node.x, -node.y);
-      view.rotation = nodeRotation(node);
-      view.alpha = node.opacity / 255;
-    } else {
-      view.position.set(0, 0);
-      view.rotation = 0;
-      view.alpha = 1;
+      placeInNode(view, left, top, width, height, width / texture.orig.width, height / texture.orig.height, node);
     }
     return !ctx.textures.isStandIn(texture);
   }

@@ -51,6 +51,36 @@ export function nodeRotation(node: Node): number {
   return (-node.angle * Math.PI) / 180;
 }
 
+/**
+ * Places a picture or text drawn over the box at (`left`, `top`) of `width` x `height` in the
+ * node's space, where `scaleX` and `scaleY` bring it to that size. Given its node, it stands for
+ * the node, carrying the node's transform and opacity; else it sits in the node's container.
+ */
+export function placeInNode(
+  view: Container & { anchor: { set(x: number, y: number): void } },
+  left: number,
+  top: number,
+  width: number,
+  height: number,
+  scaleX: number,
+  scaleY: number,
+  node: Node | null,
+): void {
+  // The box's top-left corner as a share of its size: where the node's origin falls in it.
+  view.anchor.set(width ? -left / width : 0, height ? -top / height : 0);
+  if (node) {
+    view.scale.set(node.scaleX * scaleX, node.scaleY * scaleY);
+    view.position.set(node.x, -node.y);
+    view.rotation = nodeRotation(node);
+    view.alpha = node.opacity / 255;
+  } else {
+    view.scale.set(scaleX, scaleY);
+    view.position.set(0, 0);
+    view.rotation = 0;
+    view.alpha = 1;
+  }
+}
+
 /** Puts `next` where `before` stands in its parent, if it has one. */
 export function swapIn(before: Container, next: Container): void {
   const parent = before.parent;
