@@ -39,9 +39,9 @@ export class ArtPicture {
     view.tint = tint;
     if (view instanceof NineSliceSprite) {
       if (view.width !== width || view.height !== height) view.setSize(width, height);
-      placeInNode(view, left, top, width, height, 1, 1, node);
+      placeInNode(view, left, top, 1, 1, node);
     } else {
-      placeInNode(view, left, top, width, height, width / texture.orig.width, height / texture.orig.height, node);
+      placeInNode(view, left, top, width / texture.orig.width, height / texture.orig.height, node);
     }
     return !ctx.textures.isStandIn(texture);
   }

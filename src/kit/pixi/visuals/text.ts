@@ -92,14 +92,14 @@ export class LabelVisual implements Visual {
     const carrier = carry ? node : null;
     if (label.overflow === Overflow.NONE || node.width <= 0 || node.height <= 0) {
       const box = boxOf(node, naturalW, naturalH);
-      placeInNode(text, box.left, box.top, naturalW, naturalH, 1, 1, carrier);
+      placeInNode(text, box.left, box.top, 1, 1, carrier);
       this.setClip(null);
       return;
     }
     const box = boxOf(node);
     const shrink = label.overflow === Overflow.SHRINK ? Math.min(1, box.width / naturalW, box.height / naturalH) : 1;
     const at = alignIn(box, naturalW * shrink, naturalH * shrink, label.horizontalAlign, label.overflow === Overflow.RESIZE_HEIGHT ? VerticalAlign.TOP : label.verticalAlign);
-    placeInNode(text, at.x, at.y, naturalW * shrink, naturalH * shrink, shrink, shrink, carrier);
+    placeInNode(text, at.x, at.y, shrink, shrink, carrier);
     this.setClip(label.overflow === Overflow.CLAMP ? box : null);
   }
 

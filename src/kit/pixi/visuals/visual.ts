@@ -52,22 +52,13 @@ export function nodeRotation(node: Node): number {
 }
 
 /**
- * Places a picture or text drawn over the box at (`left`, `top`) of `width` x `height` in the
- * node's space, where `scaleX` and `scaleY` bring it to that size. Given its node, it stands for
- * the node, carrying the node's transform and opacity; else it sits in the node's container.
+ * Places a picture or text whose top-left corner goes at (`left`, `top`) of the node's space,
+ * scaled by `scaleX` and `scaleY` to its drawn size. Given its node, it stands for the node,
+ * carrying the node's transform and opacity; else it sits in the node's container.
  */
-export function placeInNode(
-  view: Container & { anchor: { set(x: number, y: number): void } },
-  left: number,
-  top: number,
-  width: number,
-  height: number,
-  scaleX: number,
-  scaleY: number,
-  node: Node | null,
-): void {
-  // The box's top-left corner as a share of its size: where the node's origin falls in it.
-  view.anchor.set(width ? -left / width : 0, height ? -top / height : 0);
+export function placeInNode(view: Container, left: number, top: number, scaleX: number, scaleY: number, node: Node | null): void {
+  // The corner through the pivot, in the object's own unscaled units, as a plain offset would be.
+  view.pivot.set(scaleX ? -left / scaleX : 0, scaleY ? -top / scaleY : 0);
   if (node) {
     view.scale.set(node.scaleX * scaleX, node.scaleY * scaleY);
     view.position.set(node.x, -node.y);
