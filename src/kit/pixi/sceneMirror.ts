@@ -69,6 +69,10 @@ export function clipOf(node: Node): Clip | null {
 
 class NodeView {
   readonly container = new Container();
+  /** The views of the node's children, in their order. */
+  children: NodeView[] = [];
+  /** The node has a component that may clip its children (a mask, a scroll view). */
+  mayClip = false;
   /** The sprite or label that stands for the node in place of its container. */
   carrier: SpriteVisual | LabelVisual | null = null;
   visuals: Visual[] = [];
@@ -89,7 +93,7 @@ class NodeView {
   clipLayer: Container | null = null;
   clipShape: Graphics | null = null;
 
-  constructor(node: Node) {
+  constructor(readonly node: Node) {
     this.container.label = node.name;
   }
 
@@ -146,7 +150,8 @@ export class SceneMirror {
     if (!scene) return;
     const full = this.visitedEpoch !== this.epoch;
     this.visitedEpoch = this.epoch;
-    this.visit(scene, full);
+    const view = this.viewOf(scene);
+    if (full || scene._subtreeChanged || view.subtreeAgain) this.visit(view, full);
   }
 
   /** The textures of every sprite the mirror holds, shown or hidden. */
@@ -181,10 +186,12 @@ export class SceneMirror {
     return (node[VIEW] ??= new NodeView(node));
   }
 
-  /** Brings a subtree in line; answers true when it must be gone through again next frame. */
-  private visit(node: Node, full: boolean): boolean {
-    const view = this.viewOf(node);
-    if (!full && !node._subtreeChanged && !view.subtreeAgain) return false;
+  /**
+   * Brings a subtree where something changed (or that waits for something) in line; answers true
+   * when it must be gone through again next frame.
+   */
+  private visit(view: NodeView, full: boolean): boolean {
+    const node = view.node;
     if (!node.active) {
       view.object.visible = false;
       if (!view.prefetched) {
@@ -221,8 +228,11 @@ export class SceneMirror {
     }
     if (view.childrenVersion !== node.childrenVersion) this.relink(view, node);
     let again = view.again;
-    const children = node.children;
-    for (let i = 0; i < children.length; i++) if (this.visit(children[i], full)) again = true;
+    const children = view.children;
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i];
+      if ((full || child.node._subtreeChanged || child.subtreeAgain) && this.visit(child, full)) again = true;
+    }
     node._subtreeChanged = false;
     view.subtreeAgain = again;
     return again;
@@ -234,7 +244,7 @@ export class SceneMirror {
    */
   private chooseCarrier(view: NodeView, node: Node): boolean {
     const only = view.visuals.length === 1 && node.children.length === 0 ? view.visuals[0] : null;
-    const carrier = (only instanceof SpriteVisual || only instanceof LabelVisual) && only.canCarryNode && !clipOf(node) ? only : null;
+    const carrier = (only instanceof SpriteVisual || only instanceof LabelVisual) && only.canCarryNode && !(view.mayClip && clipOf(node)) ? only : null;
     if (carrier === view.carrier) return false;
     const before = view.object;
     view.carrier = carrier;
@@ -290,13 +300,14 @@ export class SceneMirror {
       view.drawn.push(component);
     }
     view.componentsVersion = node.componentsVersion;
+    view.mayClip = node.components.some((c) => c instanceof Mask || c instanceof ScrollView);
     view.childrenVersion = -1;
     view.animation = node.getComponent(Animation);
   }
 
   /** Brings the clip in line with the node; answers true when the layer holding the children changed. */
   private updateClip(view: NodeView, node: Node): boolean {
-    const clip = clipOf(node);
+    const clip = view.mayClip ? clipOf(node) : null;
     if (!clip) {
       if (!view.clipLayer) return false;
       view.clipLayer.destroy({ children: false });
@@ -321,6 +332,7 @@ export class SceneMirror {
 
   private relink(view: NodeView, node: Node): void {
     view.childrenVersion = node.childrenVersion;
+    view.children = node.children.map((child) => this.viewOf(child));
     if (view.carrier) return;
     const c = view.container;
     c.removeChildren();
@@ -330,6 +342,6 @@ export class SceneMirror {
       c.addChild(view.clipShape!, view.clipLayer);
     }
     const host = view.childHost;
-    for (const child of node.children) host.addChild(this.viewOf(child).object);
+    for (const child of view.children) host.addChild(child.object);
   }
 }
