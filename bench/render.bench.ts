@@ -5,6 +5,8 @@
 // frame, timed in the page. The page's clock counts in steps of 0.1 ms, so at these sizes the mean
 // of 300 frames is the finer figure. RENDER_PROFILE=dir writes a CPU profile of each page's timed
 // frames there (readable in Chromium's developer tools) and prints where most of the time went.
+// RENDER_BEFORE=dir adds a page of another test build of the game (an earlier commit's, say) to
+// each round, for a before-and-after in one run.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -92,13 +94,14 @@ async function plainFrames(page: Page, url: string, nodes: number): Promise<numb
 export async function run(): Promise<void> {
   const kit = await serveStatic(await ensureTestBuild());
   const plain = await serveStatic(await buildPlainPixi());
+  const before = process.env.RENDER_BEFORE ? await serveStatic(process.env.RENDER_BEFORE) : null;
   const browser = await launchChromium();
   try {
     // RENDER_PROFILES=desktop (or phone) limits the run to one profile.
     const only = process.env.RENDER_PROFILES?.split(',');
     for (const profile of PROFILES.filter((p) => !only || only.includes(p.name))) {
       for (const nodes of SIZES) {
-        const rounds = { kit: { mean: [] as number[], median: [] as number[] }, plain: { mean: [] as number[], median: [] as number[] } };
+        const rounds = { kit: { mean: [] as number[], median: [] as number[] }, plain: { mean: [] as number[], median: [] as number[] }, before: { mean: [] as number[], median: [] as number[] } };
         const record = (into: { mean: number[]; median: number[] }, times: number[]): void => {
           into.mean.push(mean(times));
           into.median.push(median(times));
@@ -111,17 +114,26 @@ export async function run(): Promise<void> {
           page = await newPage(browser, profile);
           record(rounds.plain, await plainFrames(page, plain.url, nodes));
           await page.context().close();
+          if (before) {
+            page = await newPage(browser, profile);
+            record(rounds.before, await kitFrames(page, before.url, nodes));
+            await page.context().close();
+          }
         }
         const k = median(rounds.kit.mean);
         const p = median(rounds.plain.mean);
         console.log(
           `  ${profile.name}, ${nodes} nodes / ${nodes / 4} actions: kit ${k.toFixed(3)} ms per frame (median frame ${median(rounds.kit.median).toFixed(2)}), plain PixiJS ${p.toFixed(3)} ms (${median(rounds.plain.median).toFixed(2)}), ratio ${(k / p).toFixed(2)} (goal <= 2; ${ROUNDS} alternated rounds)`,
         );
+        if (before) {
+          const b = median(rounds.before.mean);
+          console.log(`    before: kit ${b.toFixed(3)} ms per frame (median frame ${median(rounds.before.median).toFixed(2)}), ratio ${(b / p).toFixed(2)}`);
+        }
       }
     }
   } finally {
     await browser.close();
-    await Promise.all([kit.close(), plain.close()]);
+    await Promise.all([kit.close(), plain.close(), before?.close()]);
   }
 }
 
