@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import { noChunkCycles } from './tools/chunkCycles.ts';
 
 /** The dev server's copy of the stage-data editor's export file: editor/DinwickLevel.json, when there is one. */
 function editorExportFile(): Plugin {
@@ -24,26 +25,24 @@ function editorExportFile(): Plugin {
 
 /**
  * The game's script in chunks: the entry holds the kit and PixiJS; the game follows as chunks a
- * phone fetches in parallel while the kit starts, with each bus's stage table, each city's map art,
- * the kitchens of the later buses and the store apart.
+ * phone fetches in parallel while the kit starts, with each bus's stage table apart. A group of our
+ * own must not import a chunk that imports it back (checked by `noChunkCycles`): map art, kitchens
+ * and the store still read game tables and are read by the game, so they stay in the game's chunk
+ * until they are reached by dynamic imports of their own.
  */
 function chunkOf(id: string): string | null {
   const path = id.replaceAll('\\', '/');
   const stages = /\/src\/content\/DinwickLevel(\d+)\.ts$/.exec(path);
   if (stages) return `stages-bus${stages[1]}`;
-  const city = /\/src\/art\/map\/cities\/([^/]+)\.ts$/.exec(path);
-  if (city) return `map-art-${city[1]}`;
-  if (/\/src\/(art\/kitchen|kitchen)\//.test(path)) return 'kitchens';
-  if (/\/src\/(art\/)?store\//.test(path)) return 'store';
   return null;
 }
 
 /** Chunks of the game proper: the page does not preload them ahead of its first script. */
-const GAME_CHUNK = /(^|\/)(game|stages-bus\d+|map-art-[^/]+|kitchens|store)-[\w-]+\.js$/;
+const GAME_CHUNK = /(^|\/)(game|stages-bus\d+)-[\w-]+\.js$/;
 
 export default defineConfig({
   base: './',
-  plugins: [editorExportFile()],
+  plugins: [editorExportFile(), noChunkCycles(import.meta.dirname)],
   build: {
     outDir: 'dist',
     target: 'es2022',
@@ -51,10 +50,10 @@ export default defineConfig({
     // They are fetched by the entry's own import as soon as it runs, beside the kit's set-up.
     modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps.filter((d) => !GAME_CHUNK.test(d)) : deps) },
     rolldownOptions: {
-      // Components are also looked up by class name; keep names through minification. The game's
-      // modules import each other in cycles, so split chunks must keep the modules' own order of
-      // running (without it a city's map art or the store runs before what it builds on).
-      output: { keepNames: true, strictExecutionOrder: true, codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: (id) => chunkOf(id), test: (id) => chunkOf(id) !== null }] } },
+      // Components are found by their static `className`, so minified class names do no harm. The
+      // modules import each other in no cycle (the layer check) and neither do the chunks, so the
+      // chunks run in the order of their imports without the bundler's strict-order wrappers.
+      output: { codeSplitting: { includeDependenciesRecursively: false, groups: [{ debugName: 'stage tables', name: (id) => chunkOf(id), test: (id) => chunkOf(id) !== null }] } },
     },
   },
   server: { host: '127.0.0.1' },

@@ -1,11 +1,14 @@
 // The winnability sweep: the scripted player plays every stage and tier of the chosen buses
 // headless, in parallel workers (BENCH_BUSES="2,8" picks buses, all ten by default; BENCH_LEVEL
-// sets the upgrade level of every row, 2 by default; BENCH_WORKERS the number of workers).
-// Prints per bus the wins per tier, and for every record lost what fell short, the lose rule that
-// fired and what held the dishes of the guests who left angry; then the wall time. Never fails.
+// sets the upgrade level of every row, 2 by default; BENCH_WORKERS the number of workers;
+// BENCH_HELP_ITEMS=0 forbids help items, which by default a lost stage is played again with).
+// Prints per bus the wins per tier, the records won only with help items and which, and for every
+// record lost what fell short, the lose rule that fired and what held the dishes of the guests who
+// left angry; then the wall time. Never fails.
 import { STAGE_TABLES } from '../src/content/StageData.ts';
 import type { BusNumber } from '../src/Custom/BusNames.ts';
 import { describeLoss } from '../src/stage/bot/diagnosis.ts';
+import { helpItemName } from '../src/stage/bot/helpItems.ts';
 import type { StagePlay } from '../src/stage/bot/playStage.ts';
 import { TAP_GAP } from '../src/stage/bot/StageBot.ts';
 import { playInParallel, workerCount, type PlayOutcome } from './stagePool.ts';
@@ -16,6 +19,15 @@ function busesToPlay(): BusNumber[] {
   const picked = process.env.BENCH_BUSES?.split(',').map(Number).filter((n) => ALL_BUSES.includes(n as BusNumber));
   return (picked?.length ? picked : ALL_BUSES) as BusNumber[];
 }
+
+function helpItemsAllowed(): boolean {
+  return process.env.BENCH_HELP_ITEMS !== '0';
+}
+
+const itemNames = (o: PlayOutcome) => o.helpItems.map(helpItemName).join(' + ');
+
+/** The busiest kind of station: near or above 100 % the kitchen cannot keep up with the orders. */
+const busiest = (o: PlayOutcome) => (o.busiest ? `; busiest ${o.busiest.kind} (${o.busiest.stations}) ${Math.round(100 * o.busiest.share)} %` : '');
 
 function levelToPlay(): number {
   const asked = Number(process.env.BENCH_LEVEL ?? 2);
@@ -34,11 +46,13 @@ export function printSweep(outcomes: readonly PlayOutcome[], print = console.log
     const tiers = [1, 2, 3].map((t) => mine.filter((o) => o.play.tier === t));
     const wins = tiers.map((t) => `${t.filter((o) => o.won).length}/${t.length}`);
     const lost = mine.filter((o) => !o.won);
-    print(`  bus ${bus}: won ${mine.length - lost.length} of ${mine.length} (tiers ${wins.join(', ')})`);
+    const helped = mine.filter((o) => o.won && o.helpItems.length);
+    print(`  bus ${bus}: won ${mine.length - lost.length} of ${mine.length} (tiers ${wins.join(', ')}), ${helped.length} with help items`);
+    for (const o of helped) print(`    ${o.play.main}/${o.play.tier}: won with ${itemNames(o)}; without: ${o.plainLoss ? describeLoss(o.plainLoss) : 'lost'}${busiest(o)}`);
     for (const o of lost) {
       // The share of decisions that tapped: near 100 % the play is bound by the tap pace.
       const busy = Math.round((100 * o.taps * TAP_GAP) / Math.max(1, o.seconds));
-      print(`    ${o.play.main}/${o.play.tier}: ${describeLoss(o.diagnosis)}; tapped ${busy} % of ${o.seconds.toFixed(0)} s`);
+      print(`    ${o.play.main}/${o.play.tier}: ${describeLoss(o.diagnosis)}; tapped ${busy} % of ${o.seconds.toFixed(0)} s${busiest(o)}`);
     }
   }
 }
@@ -47,11 +61,16 @@ export async function run(): Promise<void> {
   const level = levelToPlay();
   const workers = workerCount();
   const started = performance.now();
-  const outcomes = await playInParallel(sweepPlays(busesToPlay(), level), workers);
+  const help = helpItemsAllowed();
+  const outcomes = await playInParallel(sweepPlays(busesToPlay(), level), workers, help);
   const seconds = (performance.now() - started) / 1000;
   printSweep(outcomes);
-  const won = outcomes.filter((o) => o.won).length;
-  console.log(`  all: won ${won} of ${outcomes.length} at level ${level} in ${seconds.toFixed(1)} s on ${workers} workers`);
+  const won = outcomes.filter((o) => o.won);
+  const helped = won.filter((o) => o.helpItems.length);
+  const byItems = new Map<string, number>();
+  for (const o of helped) byItems.set(itemNames(o), (byItems.get(itemNames(o)) ?? 0) + 1);
+  const items = help ? `, ${helped.length} of them with help items (${[...byItems].map(([n, c]) => `${n} ${c}`).join(', ') || 'none'})` : ', help items forbidden';
+  console.log(`  all: won ${won.length} of ${outcomes.length} at level ${level}${items} in ${seconds.toFixed(1)} s on ${workers} workers`);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await run();

@@ -4,6 +4,7 @@ import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
 import type { StagePlay } from '../src/stage/bot/playStage.ts';
 import type { Diagnosis } from '../src/stage/bot/diagnosis.ts';
+import type { StationLoad } from '../src/stage/bot/StageBot.ts';
 
 export interface PlayOutcome {
   play: StagePlay;
@@ -12,7 +13,13 @@ export interface PlayOutcome {
   gold: number;
   seconds: number;
   taps: number;
+  /** The booster slots the play used (a win that needed help items). */
+  helpItems: number[];
   diagnosis: Diagnosis;
+  /** The kind of station the stage keeps busiest. */
+  busiest?: StationLoad;
+  /** Where the win took help items: how the play without them was lost. */
+  plainLoss?: Diagnosis;
 }
 
 /** Workers to use: BENCH_WORKERS, or all cores but one (at most 12). */
@@ -24,7 +31,8 @@ export function workerCount(): number {
 /** A worker's entry: TypeScript is loaded through tsx, which a worker does not inherit for its entry file. */
 const WORKER_START = `import('tsx/esm/api').then((t) => { t.register(); return import(${JSON.stringify(new URL('./stageWorker.ts', import.meta.url).href)}); });`;
 
-export async function playInParallel(plays: readonly StagePlay[], workers = workerCount()): Promise<PlayOutcome[]> {
+/** With `helpItems`, a lost stage is played again with the boosters its loss asks for. */
+export async function playInParallel(plays: readonly StagePlay[], workers = workerCount(), helpItems = false): Promise<PlayOutcome[]> {
   const out: PlayOutcome[] = new Array(plays.length);
   let next = 0;
   const one = () =>
@@ -36,7 +44,7 @@ export async function playInParallel(plays: readonly StagePlay[], workers = work
           return;
         }
         const index = next++;
-        worker.postMessage({ index, play: plays[index] });
+        worker.postMessage({ index, play: plays[index], helpItems });
       };
       worker.on('message', (m: { index: number; outcome: PlayOutcome }) => {
         out[m.index] = m.outcome;

@@ -1,13 +1,29 @@
 // One worker of the stage pool: plays each stage it is sent, with the game's console lines
-// silenced, and sends back the plain result.
+// silenced, and sends back the plain result. Where help items are allowed, a lost stage is played
+// again with the boosters a player who lost it would take, until won or out of choices.
 import { parentPort } from 'node:worker_threads';
-import { playStage, type StagePlay } from '../src/stage/bot/playStage.ts';
+import { helpItemsAfter } from '../src/stage/bot/helpItems.ts';
+import { playStage, type PlayResult, type StagePlay } from '../src/stage/bot/playStage.ts';
 import type { PlayOutcome } from './stagePool.ts';
 
 console.log = console.warn = console.error = () => {};
 
-parentPort!.on('message', ({ index, play }: { index: number; play: StagePlay }) => {
-  const r = playStage(play);
-  const outcome: PlayOutcome = { play, won: r.won, stars: r.stars, gold: r.gold, seconds: r.seconds, taps: r.taps, diagnosis: r.diagnosis };
+/** The play that counts, and the lost play without help items where those were taken. */
+function play(asked: StagePlay, helpItems: boolean): { r: PlayResult; plain?: PlayResult } {
+  const plain = playStage(asked);
+  if (plain.won || !helpItems) return { r: plain };
+  for (const slots of helpItemsAfter(plain.diagnosis)) {
+    const retry = playStage({ ...asked, helpItems: slots });
+    if (retry.won) return { r: retry, plain };
+  }
+  return { r: plain };
+}
+
+parentPort!.on('message', ({ index, play: asked, helpItems }: { index: number; play: StagePlay; helpItems: boolean }) => {
+  const { r, plain } = play(asked, helpItems);
+  const outcome: PlayOutcome = {
+    play: asked, won: r.won, stars: r.stars, gold: r.gold, seconds: r.seconds, taps: r.taps, helpItems: r.helpItems, diagnosis: r.diagnosis,
+    plainLoss: plain?.diagnosis, busiest: r.busiest,
+  };
   parentPort!.postMessage({ index, outcome });
 });

@@ -4,7 +4,7 @@ import { APIModel } from '../Common/CommonScript/APIModel.ts';
 import { CommonApi, PlatformFacade } from '../Common/CommonScript/CommonApi.ts';
 import { startGameServer, type GameServer } from '../Custom/gameinfo/testSupport.ts';
 import { launchGame, playUntil, sceneName } from './bootTestSupport.ts';
-import { FORCED_UPDATE_TEXT } from './DefaultScene.ts';
+import { FORCED_UPDATE_TEXT } from './bootScreens.ts';
 
 const MESSAGE = 'Canvas/ForceUpdate';
 let server: GameServer;

@@ -1,20 +1,17 @@
 // The boot scene: installs the native callbacks, registers the platform services, runs the Android
 // version test or loads the first content package, and then loads the loading scene.
-import { Component, director, Overflow, services, type Node } from '../kit/index.ts';
+import { Button, Component, director, services, type Node } from '../kit/index.ts';
 import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
 import { ConfigEx } from '../Common/CommonScript/ConfigEx.ts';
-import { captionedButton, handler, picture, popUpFrame, text } from '../Common/CommonScript/layoutKit.ts';
+import { handler } from '../Common/CommonScript/layoutKit.ts';
 import { NetTestVersion } from '../Custom/gameinfo/net.ts';
 import { state } from '../Custom/gameinfo/state.ts';
 import { initJavaCallBack } from './nativeCallbacks.ts';
-import { sceneWithCanvas } from './sceneRoot.ts';
 
 const VERSION_TEST_DELAY_S = 0.3;
 const DEVICE_MAC_KEY = 'Dinwick_AndroidMac';
 const DEVICE_ID_KEY = 'Dinwick_AndroidID';
 const FORCED_UPDATE = 1;
-export const FORCED_UPDATE_TEXT = 'A new version of the game is out. Please update it to play on.';
-const CAPTION = { y: 4, fontSize: 34, inset: 30 };
 
 function toLoadingScene(): void {
   director.loadScene('LoadingScene');
@@ -72,27 +69,10 @@ export class DefaultScene extends Component {
   }
 }
 
-/** The message a forced update shows over the boot picture, hidden until then. */
-export function forcedUpdateMessage(canvas: Node): Node {
-  const { root, mainNode } = popUpFrame('ForceUpdate', 640, 380, 'ui/modal');
-  const content = text(mainNode, 'ContentLabel', FORCED_UPDATE_TEXT, 0, 60, 'body', 34, 520);
-  content.node.height = 150;
-  content.overflow = Overflow.SHRINK;
-  captionedButton(mainNode, 'RetryButton', 'ui/button-green', 'Retry', 140, -110, 220, 84, handler(canvas, DefaultScene, 'onRetryButton'), CAPTION);
-  captionedButton(mainNode, 'ExitButton', 'ui/button-red', 'Exit', -140, -110, 220, 84, handler(canvas, DefaultScene, 'onExitButton'), CAPTION);
-  root.active = false;
-  canvas.addChild(root);
-  return root;
-}
-
-export function bootPicture(canvas: Node): void {
-  picture(canvas, 'BgSprite', 'boot/default-bg', 0, 0, canvas.width, canvas.height);
-}
-
-export function defaultSceneTemplate(): Node {
-  const { scene, canvas } = sceneWithCanvas('DefaultScene');
-  bootPicture(canvas);
-  forcedUpdateMessage(canvas);
+/** The boot rules on the boot picture's "Canvas" (its look comes with the first script). */
+export function startBootScene(canvas: Node): void {
+  const buttons = canvas.getChildByName('ForceUpdate')?.getChildByName('MainNode');
+  buttons?.getChildByName('RetryButton')?.getComponent(Button)?.clickEvents.push(handler(canvas, DefaultScene, 'onRetryButton'));
+  buttons?.getChildByName('ExitButton')?.getComponent(Button)?.clickEvents.push(handler(canvas, DefaultScene, 'onExitButton'));
   canvas.addComponent(DefaultScene);
-  return scene;
 }

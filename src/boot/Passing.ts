@@ -3,13 +3,14 @@
 // Its bar is timed, not measured: 80 % at once, then 100 % after the signal; a signal that never
 // comes ends in the error message.
 import { TextWords } from '../Custom/TextWords.ts';
-import { Component, easeSineOut, fadeTo, find, Label, moveTo, services, Sprite, type Node } from '../kit/index.ts';
+import { easeSineOut, fadeTo, find, Label, moveTo, services, Sprite, type Node } from '../kit/index.ts';
 import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
 import { CommonView } from '../Common/CommonScript/CommonView.ts';
 import { GameWindow } from '../Common/CommonScript/GameWindow.ts';
 import { child, picture, text } from '../Common/CommonScript/layoutKit.ts';
-import type { PopUpManager } from '../Common/CommonScript/PopUpManager.ts';
+import { PopUpManager } from '../Common/CommonScript/PopUpManager.ts';
 import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
+import { PopUp } from '../Common/CommonScript/PopUpView.ts';
 import { registerPopUpTemplate } from '../Common/CommonScript/PopUpTemplates.ts';
 import { safeLoadScene } from '../Custom/gameinfo/sceneFlow.ts';
 
@@ -44,7 +45,7 @@ export interface PassingExData {
   callback?: () => void;
 }
 
-export class Passing extends Component {
+export class Passing extends PopUp {
   static override className = 'Passing';
 
   LoadingNode: Node | null = null;
@@ -100,7 +101,7 @@ export class Passing extends Component {
   }
 
   /** The new scene is ready: the bar may run to its end. */
-  outAnimation(onOut?: () => void, onClosed?: () => void): void {
+  override outAnimation(onOut?: () => void, onClosed?: () => void): void {
     this.canOut = true;
     this.outCallBack = onOut ?? null;
     this.outCallBack2 = onClosed ?? null;
@@ -180,7 +181,7 @@ export class Passing extends Component {
 }
 
 function layer(): PopUpManager | null {
-  return (find('PopUpManagerNode')?.getComponent('PopUpManager') as PopUpManager | null) ?? null;
+  return find('PopUpManagerNode')?.getComponent(PopUpManager) ?? null;
 }
 
 export function passingTemplate(): Node {

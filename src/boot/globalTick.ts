@@ -11,19 +11,20 @@ import { UploadUserDataMaxTime } from '../Custom/tables/Constants.ts';
 
 export const GLOBAL_TICK_SECONDS = 0.5;
 
-/** Minutes of the running help period, by state; null where no period runs. */
-function helpPeriodMinutes(helpState: number): number | null {
+/** Minutes of the running help period, by state, as the server gave them; null where no period runs. */
+function helpPeriodMinutes(helpState: number): unknown {
   const config = state.PombleConfig;
   if (!config) return null;
+  const adPeriod = (index: number): unknown => (Array.isArray(config.ad_add_times) ? config.ad_add_times[index] : undefined) ?? null;
   switch (helpState) {
     case PombleState.FreeTime:
       return config.day_times;
     case PombleState.AdTime0:
-      return config.ad_add_times?.[0] ?? null;
+      return adPeriod(0);
     case PombleState.AdTime1:
-      return config.ad_add_times?.[1] ?? null;
+      return adPeriod(1);
     case PombleState.AdTime2:
-      return config.ad_add_times?.[2] ?? null;
+      return adPeriod(2);
     default:
       return null;
   }

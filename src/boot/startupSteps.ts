@@ -6,7 +6,7 @@ import { NetAuthLogin, NetGetAdConfig, NetGetLevelData, NetGetUserData } from '.
 import { GameUserInfo } from '../Custom/gameinfo/records.ts';
 import { loadStageData } from '../Custom/gameinfo/stages.ts';
 import { GlobalManager } from './GlobalManager.ts';
-import { GuideModel } from './guideLink.ts';
+import { tutorial } from '../tutorial/tutorialPort.ts';
 import { initPay } from './purchases.ts';
 
 export type Report = (ignored?: unknown) => void;
@@ -55,7 +55,7 @@ export const STARTUP_STEPS: readonly StartupStep[] = [
     withPackage('LocalConfigData', () => {
       CommonApi.sendAndroidIosInfo(report);
       CommonApi.logEvent('auth');
-      GuideModel.initGuideFullData();
+      tutorial().initGuideFullData();
     }),
   (report) => {
     stageTableStep(1, 'DragonBones')(report);

@@ -12,10 +12,8 @@ export type ComponentClass<T extends Component = Component> = (new () => T) & { 
 export type ComponentType<T extends Component = Component> = abstract new (...args: never[]) => T;
 
 /** Name by which a class is found: its own static `className` (survives minification) or its constructor name. */
-export function classNameOf(ctor: Function): string {
-  return Object.prototype.hasOwnProperty.call(ctor, 'className')
-    ? (ctor as unknown as { className: string }).className
-    : ctor.name;
+export function classNameOf(ctor: Function & { className?: string }): string {
+  return Object.prototype.hasOwnProperty.call(ctor, 'className') && ctor.className !== undefined ? ctor.className : ctor.name;
 }
 
 /** True when the component's class, or one of its base classes, bears `name`. */
@@ -72,14 +70,21 @@ export class Component {
     return `${this.node?.name ?? ''}<${classNameOf(this.constructor)}>`;
   }
 
-  getComponent<T extends Component>(type: ComponentClass<T> | string): T | null {
-    return this.node.getComponent(type as ComponentClass<T>);
+  /** The node's component of a class (abstract bases too); by name it answers only `Component`. */
+  getComponent<T extends Component>(type: ComponentType<T>): T | null;
+  getComponent(type: string): Component | null;
+  getComponent(type: ComponentType | string): Component | null {
+    return typeof type === 'string' ? this.node.getComponent(type) : this.node.getComponent(type);
   }
-  getComponents<T extends Component>(type: ComponentClass<T> | string): T[] {
-    return this.node.getComponents(type as ComponentClass<T>);
+  getComponents<T extends Component>(type: ComponentType<T>): T[];
+  getComponents(type: string): Component[];
+  getComponents(type: ComponentType | string): Component[] {
+    return typeof type === 'string' ? this.node.getComponents(type) : this.node.getComponents(type);
   }
-  getComponentInChildren<T extends Component>(type: ComponentClass<T> | string): T | null {
-    return this.node.getComponentInChildren(type as ComponentClass<T>);
+  getComponentInChildren<T extends Component>(type: ComponentType<T>): T | null;
+  getComponentInChildren(type: string): Component | null;
+  getComponentInChildren(type: ComponentType | string): Component | null {
+    return typeof type === 'string' ? this.node.getComponentInChildren(type) : this.node.getComponentInChildren(type);
   }
   addComponent<T extends Component>(type: ComponentClass<T>): T {
     return this.node.addComponent(type);

@@ -1,4 +1,4 @@
-// Lookup of nodes by name path, and a duck-typing helper for optional component methods.
+// Lookup of nodes by name path, and the validity test of nodes and components.
 import { director } from './director.ts';
 import type { Node } from './node.ts';
 
@@ -15,11 +15,6 @@ export function find(path: string, root?: Node | null): Node | null {
     if (!node) return null;
   }
   return node;
-}
-
-/** True when `obj` has a callable member `name` (for hooks a component may or may not offer). */
-export function hasMethod(obj: unknown, name: string): boolean {
-  return obj != null && typeof (obj as Record<string, unknown>)[name] === 'function';
 }
 
 /** True for a node or component that exists and has not been destroyed. */

@@ -19,7 +19,8 @@ export { Component, classNameOf, type ComponentClass, type ComponentType } from 
 export { Node, DEFAULT_NODE_NAME } from './node.ts';
 export { director, type SceneTemplate } from './director.ts';
 export { GAME_HIDE, GAME_SHOW, GAME_RESIZE } from './events.ts';
-export { find, hasMethod, isValid } from './find.ts';
+export { find, isValid } from './find.ts';
+export { Slot } from './slot.ts';
 export * from './input.ts';
 export { tapNode, tapPath, worldCentre } from './testing.ts';
 export { resetKit } from './reset.ts';

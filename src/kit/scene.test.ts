@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Component, director, find, hasMethod, Node, resetKit } from './index.ts';
+import { Component, director, find, Node, resetKit } from './index.ts';
 
 class Counter extends Component {
   static override className = 'Counter';
@@ -116,10 +116,5 @@ describe('scenes and persistent nodes', () => {
     director.loadScene('Broken');
     expect(director.getScene()).toBe(main);
     expect(main!.activeInHierarchy).toBe(true);
-  });
-
-  it('tells whether an object offers a method', () => {
-    const comp = new Counter();
-    expect([hasMethod(comp, 'onEnable'), hasMethod(comp, 'refurbishView'), hasMethod(null, 'x')]).toEqual([true, false, false]);
   });
 });

@@ -57,7 +57,6 @@ export class BusKitchen extends Component {
   SubBgSprite: Node | null = null;
   EffectLayout: Node | null = null;
   TrashCanNode: Node | null = null;
-  GameManager: Component | null = null;
   GuestCreator: GuestCreator | null = null;
 
   gameGold = 0;
@@ -83,7 +82,6 @@ export class BusKitchen extends Component {
   // ---- load and assembly
 
   override onLoad(): void {
-    this.GameManager = this.getComponent('GameManager');
     this.GuestCreator = this.getComponent(GuestCreator);
     const rules = kitchenRulesOf(currentBus());
     if (!rules) console.error(`Kitchen: bus ${currentBus()} has no cookbook; the first bus's is used.`);

@@ -4,7 +4,7 @@ import { upgradeTables } from '../Custom/UpgradeTables.ts';
 import { FoodType, MaterialType as B1, MaterialType4_2 as B6, UpdateItemType2 as I2, UpdateItemType4_3 as I7, FoodType4_3 as D7, FoodType2 as D2 } from '../Custom/BusEnums.ts';
 import { CookerState, SoundType } from '../Custom/Enums.ts';
 import { PassNeed } from '../tutorial/GuideEnums.ts';
-import { installKitchenGuide } from './kitchenGame.ts';
+import { installTutorialPort, NO_TUTORIAL } from '../tutorial/tutorialPort.ts';
 import { openKitchen } from './testSupport.ts';
 
 const S = CookerState;
@@ -43,7 +43,7 @@ describe('station timing', () => {
   ];
   it.each(burnCases)('$name', ({ bus, superCooker, guide, burns }) => {
     const t = openKitchen({ bus, helpItems: [!!superCooker, false, false, false] });
-    if (guide) installKitchenGuide({ isRunGuide: () => true, canActiveGuide: () => -1, initGuide: () => {}, runNextGuide: () => {} });
+    if (guide) installTutorialPort({ ...NO_TUTORIAL, isRunGuide: () => true, canActiveGuide: () => -1, initGuide: () => {}, runNextGuide: () => {} });
     t.tap(`MaterialNode${bus === 1 ? B1.AngelCake : B6.Dumpling}`);
     const station = t.cooker(bus === 1 ? 'CookerNode0' : 'CookerNode4');
     t.run(bus === 1 ? 4.05 : 7.05);
@@ -159,7 +159,7 @@ describe('taps on a station', () => {
     const asked: number[] = [];
     const run = (loseRule: number, wait: boolean) => {
       const t = openKitchen({ bus: 1, record: { main: '15', sub: '1', condition: [0, 9, 0, 100, loseRule], foodNum: [0, 9, 0, 0, 0, 0], guestIndex: [3], isBoss: 0, guestOdds: [0] } });
-      installKitchenGuide({ isRunGuide: () => false, canActiveGuide: () => 7, initGuide: (i) => asked.push(i), runNextGuide: () => {} });
+      installTutorialPort({ ...NO_TUTORIAL, isRunGuide: () => false, canActiveGuide: () => 7, initGuide: (i) => asked.push(i), runNextGuide: () => {} });
       t.tap(`MaterialNode${B1.AngelCake}`);
       if (wait) t.kitchen.stage = 'waitResult';
       t.run(19.2);

@@ -9,8 +9,9 @@ import { CookingBadTime } from '../Custom/tables/Constants.ts';
 import { GuideTriggerType, PassNeed } from '../tutorial/GuideEnums.ts';
 import type { BusKitchen } from './BusKitchen.ts';
 import {
-  getEquipmentLvByIndex, HelpSlot, isHelpItemInUse, jellyEffect, kitchenGuide, playAudio, sendPassNeed, upgradeRow,
+  getEquipmentLvByIndex, HelpSlot, isHelpItemInUse, jellyEffect, playAudio, sendPassNeed, upgradeRow,
 } from './kitchenGame.ts';
+import { tutorial } from '../tutorial/tutorialPort.ts';
 import { bounce } from './Material.ts';
 import { DOUBLE_TAP_SECONDS } from './Plate.ts';
 import type { PictureIndex } from '../art/kitchen/names.ts';
@@ -175,7 +176,7 @@ export class Cooker extends Component {
 
   /** Ripe food waits without burning: a station that never burns, SuperCooker, a tutorial guide. */
   private burnHeld(): boolean {
-    return !this.foodWillBad() || isHelpItemInUse(HelpSlot.SuperCooker) || kitchenGuide().isRunGuide();
+    return !this.foodWillBad() || isHelpItemInUse(HelpSlot.SuperCooker) || tutorial().isRunGuide();
   }
 
   changeState(next: CookerState): void {
@@ -390,7 +391,7 @@ export class Cooker extends Component {
   private offerBurntFoodTip(): void {
     const manager = this.BusManager;
     if (!manager?.rules.burntFoodTip || manager.getIsLevelConditBadFood() || manager.isLostCondition(1) || manager.isWaitResult()) return;
-    const guide = kitchenGuide();
+    const guide = tutorial();
     const index = guide.canActiveGuide(GuideTriggerType.GameScene_BadCooker);
     if (index < 0) return;
     guide.initGuide(index, this.node);

@@ -74,30 +74,3 @@ export { countGameplayEvent } from '../store/DataStatisticsMng.ts';
 export function jellyEffect(node: Node, scale: number): void {
   GameInfo.JellyEffect(node, scale);
 }
-
-/** The tutorial as the kitchen sees it; installed by the guide state machine. */
-export interface KitchenGuide {
-  isRunGuide(): boolean;
-  /** The index of the first guide of a trigger that may start, or -1. */
-  canActiveGuide(trigger: number, param?: number): number;
-  initGuide(index: number, node: Node): void;
-  runNextGuide(): void;
-}
-
-const noGuide: KitchenGuide = {
-  isRunGuide: () => false,
-  canActiveGuide: () => -1,
-  initGuide: () => {},
-  runNextGuide: () => {},
-};
-
-let guide: KitchenGuide = noGuide;
-
-export function kitchenGuide(): KitchenGuide {
-  return guide;
-}
-
-/** The guide state machine (or a test) plugs itself in here; without an argument the kitchen runs unguided. */
-export function installKitchenGuide(next: KitchenGuide = noGuide): void {
-  guide = next;
-}

@@ -8,7 +8,7 @@ import { GameInfo, GameUserInfo } from '../Custom/GameInfo.ts';
 import { freshLaunch, type Launch } from '../Custom/gameinfo/testSupport.ts';
 import { STAGE_TABLES, type StageRecord } from '../content/StageData.ts';
 import { Cooker } from './Cooker.ts';
-import { installKitchenGuide } from './kitchenGame.ts';
+import { installTutorialPort } from '../tutorial/tutorialPort.ts';
 import { Plate } from './Plate.ts';
 import { StandInKitchen } from './preview/StandInKitchen.ts';
 
@@ -66,7 +66,7 @@ export function openKitchen(options: KitchenOptions): TestKitchen {
   options.prepare?.();
   const view = new QuietView();
   CommonView.install(view);
-  installKitchenGuide();
+  installTutorialPort(null);
   const { bus } = options;
   const { city, area } = positionOfBus(bus);
   GameInfo.CityMap = city;
@@ -77,7 +77,7 @@ export function openKitchen(options: KitchenOptions): TestKitchen {
   const names = busNames(bus)!;
   const rows = 16;
   const levels = Array.isArray(options.levels) ? options.levels : new Array(rows).fill(options.levels ?? 0);
-  (GameUserInfo as unknown as Record<string, unknown>)[names.equipmentLevelList] = levels;
+  GameUserInfo[names.equipmentLevelList] = levels;
   const passNeeds: number[] = [];
   const owner = {};
   EventMng.on('Guide_sendPassNeed', (value: number) => passNeeds.push(value), owner);

@@ -12,6 +12,7 @@ import { EventMng } from '../Common/CommonScript/EventMng.ts';
 import { getRetryStageList, NetNextCity, NetUnlock, shouldShowHookPop, stageDetailInfo } from '../Custom/gameinfo/progression.ts';
 import { GameUserInfo } from '../Custom/gameinfo/records.ts';
 import { globalCollectItem, globalUpdateHUD } from '../Custom/gameinfo/sceneHud.ts';
+import { sceneHudSlot } from '../Custom/gameinfo/sceneHudSlot.ts';
 import { getStageData } from '../Custom/gameinfo/stages.ts';
 import { state } from '../Custom/gameinfo/state.ts';
 import { CityLevel, DynamicMapObjectData } from '../Custom/tables/Constants.ts';
@@ -21,8 +22,10 @@ import { safeLoadScene, successEnterScene } from '../Custom/gameinfo/sceneFlow.t
 import { GuideData, popUpsOfGuide } from '../tutorial/GuideData.ts';
 import { GuideTriggerType, PassNeed } from '../tutorial/GuideEnums.ts';
 import { buildAutoSteps, sortAutoSteps } from './autoSteps.ts';
+import { mainSceneSlot } from './mainSceneLink.ts';
 import { COLLECT_ICON_ART, flyIconCount, flyKindOf, launchIcons, NO_COUNTER_TARGET } from './flyRewards.ts';
-import { achievementTips, mapGuide, recountBadges } from './mapLinks.ts';
+import { achievementTips, recountBadges } from './mapLinks.ts';
+import { tutorial } from '../tutorial/tutorialPort.ts';
 import { ShopDataManager } from '../store/ShopDataManager.ts';
 import { choiceOutcome, cityFirstStage, cityEndStage, isCityFinished, nextStageIndex } from './mapProgress.ts';
 import { isPopUpOpen, openPopUpNames, popUpCount } from './popUpLayer.ts';
@@ -57,6 +60,8 @@ const M = MainSceneAutoModel;
 
 export class MainManager extends Component {
   static override className = 'MainManager';
+
+  readonly isCityMap = true;
 
   MapScrollView: ScrollView | null = null;
   MapContent: Node | null = null;
@@ -94,6 +99,8 @@ export class MainManager extends Component {
   }
 
   override onLoad(): void {
+    sceneHudSlot.fill(this);
+    mainSceneSlot.fill(this);
     CommonView.playMusic(0);
     this.scheduleOnce(() => CommonView.passingOutPopUp(() => this.moveSceneToCenter()), CURTAIN_OUT_DELAY);
     this.MapScrollView = this.canvasPath('MapScrollView')?.getComponent(ScrollView) ?? null;
@@ -138,6 +145,8 @@ export class MainManager extends Component {
   }
 
   override onDestroy(): void {
+    sceneHudSlot.empty(this);
+    mainSceneSlot.empty(this);
     EventMng.off('MainManager_updateHUD', this.updateHUD, this);
     EventMng.off('MainManager_makeAutoStep', this.makeAutoStep, this);
   }
@@ -387,7 +396,7 @@ export class MainManager extends Component {
       return;
     }
     this.scheduleOnce(() => {
-      if (!state.MainEnterStageStart || mapGuide().isShowGuideNode) return;
+      if (!state.MainEnterStageStart || tutorial().isShowGuideNode) return;
       const next = nextStageIndex();
       state.MainEnterStageStart = false;
       const node = this.stageArray.find((n) => n.getComponent(StageNode)?.index === next);
@@ -416,7 +425,7 @@ export class MainManager extends Component {
    */
   private autoGuide(): void {
     this.whenClearOfPopUps([], () => {
-      const guide = mapGuide();
+      const guide = tutorial();
       const index = guide.canActiveGuide(GuideTriggerType.MainScene);
       if (index >= 0) {
         this.armGuide(index, GUIDE_FIRST_STEP);
@@ -432,7 +441,7 @@ export class MainManager extends Component {
   }
 
   private armGuide(index: number, firstStepAfter: number): void {
-    const guide = mapGuide();
+    const guide = tutorial();
     guide.initGuide(index, this.node);
     this.scheduleOnce(
       () =>

@@ -72,6 +72,12 @@ describe('the stage start', () => {
     view.onHelpItemButton(null, '0');
     expect(popUpsOpened(launch)).toEqual([{ kind: PopUpPrefab.Shop, exData: { tabIndex: 1 } }]);
     expect(view.choiceList).toEqual([false, false, false, false]);
+    // Uncovered again once the store closes, it shows what was bought there.
+    const stockShown = () => slot(0).getChildByName('NumberLabel')!.active;
+    expect(stockShown()).toBe(false);
+    GameUserInfo.user_prop[HelpItemType.SuperCooker] = 3;
+    view.refurbishView();
+    expect(stockShown()).toBe(true);
   });
 
   it('starts with the chosen boosters: slot 3 is AutoServe, and one of each leaves the stock', () => {

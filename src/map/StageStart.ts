@@ -16,7 +16,7 @@ import { getStageData } from '../Custom/gameinfo/stages.ts';
 import { state } from '../Custom/gameinfo/state.ts';
 import { enterGameScene, enterMainScene, safeLoadScene } from '../Custom/gameinfo/sceneFlow.ts';
 import { PassNeed } from '../tutorial/GuideEnums.ts';
-import { mapGuide } from './mapLinks.ts';
+import { tutorial } from '../tutorial/tutorialPort.ts';
 import { ShopDataManager } from '../store/ShopDataManager.ts';
 import { openPopUpNode } from './popUpLayer.ts';
 import { BOSS_ART } from './StageNode.ts';
@@ -191,6 +191,11 @@ export class StageStart extends PopUpView {
     if (target) arrow.setPosition(target.parent!.x + target.x - ARROW_GAP, target.parent!.y + target.y);
   }
 
+  /** Uncovered again: the help items are redrawn, since the shop above may have changed them. */
+  override refurbishView(): void {
+    this.initHelpItem(-1);
+  }
+
   /** Toggles a slot's choice (0..3) and redraws all four; −1 only redraws. */
   initHelpItem(slot: number): void {
     if (slot >= 0 && slot < SLOT_COUNT) this.choiceList[slot] = !this.choiceList[slot];
@@ -264,7 +269,7 @@ export class StageStart extends PopUpView {
   onStartButton(): void {
     if (!this.isClick) return;
     guardDoubleTap(this, this.find('LeftNode/LayoutNode/StartButton')?.getComponent(Button), START_GUARD);
-    if (GameUserInfo.health <= 0 && state.PlayerLocalData.LastLoopHPTimeStamp == null && !mapGuide().isRunGuide()) {
+    if (GameUserInfo.health <= 0 && state.PlayerLocalData.LastLoopHPTimeStamp == null && !tutorial().isRunGuide()) {
       CommonApi.hideBannerAd();
       CommonView.showPopUp(PopUpPrefab.MoreHP, { callback: () => CommonApi.showBannerAd(100, false) });
       return;

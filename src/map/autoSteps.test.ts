@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MainSceneAutoModel as M } from '../Custom/Enums.ts';
 import { freshLaunch } from '../Custom/gameinfo/testSupport.ts';
 import { GameInfo, GameUserInfo } from '../Custom/GameInfo.ts';
-import { installStageGuide } from '../stage/StageLinks.ts';
+import { installTutorialPort, NO_TUTORIAL } from '../tutorial/tutorialPort.ts';
 import { GuideTriggerType } from '../tutorial/GuideEnums.ts';
 import { ShopDataManager } from '../store/ShopDataManager.ts';
 import { buildAutoSteps, sortAutoSteps } from './autoSteps.ts';
@@ -10,7 +10,7 @@ import { setProgress } from './mapTestKit.ts';
 
 beforeEach(() => {
   freshLaunch();
-  installStageGuide(null);
+  installTutorialPort(null);
 });
 
 describe('the queue of automatic steps', () => {
@@ -24,7 +24,8 @@ describe('the queue of automatic steps', () => {
     GameUserInfo.daily_check_in_sum = 2;
     vi.spyOn(ShopDataManager, 'getVipRemainTime').mockReturnValue(100);
     vi.spyOn(ShopDataManager, 'hasGetVipDailyReward').mockReturnValue(false);
-    installStageGuide({
+    installTutorialPort({
+      ...NO_TUTORIAL,
       canActiveGuide: (trigger: number) => (trigger === GuideTriggerType.MainScene ? 3 : -1),
       initGuide: () => {},
       runNextGuide: () => {},

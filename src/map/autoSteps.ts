@@ -6,7 +6,8 @@ import { state } from '../Custom/gameinfo/state.ts';
 import { CityLevel, CityStageEnd, MaxLevelCount } from '../Custom/tables/Constants.ts';
 import { GuideTriggerType } from '../tutorial/GuideEnums.ts';
 import { getRetryStageList } from '../Custom/gameinfo/progression.ts';
-import { achievementTips, mapGuide } from './mapLinks.ts';
+import { achievementTips } from './mapLinks.ts';
+import { tutorial } from '../tutorial/tutorialPort.ts';
 import { ShopDataManager } from '../store/ShopDataManager.ts';
 
 const M = MainSceneAutoModel;
@@ -32,7 +33,7 @@ export function isNewCityDue(): boolean {
 
 /** A guide of the map may start; asking it clears the automatic stage start. */
 function isGuideDue(): boolean {
-  const guide = mapGuide();
+  const guide = tutorial();
   const due =
     guide.canActiveGuide(GuideTriggerType.MainScene) >= 0 ||
     guide.canActiveGuide(GuideTriggerType.StageNodeActive, getRetryStageList().length > 0) >= 0;

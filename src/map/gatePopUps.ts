@@ -68,6 +68,9 @@ export class LockedMap extends PopUpView {
 export class NoMoreStage extends PopUpView {
   static override className = 'NoMoreStage';
 
+  /** Opens with nothing from its opener. */
+  initByExData(): void {}
+
   onFindButton(): void {
     CommonView.exitPopUpByScale(this, () => {
       const level = stageToFindInCity(state.CityMap);

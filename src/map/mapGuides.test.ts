@@ -11,7 +11,7 @@ import { MaxLevelCount } from '../Custom/tables/Constants.ts';
 import { GuideData } from '../tutorial/GuideData.ts';
 import { GuideModel } from '../tutorial/GuideModel.ts';
 import { addOverlay, freshTutorial } from '../tutorial/tutorialTestKit.ts';
-import { installStageGuide } from '../stage/StageLinks.ts';
+import { installTutorialPort } from '../tutorial/tutorialPort.ts';
 import { launchWithStages, loadMap, run } from './mapTestKit.ts';
 import type { MainManager } from './MainManager.ts';
 
@@ -54,7 +54,7 @@ beforeEach(() => {
 
 afterEach(() => {
   GuideModel.reset();
-  installStageGuide(null);
+  installTutorialPort(null);
 });
 
 interface Saved {

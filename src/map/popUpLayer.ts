@@ -1,9 +1,9 @@
 // The map's questions to the persistent pop-up layer: whether a kind is open, how many are open.
 import { find, type Node } from '../kit/index.ts';
-import type { PopUpManager } from '../Common/CommonScript/PopUpManager.ts';
+import { PopUpManager } from '../Common/CommonScript/PopUpManager.ts';
 
 function layer(): PopUpManager | null {
-  return (find('PopUpManagerNode')?.getComponent('PopUpManager') as PopUpManager | null) ?? null;
+  return find('PopUpManagerNode')?.getComponent(PopUpManager) ?? null;
 }
 
 export function isPopUpOpen(kind: number): boolean {

@@ -5,7 +5,7 @@ import { FoodType } from '../Custom/BusEnums.ts';
 import { BusCallBack, GuideTriggerType } from '../tutorial/GuideEnums.ts';
 import type { Guest } from './Guest.ts';
 import { startStage, ticks, type StageRun } from './stageTestKit.ts';
-import type { StageGuide } from './StageLinks.ts';
+import { NO_TUTORIAL, type TutorialPort } from '../tutorial/tutorialPort.ts';
 
 const CAKE = FoodType.AngelCake;
 
@@ -138,7 +138,8 @@ describe('delayed steps', () => {
     { pausedMeanwhile: true, shown: 0 },
   ])("a start guide's first step shows 0.5 s later only while the stage still runs (paused: $pausedMeanwhile)", ({ pausedMeanwhile, shown }) => {
     let steps = 0;
-    const guide: StageGuide = {
+    const guide: TutorialPort = {
+      ...NO_TUTORIAL,
       canActiveGuide: (trigger) => (trigger === GuideTriggerType.GameScene_Start ? 1 : -1),
       initGuide: () => {},
       runNextGuide: () => void steps++,

@@ -57,7 +57,8 @@ import { Guest, type ShownOrder } from './Guest.ts';
 import { KID_SLOT, type ArrivalHost, type GuestCreator } from './GuestCreator.ts';
 import { getOneGuestNeed, makeGuestNeedList, type GuestOrders } from './GuestOrders.ts';
 import { hudArt } from './hudArt.ts';
-import { countGameplayEvent, stageGuide } from './StageLinks.ts';
+import { countGameplayEvent } from './StageLinks.ts';
+import { tutorial } from '../tutorial/tutorialPort.ts';
 
 const AUTO_SERVE_SLOT = 3;
 const CAKE_HINT_MOOD = 0.3;
@@ -80,7 +81,8 @@ interface Point {
 export class BusManager extends BusKitchen implements ArrivalHost {
   static override className = 'BusManager';
 
-  declare GameManager: GameManager;
+  /** The stage controller beside it, which hands itself over as it loads. */
+  GameManager!: GameManager;
   declare GuestCreator: GuestCreator;
   badCookNode: Node | null = null;
   allNeedList: number[] = [];
@@ -93,6 +95,7 @@ export class BusManager extends BusKitchen implements ArrivalHost {
 
   override onLoad(): void {
     super.onLoad();
+    if (this.GuestCreator) this.GuestCreator.host ??= this;
     this.canvas = this.node;
     this.effectLayer = this.node.getChildByName('EffectLayout')!;
     this.guestLayout = this.node.getChildByName('GuestLayout')!;
@@ -154,7 +157,7 @@ export class BusManager extends BusKitchen implements ArrivalHost {
 
   private runComboWindow(dt: number): void {
     if (this.combo <= 0) return;
-    if (GameInfo.CurLevel === COMBO_TAUGHT_LEVEL && stageGuide().isRunGuide()) return;
+    if (GameInfo.CurLevel === COMBO_TAUGHT_LEVEL && tutorial().isRunGuide()) return;
     this.lastComboTime += dt;
     this.GameManager.refurbishComboBar(this.lastComboTime);
     if (this.lastComboTime > this.comboWindow()) {
@@ -383,7 +386,7 @@ export class BusManager extends BusKitchen implements ArrivalHost {
   private fireLoseRule(rule: number): void {
     if (!this.isLostCondition(rule) || this.resultUnderway()) return;
     GameInfo.addTaskProgress(LOSE_RULES[rule].task);
-    const guide = stageGuide();
+    const guide = tutorial();
     const index = guide.canActiveGuide(GuideTriggerType.GameScene_Break, rule);
     if (index < 0) return;
     guide.initGuide(index, this.canvas);
@@ -438,7 +441,7 @@ export class BusManager extends BusKitchen implements ArrivalHost {
   }
 
   firstGuestWaiting(): void {
-    const guide = stageGuide();
+    const guide = tutorial();
     const index = guide.canActiveGuide(GuideTriggerType.FirstGuestWait);
     if (index < 0) return;
     guide.initGuide(index, this.canvas, GameUserInfo.isPombleHelp === true);

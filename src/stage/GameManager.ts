@@ -25,7 +25,7 @@ import { GameInfo, GameUserInfo } from '../Custom/GameInfo.ts';
 import { ComboWaitTime } from '../Custom/tables/Constants.ts';
 import { GuideTriggerType } from '../tutorial/GuideEnums.ts';
 import type { StageRecord } from '../content/stageRules.ts';
-import type { BusManager } from './BusManager.ts';
+import { BusManager } from './BusManager.ts';
 import { hudArt } from './hudArt.ts';
 import {
   countGameplayEvent,
@@ -33,8 +33,9 @@ import {
   hasMagnetEffect,
   isLiuhai,
   levelBeginLogEvent,
-  stageGuide,
 } from './StageLinks.ts';
+import { guidedStage, tutorial } from '../tutorial/tutorialPort.ts';
+import { runningStageSlot } from '../Common/CommonScript/runningStage.ts';
 import { enterMainScene, successEnterScene } from '../Custom/gameinfo/sceneFlow.ts';
 
 const S = GameMainState;
@@ -135,7 +136,10 @@ export class GameManager extends Component {
   }
 
   override onLoad(): void {
-    this.bus = this.getComponent<BusManager>('BusManager')!;
+    this.bus = this.getComponent(BusManager)!;
+    this.bus.GameManager = this;
+    guidedStage.fill(this);
+    runningStageSlot.fill(this);
     this.findHud();
     this.state = -1;
     this.stateTime = 0;
@@ -179,7 +183,7 @@ export class GameManager extends Component {
   private onStageTouch(event: EventTouch): void {
     if (event.touch === this.lastTouch) return;
     this.lastTouch = event.touch;
-    stageGuide().runNextGuide();
+    tutorial().runNextGuide();
   }
 
   private layOutForWindow(): void {
@@ -326,7 +330,7 @@ export class GameManager extends Component {
 
   /** Starts a guide on the root and shows its first step 0.5 s later, if the stage is still where it was. */
   private startGuideOf(trigger: number, param: number | undefined, pombleHelp: boolean, stateThen = this.state): boolean {
-    const guide = stageGuide();
+    const guide = tutorial();
     const index = guide.canActiveGuide(trigger, param);
     if (index < 0) return false;
     if (pombleHelp) guide.initGuide(index, this.node, GameUserInfo.isPombleHelp === true);
@@ -380,7 +384,7 @@ export class GameManager extends Component {
         if (this.stateTime >= CONDITION_TIME) this.changeState(S.Run);
         break;
       case S.Run:
-        if (this.condition1 === GuestCreatorModel.Time && !stageGuide().isRunGuide()) this.curCondition1 += dt;
+        if (this.condition1 === GuestCreatorModel.Time && !tutorial().isRunGuide()) this.curCondition1 += dt;
         if (this.curCondition1 >= this.conditionParams1) this.changeState(S.WaitResult);
         break;
       case S.WaitResult:
@@ -463,17 +467,22 @@ export class GameManager extends Component {
   /** The mascot's help runs on the global tick; a stage has nothing to add when its guide ends. */
   addPombleHelp(): void {}
 
+  /** A guide starting on this stage has the bus set up what it teaches. */
+  guideCallBack(kind: number, param?: number): void {
+    this.bus.guideCallBack(kind, param);
+  }
+
   // ----- buttons -----
 
   onPauseButton(): void {
     if (this.state !== S.Run && this.state !== S.WaitResult && this.state !== S.GuidePause) return;
     CommonApi.logEvent('game_pause');
-    stageGuide().runNextGuide();
+    tutorial().runNextGuide();
     this.changeState(S.Pause);
   }
 
   backPauseGame(): void {
-    if (this.state === S.Run && !stageGuide().isShowGuideNode) this.changeState(S.Pause);
+    if (this.state === S.Run && !tutorial().isShowGuideNode) this.changeState(S.Pause);
   }
 
   onCakeButton(): void {
@@ -544,6 +553,8 @@ export class GameManager extends Component {
   }
 
   override onDestroy(): void {
+    guidedStage.empty(this);
+    runningStageSlot.empty(this);
     this.node.off('touchstart', this.onStageTouch, this, true);
     this.node.off('touchstart', this.onStageTouch, this);
   }

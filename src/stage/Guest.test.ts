@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { freshLaunch } from '../Custom/gameinfo/testSupport.ts';
 import { GameInfo } from '../Custom/GameInfo.ts';
 import { GuestExpression, GuestState, GuestType, LevelWinCondition } from '../Custom/Enums.ts';
-import { installStageGuide } from './StageLinks.ts';
+import { installTutorialPort, NO_TUTORIAL } from '../tutorial/tutorialPort.ts';
 import { guestTestStage, makeGuest, run, type GuestTestHost } from './guestTestHost.ts';
 import type { Guest } from './Guest.ts';
 
@@ -24,7 +24,7 @@ function serve(g: Guest, dish: number, combo = 1): void {
 
 beforeEach(() => {
   freshLaunch();
-  installStageGuide(null);
+  installTutorialPort(null);
   GameInfo.CurLevel = 5;
   host = guestTestStage();
 });
@@ -37,7 +37,7 @@ describe('mood', () => {
     { level: 3, guide: true, falls: false },
   ])('stage index $level, guide running $guide: mood falls $falls', ({ level, guide, falls }) => {
     GameInfo.CurLevel = level;
-    installStageGuide({ canActiveGuide: () => -1, initGuide: () => {}, runNextGuide: () => {}, isRunGuide: () => guide });
+    installTutorialPort({ ...NO_TUTORIAL, canActiveGuide: () => -1, initGuide: () => {}, runNextGuide: () => {}, isRunGuide: () => guide });
     const g = seated(0, [1, 2]);
     run(5);
     expect(g.mood).toBeCloseTo(falls ? 1 - 0.04 * 5 : 1, 2);

@@ -19,7 +19,8 @@ import { GuestAbility, GuestCreatorModel, GuestExpression, GuestState, GuestType
 import * as T from '../Custom/tables/Constants.ts';
 import { getGuestFoodScale } from '../Custom/tables/Constants.ts';
 import { CommonView } from '../Common/CommonScript/CommonView.ts';
-import { countGameplayEvent, stageGuide } from './StageLinks.ts';
+import { countGameplayEvent } from './StageLinks.ts';
+import { tutorial } from '../tutorial/tutorialPort.ts';
 import type { GuestHost } from './GuestHost.ts';
 import { FOOD_AREA_HEIGHT, foodIcon } from './orderCard.ts';
 import { guestCharacter } from './guestLooks.ts';
@@ -508,7 +509,7 @@ export class Guest extends Component {
   }
 
   private moodFalls(): boolean {
-    return !stageGuide().isRunGuide() && this.needList.length > 0 && GameInfo.CurLevel >= 3 && !this.hasAbility(S.Steal);
+    return !tutorial().isRunGuide() && this.needList.length > 0 && GameInfo.CurLevel >= 3 && !this.hasAbility(S.Steal);
   }
 
   // ----- states -----

@@ -48,14 +48,10 @@ export class GuestCreator extends Component {
   firstFood: number | null = null;
   /** Builds a guest node; tests may swap it. */
   guestPrefab: () => Node = guestPrefab;
-  /** The serving component on the same node (tests may hand another). */
+  /** The serving component on the same node, which hands itself over as it loads (tests hand another). */
   host!: ArrivalHost;
   /** The closed sign shows once, when the arrivals run out. */
   private closed = false;
-
-  override onLoad(): void {
-    this.host ??= this.getComponent<ArrivalHost & Component>('BusManager')!;
-  }
 
   initByModel(model: number, param: number, kinds: readonly number[], odds: readonly number[], isBoss: boolean | number): void {
     this.model = model;

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { director, Node, tapPath } from '../kit/index.ts';
+import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
 import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
 import { GameMainState, GuestState, GuestType, HelpItemType, SoundType } from '../Custom/Enums.ts';
 import { GameInfo, GameUserInfo } from '../Custom/GameInfo.ts';
@@ -157,6 +158,20 @@ describe('the stage controller', () => {
     gm.state = state;
     gm.onPauseButton();
     expect(gm.state === S.Pause && state !== S.Pause).toBe(pauses);
+  });
+
+  it('the game going to the background pauses a running stage, and no stage once it has gone', () => {
+    const run = startStage(0, 0);
+    ticks(1);
+    CommonApi.onHide();
+    expect(run.manager().state).toBe(S.Pause);
+    const gone = run.manager();
+    director.registerScene('Empty', () => new Node('Empty'));
+    director.loadScene('Empty');
+    director.tick(0);
+    gone.state = S.Run;
+    CommonApi.onHide();
+    expect(gone.state).toBe(S.Run);
   });
 
   it('the end-of-stage decision acts only while the stage still waits for it', () => {

@@ -17,7 +17,7 @@ import { BusManager } from './BusManager.ts';
 import { GameManager } from './GameManager.ts';
 import { Guest } from './Guest.ts';
 import { GAME_SCENE, registerGameScene } from './GameScene.ts';
-import { installStageGuide, type StageGuide } from './StageLinks.ts';
+import { installTutorialPort, type TutorialPort } from '../tutorial/tutorialPort.ts';
 
 export const FRAME = 1 / 60;
 
@@ -64,7 +64,8 @@ export class StagePopUps extends RecordingView {
 }
 
 /** A tutorial holding only the break guides: each ends at the player's next touch. */
-export class BreakGuides implements StageGuide {
+export class BreakGuides implements TutorialPort {
+  readonly isShowGuideNode = false;
   running = false;
   started: number[] = [];
   private stepsShown = 0;
@@ -86,6 +87,10 @@ export class BreakGuides implements StageGuide {
   isRunGuide(): boolean {
     return this.running;
   }
+  initGuideFullData(): void {}
+  getGuideIndex(): number {
+    return -1;
+  }
 }
 
 export interface StageRun {
@@ -99,7 +104,7 @@ export interface StageRun {
 
 /** A fresh launch (on the given device storage and clock) straight into stage `level`, tier `tier` (both 0-based). */
 export function startStage(
-  level: number, tier: number, answers: Partial<PopUpAnswers> = {}, guide: StageGuide | null = null, before?: () => void,
+  level: number, tier: number, answers: Partial<PopUpAnswers> = {}, guide: TutorialPort | null = null, before?: () => void,
   launchOn?: Parameters<typeof freshLaunch>,
 ): StageRun {
   const launch = freshLaunch(...(launchOn ?? []));
@@ -112,7 +117,7 @@ export function startStage(
   GameInfo.CurSubLevel = tier;
   GameInfo.setCityMapStateByLevel(level + 1);
   GameInfo.setBusIndex();
-  installStageGuide(guide);
+  installTutorialPort(guide);
   const passLevelCalls: unknown[][] = [];
   GameInfo.NetPassLevel = (...args: Parameters<typeof realPassLevel>) => {
     passLevelCalls.push(args.slice(0, 5));

@@ -1,6 +1,6 @@
 // Test support: a fresh launch with a loaded player record, under a real pop-up layer whose
 // requests (pop-ups, toasts, reward dialogs) are noted, and the progression pop-ups registered.
-import { director, find, Node, type Component, type MemoryStorage } from '../kit/index.ts';
+import { director, find, Node, type MemoryStorage } from '../kit/index.ts';
 import '../art/index.ts';
 import '../Common/CommonScript/commonPopUps.ts';
 import { CommonView, LayerView, type ModalOptions } from '../Common/CommonScript/CommonView.ts';
@@ -37,8 +37,8 @@ export interface Desk {
   view: NotingView;
   /** Runs `seconds` of 1/30 s frames. */
   run(seconds: number): void;
-  /** Opens a pop-up of `kind` through the layer and lets it come in. */
-  open<T extends Component>(kind: PopUpPrefab, exData?: Record<string, unknown>): T;
+  /** Opens a pop-up of `kind` through the layer, lets it come in and answers its node. */
+  open(kind: PopUpPrefab, exData?: Record<string, unknown>): Node;
   /** The open pop-up node of `kind`, or null. */
   popUp(kind: PopUpPrefab): Node | null;
 }
@@ -69,10 +69,10 @@ export function openDesk(setup?: () => void, device?: { storage: MemoryStorage; 
     view,
     run,
     popUp,
-    open<T extends Component>(kind: PopUpPrefab, exData?: Record<string, unknown>): T {
+    open(kind: PopUpPrefab, exData?: Record<string, unknown>): Node {
       CommonView.showPopUp(kind, exData);
       run(0.3);
-      return popUp(kind)!.getComponent(PopUpEnumStr[kind]) as unknown as T;
+      return popUp(kind)!;
     },
   };
 }

@@ -5,8 +5,8 @@ import { installVideoService } from '../Custom/gameinfo/testSupport.ts';
 import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
 import { GameInfo, GameUserInfo } from '../Custom/GameInfo.ts';
 import { isLoopHPRunning } from '../Custom/gameinfo/economy.ts';
-import { firstStageShortOfStars, type MoreGold } from './MoreGold.ts';
-import type { MoreHP } from './MoreHP.ts';
+import { firstStageShortOfStars, MoreGold } from './MoreGold.ts';
+import { MoreHP } from './MoreHP.ts';
 import { openDesk, type Desk } from './progressionTestKit.ts';
 
 afterEach(() => vi.restoreAllMocks());
@@ -14,7 +14,7 @@ afterEach(() => vi.restoreAllMocks());
 function energyDesk(health: number, diamonds: number): { desk: Desk; hp: MoreHP; callback: ReturnType<typeof vi.fn> } {
   const desk = openDesk(() => Object.assign(GameUserInfo, { health, diamonds }));
   const callback = vi.fn();
-  const hp = desk.open<MoreHP>(PopUpPrefab.MoreHP, { callback });
+  const hp = desk.open(PopUpPrefab.MoreHP, { callback }).getComponent(MoreHP)!;
   return { desk, hp, callback };
 }
 
@@ -62,7 +62,7 @@ describe('energy top-up', () => {
     const { desk, hp } = energyDesk(1, 250);
     hp.onBuyLoopHp();
     desk.run(0.5);
-    desk.open<MoreHP>(PopUpPrefab.MoreHP).onBuyLoopHp();
+    desk.open(PopUpPrefab.MoreHP).getComponent(MoreHP)!.onBuyLoopHp();
     expect(GameUserInfo.diamonds).toBe(50);
     expect(GameInfo.PlayerLocalData.LastLoopHPTimeNumber).toBe(120 * 60);
   });
@@ -74,10 +74,10 @@ describe('energy top-up', () => {
     desk.run(0.5);
     expect(GameUserInfo.health).toBe(2);
     for (let i = 0; i < 2; i++) {
-      desk.open<MoreHP>(PopUpPrefab.MoreHP).onAddOneHPByVideoButton();
+      desk.open(PopUpPrefab.MoreHP).getComponent(MoreHP)!.onAddOneHPByVideoButton();
       desk.run(0.5);
     }
-    desk.open<MoreHP>(PopUpPrefab.MoreHP);
+    desk.open(PopUpPrefab.MoreHP).getComponent(MoreHP)!;
     expect(node(desk, 'FreeRow/VideoButton').active).toBe(false);
     expect(GameUserInfo.health).toBe(4);
   });
@@ -106,7 +106,7 @@ describe('gold top-up', () => {
   it('the stage button finds the first stage of the city short of stars, or says all are finished', () => {
     const desk = openDesk(() => (GameUserInfo.LevelStar = GameUserInfo.LevelStar.map(() => 3)));
     GameInfo.CityMap = 4;
-    desk.open<MoreGold>(PopUpPrefab.MoreGold).onGoFinishStageBtn();
+    desk.open(PopUpPrefab.MoreGold).getComponent(MoreGold)!.onGoFinishStageBtn();
     GameUserInfo.LevelStar[300] = 2;
     GameUserInfo.LevelStar[310] = 0;
     expect(firstStageShortOfStars(4)).toBe(300);
@@ -119,7 +119,7 @@ describe('gold top-up', () => {
     { finishLevel: 10, giftTaken: false, open: true },
   ])('the daily-task button at finished level $finishLevel, gift taken $giftTaken: open $open', ({ finishLevel, giftTaken, open }) => {
     const desk = openDesk(() => Object.assign(GameUserInfo, { finishLevel, dailyGiftPackage: giftTaken }));
-    const gold = desk.open<MoreGold>(PopUpPrefab.MoreGold);
+    const gold = desk.open(PopUpPrefab.MoreGold).getComponent(MoreGold)!;
     const daily = gold.MainNode!.getChildByName('DailyRow')!.getChildByName('DailyButton')!;
     expect(daily.getComponent('Button')).toMatchObject({ interactable: open });
     if (open) {

@@ -2,14 +2,14 @@
 // the dimmed highlight with its hole, the pointing hand, the mascot's dialog and the skip button),
 // turns taps and "Guide_sendPassNeed" signals into calls of the guide model, and is the model's
 // clock. Its node tree is built by `guideOverlay.ts`.
-import { Component, director, find, input, type EventTouch, type Node, type Sprite, type Touch, type TouchPhase } from '../kit/index.ts';
+import { Component, director, find, input, Label, type EventTouch, type Node, type Sprite, type Touch, type TouchPhase } from '../kit/index.ts';
 import { CommonView } from '../Common/CommonScript/CommonView.ts';
 import { CustomSpriteAtlas } from '../Common/CommonScript/CustomSpriteAtlas.ts';
 import { SoundType } from '../Custom/Enums.ts';
 import { EventMng } from '../Common/CommonScript/EventMng.ts';
 import type { GuideStep } from './GuideData.ts';
 import { GuideType } from './GuideEnums.ts';
-import { GuideModel } from './GuideModel.ts';
+import { GuideModel, guideOverlaySlot } from './GuideModel.ts';
 import { InputBlocker } from './InputBlocker.ts';
 
 export const DEFAULT_AVATAR = 'GuideAvatar';
@@ -76,9 +76,11 @@ export class GuideManager extends Component {
     this.parts.touchBg.on('touchstart', this.onTouchBg, this);
     this.parts.blockInputBg.on('touchstart', this.onTouchBlock, this);
     input.addSceneTouchListener(this.watchTouch);
+    guideOverlaySlot.fill(this);
   }
 
   override onDestroy(): void {
+    guideOverlaySlot.empty(this);
     EventMng.targetOff(this);
     input.removeSceneTouchListener(this.watchTouch);
   }
@@ -225,7 +227,7 @@ export class GuideManager extends Component {
     const p = this.parts;
     if (!step.info) return;
     p.dialogNode.active = true;
-    const label = p.resLabel.getComponent('Label') as { string: string } | null;
+    const label = p.resLabel.getComponent(Label);
     if (label) label.string = step.info;
   }
 

@@ -2,16 +2,14 @@
 // when a step counts as passed, the hand-back to the stage when a guide ends and the saved flags of
 // finished guides. It has no clock of its own: the overlay calls `updateMain` every frame.
 import { installGuideRepair } from './guideRepair.ts';
-import { find, hasMethod, type Node } from '../kit/index.ts';
-import { installGuideModel } from '../boot/guideLink.ts';
+import { Slot, type Node } from '../kit/index.ts';
 import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
 import { CommonView } from '../Common/CommonScript/CommonView.ts';
 import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
 import { GameInfo, GameUserInfo } from '../Custom/GameInfo.ts';
-import { installKitchenGuide } from '../kitchen/kitchenGame.ts';
-import { installStageGuide } from '../stage/StageLinks.ts';
 import { GuideData, type GuideRecord, type GuideStep } from './GuideData.ts';
 import { BusCallBack, GuideTriggerType, GuideType, PassNeed } from './GuideEnums.ts';
+import { guidedStage, installTutorialPort } from './tutorialPort.ts';
 
 export { BusCallBack, GuideTriggerType, GuideType, PassNeed };
 
@@ -20,11 +18,15 @@ export const DEFAULT_WAIT_TIME = 0.3;
 
 const REFUSED = 'tutorial: the current step is not passed yet; the next step waits';
 
-/** What the model asks of the overlay component on "GuideNode". */
-interface GuideView {
+/** What the model asks of the overlay on the persistent "GuideNode". */
+export interface GuideView {
+  readonly isValid: boolean;
   showGuideByData(step: GuideStep, view: Node | null): void;
   removeGuideView(): void;
 }
+
+/** The overlay fills this as it loads. */
+export const guideOverlaySlot = new Slot<GuideView>();
 
 interface State {
   fullGuideData: readonly GuideRecord[];
@@ -47,14 +49,7 @@ const state: State = {
 };
 
 function overlay(): GuideView | null {
-  const manager = find('GuideNode')?.getComponent('GuideManager');
-  return manager && hasMethod(manager, 'showGuideByData') ? (manager as unknown as GuideView) : null;
-}
-
-/** A component of the current scene's "Canvas" by class name, when it offers `method`. */
-function canvasComponent<T>(name: string, method: string): T | null {
-  const comp = find('Canvas')?.getComponent(name);
-  return comp && hasMethod(comp, method) ? (comp as unknown as T) : null;
+  return guideOverlaySlot.get();
 }
 
 function isFinished(slot: number): boolean {
@@ -121,10 +116,7 @@ function initGuide(index: number, view: Node | null, pombleHelp = false): void {
   }
   console.log('initGuide:', index, view?.name ?? null);
   Object.assign(state, { guideIndex: index, curStep: -1, curStepPass: false, stepTime: 0, bgView: view, gameShowPomble: pombleHelp });
-  if (guide.busCallBack !== undefined) {
-    const bus = canvasComponent<{ guideCallBack(kind: number, param?: number): void }>('BusManager', 'guideCallBack');
-    bus?.guideCallBack(guide.busCallBack, guide.busCallBackParam);
-  }
+  if (guide.busCallBack !== undefined) guidedStage.get()?.guideCallBack(guide.busCallBack, guide.busCallBackParam);
   if (guide.autoStageStart) CommonView.showPopUp(PopUpPrefab.StageStart, { level: GameUserInfo.finishLevel + 1 });
 }
 
@@ -162,7 +154,7 @@ function finishGuide(): void {
   const trigger = guide.triggerType;
   const handsBack =
     trigger === GuideTriggerType.GameScene_Break || trigger === GuideTriggerType.GameScene_WaitLost || trigger === GuideTriggerType.FirstGuestWait;
-  if (handsBack) canvasComponent<{ backFromBreakGuide(t: number): void }>('GameManager', 'backFromBreakGuide')?.backFromBreakGuide(trigger);
+  if (handsBack) guidedStage.get()?.backFromBreakGuide(trigger);
   if (trigger !== GuideTriggerType.GameScene_Break) {
     GameUserInfo.guideFinish[slot] = 1;
     GameInfo.SaveUserData();
@@ -177,10 +169,10 @@ function finishGuide(): void {
   }
   if (state.gameShowPomble) {
     state.gameShowPomble = false;
-    const manager = canvasComponent<{ addPombleHelp(): void }>('GameManager', 'addPombleHelp');
-    if (manager) {
+    const stage = guidedStage.get();
+    if (stage) {
       console.log('finishGuide addPombleHelp');
-      manager.addPombleHelp();
+      stage.addPombleHelp();
     }
   }
 }
@@ -231,10 +223,8 @@ export const GuideModel = {
   },
 };
 
-/** Plugs the model into start-up, the stage and the kitchen, which call it through their links. */
+/** Plugs the model into the tutorial's port, through which the rest of the game calls it. */
 export function installGuideModelLinks(): void {
-  installGuideModel(GuideModel);
+  installTutorialPort(GuideModel);
   installGuideRepair();
-  installStageGuide(GuideModel);
-  installKitchenGuide(GuideModel);
 }

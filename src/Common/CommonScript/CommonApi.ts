@@ -3,7 +3,7 @@
 // Android bridge (`AndroidTY_A` and the other native Android models, on an Android device), the
 // game's own toasts and pop-ups (the web model `H5`), or nothing. The mini-game models (which
 // only other builds run as) route to their host adapters.
-import { director, find, hasMethod, services, type OperatingSystem } from '../../kit/index.ts';
+import { director, find, services, type OperatingSystem } from '../../kit/index.ts';
 import { EventMng } from './EventMng.ts';
 import { SLog, type LaunchOptions } from '../Network/SLog.ts';
 import { APIModel } from './APIModel.ts';
@@ -13,6 +13,8 @@ import { afterSeconds } from './frameTimer.ts';
 import { gameState } from './GameStatePorts.ts';
 import { playerRecord } from './PlayerRecordRef.ts';
 import { PopUpPrefab } from './PopUpPrefab.ts';
+import { runningStageSlot } from './runningStage.ts';
+import { SoundManager } from './SoundManager.ts';
 import { Tool } from './Tool.ts';
 import { AndroidApi } from '../ThirdPartyApi/AndroidApi.ts';
 import { IOSBridgeApi } from '../ThirdPartyApi/IOSApi.ts';
@@ -189,10 +191,8 @@ export const NO_STORE_MESSAGE = 'Purchases are not available in this version of 
 /** The note a real-money button shows on a build without a store. */
 export const NO_STORE_NOTE = 'Not available in this version';
 
-function soundManager(): Record<string, () => void> | null {
-  const node = find('SoundManagerNode');
-  const comp = node?.getComponent('SoundManager');
-  return comp ? (comp as unknown as Record<string, () => void>) : null;
+function soundManager(): SoundManager | null {
+  return find('SoundManagerNode')?.getComponent(SoundManager) ?? null;
 }
 
 function parseJson(text: string | null): unknown {
@@ -582,8 +582,7 @@ export class PlatformFacade implements CommonApiImpl {
 
 /** A running stage pauses when the game goes to the background. */
 function pauseRunningStage(): void {
-  const manager = find('Canvas')?.getComponent('GameManager');
-  if (manager && hasMethod(manager, 'backPauseGame')) (manager as unknown as { backPauseGame(): void }).backPauseGame();
+  runningStageSlot.get()?.backPauseGame();
 }
 
 const defaultFacade = new PlatformFacade();
@@ -600,14 +599,15 @@ function install(next?: Partial<CommonApiImpl>): void {
     impl = defaultFacade;
     return;
   }
-  impl = new Proxy(next as CommonApiImpl, {
-    get(target, key: string) {
-      const own = (target as unknown as Record<string, unknown>)[key];
+  // Every operation the partial facade lacks answers through the default one, so the whole is one.
+  impl = new Proxy(next, {
+    get(target, key) {
+      const own: unknown = Reflect.get(target, key);
       if (own !== undefined) return typeof own === 'function' ? own.bind(target) : own;
-      const fallback = (defaultFacade as unknown as Record<string, unknown>)[key];
+      const fallback: unknown = Reflect.get(defaultFacade, key);
       return typeof fallback === 'function' ? fallback.bind(defaultFacade) : fallback;
     },
-  });
+  }) as CommonApiImpl;
 }
 
 /** Forwards every operation to the facade in place, read at the moment of the call. */
@@ -615,7 +615,7 @@ export const CommonApi: Facade = new Proxy({} as Facade, {
   get(_target, key: string) {
     if (key === 'install') return install;
     if (key === 'current') return () => impl;
-    const member = (impl as unknown as Record<string, unknown>)[key];
+    const member: unknown = Reflect.get(impl, key);
     return typeof member === 'function' ? member.bind(impl) : member;
   },
 });

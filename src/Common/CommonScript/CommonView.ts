@@ -4,8 +4,9 @@
 import { find } from '../../kit/index.ts';
 import { gameState } from './GameStatePorts.ts';
 import type { PopUpManager, PopUpRef } from './PopUpManager.ts';
+import { popUpLayerSlot } from './popUpLayerSlot.ts';
 import type { PopUpPrefab } from './PopUpPrefab.ts';
-import { isSwitchOn as on, type SoundManager } from './SoundManager.ts';
+import { isSwitchOn as on, SoundManager } from './SoundManager.ts';
 
 export interface ModalOptions {
   content?: string;
@@ -93,11 +94,11 @@ export const MODAL_DEFAULTS = {
 } as const;
 
 function layer(): PopUpManager | null {
-  return (find('PopUpManagerNode')?.getComponent('PopUpManager') as PopUpManager | null) ?? null;
+  return popUpLayerSlot.get();
 }
 
 function sound(): SoundManager | null {
-  return (find('SoundManagerNode')?.getComponent('SoundManager') as SoundManager | null) ?? null;
+  return find('SoundManagerNode')?.getComponent(SoundManager) ?? null;
 }
 
 /** The shortcuts as the running game has them: through the persistent layer and sound nodes. */

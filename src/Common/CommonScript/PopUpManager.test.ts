@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Component, director, find, Label, Node, resetKit, tapPath, type TestAudioEngine, services } from '../../kit/index.ts';
+import { director, find, Label, Node, resetKit, tapPath, type TestAudioEngine, services } from '../../kit/index.ts';
 import { EventMng } from './EventMng.ts';
 import { resetRecordsForLaunch } from '../../Custom/gameinfo/records.ts';
 import { CommonView, LayerView } from './CommonView.ts';
@@ -8,11 +8,12 @@ import { PopUpManager, popUpLayerNode } from './PopUpManager.ts';
 import { PopUpPrefab } from './PopUpPrefab.ts';
 import { registerPopUpTemplate } from './PopUpTemplates.ts';
 import { SoundManager } from './SoundManager.ts';
+import { PopUp } from './PopUpView.ts';
 
 /** What the fake screens were asked to do, in order. */
 let calls: string[] = [];
 
-class FakeScreen extends Component {
+class FakeScreen extends PopUp {
   static override className = 'FakeScreen';
   initByExData(exData?: Record<string, unknown>): void {
     calls.push(`${this.node.name}.initByExData(${JSON.stringify(exData ?? null)})`);
@@ -20,7 +21,7 @@ class FakeScreen extends Component {
   initHelpItem(index: number): void {
     calls.push(`${this.node.name}.initHelpItem(${index})`);
   }
-  refurbishView(): void {
+  override refurbishView(): void {
     calls.push(`${this.node.name}.refurbishView()`);
   }
 }
@@ -110,7 +111,7 @@ describe('the pop-up layer', () => {
       stack: ['RewardView', 'RewardView'],
     },
     ...(['Pause', 'StageStart'] as const).map((below) => ({
-      case: `closing the top uncovers a ${below}, which redraws its help items`,
+      case: `closing the top uncovers a ${below}, which is refreshed`,
       act: () => {
         CommonView.showPopUp(below === 'Pause' ? PopUpPrefab.Pause : PopUpPrefab.StageStart);
         CommonView.showPopUp(PopUpPrefab.Shop);
@@ -118,7 +119,7 @@ describe('the pop-up layer', () => {
         CommonView.closePopUp();
       },
       stack: [below],
-      calls: [`${below}.initHelpItem(-1)`],
+      calls: [`${below}.refurbishView()`],
     })),
     {
       case: 'closing a pop-up below the top removes it and refreshes the unchanged top',

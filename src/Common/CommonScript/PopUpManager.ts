@@ -1,23 +1,24 @@
 // The pop-up layer on the persistent node "PopUpManagerNode": the stack of open pop-ups under
 // "CustomNode", toasts and the modal message under "ToastNode", the window sound, the curtain's
 // out-signal and the refresh of the pop-up that a close uncovers.
-import { Component, delayTime, director, fadeTo, callFunc, hasMethod, input, KEY, moveBy, moveTo, scaleTo, sequence, type EventKeyboard, type Node } from '../../kit/index.ts';
+import { Component, delayTime, director, fadeTo, callFunc, input, KEY, moveBy, moveTo, scaleTo, sequence, type EventKeyboard, type Node } from '../../kit/index.ts';
 import { SoundType } from './SoundKinds.ts';
 import { gameState } from './GameStatePorts.ts';
 import { CommonApi } from './CommonApi.ts';
 import { CommonView, type ModalOptions } from './CommonView.ts';
+import { popUpLayerSlot } from './popUpLayerSlot.ts';
 import { PopUpEnumStr, PopUpPrefab } from './PopUpPrefab.ts';
 import { popUpTemplate, type PopUpTemplate } from './PopUpTemplates.ts';
 import { child, picture } from './layoutKit.ts';
-import { BACKDROP_OPACITY } from './PopUpView.ts';
+import { ModalNode } from './ModalNode.ts';
+import { BACKDROP_OPACITY, PopUp, type PopUpExData } from './PopUpView.ts';
+import { ToastNode } from './ToastNode.ts';
 
 export const TOAST_SECONDS = 0.8;
 export const DUPLICATE_MESSAGE = 'pop-up: the same one is already open; not opened again';
 
 /** What the layer's operations take as "a pop-up": its component, or its node. */
 export type PopUpRef = Component | Node | null | undefined;
-
-type Loose = Record<string, (...args: unknown[]) => unknown>;
 
 function nodeOf(popup: PopUpRef): Node | null {
   if (!popup) return null;
@@ -52,9 +53,11 @@ export class PopUpManager extends Component {
     if (this.NetLoadingNode) this.NetLoadingNode.active = false;
     director.addPersistRootNode(this.node);
     input.onKey('keydown', this.onKeyDown, this);
+    popUpLayerSlot.fill(this);
   }
 
   override onDestroy(): void {
+    popUpLayerSlot.empty(this);
     input.offKey('keydown', this.onKeyDown, this);
   }
 
@@ -81,7 +84,7 @@ export class PopUpManager extends Component {
     return !!node.getComponent(name) || (kind !== undefined && PopUpEnumStr[kind] === name);
   }
 
-  showPopUp(kind: number, exData?: Record<string, unknown>): void {
+  showPopUp(kind: number, exData?: PopUpExData): void {
     if (kind === PopUpPrefab.Upgrade) {
       gameState().setBusIndex();
       this.showPopUp(PopUpPrefab.Upgrade0, exData);
@@ -111,8 +114,7 @@ export class PopUpManager extends Component {
     CommonView.playAudio(SoundType.snd_Window);
     this.popUpArray.push(node);
     this.kinds.set(node, kind);
-    const target = kind === PopUpPrefab.Upgrade0 ? node.getComponent('UpgradeView') : node.getComponent(name);
-    if (target && hasMethod(target, 'initByExData')) (target as unknown as Loose).initByExData(exData);
+    node.getComponent(PopUp)?.initByExData(exData);
   }
 
   closePopUp(all = false, silent = false): void {
@@ -189,10 +191,7 @@ export class PopUpManager extends Component {
   }
 
   passingOut(onOut?: () => void, onClosed?: () => void): void {
-    for (const node of [...this.popUpArray]) {
-      const curtain = node.getComponent('Passing');
-      if (curtain && hasMethod(curtain, 'outAnimation')) (curtain as unknown as Loose).outAnimation(onOut, onClosed);
-    }
+    for (const node of [...this.popUpArray]) node.getComponent(PopUp)?.outAnimation?.(onOut, onClosed);
   }
 
   showToast(record: { msg?: unknown }): void {
@@ -201,8 +200,7 @@ export class PopUpManager extends Component {
     const toast = template();
     toast.setPosition(0, 0);
     this.ToastNode.addChild(toast);
-    const comp = toast.getComponent('ToastNode');
-    if (comp && hasMethod(comp, 'initMsg')) (comp as unknown as Loose).initMsg(record.msg);
+    toast.getComponent(ToastNode)?.initMsg(record.msg);
     this.scheduleOnce(() => {
       if (toast.isValid) toast.destroy();
     }, TOAST_SECONDS);
@@ -218,8 +216,7 @@ export class PopUpManager extends Component {
     modal.name = PopUpEnumStr[PopUpPrefab.ShowModal];
     modal.setPosition(0, 0);
     this.ToastNode.addChild(modal);
-    const comp = modal.getComponent('ModalNode') as unknown as Loose | null;
-    comp?.initModal({
+    modal.getComponent(ModalNode)?.initModal({
       ...options,
       success: (answer: string) => {
         if (modal.isValid) modal.destroy();
@@ -235,17 +232,7 @@ export class PopUpManager extends Component {
 
   /** Refreshes a pop-up that a close has uncovered. */
   refurbishView(node: Node): void {
-    for (const name of ['Pause', 'StageStart']) {
-      const comp = node.getComponent(name);
-      if (comp && hasMethod(comp, 'initHelpItem')) {
-        (comp as unknown as Loose).initHelpItem(-1);
-        return;
-      }
-    }
-    const kind = this.kinds.get(node);
-    if (kind === undefined) return;
-    const comp = kind === PopUpPrefab.Upgrade0 ? node.getComponent('UpgradeView') : node.getComponent(PopUpEnumStr[kind]);
-    if (comp && hasMethod(comp, 'refurbishView')) (comp as unknown as Loose).refurbishView();
+    node.getComponent(PopUp)?.refurbishView?.();
   }
 
   private afterSingleClose(hideBanner = true): void {

@@ -2,8 +2,9 @@
 // "MainNode" and opens with the standard animation (the backdrop fades in while the content pops).
 import { Component, fadeTo, scaleTo, sequence, type Node } from '../../kit/index.ts';
 import { CommonApi } from './CommonApi.ts';
+import { BACKDROP_OPACITY } from './layoutKit.ts';
 
-export const BACKDROP_OPACITY = 200;
+export { BACKDROP_OPACITY };
 
 /** The standard open animation of a pop-up's backdrop and content. */
 export function playOpenAnimation(blackBg: Node | null, mainNode: Node | null): void {
@@ -24,7 +25,25 @@ export function moveMainNodeShowBanner(node: Node | null, offset = 120, move = t
   CommonApi.showBannerAd(100, false);
 }
 
-export class PopUpView extends Component {
+/** What an opener may hand a pop-up (the second argument of `showPopUp`). */
+export type PopUpExData = Record<string, unknown>;
+
+/**
+ * The component a stacked pop-up is built around, on its root node: the pop-up layer calls these
+ * hooks through this type, so a renamed hook fails the type check.
+ */
+export abstract class PopUp extends Component {
+  static override className = 'PopUp';
+
+  /** Runs once the pop-up is on the stack, with what its opener handed over. */
+  abstract initByExData(exData?: PopUpExData): void;
+  /** Runs when a close uncovers this pop-up again. */
+  refurbishView?(): void;
+  /** The curtain's signal that the next scene is ready: it may play its way out. */
+  outAnimation?(onOut?: () => void, onClosed?: () => void): void;
+}
+
+export abstract class PopUpView extends PopUp {
   static override className = 'PopUpView';
 
   BlackBg: Node | null = null;

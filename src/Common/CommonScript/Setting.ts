@@ -9,12 +9,12 @@ import { playerRecord } from './PlayerRecordRef.ts';
 import { PopUpPrefab } from './PopUpPrefab.ts';
 import { registerPopUpTemplate } from './PopUpTemplates.ts';
 import { moveMainNodeShowBanner, PopUpView } from './PopUpView.ts';
-import { isSwitchOn, type SoundManager } from './SoundManager.ts';
+import { isSwitchOn, SoundManager } from './SoundManager.ts';
 
 const BANNER_RAISE = 120;
 
 function soundManager(): SoundManager | null {
-  return (find('SoundManagerNode')?.getComponent('SoundManager') as SoundManager | null) ?? null;
+  return find('SoundManagerNode')?.getComponent(SoundManager) ?? null;
 }
 
 export class Setting extends PopUpView {

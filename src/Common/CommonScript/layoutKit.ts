@@ -3,7 +3,9 @@
 import { labelStyles, type LabelStyle } from '../../art/fonts.ts';
 import { Button, classNameOf, FillType, Label, Node, Sprite, SpriteType, type ClickHandler, type Component, type ComponentType } from '../../kit/index.ts';
 import { GameWindow } from './GameWindow.ts';
-import { BACKDROP_OPACITY } from './PopUpView.ts';
+
+/** How opaque a pop-up's dark backdrop is once it has faded in. */
+export const BACKDROP_OPACITY = 200;
 
 export function child(parent: Node | null, name: string, x = 0, y = 0, width = 0, height = 0): Node {
   const n = new Node(name);
@@ -114,7 +116,7 @@ export function captionedButton(
   y: number,
   width: number,
   height: number,
-  onClick: ClickHandler,
+  onClick: ClickHandler | undefined,
   look: CaptionLook,
 ): { button: Button; label: Label } {
   const b = button(parent, name, art, x, y, width, height, onClick);

@@ -2,6 +2,7 @@
 // (and the browser type the kit reports there); the native and web builds install none, so every
 // adapter operation there is a console line and nothing else.
 import { find } from '../../kit/index.ts';
+import { SoundManager } from '../CommonScript/SoundManager.ts';
 import type { OppoHost, QTTHost, TTHost, VivoHost, WxHost } from './hostTypes.ts';
 
 /** The browser type the kit reports inside the WeChat and QQ hosts. */
@@ -41,11 +42,8 @@ export function outsideHost(adapter: string, operation: string): void {
   console.log(`${adapter}.${operation}: not inside its host; nothing done`);
 }
 
-type MusicControl = { pauseMusic(): void; stopMusic(): void; playOrResumeMusic(): void };
-
-function soundManager(): MusicControl | null {
-  const comp = find('SoundManagerNode')?.getComponent('SoundManager');
-  return comp ? (comp as unknown as MusicControl) : null;
+function soundManager(): SoundManager | null {
+  return find('SoundManagerNode')?.getComponent(SoundManager) ?? null;
 }
 
 /** The game's music around a host's full-screen ad. */

@@ -20,15 +20,21 @@ import {
 import { LoadUserData, userDataKey } from './persistence.ts';
 import { GameUserInfo } from './records.ts';
 import { state } from './state.ts';
+import { sceneHudSlot, type SceneHud } from './sceneHudSlot.ts';
 import { freshLaunch, type Launch } from './testSupport.ts';
 
 let launch: Launch;
 const savedVersion = (): number => JSON.parse(launch.storage.getItem(userDataKey())!).data_version;
 
 /** A city map on screen that records the icons asked to fly to its header. */
-class MainManager extends Component {
+class MainManager extends Component implements SceneHud {
   static override className = 'MainManager';
+  readonly isCityMap = true;
   flown: [string, number][] = [];
+  override onLoad(): void {
+    sceneHudSlot.fill(this);
+  }
+  updateHUD(): void {}
   showGetItemAndCollect(kind: string, count: number): void {
     this.flown.push([kind, count]);
   }

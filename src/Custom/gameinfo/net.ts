@@ -162,7 +162,7 @@ function applyUserInfoReply(data: Record<string, unknown>): void {
     DailyTaskModel.setTodayData(state.TaskList);
   }
   if (Array.isArray(data.sign_rewards)) GameUserInfo.daily_check_in_list = data.sign_rewards;
-  if (isRecord(config.pomble_config)) state.PombleConfig = config.pomble_config as unknown as typeof state.PombleConfig;
+  if (isRecord(config.pomble_config)) state.PombleConfig = config.pomble_config;
 
   const copy = serverCopy(data);
   if (typeof copy === 'string') {

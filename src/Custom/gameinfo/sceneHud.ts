@@ -1,33 +1,19 @@
-// Reaching the header counters of whichever map scene is showing: the city map's `MainManager`
-// or the world map's `WorldScene`, both on the scene's "Canvas" node. Other scenes have none.
-import { find, hasMethod } from '../../kit/index.ts';
-
-type Hud = Record<string, (...args: unknown[]) => void>;
-
-function mapSceneManager(): { manager: Hud; isMain: boolean } | null {
-  const canvas = find('Canvas');
-  if (!canvas) return null;
-  const main = canvas.getComponent('MainManager');
-  if (main) return { manager: main as unknown as Hud, isMain: true };
-  const world = canvas.getComponent('WorldScene');
-  return world ? { manager: world as unknown as Hud, isMain: false } : null;
-}
+// Reaching the header counters of whichever map scene is showing (the one in the scene header's
+// slot). Other scenes have no header, and these do nothing there.
+import type { Node } from '../../kit/index.ts';
+import { sceneHudSlot } from './sceneHudSlot.ts';
 
 /** Whether the city map is the scene showing. */
 export function isMainSceneShown(): boolean {
-  return mapSceneManager()?.isMain === true;
+  return sceneHudSlot.get()?.isCityMap === true;
 }
 
 /** Redraws the header counters of the map scene showing, if any. */
 export function globalUpdateHUD(): void {
-  const scene = mapSceneManager();
-  if (scene && hasMethod(scene.manager, 'updateHUD')) scene.manager.updateHUD();
+  sceneHudSlot.get()?.updateHUD();
 }
 
-/** Flies `count` icons of `kind` ("Gold", "Diamond", "Cake", "Key", ...) to the header. */
-export function globalCollectItem(kind: string, count: number, parent?: unknown): void {
-  const scene = mapSceneManager();
-  if (!scene || !hasMethod(scene.manager, 'showGetItemAndCollect')) return;
-  if (scene.isMain) scene.manager.showGetItemAndCollect(kind, count, parent);
-  else scene.manager.showGetItemAndCollect(kind, count);
+/** Flies `count` icons of `kind` to the header of the map scene showing, if any. */
+export function globalCollectItem(kind: string, count: number, parent?: Node | null): void {
+  sceneHudSlot.get()?.showGetItemAndCollect(kind, count, parent);
 }

@@ -13,10 +13,11 @@ import {
 } from '../tables/Constants.ts';
 import { TaskList, type DailyTaskRecord } from '../tables/ProgressTables.ts';
 
-/** The server's limits of the mascot's help, in minutes. */
+/** The server's limits of the mascot's help, in minutes, kept as the server sent them: each is read as a number where it is used. */
 export interface PombleConfig {
-  day_times: number;
-  ad_add_times: number[];
+  day_times?: unknown;
+  /** One limit per advert-earned period. */
+  ad_add_times?: unknown;
 }
 
 export interface GameInfoState extends CurrentPlay {

@@ -5,7 +5,7 @@ import { CommonView } from '../../Common/CommonScript/CommonView.ts';
 import { picture } from '../../Common/CommonScript/layoutKit.ts';
 import { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
 import '../../stage/popups/ShareVideoPrefab.ts';
-import { bootPicture, forcedUpdateMessage } from '../DefaultScene.ts';
+import { bootPicture, forcedUpdateMessage } from '../bootScreens.ts';
 import { addPersistentNodes } from '../LoadingScene.ts';
 import { onNativeStatus } from '../nativeCallbacks.ts';
 import { sceneWithCanvas } from '../sceneRoot.ts';

@@ -88,12 +88,11 @@ export class BrowserKit {
   /**
    * Creates the canvas over the whole page and starts the services and the frame loop. `clips`:
    * the sound clips the audio engine plays; `font`: the labels' font. `portraitPicture`: the art
-   * shown full-screen over the paused game while the screen is taller than wide. `before` (the
-   * game's own set-up, arriving meanwhile) is awaited before the services are installed.
+   * shown full-screen over the paused game while the screen is taller than wide.
    */
   static async start(
     parent: HTMLElement,
-    options: { clips: ClipLibrary; font: KitFont; portraitPicture?: string; before?: Promise<unknown> },
+    options: { clips: ClipLibrary; font: KitFont; portraitPicture?: string },
   ): Promise<BrowserKit> {
     // Made before anything is awaited, so that it begins locked like any page's audio.
     const audioContext = new AudioContext();
@@ -108,6 +107,9 @@ export class BrowserKit {
       background: 0x000000,
       autoStart: false,
       preference: 'webgl',
+      // None of PixiJS's browser extensions: the kit takes touches and keys from the page itself and
+      // clips with shapes (stencil masks), never with filters or alpha masks.
+      manageImports: false,
     });
     app.ticker.stop();
     const canvas = app.canvas;
@@ -116,7 +118,7 @@ export class BrowserKit {
     const overlay = document.createElement('div');
     Object.assign(overlay.style, { position: 'fixed', left: '0', top: '0', width: '0', height: '0' });
     parent.appendChild(overlay);
-    await Promise.all([options.font.load ? loadFont(options.font.load) : undefined, options.before]);
+    if (options.font.load) await loadFont(options.font.load);
     const kit = new BrowserKit(app, overlay, audioContext, options.clips, options.font);
     if (options.portraitPicture) kit.promptPortrait(parent, options.portraitPicture);
     kit.run();

@@ -44,7 +44,7 @@ export function buildKitchenPreviewScene(bus: BusNumber, lastMain: number, previ
   GameInfo.BusIndex = bus - 1;
   GameInfo.CurLevel = lastMain - 1;
   GameInfo.CurUseItem = [false, false, false, false];
-  (GameUserInfo as unknown as Record<string, unknown>)[busNames(bus)!.equipmentLevelList] = new Array(16).fill(PREVIEW_LEVEL);
+  GameUserInfo[busNames(bus)!.equipmentLevelList] = new Array(16).fill(PREVIEW_LEVEL);
 
   const scene = new Node(`${KITCHEN_PREVIEW_SCENE}${bus}`);
   const frame = services.window.frameSize();

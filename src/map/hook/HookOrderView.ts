@@ -7,6 +7,9 @@ import { getHookConfig } from '../../Custom/gameinfo/progression.ts';
 import { hookSecondsLeft, visitorArt, visitorStory } from './hookOrder.ts';
 
 export abstract class HookOrderView extends PopUpView {
+  /** The visitor's order is read from the game state, not from the opener. */
+  initByExData(): void {}
+
   HookSprite: Node | null = null;
   StoryLabel: Label | null = null;
   GoldLabel: Label | null = null;

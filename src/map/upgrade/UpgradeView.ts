@@ -1,10 +1,10 @@
 // The equipment upgrade board of one bus: every upgradable item with its picture at its level and
 // the price of its next level, the unboxing of items that became available since the last view,
 // the recommendation arrow and the way into the item pop-up or the unlock notice.
-import { callFunc, Component, fadeTo, Label, moveBy, ParticleSystem, repeatForever, scaleTo, sequence, Sprite, type Node } from '../../kit/index.ts';
+import { callFunc, fadeTo, Label, moveBy, ParticleSystem, repeatForever, scaleTo, sequence, Sprite, type Node } from '../../kit/index.ts';
 import { CommonView } from '../../Common/CommonScript/CommonView.ts';
 import { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
-import { playOpenAnimation } from '../../Common/CommonScript/PopUpView.ts';
+import { playOpenAnimation, PopUp } from '../../Common/CommonScript/PopUpView.ts';
 import { SoundType } from '../../Custom/Enums.ts';
 import { EventMng } from '../../Common/CommonScript/EventMng.ts';
 import { SaveGameData } from '../../Custom/gameinfo/persistence.ts';
@@ -47,7 +47,7 @@ export interface UpgradeViewExData {
   isGame?: boolean;
 }
 
-export class UpgradeView extends Component {
+export class UpgradeView extends PopUp {
   static override className = 'UpgradeView';
 
   stageStart: StageStartHint | null = null;
@@ -89,7 +89,7 @@ export class UpgradeView extends Component {
     this.draw();
   }
 
-  refurbishView(): void {
+  override refurbishView(): void {
     this.initByExData();
     globalUpdateHUD();
     this.enterSubIndex = -1;

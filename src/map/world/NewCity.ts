@@ -17,6 +17,9 @@ const BUTTON_GUARD = 2;
 export class NewCity extends PopUpView {
   static override className = 'NewCity';
 
+  /** Opens with nothing from its opener. */
+  initByExData(): void {}
+
   /** Set once the next city is opened, so a second tap cannot open the one after it. */
   private passed = false;
 

@@ -6,6 +6,7 @@ import { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
 import { GameUserInfo } from '../../Custom/gameinfo/records.ts';
 import { state } from '../../Custom/gameinfo/state.ts';
 import { enterMainScene, successEnterScene } from '../../Custom/gameinfo/sceneFlow.ts';
+import { sceneHudSlot } from '../../Custom/gameinfo/sceneHudSlot.ts';
 import { cityBadgeArt } from '../../art/world/index.ts';
 import { launchIcons } from '../flyRewards.ts';
 import { CITY_COUNT, CITY_STAMPS, cityStampCount, isCityOpen } from './worldRules.ts';
@@ -19,18 +20,25 @@ const SLIDER_WIDTH = 240;
 export class WorldScene extends Component {
   static override className = 'WorldScene';
 
+  readonly isCityMap = false;
+
   pageView: PageView | null = null;
   pages: Node[] = [];
   citySpriteFrame: readonly string[] = Array.from({ length: CITY_COUNT }, (_, city) => cityBadgeArt(city));
   cityBlackSpriteFrame: readonly string[] = Array.from({ length: CITY_COUNT }, (_, city) => cityBadgeArt(city, true));
 
   override onLoad(): void {
+    sceneHudSlot.fill(this);
     const view = this.node.getChildByName('PageView');
     this.pageView = view?.getComponent(PageView) ?? null;
     const content = this.pageView?.content;
     this.pages = Array.from({ length: PAGE_COUNT }, (_, page) => content?.getChildByName(pageName(page)) ?? null).filter((p): p is Node => !!p);
     view?.on('page-turning', this.onPageCallBack, this);
     for (let city = 0; city < CITY_COUNT; city++) this.drawCity(city);
+  }
+
+  override onDestroy(): void {
+    sceneHudSlot.empty(this);
   }
 
   override start(): void {
@@ -88,6 +96,9 @@ export class WorldScene extends Component {
       CommonView.showPopUp(PopUpPrefab.ToWorld, { page });
     }
   }
+
+  /** The world map's header shows no counters to redraw. */
+  updateHUD(): void {}
 
   /** Reward icons confirmed while the world map shows: diamonds fly to the (hidden) counter. */
   showGetItemAndCollect(kind: string, count: number): void {

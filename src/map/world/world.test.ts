@@ -15,6 +15,7 @@ import { registerMainScene } from '../MainScene.ts';
 import { startScreens, type ScreensRun } from './mapScreensTestKit.ts';
 import { UNDER_CONSTRUCTION } from './ToWorldMap.ts';
 import { WorldScene } from './WorldScene.ts';
+import { mainSceneSlot } from '../mainSceneLink.ts';
 import { cityStampCount, openCityCount } from './worldRules.ts';
 
 let s: ScreensRun;
@@ -167,9 +168,13 @@ describe('the travel gate', () => {
     const moves: number[] = [];
     class FakeMap extends Component {
       static override className = 'MainManager';
+      override onLoad(): void {
+        mainSceneSlot.fill(this);
+      }
       moveSceneToStage(level: number): void {
         moves.push(level);
       }
+      dropAutoStep(): void {}
     }
     const canvas = new Node('Canvas');
     canvas.addComponent(FakeMap);

@@ -4,6 +4,7 @@
 // the waiting guests' orders, the kitchen's state and the bus's cookbook (recipes, station rules,
 // dish components), with nothing written per bus.
 import { tapNode, type Node } from '../../kit/index.ts';
+import { memberNames } from '../../Custom/BusEnums.ts';
 import { CookerBaseType, CookerState, GuestCreatorModel, LevelLostCondition, LevelWinCondition, PlateType } from '../../Custom/Enums.ts';
 import { CookingBadTime } from '../../Custom/tables/Constants.ts';
 import { foodHardDataOfBus } from '../../Custom/tables/FoodTables.ts';
@@ -47,6 +48,17 @@ const MAKING: readonly number[] = [CookerState.Cooking, CookerState.AutoMake, Co
 
 /** Stations that hand a whole batch to the plates when done; the others give one unit a tap. */
 const BATCH_MAKERS: readonly number[] = [CookerBaseType.Blender, CookerBaseType.Stockpot, CookerBaseType.ClickAutoPot];
+
+/** The last city's stations hand their products on as the item's number plus this. */
+const ITEM_PRODUCT = 1000;
+
+/** How busy a stage keeps the stations of one kind. */
+export interface StationLoad {
+  kind: string;
+  stations: number;
+  /** Cooking time needed over time the stations have. */
+  share: number;
+}
 
 /** A wanted dish planned on a plate (with the items still to lay, in order) or at a station that serves it. */
 interface Plan {
@@ -225,6 +237,42 @@ export class StageBot implements HoldReader {
     const makers = this.stations().filter((s) => this.output(s).item === first);
     if (makers.some((s) => MAKING.includes(s.state) || s.state === CookerState.Ripe)) return 'making';
     return makers.length && !makers.some((s) => this.canStart(s)) ? 'station busy' : 'not started';
+  }
+
+  /**
+   * How busy the stage's portions keep each kind of station over `seconds`, the busiest first: the
+   * cooking time they need (one unit per dish on its way from an empty plate, or per dish a station
+   * serves itself) against the time the stations of the kind have. Above 100 % no play serves all.
+   */
+  stationLoads(seconds: number): StationLoad[] {
+    const kinds = new Map<string, { units: number; unitSeconds: number }>();
+    for (const s of this.stations()) {
+      const out = this.output(s);
+      const key = out.dish !== undefined ? `d${out.dish}` : out.item !== undefined ? `i${out.item}` : undefined;
+      if (key === undefined || s.cookingTime <= 0) continue;
+      const batch = BATCH_MAKERS.includes(s.baseType) ? Math.max(1, s.maxNumber) : 1;
+      const kind = kinds.get(key) ?? { units: 0, unitSeconds: s.cookingTime / batch };
+      kind.units++;
+      kinds.set(key, kind);
+    }
+    const need = new Map<string, number>();
+    const add = (key: string, n: number) => kinds.has(key) && need.set(key, (need.get(key) ?? 0) + n);
+    this.k.foodNum.forEach((portions, dish) => {
+      if (!portions) return;
+      if (kinds.has(`d${dish}`)) return add(`d${dish}`, portions);
+      const ways = this.plates().map((p) => this.way(p, dish, EMPTY_PLATE)).filter((w) => w !== undefined);
+      const shortest = ways.sort((a, b) => a.length - b.length)[0] ?? [];
+      for (const item of shortest) if (!this.boxLaying(item)) add(`i${item}`, portions);
+    });
+    const rules = this.k.rules;
+    const name = (key: string) => {
+      const code = Number(key.slice(1));
+      return (key[0] === 'd' ? memberNames(rules.dishes)[code] : memberNames(rules.items)[code % ITEM_PRODUCT]) ?? key;
+    };
+    return [...need].map(([key, units]) => {
+      const kind = kinds.get(key)!;
+      return { kind: name(key), stations: kind.units, share: (units * kind.unitSeconds) / (kind.units * Math.max(1, seconds)) };
+    }).sort((a, b) => b.share - a.share);
   }
 
   // ---------------------------------------------------------------- one decision
@@ -433,9 +481,10 @@ export class StageBot implements HoldReader {
       }
     }
     const k = this.k;
-    // Food made ahead may wait too long; where burnt food loses the stage, nothing is made ahead.
+    // Food made ahead may wait too long; where burnt food loses the stage, only empty plates are
+    // started ahead, and not where an oven finishes the dish (it would burn there unordered).
     const ahead = !k.isLostCondition(LevelLostCondition.BadFood);
-    if (ahead && k.condition1 !== GuestCreatorModel.Count) plans.push(...this.planAhead(free, count));
+    if ((ahead || !k.rules.rawDishes) && k.condition1 !== GuestCreatorModel.Count) plans.push(...this.planAhead(free, count));
     for (const plan of plans) {
       if (plan.items && this.getItem(plan.items[0], plan.dish, demand.get(`i${plan.items[0]}`)!, wanted)) return true;
       if (!plan.items && this.startDish(plan.dish, demand.get(`d${plan.dish}`)!)) return true;
@@ -590,8 +639,11 @@ export class StageBot implements HoldReader {
     const k = this.k;
     // A boss who cannot be fed keeps the plates from being emptied.
     if (k.isLostCondition(LevelLostCondition.ThrowFood) || (k.isBoss && k.isGuestUnFeedFood())) return false;
+    const raw = k.rules.rawDishes;
     for (const p of unplanned) {
       if (!p.isUsed() || p.type === PlateType.AdePlate || wanted.includes(p.state)) continue;
+      // A tap sends a raw dish to the oven: it is never thrown away.
+      if (raw && p.state >= raw.firstDish && p.state <= raw.lastDish) continue;
       if (p.stateTime < STALE_SECONDS) continue;
       if (wanted.some((d) => this.nextItem(p, d, EMPTY_PLATE) !== undefined)) return this.twice(() => this.tap(p.node));
     }

@@ -1,13 +1,14 @@
 // Plays one stage headless with the scripted player, from a fresh launch to its result, on the
 // stage clock: the stage and tier, the bus's city and the player's upgrade levels are set first.
 import { busNames, positionOfBus, type BusNumber } from '../../Custom/BusNames.ts';
-import { GameMainState } from '../../Custom/Enums.ts';
+import { GameMainState, GuestCreatorModel } from '../../Custom/Enums.ts';
 import { GameInfo, GameUserInfo } from '../../Custom/GameInfo.ts';
 import { LoadGameData, LoadUserData } from '../../Custom/gameinfo/persistence.ts';
 import { installServices, SeededRandom, type MemoryStorage } from '../../kit/index.ts';
 import { BreakGuides, startStage, type StageRun } from '../stageTestKit.ts';
-import { StageBot } from './StageBot.ts';
+import { StageBot, type StationLoad } from './StageBot.ts';
 import { watchStage, type Diagnosis } from './diagnosis.ts';
+import { reachStage, startWithHelpItems } from './helpItems.ts';
 
 /** Upgrade rows of a bus's level list. */
 const UPGRADE_ROWS = 16;
@@ -20,6 +21,11 @@ export interface StagePlay {
   tier: number;
   /** Upgrade level of every row; absent: the levels of the player record on the device. */
   level?: number;
+  /**
+   * Booster slots (`HelpSlot`) taken on the stage start. Without a device the player has won every
+   * stage before and owns one of each; on a device the record there must own them.
+   */
+  helpItems?: readonly number[];
 }
 
 /** A player record kept on a device between plays, the device clock's time of the launch and the seed of its random source. */
@@ -41,8 +47,12 @@ export interface PlayResult {
   /** Taps that reached no node of their target. */
   missed: number;
   gold: number;
+  /** The booster slots in use. */
+  helpItems: number[];
   /** How far the goal got, the lose rule that fired and the guests who left angry. */
   diagnosis: Diagnosis;
+  /** On a timed stage, the kind of station its portions keep busiest over its time. */
+  busiest?: StationLoad;
   /** The most the HUD's goal counter showed before the result was decided. */
   shownMost: number;
   run: StageRun;
@@ -66,7 +76,12 @@ export function startPlay(play: StagePlay, guide = new BreakGuides(), device?: P
     GameInfo.CityMap_State = area;
     const names = busNames(play.bus)!;
     if (play.level !== undefined) {
-      (GameUserInfo as unknown as Record<string, unknown>)[names.equipmentLevelList] = new Array(UPGRADE_ROWS).fill(play.level);
+      GameUserInfo[names.equipmentLevelList] = new Array(UPGRADE_ROWS).fill(play.level);
+    }
+    if (play.helpItems?.length) {
+      if (!device) reachStage(play.main, play.tier, play.helpItems);
+      GameInfo.loadStageData(play.bus);
+      startWithHelpItems(play.main, play.helpItems);
     }
   }, device && [device.storage, device.atMs]);
   return { run, bot: new StageBot(() => run.bus()) };
@@ -75,6 +90,7 @@ export function startPlay(play: StagePlay, guide = new BreakGuides(), device?: P
 export function playStage(play: StagePlay, maxSeconds = 600, device?: PlayDevice): PlayResult {
   const { run, bot } = startPlay(play, new BreakGuides(), device);
   const gm = run.manager();
+  const helpItems = GameInfo.CurUseItem.flatMap((inUse, slot) => (inUse ? [slot] : []));
   let played = 0;
   let shownMost = 0;
   const diagnose = watchStage(run.bus(), gm, bot, () => played);
@@ -83,10 +99,11 @@ export function playStage(play: StagePlay, maxSeconds = 600, device?: PlayDevice
     shownMost = Math.max(shownMost, gm.showCollectNumber);
     return false;
   }, maxSeconds, (s) => (played = s));
+  const busiest = gm.condition1 === GuestCreatorModel.Time ? bot.stationLoads(gm.conditionParams1)[0] : undefined;
   const last = run.passLevelCalls[run.passLevelCalls.length - 1];
   const stars = typeof last?.[3] === 'number' ? last[3] : 0;
   return {
     won: gm.state === GameMainState.Win, stars, passLevelCalls: run.passLevelCalls, seconds, taps: bot.taps, missed: bot.missed,
-    gold: run.bus().gameGold, diagnosis: diagnose(), shownMost, run,
+    gold: run.bus().gameGold, helpItems, diagnosis: diagnose(), busiest, shownMost, run,
   };
 }

@@ -59,6 +59,11 @@ export class Pause extends PopUpView {
     this.initHelpItem(-1);
   }
 
+  /** Uncovered again: the help items are redrawn, since the shop above may have changed them. */
+  override refurbishView(): void {
+    this.initHelpItem(-1);
+  }
+
   /** Flips the choice of `slot` (unless its item is already in use), then redraws every slot; -1 only redraws. */
   initHelpItem(slot: number): void {
     if (slot >= 0 && slot < SLOT_COUNT && !inUse(slot)) this.choice[slot] = !this.choice[slot];

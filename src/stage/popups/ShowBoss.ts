@@ -1,13 +1,14 @@
 // The boss introduction: the boss of the stage with its title for 3 s while play starts underneath.
-import { Component, easeBackOut, scaleTo, Skeleton, Sprite, type Node } from '../../kit/index.ts';
+import { easeBackOut, scaleTo, Skeleton, Sprite, type Node } from '../../kit/index.ts';
 import { CommonView } from '../../Common/CommonScript/CommonView.ts';
+import { PopUp } from '../../Common/CommonScript/PopUpView.ts';
 import { SoundType } from '../../Custom/Enums.ts';
 import { readShowBossExData } from './exData.ts';
 
 export const BOSS_TITLE_ART: readonly string[] = Object.freeze([0, 1, 2, 3].map((i) => `popups/boss-title/${i}`));
 export const SHOW_SECONDS = 3;
 
-export class ShowBoss extends Component {
+export class ShowBoss extends PopUp {
   static override className = 'ShowBoss';
 
   bossTitleFrame: readonly string[] = BOSS_TITLE_ART;

@@ -104,15 +104,19 @@ describe('giving up', () => {
     expect(director.getScene()!.name).toBe('MainScene');
   });
 
-  it('Continue on the confirmation goes back to the pause', () => {
-    const run = startStage(0, 0);
+  it('Continue on the confirmation goes back to the pause, which redraws its slots', () => {
+    const run = startStage(0, 0, () => Object.assign(GameUserInfo, { finishLevel: 25, stage: 1 }));
     pause(run);
     run.tap('Pause/MainNode/BackButton');
     run.tick(0.3);
+    // Stock that arrived while the pause was covered shows once it is uncovered.
+    expect(shown(slot(run, 1), 'NumberLabel')).toBe(false);
+    GameUserInfo.user_prop[HelpItemType.DoubleGold] = 2;
     run.tap('QuitGame/MainNode/CountButton');
     run.tick(0.3);
     expect(run.popUp('QuitGame')).toBeNull();
     expect(run.popUp('Pause')).not.toBeNull();
+    expect(shown(slot(run, 1), 'NumberLabel')).toBe(true);
     expect(run.manager().state).toBe(GameMainState.Pause);
   });
 });

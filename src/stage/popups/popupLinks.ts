@@ -8,24 +8,16 @@ import { CommonView } from '../../Common/CommonScript/CommonView.ts';
 import { ConfigEx } from '../../Common/CommonScript/ConfigEx.ts';
 import { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
 import { GameUserInfo } from '../../Custom/GameInfo.ts';
-import { stageGuide } from '../StageLinks.ts';
+import { tutorial } from '../../tutorial/tutorialPort.ts';
+import { GameManager } from '../GameManager.ts';
 
 export { moveMainNodeShowBanner } from '../../Common/CommonScript/PopUpView.ts';
 
-/** What the pop-ups call on the stage controller. */
-export interface StageController {
-  initHelpItem(flyIn: readonly boolean[]): void;
-  backForPopUp(): void;
-  videoMore: boolean;
-  videoUnDead: boolean;
-  is_limit: number;
-}
-
 /** The stage controller of the running stage scene, or null (with a console line) when there is none. */
-export function stageController(): StageController | null {
-  const controller = find('Canvas')?.getComponent('GameManager') ?? null;
+export function stageController(): GameManager | null {
+  const controller = find('Canvas')?.getComponent(GameManager) ?? null;
   if (!controller) console.warn('stage pop-up: no stage controller on "Canvas"');
-  return controller as unknown as StageController | null;
+  return controller;
 }
 
 export function isBannerAd(): boolean {
@@ -47,7 +39,7 @@ export function curtainToMainScene(): void {
 
 /** Starts the tutorial's guide of `trigger` on `view` when there is one, its first step 0.5 s later. */
 export function startGuideOn(trigger: number, view: { node: Node; scheduleOnce(fn: () => void, delay: number): void }): void {
-  const guide = stageGuide();
+  const guide = tutorial();
   const index = guide.canActiveGuide(trigger);
   if (index < 0) return;
   guide.initGuide(index, view.node, GameUserInfo.isPombleHelp);
@@ -55,5 +47,5 @@ export function startGuideOn(trigger: number, view: { node: Node; scheduleOnce(f
 }
 
 export function isGuideNodeShown(): boolean {
-  return stageGuide().isShowGuideNode === true;
+  return tutorial().isShowGuideNode;
 }

@@ -6,13 +6,13 @@ import { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
 import { GameMainState } from '../../Custom/Enums.ts';
 import { GameInfo, GameUserInfo } from '../../Custom/GameInfo.ts';
 import { GuideTriggerType } from '../../tutorial/GuideEnums.ts';
-import { installStageGuide } from '../StageLinks.ts';
+import { installTutorialPort, NO_TUTORIAL } from '../../tutorial/tutorialPort.ts';
 import { startStage, type StageRun } from './stageHarness.ts';
 import { canLevelUp } from './StageLost.ts';
 
 afterEach(() => {
   vi.restoreAllMocks();
-  installStageGuide(null);
+  installTutorialPort(null);
 });
 
 const winMain = (run: StageRun): Node => run.popUp('StageWin')!.getChildByName('MainNode')!;
@@ -155,7 +155,7 @@ it.each([
   const run = startStage(0, 0);
   run.tick(2);
   const guide = { canActiveGuide: (t: number) => (t === trigger ? 7 : -1), initGuide: vi.fn(), runNextGuide: vi.fn(), isRunGuide: () => false };
-  installStageGuide(guide);
+  installTutorialPort({ ...NO_TUTORIAL, ...guide });
   run.view.showPopUp(kind, { gameGold: 10, comboGold: 0, addKey: 0, magnetGold: 0, object: 0 });
   run.tick(0.3);
   expect(guide.initGuide.mock.calls[0].slice(0, 2)).toEqual([7, run.popUp(name)]);

@@ -4,7 +4,7 @@ import { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
 import { GameUserInfo } from '../../Custom/GameInfo.ts';
 import { AchievemnetModel } from '../../Custom/AchievemnetModel.ts';
 import { CUSTOM, openDesk, type Desk } from '../progressionTestKit.ts';
-import type { Achievemnet } from './Achievemnet.ts';
+import { Achievemnet } from './Achievemnet.ts';
 import type { AchieveItem } from './AchieveItem.ts';
 
 const row = (index: number): Node => find(`${CUSTOM}/Achievemnet/MainNode/ScrollView/view/content/AchieveItem${index}`)!;
@@ -12,7 +12,7 @@ const text = (index: number, name: string) => row(index).getChildByName(name)!.g
 
 function openList(setup?: () => void): { desk: Desk; screen: Achievemnet } {
   const desk = openDesk(setup);
-  const screen = desk.open<Achievemnet>(PopUpPrefab.Achievemnet);
+  const screen = desk.open(PopUpPrefab.Achievemnet).getComponent(Achievemnet)!;
   desk.run(1);
   return { desk, screen };
 }

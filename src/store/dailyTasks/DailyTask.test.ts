@@ -4,7 +4,7 @@ import { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
 import { GameUserInfo } from '../../Custom/GameInfo.ts';
 import { CUSTOM, openDesk, type Desk } from '../progressionTestKit.ts';
 import { clockText, secondsToMidnight } from './dayClock.ts';
-import type { DailyTask } from './DailyTask.ts';
+import { DailyTask } from './DailyTask.ts';
 
 const part = (_desk: Desk, path: string): Node => find(`${CUSTOM}/DailyTask/MainNode/${path}`)!;
 const flying = (desk: Desk) => part(desk, 'EffectNode').children.length;
@@ -12,7 +12,7 @@ const flying = (desk: Desk) => part(desk, 'EffectNode').children.length;
 describe('the daily tasks screen', () => {
   it('claiming the third task: 50 gold icons fly, then the gift, then 10 diamonds; back waits for them', () => {
     const desk = openDesk(() => (GameUserInfo.dailyTask = [[1, 1], [1, 3], [0, 2]]));
-    const screen = desk.open<DailyTask>(PopUpPrefab.DailyTask);
+    const screen = desk.open(PopUpPrefab.DailyTask).getComponent(DailyTask)!;
     expect(part(desk, 'Item2/GetBtn').active).toBe(true);
     expect([part(desk, 'RightIcon1').active, part(desk, 'RightIcon2').active]).toEqual([true, true]);
     screen.onGetBtn(null, '2');
@@ -36,14 +36,14 @@ describe('the daily tasks screen', () => {
 
   it('opening with all three claimed but the gift untaken plays the gift at once', () => {
     const desk = openDesk(() => (GameUserInfo.dailyTask = [[1, 1], [1, 3], [1, 2]]));
-    desk.open<DailyTask>(PopUpPrefab.DailyTask);
+    desk.open(PopUpPrefab.DailyTask).getComponent(DailyTask)!;
     expect(part(desk, 'GiftAnimNode').active).toBe(true);
     expect(GameUserInfo.diamonds).toBe(10);
   });
 
   it('a claimed task below a raised target shows the target as its progress', () => {
     const desk = openDesk(() => (GameUserInfo.dailyTask = [[1, 0], [0, 1], [0, 0]]));
-    desk.open<DailyTask>(PopUpPrefab.DailyTask);
+    desk.open(PopUpPrefab.DailyTask).getComponent(DailyTask)!;
     const shown = (i: number) => part(desk, `Item${i}/TaskNumber`).getComponent(Label)!.string;
     expect([shown(0), shown(1), shown(2)]).toEqual(['1/1', '1/3', '0/2']);
     expect(part(desk, 'Item0/StageStart-RightIcon').active).toBe(true);
@@ -51,7 +51,7 @@ describe('the daily tasks screen', () => {
 
   it('names and describes its tasks in English', () => {
     const desk = openDesk();
-    desk.open<DailyTask>(PopUpPrefab.DailyTask);
+    desk.open(PopUpPrefab.DailyTask).getComponent(DailyTask)!;
     const shown = (i: number, name: string) => part(desk, `Item${i}/${name}`).getComponent(Label)!.string;
     expect([0, 1, 2].map((i) => [shown(i, 'TaskName'), shown(i, 'TaskDesc')])).toEqual([
       ['Quick Cook', 'Use Fast Finish once'],

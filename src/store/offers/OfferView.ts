@@ -11,6 +11,9 @@ import { purchaseRequest } from '../ShopConfig.ts';
 export abstract class OfferView extends PopUpView {
   static override className = 'OfferView';
 
+  /** An offer opens with nothing from its opener. */
+  initByExData(): void {}
+
   override onEnable(): void {
     EventMng.on('PAY_SUCCESS', this.onPaySuccess, this);
   }

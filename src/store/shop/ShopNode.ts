@@ -1,10 +1,10 @@
 // The store pop-up: four tabs (0 Bundles, 1 Boosters, 2 Diamonds, 3 VIP) of which only the
 // selected one is active, opened on the tab its argument names and switched by tab taps and by
 // "SHOP_CHANGE_TAB". It slides in from above and closes by sliding away.
-import { Button, Component, fadeTo, moveTo, type Node } from '../../kit/index.ts';
+import { Button, fadeTo, moveTo, type Node } from '../../kit/index.ts';
 import { CommonApi } from '../../Common/CommonScript/CommonApi.ts';
 import { CommonView } from '../../Common/CommonScript/CommonView.ts';
-import { BACKDROP_OPACITY } from '../../Common/CommonScript/PopUpView.ts';
+import { BACKDROP_OPACITY, PopUp } from '../../Common/CommonScript/PopUpView.ts';
 import { SoundType } from '../../Custom/Enums.ts';
 import { EventMng } from '../../Common/CommonScript/EventMng.ts';
 
@@ -21,7 +21,7 @@ export function tabFromArgument(tabIndex: unknown): number {
   return 0;
 }
 
-export class ShopNode extends Component {
+export class ShopNode extends PopUp {
   static override className = 'ShopNode';
 
   BlackBg: Node | null = null;

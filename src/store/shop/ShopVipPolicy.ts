@@ -25,6 +25,9 @@ export function defaultPolicyUrl(): string {
 export class ShopVipClause extends PopUpView {
   static override className = 'ShopVipClause';
 
+  /** Opens with nothing from its opener. */
+  initByExData(): void {}
+
   onCloseButton(): void {
     CommonView.exitPopUpByScale(this);
   }

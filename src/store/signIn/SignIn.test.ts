@@ -5,7 +5,7 @@ import { HelpItemType } from '../../Custom/Enums.ts';
 import { EventMng } from '../../Common/CommonScript/EventMng.ts';
 import { GameInfo, GameUserInfo } from '../../Custom/GameInfo.ts';
 import { openDesk, type Desk } from '../progressionTestKit.ts';
-import type { SignIn } from './SignIn.ts';
+import { SignIn } from './SignIn.ts';
 import { rewardOf, signInRewards } from './signInRewards.ts';
 
 const DAY = 24 * 3600;
@@ -21,7 +21,7 @@ function tiles(desk: Desk) {
 }
 
 function collect(desk: Desk): SignIn {
-  const signIn = desk.open<SignIn>(PopUpPrefab.SignIn);
+  const signIn = desk.open(PopUpPrefab.SignIn).getComponent(SignIn)!;
   signIn.onGetButton();
   desk.run(0.5);
   return signIn;
@@ -32,7 +32,7 @@ describe('seven-day sign-in', () => {
     const desk = openDesk();
     const steps = vi.fn();
     EventMng.on('MainManager_makeAutoStep', steps, steps);
-    const signIn = desk.open<SignIn>(PopUpPrefab.SignIn);
+    const signIn = desk.open(PopUpPrefab.SignIn).getComponent(SignIn)!;
     const shown = tiles(desk);
     expect(shown.map((t) => `${t.title} ${t.amount}`)).toEqual(['Day 1 X300', 'Day 2 X10', 'Day 3 X2', 'Day 4 X1', 'Day 5 X1', 'Day 6 X20', 'Day 7 X2']);
     expect(shown.map((t) => t.glowing)).toEqual([true, false, false, false, false, false, false]);
@@ -53,7 +53,7 @@ describe('seven-day sign-in', () => {
     const desk = openDesk();
     collect(desk);
     GameInfo.LoadUserData();
-    const again = desk.open<SignIn>(PopUpPrefab.SignIn);
+    const again = desk.open(PopUpPrefab.SignIn).getComponent(SignIn)!;
     expect(again.GetButton!.interactable).toBe(false);
     again.onGetButton();
     expect(GameUserInfo.daily_check_in_sum).toBe(1);
@@ -73,7 +73,7 @@ describe('seven-day sign-in', () => {
     expect(GameUserInfo.user_prop[HelpItemType.FastFinish]).toBe(stock + 2);
     desk.launch.advance(DAY);
     GameInfo.LoadUserData();
-    const signIn = desk.open<SignIn>(PopUpPrefab.SignIn);
+    const signIn = desk.open(PopUpPrefab.SignIn).getComponent(SignIn)!;
     expect(signIn.GetButton!.getComponent(Button)!.interactable).toBe(false);
     expect(tiles(desk).every((t) => t.ticked && !t.glowing)).toBe(true);
     signIn.onGetButton();
