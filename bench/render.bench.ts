@@ -1,10 +1,13 @@
 // Frame cost in Chromium of the kit (update, mirror sync and drawing) against a page with nothing
 // but PixiJS drawing the same scene by hand: 2,000 and 8,000 nodes with a quarter of them under
 // running actions, at the desktop profile and the phone profile (CPU 4x slower). Rounds alternate
-// the two pages; figures are medians over the rounds of each round's mean and median CPU ms per
-// frame, timed in the page. The page's clock counts in steps of 0.1 ms, so at these sizes the mean
-// of 300 frames is the finer figure. RENDER_PROFILE=dir writes a CPU profile of each page's timed
+// the two pages; figures are medians over the rounds of each round's mean ms per frame, timed in
+// the page (its clock counts in steps of 0.1 ms, and CPU throttling stops the page in slices, so
+// means of 300 frames, not medians). RENDER_PROFILE=dir writes a CPU profile of each page's timed
 // frames there (readable in Chromium's developer tools) and prints where most of the time went.
+// The vertex buffer upload of each frame waits whenever the GPU process (software drawing here, on
+// the same machine) lags behind, so the time spent in it is also counted apart: the figures
+// without it are the page's own work, which is what differs between the pages.
 // RENDER_BEFORE=dir adds a page of another test build of the game (an earlier commit's, say) to
 // each round, for a before-and-after in one run.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -30,6 +33,30 @@ function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** Sums the time spent in buffer uploads into `window.__uploadMs`. A script text: it runs in the page as it stands. */
+const COUNT_UPLOADS = `(() => {
+  window.__uploadMs = 0;
+  for (const proto of [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype]) {
+    const upload = proto.bufferSubData;
+    proto.bufferSubData = function (...args) {
+      const t0 = performance.now();
+      try { return upload.apply(this, args); } finally { window.__uploadMs += performance.now() - t0; }
+    };
+  }
+})()`;
+
+interface Timed {
+  times: number[];
+  /** Milliseconds spent in buffer uploads over those frames. */
+  uploadMs: number;
+}
+
+async function timedFrames(page: Page, run: () => Promise<number[]>): Promise<Timed> {
+  await page.evaluate('window.__uploadMs = 0');
+  const times = await run();
+  return { times, uploadMs: (await page.evaluate('window.__uploadMs')) as number };
 }
 
 function mean(values: number[]): number {
@@ -73,22 +100,23 @@ async function newPage(browser: Browser, profile: (typeof PROFILES)[number]): Pr
   const context = await browser.newContext({ viewport: { width: profile.viewport.width, height: profile.viewport.height }, deviceScaleFactor: profile.viewport.deviceScaleFactor, isMobile: phone, hasTouch: phone });
   const page = await context.newPage();
   if (profile.cpu > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+  await page.addInitScript(COUNT_UPLOADS);
   return page;
 }
 
-async function kitFrames(page: Page, url: string, nodes: number): Promise<number[]> {
+async function kitFrames(page: Page, url: string, nodes: number): Promise<Timed> {
   await page.goto(`${url}?bench=${nodes}`, { waitUntil: 'commit', timeout: 120000 });
   await page.waitForFunction(() => window.__game?.scene() === 'RenderBenchScene' && window.__game.ready() && window.__game.tick.frames > 5, null, { timeout: 120000 });
   await page.evaluate((n) => window.__game!.timeFrames(n, 1 / 60), WARM_UP_FRAMES);
-  return profiled(page, `kit-${nodes}`, () => page.evaluate((n) => window.__game!.timeFrames(n, 1 / 60), TIMED_FRAMES));
+  return profiled(page, `kit-${nodes}`, () => timedFrames(page, () => page.evaluate((n) => window.__game!.timeFrames(n, 1 / 60), TIMED_FRAMES)));
 }
 
-async function plainFrames(page: Page, url: string, nodes: number): Promise<number[]> {
+async function plainFrames(page: Page, url: string, nodes: number): Promise<Timed> {
   type Plain = { __plain?: { timeFrames(n: number, dt: number): number[] } };
   await page.goto(`${url}?nodes=${nodes}`, { waitUntil: 'commit', timeout: 120000 });
   await page.waitForFunction(() => !!(window as Plain).__plain, null, { timeout: 120000 });
   await page.evaluate((n) => (window as Plain).__plain!.timeFrames(n, 1 / 60), WARM_UP_FRAMES);
-  return profiled(page, `plain-${nodes}`, () => page.evaluate((n) => (window as Plain).__plain!.timeFrames(n, 1 / 60), TIMED_FRAMES));
+  return profiled(page, `plain-${nodes}`, () => timedFrames(page, () => page.evaluate((n) => (window as Plain).__plain!.timeFrames(n, 1 / 60), TIMED_FRAMES)));
 }
 
 export async function run(): Promise<void> {
@@ -101,10 +129,11 @@ export async function run(): Promise<void> {
     const only = process.env.RENDER_PROFILES?.split(',');
     for (const profile of PROFILES.filter((p) => !only || only.includes(p.name))) {
       for (const nodes of SIZES) {
-        const rounds = { kit: { mean: [] as number[], median: [] as number[] }, plain: { mean: [] as number[], median: [] as number[] }, before: { mean: [] as number[], median: [] as number[] } };
-        const record = (into: { mean: number[]; median: number[] }, times: number[]): void => {
+        type Figures = { mean: number[]; own: number[] };
+        const rounds: Record<'kit' | 'plain' | 'before', Figures> = { kit: { mean: [], own: [] }, plain: { mean: [], own: [] }, before: { mean: [], own: [] } };
+        const record = (into: Figures, { times, uploadMs }: Timed): void => {
           into.mean.push(mean(times));
-          into.median.push(median(times));
+          into.own.push(mean(times) - uploadMs / times.length);
         };
         for (let r = 0; r < ROUNDS; r++) {
           // A page of its own for each: a page that is left keeps its loop running for a while.
@@ -120,15 +149,12 @@ export async function run(): Promise<void> {
             await page.context().close();
           }
         }
-        const k = median(rounds.kit.mean);
-        const p = median(rounds.plain.mean);
-        console.log(
-          `  ${profile.name}, ${nodes} nodes / ${nodes / 4} actions: kit ${k.toFixed(3)} ms per frame (median frame ${median(rounds.kit.median).toFixed(2)}), plain PixiJS ${p.toFixed(3)} ms (${median(rounds.plain.median).toFixed(2)}), ratio ${(k / p).toFixed(2)} (goal <= 2; ${ROUNDS} alternated rounds)`,
-        );
-        if (before) {
-          const b = median(rounds.before.mean);
-          console.log(`    before: kit ${b.toFixed(3)} ms per frame (median frame ${median(rounds.before.median).toFixed(2)}), ratio ${(b / p).toFixed(2)}`);
-        }
+        const figures = (f: Figures): string => `${median(f.own).toFixed(3)} ms per frame without upload waits (${median(f.mean).toFixed(3)} with)`;
+        const ratio = (f: Figures): string => `${(median(f.own) / median(rounds.plain.own)).toFixed(2)} (${(median(f.mean) / median(rounds.plain.mean)).toFixed(2)} with waits)`;
+        console.log(`  ${profile.name}, ${nodes} nodes / ${nodes / 4} actions (${ROUNDS} alternated rounds; goal: ratio <= 2):`);
+        console.log(`    kit ${figures(rounds.kit)}, ratio ${ratio(rounds.kit)}`);
+        if (before) console.log(`    before: kit ${figures(rounds.before)}, ratio ${ratio(rounds.before)}`);
+        console.log(`    plain PixiJS ${figures(rounds.plain)}`);
       }
     }
   } finally {
