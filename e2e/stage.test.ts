@@ -59,6 +59,8 @@ async function openStage(level: number, tier: number): Promise<{ page: Page; err
     GameInfo.CurSubLevel = ${tier};
     GameInfo.setCityMapStateByLevel(${level + 1});
     GameInfo.setBusIndex();
+    const { loadBusKitchen } = await import('/src/kitchen/busKitchens.ts');
+    await loadBusKitchen(GameInfo.BusIndex + 1);
     registerGameScene();
     window.__game.loadScene(GAME_SCENE);
   })()`);

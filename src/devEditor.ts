@@ -7,6 +7,7 @@ import { installFilePicker } from './content/editor/Editor.ts';
 import { EDITOR_BUSES } from './content/editor/editorRecords.ts';
 import { EDITOR_SCENE, registerEditorScene, type EditorPictures } from './content/editor/editorScene.ts';
 import { dishArt } from './art/kitchen/names.ts';
+import { loadBusKitchen } from './kitchen/busKitchens.ts';
 
 /** The editor's dish pictures: each dish of buses 1 and 2 at its first level. */
 export function editorPictures(): EditorPictures {
@@ -14,9 +15,10 @@ export function editorPictures(): EditorPictures {
   return { foodFrame, foodFrame2 };
 }
 
-export function openEditor(): void {
+export async function openEditor(): Promise<void> {
   Tool.setFileSaver(downloadTextFile);
   installFilePicker(() => pickTextFile());
+  await Promise.all(EDITOR_BUSES.map((bus) => loadBusKitchen(bus.bus)));
   registerEditorScene(editorPictures());
   director.loadScene(EDITOR_SCENE);
 }

@@ -50,7 +50,7 @@ async function main(): Promise<void> {
   if (import.meta.env.DEV && new URLSearchParams(location.search).get('scene') === 'Editor') {
     await game;
     const { openEditor } = await import('./devEditor.ts');
-    openEditor();
+    await openEditor();
     return;
   }
   // The boot picture shows while the game is still on its way; its rules wait for it.

@@ -10,6 +10,9 @@ import { artNames, getArt } from '../src/art/index.ts';
 import { escapeXml } from '../src/art/svg.ts';
 import { FONT_CSS_IMPORTS, FONT_FAMILY } from '../src/art/fonts.ts';
 import { checkSvg } from '../src/art/svgCheck.ts';
+import { installAllKitchens } from '../src/kitchen/allKitchens.ts';
+
+installAllKitchens();
 
 const OUT = '/tmp/art-sheet.html';
 const MAX_CELL = 220;

@@ -1,21 +1,17 @@
 // The import check run by `npm test`: every module the web entry can load sits in a layer, and a
 // module never imports one of a higher layer; no two modules import each other at load time
-// (a cycle through imports that carry values, not only types).
+// (a cycle through imports that carry values, not only types). Any such import fails it.
 //
-//   node --import tsx tools/check-layers.ts            check against the list of known faults
-//   node --import tsx tools/check-layers.ts --write    rewrite that list from the tree as it is
+//   node --import tsx tools/check-layers.ts
 //
-// The list (tools/layer-faults.json) holds the backwards imports and cycles that are still to be
-// taken apart. The check fails on any fault not on it, and on a listed fault that is gone (so the
-// list only shrinks). Test files and test helpers are not loaded by the entry and are not checked.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+// Test files and test helpers are not loaded by the entry and are not checked.
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const ENTRIES = ['src/main.ts', 'src/game.ts'];
-const FAULTS_FILE = join(ROOT, 'tools', 'layer-faults.json');
 
 /** Layers from the bottom up; a module may import its own layer and those below. */
 export const LAYERS: { name: string; paths: string[] }[] = [
@@ -167,27 +163,12 @@ export function loadTimeCycles(edges: ImportEdge[]): string[] {
   return groups.sort();
 }
 
-interface Faults {
-  backwards: string[];
-  cycles: string[];
-}
-
 function main(): void {
   const edges = importGraph();
-  const now: Faults = { backwards: backwardsImports(edges), cycles: loadTimeCycles(edges) };
-  if (process.argv.includes('--write')) {
-    writeFileSync(FAULTS_FILE, `${JSON.stringify(now, null, 2)}\n`);
-    console.log(`layers: wrote ${now.backwards.length} backwards imports and ${now.cycles.length} cycles to ${relative(ROOT, FAULTS_FILE)}`);
-    return;
-  }
-  const known: Faults = existsSync(FAULTS_FILE) ? JSON.parse(readFileSync(FAULTS_FILE, 'utf8')) : { backwards: [], cycles: [] };
-  const problems: string[] = [];
-  for (const kind of ['backwards', 'cycles'] as const) {
-    const listed = new Set(known[kind]);
-    const present = new Set(now[kind]);
-    for (const f of now[kind]) if (!listed.has(f)) problems.push(`new ${kind === 'backwards' ? 'backwards import' : 'import cycle'}: ${f}`);
-    for (const f of known[kind]) if (!present.has(f)) problems.push(`gone (take it off ${relative(ROOT, FAULTS_FILE)}): ${f}`);
-  }
+  const problems = [
+    ...backwardsImports(edges).map((f) => `backwards import: ${f}`),
+    ...loadTimeCycles(edges).map((f) => `import cycle: ${f}`),
+  ];
   const modules = new Set(edges.flatMap((e) => [e.from, e.to])).size;
   if (problems.length) {
     console.error(`layers: ${problems.length} problem(s) in ${modules} modules\n  ${problems.join('\n  ')}`);
@@ -195,7 +176,7 @@ function main(): void {
     process.exitCode = 1;
     return;
   }
-  console.log(`layers: ${modules} modules checked; ${now.backwards.length} known backwards imports and ${now.cycles.length} known cycles left to take apart`);
+  console.log(`layers: ${modules} modules checked; no backwards import and no cycle`);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) main();

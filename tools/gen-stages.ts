@@ -736,22 +736,27 @@ function leastBelowFull(d: Draft): number {
   return full - below;
 }
 
+/** How far a bus's Gold median (target ÷ level-0 value) may fall below its stated value to let tier 1 be won. */
+const GOLD_MEDIAN_GIVE = 0.1;
+
 /**
  * Lowers every target above what the scripted player reached on its record (tools/playedStages.ts,
  * written by tools/tune-stages.ts) to that reach, within what the tables must keep: never below
  * the lowest target of the record's window nor further below its portions or order lists than the
- * tables place such targets, a Gold target at a multiple of 5 and, when it stood
- * above its bus's median ratio to the level-0 value, not below that median, so that the median
- * stays where it is. The fixed rows, the pinned fill-up and thief targets and the targets at the
- * ends of a bus's stated ranges stay as they are, and so do records not played with their goal.
+ * tables place such targets, a Gold target at a multiple of 5 and, when it stood above its bus's
+ * median ratio to the level-0 value, not below that median, so that the median stays where it is.
+ * Tier 1, which a player meets first with the fewest upgrades, may then go below the median, first
+ * stage first, while the bus's median stays within `GOLD_MEDIAN_GIVE` of its stated value. The
+ * fixed rows, the pinned fill-up and thief targets and the targets at the ends of a bus's stated
+ * ranges stay as they are, and so do records not played with their goal.
  */
 function keepPlayable(drafts: Draft[], played: PlayedReach): void {
   const { Gold, GetGreat } = LevelWinCondition;
   const ratio = (d: Draft) => d.target / stageValue(d.foodNum, d.kitchen.value0);
+  const goldOf = (bus: number) => drafts.filter((d) => d.kitchen.stages.bus === bus && d.goal === Gold);
   const goldMedian = new Map<number, number>();
-  for (const bus of new Set(drafts.map((d) => d.kitchen.stages.bus))) {
-    goldMedian.set(bus, median(drafts.filter((d) => d.kitchen.stages.bus === bus && d.goal === Gold).map(ratio)));
-  }
+  for (const bus of new Set(drafts.map((d) => d.kitchen.stages.bus))) goldMedian.set(bus, median(goldOf(bus).map(ratio)));
+  const belowMedian: { d: Draft; target: number }[] = [];
   for (const d of drafts) {
     const entry = played[`${d.main}/${d.tier}`];
     if (d.telling || !entry || entry[0] !== d.goal || d.target <= entry[1]) continue;
@@ -759,13 +764,22 @@ function keepPlayable(drafts: Draft[], played: PlayedReach): void {
       || (d.goal === GetGreat && d.main === THIEF_GET_GREAT.main && d.tier === THIEF_GET_GREAT.tier);
     const range = targetRanges(d.kitchen.stages).find(([goal]) => goal === d.goal)![1];
     if (pinned || d.edgeTarget !== undefined || range.includes(d.target)) continue;
-    let lowest = Math.max(targetWindow(d, d.goal, 'earnable')[0], leastBelowFull(d));
+    const lowest = Math.max(targetWindow(d, d.goal, 'earnable')[0], leastBelowFull(d));
+    const reach = d.goal === Gold ? Math.floor(entry[1] / 5) * 5 : entry[1];
+    let floor = lowest;
     if (d.goal === Gold) {
       const mid = goldMedian.get(d.kitchen.stages.bus)! * stageValue(d.foodNum, d.kitchen.value0);
-      if (d.target > mid) lowest = Math.max(lowest, Math.ceil(mid / 5) * 5);
+      if (d.target > mid) floor = Math.max(lowest, Math.ceil(mid / 5) * 5);
+      if (d.tier === 1 && floor > Math.max(lowest, reach)) belowMedian.push({ d, target: Math.min(d.target, Math.max(lowest, reach)) });
     }
-    const reach = d.goal === Gold ? Math.floor(entry[1] / 5) * 5 : entry[1];
-    d.target = Math.min(d.target, Math.max(lowest, reach));
+    d.target = Math.min(d.target, Math.max(floor, reach));
+  }
+  belowMedian.sort((a, b) => a.d.main - b.d.main);
+  for (const { d, target } of belowMedian) {
+    const kept = d.target;
+    d.target = target;
+    const stages = d.kitchen.stages;
+    if (median(goldOf(stages.bus).map(ratio)) < stages.goldMedianLevel0 - GOLD_MEDIAN_GIVE) d.target = kept;
   }
 }
 

@@ -1,8 +1,9 @@
 // Tunes the stage tables by play. Run: node --import tsx tools/tune-stages.ts
 //
 // The scripted player plays every record at upgrade level 2 (in parallel workers) and the campaign
-// (tier 1 of every stage in order, at the upgrade levels it has bought by then); what it reached on
-// each record, the less of the two for tier 1, is written to tools/playedStages.ts, and the
+// (every record the map's stamp gates ask for, in the map's order, at the upgrade levels it has
+// bought by then); what it reached on each record, the less of the two where the campaign played
+// it, is written to tools/playedStages.ts, and the
 // generator writes the tables again, lowering each target the player did not reach to its reach
 // within the record's window. Prints the records whose target changed, per bus the targets lowered
 // and the median target against the level-0 value of the Gold records before and after, and which
@@ -21,6 +22,9 @@ import { LevelWinCondition } from '../src/Custom/Enums.ts';
 import type { BusNumber } from '../src/Custom/BusNames.ts';
 import { foodHardDataOfBus } from '../src/Custom/tables/FoodTables.ts';
 import { stageModuleTexts, writeStageTables } from './gen-stages.ts';
+
+/** Share of its campaign reach that a record may ask. */
+const CAMPAIGN_ROOM = 0.95;
 
 const FILE = join(dirname(fileURLToPath(import.meta.url)), 'playedStages.ts');
 
@@ -72,12 +76,13 @@ async function main(): Promise<void> {
   for (const o of sweep) played[`${o.play.main}/${o.play.tier}`] = [o.diagnosis.goal, o.diagnosis.reached];
   say(`  sweep at level 2: won ${sweep.filter((o) => o.won).length} of ${sweep.length}`);
   const campaign = runCampaign();
-  for (const [main, d] of campaign) {
-    const key = `${main}/1`;
-    if (played[key] && played[key][0] === d.goal) played[key][1] = Math.min(played[key][1], d.reached);
+  // The campaign's play of a record depends on the gold and upgrades of every play before it, so
+  // it is taken with some room, that the next campaign on the tuned tables still wins it.
+  for (const [key, d] of campaign) {
+    if (played[key] && played[key][0] === d.goal) played[key][1] = Math.min(played[key][1], Math.floor(CAMPAIGN_ROOM * d.reached));
   }
   const ruled = new Set([...sweep.filter((o) => !o.won && o.diagnosis.loseRule !== null).map((o) => `${o.play.main}/${o.play.tier}`),
-    ...[...campaign].filter(([, d]) => d.loseRule !== null && d.reached < d.target).map(([m]) => `${m}/1`)]);
+    ...[...campaign].filter(([, d]) => d.loseRule !== null && d.reached < d.target).map(([key]) => key)]);
 
   const before = readStageTables(STAGE_TABLES as Tables);
   const texts = stageModuleTexts(played);

@@ -12,6 +12,7 @@ beforeAll(async () => {
   vi.resetModules();
   const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
   art = await import('./index.ts');
+  (await import('../kitchen/allKitchens.ts')).installAllKitchens();
   warnings = warn.mock.calls.map((c) => String(c[0]));
   warn.mockRestore();
 });

@@ -5,6 +5,7 @@ import { Node, Skeleton, Sprite, resetKit } from '../kit/index.ts';
 import { registerGame } from '../game.ts';
 import { PopUpEnumStr } from '../Common/CommonScript/PopUpPrefab.ts';
 import { popUpTemplate } from '../Common/CommonScript/PopUpTemplates.ts';
+import { installAllKitchens } from '../kitchen/allKitchens.ts';
 import { cookingLayoutPrefab } from '../kitchen/layouts/index.ts';
 import { mainSceneTemplate } from '../map/MainScene.ts';
 import { gameSceneTemplate } from '../stage/GameScene.ts';
@@ -28,6 +29,7 @@ function hasPicture(name: string, names: readonly string[]): boolean {
 beforeAll(() => {
   resetKit();
   registerGame();
+  installAllKitchens();
 });
 
 it('names no picture that has no art in any screen the game builds', () => {

@@ -5,6 +5,9 @@ import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
 import { NetAuthLogin, NetGetAdConfig, NetGetLevelData, NetGetUserData } from '../Custom/gameinfo/net.ts';
 import { GameUserInfo } from '../Custom/gameinfo/records.ts';
 import { loadStageData } from '../Custom/gameinfo/stages.ts';
+import { fetchStageContent } from '../Custom/gameinfo/sceneFlow.ts';
+import { getBusIndex } from '../Custom/gameinfo/progression.ts';
+import { BUS_NUMBERS } from '../Custom/BusNames.ts';
 import { GlobalManager } from './GlobalManager.ts';
 import { tutorial } from '../tutorial/tutorialPort.ts';
 import { initPay } from './purchases.ts';
@@ -34,9 +37,29 @@ function startGlobalTick(): void {
   else console.error('start-up: no global ticker to start');
 }
 
-/** Steps 4 to 13: the compiled-in stage table of one bus, then a package. */
+/** The bus of the player's next stage. */
+function playersBus(): number {
+  return Math.min(BUS_NUMBERS.length, getBusIndex(GameUserInfo.finishLevel + 2));
+}
+
+/**
+ * The kitchen of the bus the player is on comes with its stage table. One that fails to arrive is
+ * fetched again when its stage is entered, so the loading goes on either way.
+ */
+function withPlayersKitchen(bus: number, then: () => void): void {
+  if (bus !== playersBus()) {
+    then();
+    return;
+  }
+  fetchStageContent(bus).then(then, (error: unknown) => {
+    console.error(`start-up: the kitchen of bus ${bus} could not be fetched; it is tried again at its stage`, error);
+    then();
+  });
+}
+
+/** Steps 4 to 13: the compiled-in stage table of one bus (with the player's kitchen), then a package. */
 function stageTableStep(bus: number, packageName: string | null): StartupStep {
-  return (report) => loadStageData(bus, () => withPackage(packageName, () => report()));
+  return (report) => loadStageData(bus, () => withPlayersKitchen(bus, () => withPackage(packageName, () => report())));
 }
 
 /** Steps 15 to 24: the server's configuration of one bus, sent and not awaited. */

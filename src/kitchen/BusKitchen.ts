@@ -21,8 +21,6 @@ import { Material } from './Material.ts';
 import { EMPTY_PLATE, Plate } from './Plate.ts';
 import { kitchenRulesOf, type KitchenRules } from './rules/index.ts';
 import { TrashCan } from './TrashCan.ts';
-// The last city's kitchens register their cookbooks and layouts.
-import './bus8to10/index.ts';
 
 export const MAX_BOX_NODE = 6;
 export const MAX_STATION_NODE = 19;
@@ -84,8 +82,13 @@ export class BusKitchen extends Component {
   override onLoad(): void {
     this.GuestCreator = this.getComponent(GuestCreator);
     const rules = kitchenRulesOf(currentBus());
-    if (!rules) console.error(`Kitchen: bus ${currentBus()} has no cookbook; the first bus's is used.`);
-    this.rules = rules ?? kitchenRulesOf(1)!;
+    if (!rules) console.error(`Kitchen: bus ${currentBus()} has no cookbook installed; the first bus's is used.`);
+    const fallback = rules ?? kitchenRulesOf(1);
+    if (!fallback) {
+      console.error('Kitchen: no kitchen is installed; the stage has no kitchen.');
+      return;
+    }
+    this.rules = fallback;
     const template = this.cookingLayoutPrefab[busIndex()];
     if (!template) {
       console.error(`Kitchen: no layout for bus index ${busIndex()}; the stage has no kitchen.`);

@@ -7,10 +7,13 @@ import { EventMng } from '../Common/CommonScript/EventMng.ts';
 import { GameInfo, GameUserInfo } from '../Custom/GameInfo.ts';
 import { freshLaunch, type Launch } from '../Custom/gameinfo/testSupport.ts';
 import { STAGE_TABLES, type StageRecord } from '../content/StageData.ts';
+import { installAllKitchens } from './allKitchens.ts';
 import { Cooker } from './Cooker.ts';
 import { installTutorialPort } from '../tutorial/tutorialPort.ts';
 import { Plate } from './Plate.ts';
 import { StandInKitchen } from './preview/StandInKitchen.ts';
+
+installAllKitchens();
 
 /** Keeps the sounds instead of writing a console line for each. */
 class QuietView extends RecordingView {

@@ -41,7 +41,7 @@ function isGuideDue(): boolean {
   return due;
 }
 
-function isSignInDue(): boolean {
+export function isSignInDue(): boolean {
   return (
     !GameUserInfo.daily_check_in_is_check &&
     GameUserInfo.daily_check_in_sum <= SIGN_IN_LAST_DAY &&

@@ -7,8 +7,11 @@ import { GameInfo, GameUserInfo } from '../Custom/GameInfo.ts';
 import { countStamps } from '../Custom/tables/ProgressTables.ts';
 import { MaxLevelCount } from '../Custom/tables/Constants.ts';
 import '../art/index.ts';
+import { installAllKitchens } from '../kitchen/allKitchens.ts';
 import { MAIN_SCENE, registerMainScene } from './MainScene.ts';
 import { MainManager } from './MainManager.ts';
+
+installAllKitchens();
 
 export const FRAME = 1 / 60;
 

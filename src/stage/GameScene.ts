@@ -1,6 +1,8 @@
 // The stage scene: the root "Canvas" with its layers, and the three stage components on it in the
 // order their load hooks must run (kitchen and serving, guest arrival, stage controller).
 import { director, Node, Sprite } from '../kit/index.ts';
+import { setStageContent } from '../Custom/gameinfo/sceneFlow.ts';
+import { isBusKitchenReady, loadBusKitchen } from '../kitchen/busKitchens.ts';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../kit/index.ts';
 import { BusManager } from './BusManager.ts';
 import { GameManager } from './GameManager.ts';
@@ -61,6 +63,8 @@ export function gameSceneTemplate(): Node {
 
 export function registerGameScene(): void {
   director.registerScene(GAME_SCENE, gameSceneTemplate);
+  // A stage waits for its bus's kitchen, which comes as a chunk of its own.
+  setStageContent({ ready: isBusKitchenReady, load: loadBusKitchen });
 }
 
 // The pop-ups a stage opens (boss introduction, pause, offers, results) register with the pop-up layer.

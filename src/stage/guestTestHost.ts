@@ -6,6 +6,9 @@ import { Guest } from './Guest.ts';
 import type { ArrivalHost } from './GuestCreator.ts';
 import { guestPrefab } from './guestPrefab.ts';
 import '../art/index.ts';
+import { installAllKitchens } from '../kitchen/allKitchens.ts';
+
+installAllKitchens();
 
 export class GuestTestHost extends Component implements ArrivalHost {
   static override className = 'GuestTestHost';

@@ -13,11 +13,14 @@ import { Cooker } from '../kitchen/Cooker.ts';
 import { Material } from '../kitchen/Material.ts';
 import { GuideTriggerType } from '../tutorial/GuideEnums.ts';
 import '../art/index.ts';
+import { installAllKitchens } from '../kitchen/allKitchens.ts';
 import { BusManager } from './BusManager.ts';
 import { GameManager } from './GameManager.ts';
 import { Guest } from './Guest.ts';
 import { GAME_SCENE, registerGameScene } from './GameScene.ts';
 import { installTutorialPort, type TutorialPort } from '../tutorial/tutorialPort.ts';
+
+installAllKitchens();
 
 export const FRAME = 1 / 60;
 

@@ -2,6 +2,7 @@
 // requests (pop-ups, toasts, reward dialogs) are noted, and the progression pop-ups registered.
 import { director, find, Node, type MemoryStorage } from '../kit/index.ts';
 import '../art/index.ts';
+import { installAllKitchens } from '../kitchen/allKitchens.ts';
 import '../Common/CommonScript/commonPopUps.ts';
 import { CommonView, LayerView, type ModalOptions } from '../Common/CommonScript/CommonView.ts';
 import { popUpLayerNode } from '../Common/CommonScript/PopUpManager.ts';
@@ -9,6 +10,8 @@ import { PopUpEnumStr, type PopUpPrefab } from '../Common/CommonScript/PopUpPref
 import { freshLaunch, type Launch } from '../Custom/gameinfo/testSupport.ts';
 import { GameInfo } from '../Custom/GameInfo.ts';
 import './progression.ts';
+
+installAllKitchens();
 
 export class NotingView extends LayerView {
   readonly opened: { kind: number; exData?: Record<string, unknown> }[] = [];

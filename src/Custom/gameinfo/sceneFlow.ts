@@ -60,17 +60,50 @@ export function enterMainScene(level?: number | null, city?: number | null): voi
   else safeLoadScene('MainScene');
 }
 
+/** What a stage of a bus needs before its scene is built (its kitchen); the stage scene installs it. */
+export interface StageContent {
+  ready(bus: number): boolean;
+  load(bus: number): Promise<void>;
+}
+
+let stageContent: StageContent = { ready: () => true, load: () => Promise.resolve() };
+
+export function setStageContent(content: StageContent): void {
+  stageContent = content;
+}
+
+/** Fetches a bus's stage content ahead of its stage (the loading bar does it for the player's bus). */
+export function fetchStageContent(bus: number): Promise<void> {
+  return stageContent.ready(bus) ? Promise.resolve() : stageContent.load(bus);
+}
+
+/** Runs `then` once the chosen bus's stage content is in place: at once when it already is. */
+function withStageContent(then: () => void, failed: () => void): void {
+  const bus = state.BusIndex + 1;
+  if (stageContent.ready(bus)) {
+    then();
+    return;
+  }
+  stageContent.load(bus).then(then, (error: unknown) => {
+    console.error(`stage: the kitchen of bus ${bus} could not be fetched`, error);
+    failed();
+  });
+}
+
 export function enterGameScene(): void {
   setBusIndex();
-  if (state.BusIndex > 0) afterPackage(`SubGame${state.BusIndex}`, () => safeLoadScene('GameScene'));
-  else safeLoadScene('GameScene');
+  // Without its kitchen the stage cannot be built: the player goes back to the map and may start again.
+  const enter = () => withStageContent(() => safeLoadScene('GameScene'), () => enterMainScene());
+  if (state.BusIndex > 0) afterPackage(`SubGame${state.BusIndex}`, enter);
+  else enter();
 }
 
 /** Chooses the bus and readies the stage scene without showing it (the drive-in runs meanwhile). */
 export function preloadGameSceneScene(): void {
   setBusIndex();
   enterSomeScene('GameScene');
-  const preload = () => director.preloadScene('GameScene');
+  // A failed fetch here is tried again when the drive-in ends and the stage is entered.
+  const preload = () => withStageContent(() => director.preloadScene('GameScene'), () => {});
   if (state.BusIndex > 0) afterPackage(`SubGame${state.BusIndex}`, preload);
   else preload();
 }

@@ -1,5 +1,5 @@
 // The three backgrounds of each kitchen: the street outside, the bus around its serving window
-// and the kitchen counter. Each bus has its own colours.
+// and the kitchen counter. Each bus has its own colours; its kitchen registers them.
 import { kitchenBackgroundArt } from './names.ts';
 import { defineArt } from '../../kit/artRegistry.ts';
 import { palette } from '../palette.ts';
@@ -33,8 +33,10 @@ const AWNING_TOP = 208;
 const WINDOW_TOP = 300;
 const WINDOW_BOTTOM = 560;
 
-for (const [busText, c] of Object.entries(COLOURS)) {
-  const bus = Number(busText);
+/** Registers the three backgrounds of bus 1 to 7. */
+export function registerKitchenBackgrounds(bus: number): void {
+  const c = COLOURS[bus];
+  if (!c) return;
   const outer = kitchenBackgroundArt(bus, 'outer');
   const o = uid(outer);
   let houses = '';

@@ -1,11 +1,11 @@
 // Bus 8's art: sushi rolled from nori, rice, carrot and caviar, salmon with soy and mustard, sake,
 // octopus balls; the sushi station's fillings as they go in.
 import { sushiFillArt } from './lastCityNames.ts';
-import { bus8Cookbook } from '../../kitchen/bus8to10/bus8Cookbook.ts';
 import { defineArt } from '../../kit/artRegistry.ts';
 import { palette } from '../palette.ts';
 import { circle, ellipse, path, rect, shine, svgDoc } from '../svg.ts';
-import { dots, o, place, registerLastCityKitchen, type Icon } from './lastCity.ts';
+import type { KitchenArtTables, LastCityArtBook } from './tables.ts';
+import { dots, o, place, registerLastCityKitchen, type Icon, type LastCityArt } from './lastCity.ts';
 
 const nori: Icon = () => rect(14, 30, 72, 56, 6, o('#24402a')) + path('M24 44H76M24 58H76M24 72H76', { stroke: '#3a5a3e', 'stroke-width': 2 });
 const rice: Icon = () => ellipse(50, 58, 32, 24, o('#ffffff')) + dots([[38, 50], [52, 46], [62, 56], [44, 64], [58, 66]], 3, '#ecebe4');
@@ -26,8 +26,7 @@ const carrotCore = '<circle cx="X" cy="58" r="5" fill="#ff8a2a"/>';
 const caviarCore = '<circle cx="X" cy="58" r="5" fill="#2b2b3a"/>';
 const bothCore = '<circle cx="X" cy="56" r="4" fill="#ff8a2a"/><circle cx="X" cy="61" r="3.5" fill="#2b2b3a"/>';
 
-registerLastCityKitchen({
-  cookbook: bus8Cookbook,
+const art: LastCityArt = {
   icons: { Nori: nori, SushiRice: rice, Carrot: carrot, Caviar: caviar, Soy: soy, Mustard: mustard, OctopusMaru: octopusMaru, Salmon: salmon, Saka: sake },
   dishIcons: {
     SushiCook0: () => path('M4 74H96L90 82H10Z', o('#e9b36f')) + roll(carrotCore),
@@ -37,9 +36,13 @@ registerLastCityKitchen({
   stations: { SushiPot: 'board', SalmonPot: 'grill', SakaPot: 'warmer', OctopusMaruPot: 'ballPan' },
   plates: { SushiPot: 'geta', SalmonPot: 'plate', SakaPot: 'tray' },
   colours: { sky: ['#ffd0dc', '#fff2f5'], wall: ['#fff6e6', '#f0dcc0'], noren: ['#1d3f7a', '#2a5aa8'], counter: ['#f0dcc0', '#d8b088', '#8f5428'] },
-});
+};
 
-// The sushi station while it fills: nori, then rice, then the filling.
-const fills = [nori(), nori() + place(rice(), 10, 0, 0.8), nori() + place(rice(), 10, 0, 0.8) + place(carrot(), 30, 10, 0.5), nori() + place(rice(), 10, 0, 0.8) + place(caviar(), 26, 8, 0.55)];
-fills.push(fills[2] + place(caviar(), 4, 14, 0.5));
-fills.forEach((body, i) => defineArt(sushiFillArt(i), { width: 100, height: 100, svg: () => svgDoc(100, 100, body) }));
+/** Registers every picture of bus 8's kitchen, with the sushi station's fillings as they go in. */
+export function registerBus8KitchenArt(tables: KitchenArtTables, cookbook: LastCityArtBook): void {
+  registerLastCityKitchen(art, tables, cookbook);
+  // Nori, then rice, then the filling.
+  const fills = [nori(), nori() + place(rice(), 10, 0, 0.8), nori() + place(rice(), 10, 0, 0.8) + place(carrot(), 30, 10, 0.5), nori() + place(rice(), 10, 0, 0.8) + place(caviar(), 26, 8, 0.55)];
+  fills.push(fills[2] + place(caviar(), 4, 14, 0.5));
+  fills.forEach((body, i) => defineArt(sushiFillArt(i), { width: 100, height: 100, svg: () => svgDoc(100, 100, body) }));
+}

@@ -1,8 +1,8 @@
 // Bus 9's art: ramen with egg and fish cake, chicken meatballs, eel with sauce, miso soup.
-import { bus9Cookbook } from '../../kitchen/bus8to10/bus9Cookbook.ts';
 import { palette } from '../palette.ts';
 import { circle, ellipse, path, rect, shine } from '../svg.ts';
-import { dots, o, registerLastCityKitchen, type Icon } from './lastCity.ts';
+import type { KitchenArtTables, LastCityArtBook } from './tables.ts';
+import { dots, o, registerLastCityKitchen, type Icon, type LastCityArt } from './lastCity.ts';
 
 const bowl = (fill: string, inner: string) => path('M10 50H90Q88 86 50 90Q12 86 10 50Z', o(fill)) + ellipse(50, 50, 40, 11, o(inner)) + shine(28, 66, 8, 4);
 const noodle: Icon = () =>
@@ -14,10 +14,13 @@ const eel: Icon = () => rect(12, 36, 76, 36, 10, o('#8f5428')) + path('M20 46H80
 const sauce: Icon = () => path('M14 48Q30 34 50 46Q70 34 86 48Q78 64 50 62Q22 64 14 48Z', o('#3a1a0e')) + shine(36, 46, 8, 3, 0.3);
 const soup: Icon = () => bowl('#3a2a22', '#c8864a') + dots([[38, 48], [58, 50]], 4, '#6cc63c') + rect(46, 44, 8, 8, 1, o(palette.white, 1.5));
 
-registerLastCityKitchen({
-  cookbook: bus9Cookbook,
+const art: LastCityArt = {
   icons: { Noodle: noodle, Egg: egg, Narutomaki: narutomaki, Chiken: chicken, Fish: eel, Sauce: sauce, Soup: soup },
   stations: { NoodlePot: 'pot', ChikenPot: 'grill', FishPot: 'shellGrill', SoupPot: 'bigPot' },
   plates: { NoodlePlate: 'bowlStand', FishPlate: 'plate', SoupPot: 'tray' },
   colours: { sky: ['#ffc89a', '#fff0e0'], wall: ['#f4ecdc', '#dcc8a8'], noren: ['#bf2f30', '#8f2424'], counter: ['#e8d0a8', '#c89868', '#7a4a22'] },
-});
+};
+
+export function registerBus9KitchenArt(tables: KitchenArtTables, cookbook: LastCityArtBook): void {
+  registerLastCityKitchen(art, tables, cookbook);
+}

@@ -1,11 +1,10 @@
 // The kitchens' food pictures: every dish at its three levels, the raw pizzas and skewers, the
 // ingredient boxes and the food that sits on the stations, for buses 1 to 7. Each is composed from
 // the drawings of `icons.ts` by the dish table (base first, toppings after).
-import { busKitchenEnums, memberNames } from '../../Custom/BusEnums.ts';
-import { foodHardDataOfBus } from '../../Custom/tables/FoodTables.ts';
 import { boxArt, dishArt, LEVELS, rawDishArt, stationFoodArt, stationFoodLooks, type StationFoodLook } from './names.ts';
-import { kitchenRulesOf } from '../../kitchen/rules/index.ts';
+import type { KitchenArtRules, KitchenArtTables } from './tables.ts';
 import { defineArt } from '../../kit/artRegistry.ts';
+import { memberNames } from '../../kit/defineEnum.ts';
 import { palette, tones } from '../palette.ts';
 import { fillUrl, group, groundShadow, outlined, path, rect, shine, starPath, svgDoc, toneGradient, uid } from '../svg.ts';
 import { COMBINED_BASE, ITEM_ICON, placed } from './icons.ts';
@@ -70,16 +69,16 @@ function crate(name: string, iconKey: string, level: number): void {
   defineArt(name, { width: SIZE, height: SIZE, svg: () => svgDoc(SIZE, SIZE, body, defs) });
 }
 
-for (const bus of [1, 2, 3, 4, 5, 6, 7]) {
-  const rules = kitchenRulesOf(bus)!;
-  const enums = busKitchenEnums(bus)!;
-  const items = memberNames(enums.updateItemType);
-  const dishNames = memberNames(enums.foodType);
-  const table = foodHardDataOfBus(bus)!;
+/** Registers the food pictures of one bus of 1 to 7. */
+export function registerKitchenFoodArt(tables: KitchenArtTables, rules: KitchenArtRules): void {
+  const { bus } = tables;
+  const items = memberNames(tables.items);
+  const dishNames = memberNames(tables.dishes);
+  const table = tables.dishTable;
   const iconsOf = (dish: number): string[] => {
     const record = table[dish];
     // A dish without a row of its own (bus 2's bare bun) is its base ingredient alone.
-    const rows = record ? record.component : [enums.updateItemType.HamburgerBread];
+    const rows = record ? record.component : [tables.items.HamburgerBread];
     return rows.map((row) => ITEM_ICON[items[row]] ?? 'cake');
   };
   dishNames.forEach((_, dish) => {
@@ -89,7 +88,7 @@ for (const bus of [1, 2, 3, 4, 5, 6, 7]) {
   if (rules.rawDishes) {
     for (let dish = rules.rawDishes.firstDish; dish <= rules.rawDishes.lastDish; dish++) picture(rawDishArt(bus, dish), dishBody(iconsOf(dish)), 'raw');
   }
-  memberNames(enums.materialType).forEach((boxName, box) => {
+  memberNames(tables.boxes).forEach((boxName, box) => {
     for (const level of LEVELS) crate(boxArt(bus, box, level), ITEM_ICON[boxName] ?? 'cake', level);
   });
   for (const station of rules.stations) {

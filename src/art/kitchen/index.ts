@@ -1,7 +1,3 @@
-// The kitchens' art: food and ingredient boxes, stations and plates, backgrounds.
-import './food.ts';
-import './stations.ts';
-import './backgrounds.ts';
-import './bus8.ts';
-import './bus9.ts';
-import './bus10.ts';
+// The pictures all kitchens share. Each bus's own kitchen pictures are registered when the game
+// installs that bus's kitchen (see `registerClassicKitchenArt` and the last city's bus modules).
+import './tools.ts';

@@ -2,13 +2,12 @@
 // stations by look with trim by upgrade level, plates, the food on the stations, every dish at its
 // three levels composed from its ingredients, and the city's backgrounds (a street under cherry
 // blossom, a wall with a noren over the serving window, a wooden counter). Each bus's module gives
-// its icons and looks and calls `registerLastCityKitchen`.
-import { memberNames } from '../../Custom/BusEnums.ts';
-import { foodHardDataOfBus } from '../../Custom/tables/FoodTables.ts';
+// its icons and looks and calls `registerLastCityKitchen` with the tables the game hands it.
 import { boxArt, dishArt, kitchenBackgroundArt, LEVELS } from './names.ts';
 import { plateArt, stationBurntArt, stationLevelArt, stationRawArt, stationRipeArt } from './lastCityNames.ts';
-import type { LastCityCookbook } from '../../kitchen/bus8to10/cookbook.ts';
+import type { KitchenArtTables, LastCityArtBook } from './tables.ts';
 import { defineArt } from '../../kit/artRegistry.ts';
+import { memberNames } from '../../kit/defineEnum.ts';
 import { palette, tones, type Tone } from '../palette.ts';
 import { circle, ellipse, fillUrl, group, groundShadow, outlined, path, rect, shine, starPath, svgDoc, toneGradient, uid, vGradient } from '../svg.ts';
 
@@ -26,7 +25,6 @@ export type StationLook = 'board' | 'ballPan' | 'grill' | 'warmer' | 'pot' | 'bi
 export type PlateLook = 'plate' | 'geta' | 'tray' | 'bowlStand' | 'glassDish';
 
 export interface LastCityArt {
-  readonly cookbook: LastCityCookbook;
   /** Drawing of each ingredient, by item name. */
   readonly icons: Readonly<Record<string, Icon>>;
   /** Dishes with a drawing of their own (a sushi roll shows its filling), by dish name; others stack their ingredients. */
@@ -194,12 +192,11 @@ function backgrounds(bus: number, c: LastCityArt['colours']): void {
 }
 
 /** Registers every picture of one last-city kitchen. */
-export function registerLastCityKitchen(art: LastCityArt): void {
-  const { cookbook } = art;
-  const bus = cookbook.bus;
-  const items = memberNames(cookbook.items);
-  const dishNames = memberNames(cookbook.dishes);
-  const table = foodHardDataOfBus(bus)!;
+export function registerLastCityKitchen(art: LastCityArt, tables: KitchenArtTables, cookbook: LastCityArtBook): void {
+  const { bus } = tables;
+  const items = memberNames(tables.items);
+  const dishNames = memberNames(tables.dishes);
+  const table = tables.dishTable;
   const iconOf = (item: number): Icon => art.icons[items[item]] ?? (() => circle(50, 54, 30, o(tones.grey.base)));
 
   dishNames.forEach((name, dish) => {

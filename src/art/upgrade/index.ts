@@ -1,8 +1,8 @@
 // Pictures of the equipment upgrade board: every upgradable item of every bus at each level (the
 // kitchen's own picture of the item on a card, with one to three level pips), the box of an item
-// not yet available, the maximum-level mark, the price tag and the board's backdrop.
-import { BUS_NUMBERS } from '../../Custom/BusNames.ts';
-import { busKitchenEnums } from '../../Custom/BusEnums.ts';
+// not yet available, the maximum-level mark, the price tag and the board's backdrop. A bus's item
+// pictures are registered with its kitchen, whose pictures they show.
+import type { KitchenArtTables } from '../kitchen/tables.ts';
 import { palette, tones, type Tone } from '../palette.ts';
 import { composeArt, defineArt, getArt, hasArt } from '../../kit/artRegistry.ts';
 import { FONT_FAMILY } from '../fonts.ts';
@@ -32,11 +32,11 @@ function pips(name: string, level: number): void {
 }
 
 /** The kitchen picture that stands for an item: its station, plate, box or dish, by the item's name. */
-function kitchenPicture(bus: number, row: number, level: number, name: string): string | null {
-  const enums = busKitchenEnums(bus);
-  const box = enums?.materialType[name];
-  const dishes = Object.entries(enums?.foodType ?? {});
-  const dish = enums?.foodType[name] ?? dishes.find(([member]) => member.startsWith(name))?.[1];
+function kitchenPicture(tables: KitchenArtTables, row: number, level: number, name: string): string | null {
+  const { bus } = tables;
+  const box = tables.boxes[name];
+  const dishes = Object.entries(tables.dishes);
+  const dish = tables.dishes[name] ?? dishes.find(([member]) => member.startsWith(name))?.[1];
   const candidates = [
     `cooker/${bus}/${row}/${level}`,
     `cooker/${bus}/${row}/0`,
@@ -63,8 +63,9 @@ function token(bus: number, row: number, name: string): string {
   return art;
 }
 
-function itemPicture(bus: number, row: number, level: number, name: string): void {
-  const source = kitchenPicture(bus, row, level, name) ?? token(bus, row, name);
+function itemPicture(tables: KitchenArtTables, row: number, level: number, name: string): void {
+  const { bus } = tables;
+  const source = kitchenPicture(tables, row, level, name) ?? token(bus, row, name);
   const def = getArt(source);
   const scale = Math.min(PICTURE_BOX / def.width, PICTURE_BOX / def.height);
   const w = def.width * scale;
@@ -84,9 +85,9 @@ function itemPicture(bus: number, row: number, level: number, name: string): voi
 CARD_TONES.forEach((tone, level) => card(`upgrade/card/${level}`, tone));
 [0, 1, 2].forEach((level) => pips(`upgrade/pips/${level}`, level));
 
-for (const bus of BUS_NUMBERS) {
-  const names = busKitchenEnums(bus)?.updateItemName ?? [];
-  names.forEach((name, row) => [0, 1, 2].forEach((level) => itemPicture(bus, row, level, name)));
+/** Registers the item pictures of one bus, after its kitchen's pictures. */
+export function registerUpgradeItemArt(tables: KitchenArtTables): void {
+  tables.itemNames.forEach((name, row) => [0, 1, 2].forEach((level) => itemPicture(tables, row, level, name)));
 }
 
 defineArt('upgrade/box', {

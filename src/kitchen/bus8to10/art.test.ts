@@ -1,6 +1,7 @@
 // Every picture the last city's kitchens name exists and is a well-formed SVG.
 import { describe, expect, it } from 'vitest';
 import '../../art/index.ts';
+import { installAllKitchens } from '../allKitchens.ts';
 import { getArt, hasArt } from '../../kit/artRegistry.ts';
 import { checkSvg } from '../../art/svgCheck.ts';
 import { Sprite, type Node } from '../../kit/index.ts';
@@ -8,6 +9,8 @@ import { CookingFrame } from '../CookingFrame.ts';
 import { openKitchen } from '../testSupport.ts';
 import { LastCityCooker } from './LastCityCooker.ts';
 import { LastCityMaterial } from './LastCityMaterial.ts';
+
+installAllKitchens();
 
 function namesUsed(layout: Node): Set<string> {
   const names = new Set<string>();

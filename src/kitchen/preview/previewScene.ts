@@ -6,6 +6,7 @@ import { busNames, positionOfBus, type BusNumber } from '../../Custom/BusNames.t
 import { GameInfo, GameUserInfo } from '../../Custom/GameInfo.ts';
 import { GuestBarX, GuestBarY } from '../../Custom/tables/Constants.ts';
 import { STAGE_TABLES } from '../../content/StageData.ts';
+import { installAllKitchens } from '../allKitchens.ts';
 import { StandInKitchen } from './StandInKitchen.ts';
 
 export const KITCHEN_PREVIEW_SCENE = 'KitchenPreview';
@@ -38,6 +39,8 @@ function sprite(name: string, art: string | null, width: number, height: number,
 
 /** Builds the "KitchenPreview<bus>" scene for the stage numbered `lastMain`, driven by `preview`. */
 export function buildKitchenPreviewScene(bus: BusNumber, lastMain: number, preview: ComponentClass<KitchenPreviewBase>): Node {
+  // Installed when a preview opens, so that other pages of a test build fetch kitchens as the game does.
+  installAllKitchens();
   const { city, area } = positionOfBus(bus);
   GameInfo.CityMap = city;
   GameInfo.CityMap_State = area;

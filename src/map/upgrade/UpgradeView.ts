@@ -16,6 +16,7 @@ import { PassNeed } from '../../tutorial/GuideEnums.ts';
 import { AdaptationSprite } from './AdaptationSprite.ts';
 import { currentBus, getEquipmentLvByIndex, getEquipmentShow, getUpdateItemData, setEquipmentShow } from './equipment.ts';
 import { Upgrade, upgradePicturePrefab } from './Upgrade.ts';
+import { isBusKitchenReady, loadBusKitchen } from '../../kitchen/busKitchens.ts';
 import { displayOrder, PRICE_COLOUR, recommendedCandidate } from './upgradeRules.ts';
 import { placeItems, upgradeItemPrefab } from './upgradeItemPrefab.ts';
 
@@ -114,6 +115,15 @@ export class UpgradeView extends PopUp {
   }
 
   private draw(): void {
+    // The item pictures are the kitchen's: the board fills once the bus's kitchen has come.
+    const bus = currentBus();
+    if (bus && !isBusKitchenReady(bus)) {
+      loadBusKitchen(bus).then(
+        () => this.node.isValid && this.draw(),
+        (error: unknown) => console.error(`upgrade board: the kitchen of bus ${bus} could not be fetched`, error),
+      );
+      return;
+    }
     this.buildItems();
     const table = getUpdateItemData();
     this.level0List = [];

@@ -3,6 +3,7 @@
 // tutorial signals kept for inspection.
 import { director, find, Node, tapPath } from '../../kit/index.ts';
 import '../../art/index.ts';
+import { installAllKitchens } from '../../kitchen/allKitchens.ts';
 import '../../boot/Passing.ts';
 import '../../Common/CommonScript/commonPopUps.ts';
 import { CommonView, LayerView } from '../../Common/CommonScript/CommonView.ts';
@@ -13,6 +14,8 @@ import { GameInfo } from '../../Custom/GameInfo.ts';
 import { freshLaunch, type Launch } from '../../Custom/gameinfo/testSupport.ts';
 import '../upgrade/index.ts';
 import { registerWorldScenes } from './index.ts';
+
+installAllKitchens();
 
 export const CUSTOM = 'PopUpManagerNode/CustomNode';
 

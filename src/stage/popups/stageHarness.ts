@@ -3,6 +3,7 @@
 import { director, find, Node, tapPath } from '../../kit/index.ts';
 // The art registers the animation lengths the stage and its pop-ups time themselves by.
 import '../../art/index.ts';
+import { installAllKitchens } from '../../kitchen/allKitchens.ts';
 import '../../boot/Passing.ts';
 import { CommonView, LayerView } from '../../Common/CommonScript/CommonView.ts';
 import { PopUpManager } from '../../Common/CommonScript/PopUpManager.ts';
@@ -13,6 +14,8 @@ import { setCityMapStateByLevel } from '../../Custom/gameinfo/progression.ts';
 import { GameManager } from '../GameManager.ts';
 import { GAME_SCENE, registerGameScene } from '../GameScene.ts';
 import './index.ts';
+
+installAllKitchens();
 
 /** The layer's shortcuts as the game has them, with each pop-up request and sound noted. */
 export class WatchedView extends LayerView {

@@ -13,6 +13,7 @@ import { GameInfo, GameUserInfo } from '../../../Custom/GameInfo.ts';
 import { setCityMapStateByLevel } from '../../../Custom/gameinfo/progression.ts';
 import { gameSceneTemplate } from '../../GameScene.ts';
 import { BusManager } from '../../BusManager.ts';
+import { installAllKitchens } from '../../../kitchen/allKitchens.ts';
 import '../index.ts';
 
 interface Preview {
@@ -120,6 +121,7 @@ function hostScene(stageScene: string): () => Node {
 
 function stageScene(preview: Preview): () => Node {
   return () => {
+    installAllKitchens();
     if (GameInfo.AllStageData.length === 0) for (let bus = 1; bus <= 10; bus++) GameInfo.loadStageData(bus);
     GameInfo.CurLevel = preview.level;
     GameInfo.CurSubLevel = 0;

@@ -1,0 +1,69 @@
+// How the campaign player spends: gold on the upgrades of the bus it plays next that the coming
+// stages will use, cheapest first, through the upgrade board's own purchase; diamonds on the help
+// items a lost stage asks for, at the store's price.
+import { busNames, positionOfBus, type BusNumber } from '../../src/Custom/BusNames.ts';
+import { GameInfo, GameUserInfo } from '../../src/Custom/GameInfo.ts';
+import { HelpItemName } from '../../src/Custom/Enums.ts';
+import { NetBuyItem } from '../../src/Custom/gameinfo/economy.ts';
+import { LocalUpgrade } from '../../src/Custom/gameinfo/progression.ts';
+import { BuyHelpItemPrice, StageSlotHelpItem } from '../../src/Custom/tables/HelpItems.ts';
+import { foodHardDataOfBus } from '../../src/Custom/tables/FoodTables.ts';
+import { equipmentLevel, getUpgradeTable, MAX_EQUIPMENT_LEVEL } from '../../src/Custom/UpgradeTables.ts';
+import { ItemUpModel } from '../../src/content/gold/index.ts';
+import { isSlotUnlocked } from '../../src/map/stageStartRules.ts';
+
+/** The rows of bus `bus` that the dishes `ordered` need: their ingredients, and the plates and stations that open with those. */
+export function usefulRows(bus: BusNumber, ordered: ReadonlySet<number>): Set<number> {
+  const table = getUpgradeTable(bus) ?? [];
+  const dishes = foodHardDataOfBus(bus) ?? [];
+  const ingredients = new Set([...ordered].flatMap((dish) => dishes[dish]?.component ?? []));
+  const opening = new Set([...ingredients].map((row) => table[row]?.openLevel));
+  const ingredientOpenings = new Set(table.filter((row) => row.upModel === ItemUpModel.Food).map((row) => row.openLevel));
+  // A plate or station goes with the ingredients that come into the kitchen with it; one that comes
+  // alone may serve any dish.
+  return new Set(table.flatMap((row, i) => {
+    if (row.upModel === ItemUpModel.Food) return ingredients.has(i) ? [i] : [];
+    return opening.has(row.openLevel) || !ingredientOpenings.has(row.openLevel) ? [i] : [];
+  }));
+}
+
+/**
+ * Buys, cheapest first, the upgrades of `bus` among `rows` that are in the kitchen of stage `main`,
+ * while the gold lasts. Answers the number bought.
+ */
+export function buyUpgrades(bus: BusNumber, main: number, rows: ReadonlySet<number>): number {
+  const table = getUpgradeTable(bus) ?? [];
+  const names = busNames(bus)!;
+  const { city, area } = positionOfBus(bus);
+  GameInfo.CityMap = city;
+  GameInfo.CityMap_State = area;
+  const levels = () => GameUserInfo[names.equipmentLevelList] as unknown[];
+  let bought = 0;
+  for (;;) {
+    const offers = [...rows]
+      .map((index) => ({ index, level: equipmentLevel(levels(), index), row: table[index] }))
+      .filter((o) => o.row && o.level < MAX_EQUIPMENT_LEVEL && o.row.openLevel < main - 1)
+      .map((o) => ({ ...o, price: (o.row.upPrice as readonly number[])[o.level] ?? Infinity }))
+      .sort((a, b) => a.price - b.price || a.index - b.index);
+    const next = offers[0];
+    if (!next || GameUserInfo.gold < next.price) return bought;
+    LocalUpgrade(next.index, next.price, 0);
+    bought++;
+  }
+}
+
+/**
+ * The booster slots of `slots` open to the player that it owns a help item for, buying one at the store's single
+ * price in diamonds where it owns none and can pay.
+ */
+export function stockHelpItems(slots: readonly number[]): number[] {
+  return slots.filter((slot) => {
+    if (!isSlotUnlocked(slot)) return false;
+    const item = StageSlotHelpItem[slot];
+    if ((GameUserInfo.user_prop[item] ?? 0) > 0) return true;
+    const price = BuyHelpItemPrice[item]?.singlePrice ?? Infinity;
+    if (GameUserInfo.diamonds < price) return false;
+    NetBuyItem(HelpItemName[item], 0, 1);
+    return (GameUserInfo.user_prop[item] ?? 0) > 0;
+  });
+}
