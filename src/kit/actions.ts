@@ -203,11 +203,7 @@ class TintTo extends IntervalAction {
   protected update(t: number): void {
     const f = this.from;
     const e = this.to;
-    this.target!.color = {
-      r: Math.round(lerp(f.r, e.r, t)),
-      g: Math.round(lerp(f.g, e.g, t)),
-      b: Math.round(lerp(f.b, e.b, t)),
-    };
+    this.target!.setColor(Math.round(lerp(f.r, e.r, t)), Math.round(lerp(f.g, e.g, t)), Math.round(lerp(f.b, e.b, t)));
   }
   clone(): TintTo {
     return this.copyEaseTo(new TintTo(this.duration, { ...this.to }));

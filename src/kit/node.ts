@@ -393,10 +393,21 @@ export class Node extends Emitter {
     return { ...this._color };
   }
   set color(c: Color) {
+    this.setColor(c.r, c.g, c.b);
+  }
+  /** Sets the tint from its channels, with no object to make (tints that change every frame). */
+  setColor(r: number, g: number, b: number): void {
     const o = this._color;
-    if (c.r === o.r && c.g === o.g && c.b === o.b) return;
-    this._color = { r: c.r, g: c.g, b: c.b };
+    if (r === o.r && g === o.g && b === o.b) return;
+    o.r = r;
+    o.g = g;
+    o.b = b;
     this.touch();
+  }
+  /** The tint as 0xRRGGBB, read without a copy (the renderer reads it for every changed node). */
+  get colorHex(): number {
+    const o = this._color;
+    return (o.r << 16) | (o.g << 8) | o.b;
   }
 
   /** Marks the node changed for the renderer (components call this when their drawn state changes). */

@@ -20,6 +20,7 @@ import {
   sequence,
   services,
   spawn,
+  tintTo,
 } from './index.ts';
 
 const FRAME = 1 / 60;
@@ -94,6 +95,22 @@ describe('schedules on frame time', () => {
 });
 
 describe('actions', () => {
+  it('tints through the blend onto the end colour, the tint kept apart from the objects it is set from or read into', () => {
+    const { node } = sceneWith();
+    const given = { r: 0, g: 0, b: 255 };
+    node.color = given;
+    given.r = 255;
+    node.color.g = 255;
+    expect(node.colorHex).toBe(0x0000ff);
+    node.runAction(tintTo(0.5, 255, 0, 0));
+    const seen: number[] = [];
+    framesUntil(() => (seen.push(node.colorHex), node.getNumberOfRunningActions() === 0));
+    expect(seen.length).toBe(30);
+    const [r, g, b] = [seen[14] >> 16, (seen[14] >> 8) & 0xff, seen[14] & 0xff];
+    expect([Math.abs(r - 127.5) <= 1, g, r + b]).toEqual([true, 0, 255]);
+    expect(node.color).toEqual({ r: 255, g: 0, b: 0 });
+  });
+
   it('lands delay, scale and call exactly on the frame that crosses their total time', () => {
     const { node } = sceneWith();
     let calledAt = -1;

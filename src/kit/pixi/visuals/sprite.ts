@@ -74,14 +74,11 @@ export class ArtPicture {
 }
 
 /**
- * The size a sprite draws at: the node's, or the art's for raw and trimmed sprites and for nodes
- * never given a size. A node of zero width but some height (an empty progress bar) draws nothing.
+ * Whether a sprite draws at its node's size, or at its art's (raw and trimmed sprites, nodes never
+ * given a size). A node of zero width but some height (an empty progress bar) draws nothing.
  */
-export function spriteSize(node: Node, sprite: Sprite): { width: number; height: number } {
-  const custom = sprite.sizeMode === SpriteSizeMode.CUSTOM && (node.width !== 0 || node.height !== 0);
-  if (custom || !sprite.spriteFrame) return { width: node.width, height: node.height };
-  const art = getArt(sprite.spriteFrame);
-  return { width: art.width, height: art.height };
+function drawsAtNodeSize(node: Node, sprite: Sprite): boolean {
+  return !sprite.spriteFrame || (sprite.sizeMode === SpriteSizeMode.CUSTOM && (node.width !== 0 || node.height !== 0));
 }
 
 export class SpriteVisual implements Visual {
@@ -105,10 +102,15 @@ export class SpriteVisual implements Visual {
   update(ctx: DrawContext, carry = false): boolean {
     const { sprite } = this;
     const node = sprite.node;
-    const { width, height } = spriteSize(node, sprite);
-    const box = boxOf(node, width, height);
-    const ready = this.picture.draw(ctx, sprite.spriteFrame, box.left, box.top, width, height, tintOf(node), sprite.grayscale, carry ? node : null);
-    this.updateFill(box);
+    // Every sprite under a running action comes here each frame: sizes are read without objects.
+    const own = drawsAtNodeSize(node, sprite);
+    const art = own ? null : getArt(sprite.spriteFrame!);
+    const width = art ? art.width : node.width;
+    const height = art ? art.height : node.height;
+    const left = -node.anchorX * width;
+    const top = -(1 - node.anchorY) * height;
+    const ready = this.picture.draw(ctx, sprite.spriteFrame, left, top, width, height, tintOf(node), sprite.grayscale, carry ? node : null);
+    if (sprite.type === SpriteType.FILLED || this.filled) this.updateFill(boxOf(node, width, height));
     return ready;
   }
 

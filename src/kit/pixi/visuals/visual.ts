@@ -82,6 +82,5 @@ export function swapIn(before: Container, next: Container): void {
 }
 
 export function tintOf(node: Node): number {
-  const c = node.color;
-  return (c.r << 16) | (c.g << 8) | c.b;
+  return node.colorHex;
 }
