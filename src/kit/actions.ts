@@ -101,19 +101,22 @@ class DelayTime extends IntervalAction {
 
 /** Two values of a node that tween together (its position or its scale), and how a change adds to them. */
 interface PairChannel {
-  read(n: Node): [number, number];
+  readX(n: Node): number;
+  readY(n: Node): number;
   write(n: Node, x: number, y: number): void;
   by(current: number, change: number): number;
 }
 
 const POSITION: PairChannel = {
-  read: (n) => [n.x, n.y],
+  readX: (n) => n.x,
+  readY: (n) => n.y,
   write: (n, x, y) => n.setPosition(x, y),
   by: (current, change) => current + change,
 };
 
 const SCALE: PairChannel = {
-  read: (n) => [n.scaleX, n.scaleY],
+  readX: (n) => n.scaleX,
+  readY: (n) => n.scaleY,
   write: (n, x, y) => {
     n.scaleX = x;
     n.scaleY = y;
@@ -136,7 +139,8 @@ class PairTo extends IntervalAction {
     super(time);
   }
   protected begin(t: Node): void {
-    [this.sx, this.sy] = this.channel.read(t);
+    this.sx = this.channel.readX(t);
+    this.sy = this.channel.readY(t);
     this.ex = this.relative ? this.channel.by(this.sx, this.x) : this.x;
     this.ey = this.relative ? this.channel.by(this.sy, this.y) : this.y;
   }
@@ -198,7 +202,7 @@ class TintTo extends IntervalAction {
     super(time);
   }
   protected begin(t: Node): void {
-    this.from = { ...t.color };
+    this.from = t.color;
   }
   protected update(t: number): void {
     const f = this.from;
@@ -266,12 +270,12 @@ class InstantAction extends Action {
 
 class Sequence extends Action {
   private index = 0;
+  // Read by an endless repeat each time it starts over.
+  readonly duration: number;
   constructor(private readonly actions: Action[]) {
     super();
     for (const a of actions) a.parent = this;
-  }
-  get duration(): number {
-    return this.actions.reduce((s, a) => s + a.duration, 0);
+    this.duration = actions.reduce((s, a) => s + a.duration, 0);
   }
   override startWithTarget(target: Node): void {
     super.startWithTarget(target);
@@ -296,12 +300,11 @@ class Sequence extends Action {
 class Spawn extends Action {
   private elapsed = 0;
   private running: boolean[] = [];
+  readonly duration: number;
   constructor(private readonly actions: Action[]) {
     super();
     for (const a of actions) a.parent = this;
-  }
-  get duration(): number {
-    return this.actions.reduce((m, a) => Math.max(m, a.duration), 0);
+    this.duration = actions.reduce((m, a) => Math.max(m, a.duration), 0);
   }
   override startWithTarget(target: Node): void {
     super.startWithTarget(target);
@@ -494,8 +497,10 @@ class ActionManager {
         if (a.done || a.bornFrame === frame.index) continue;
         if (a.step(dt) >= 0) a.done = true;
       }
+      // Most frames nothing finished: the list is only compacted when something did (or was stopped).
       let w = 0;
-      for (let j = 0; j < acts.length; j++) if (!acts[j].done) acts[w++] = acts[j];
+      while (w < acts.length && !acts[w].done) w++;
+      for (let j = w; j < acts.length; j++) if (!acts[j].done) acts[w++] = acts[j];
       acts.length = w;
     }
     let w = 0;

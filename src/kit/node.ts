@@ -2,7 +2,8 @@
 // counter-clockwise), size and anchor, opacity and tint, components, node events and actions.
 //
 // Node events of the kit: the touch events (see input.ts), "size-changed", and any custom name.
-// `version` rises whenever something a renderer draws changes on this node; `childrenVersion`
+// `version` rises whenever something a renderer draws changes on this node, `contentVersion` only
+// when more than its placement (position, scale, turn, opacity) did; `childrenVersion`
 // rises when its children or their order change. A renderer compares them with what it last saw,
 // and skips a subtree whose `_subtreeChanged` is still clear since it last went through it.
 import { actionManager, type Action } from './actions.ts';
@@ -18,6 +19,7 @@ const TOUCH_TYPES = ['touchstart', 'touchmove', 'touchend', 'touchcancel'];
 export class Node extends Emitter {
   name: string;
   version = 0;
+  contentVersion = 0;
   childrenVersion = 0;
   /**
    * @internal Set when this node or a descendant changed; set along the parent chain up to the first
@@ -244,7 +246,7 @@ export class Node extends Emitter {
   set x(v: number) {
     if (v !== this._x) {
       this._x = v;
-      this.touch();
+      this.touchPlacement();
     }
   }
   get y(): number {
@@ -253,7 +255,7 @@ export class Node extends Emitter {
   set y(v: number) {
     if (v !== this._y) {
       this._y = v;
-      this.touch();
+      this.touchPlacement();
     }
   }
   setPosition(x: number | Vec2, y?: number): void {
@@ -281,7 +283,7 @@ export class Node extends Emitter {
   set scaleX(v: number) {
     if (v !== this._scaleX) {
       this._scaleX = v;
-      this.touch();
+      this.touchPlacement();
     }
   }
   get scaleY(): number {
@@ -290,7 +292,7 @@ export class Node extends Emitter {
   set scaleY(v: number) {
     if (v !== this._scaleY) {
       this._scaleY = v;
-      this.touch();
+      this.touchPlacement();
     }
   }
   /** Reads scaleX; setting it sets both axes. */
@@ -311,7 +313,7 @@ export class Node extends Emitter {
   set angle(v: number) {
     if (v !== this._angle) {
       this._angle = v;
-      this.touch();
+      this.touchPlacement();
     }
   }
 
@@ -384,7 +386,7 @@ export class Node extends Emitter {
     v = Math.max(0, Math.min(255, v));
     if (v !== this._opacity) {
       this._opacity = v;
-      this.touch();
+      this.touchPlacement();
     }
   }
 
@@ -416,6 +418,12 @@ export class Node extends Emitter {
   }
 
   private touch(): void {
+    this.contentVersion++;
+    this.touchPlacement();
+  }
+
+  /** Marks a change of where and how opaque the node is drawn, not of what it draws. */
+  private touchPlacement(): void {
     this.version++;
     this._subtreeChanged = true;
     this._parent?.flagSubtree();

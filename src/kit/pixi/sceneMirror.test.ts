@@ -203,7 +203,7 @@ describe('following the tree', () => {
     expect(viewOf(scene, a).visible).toBe(true);
   });
 
-  it('touches only nodes that changed, and retries pictures still loading', () => {
+  it('touches only nodes that changed, redraws only what more than moved, and retries pictures still loading', () => {
     let moving!: Node;
     const scene = startScene((root) => {
       for (const name of ['Still', 'Moving']) {
@@ -224,8 +224,11 @@ describe('following the tree', () => {
     expect(asked).toHaveLength(4);
     moving.x += 5;
     mirror.sync(scene);
-    expect(asked).toHaveLength(5);
+    expect(asked).toHaveLength(4);
     expect(viewOf(scene, moving).x).toBe(5);
+    moving.color = { r: 0, g: 0, b: 0 };
+    mirror.sync(scene);
+    expect(asked).toHaveLength(5);
   });
 
   it('sees a change deep in a tree whose other branches it skips, and one made while a branch was hidden', () => {
@@ -389,10 +392,18 @@ describe('a leaf drawn by one Pixi object', () => {
     expect(pictureOf(b)).toBeInstanceOf(NineSliceSprite);
     expect(pictureOf(b).tint).toBe(0x0080ff);
     expect(pictureOf(b).getGlobalAlpha(false)).toBeCloseTo((102 / 255) * (128 / 255), 6);
-    b.x += 15;
-    b.angle = -50;
+    // Leaves that only move, turn, scale or fade keep their drawn size (stretched or nine-sliced).
+    for (const leaf of [a, b]) {
+      leaf.x += 15;
+      leaf.angle = -50;
+      leaf.setScale(0.5, -2);
+      leaf.opacity = 51;
+    }
     mirror.sync(director.getScene());
-    expect(boundsOf(pictureOf(b))).toEqual(kitBounds(b));
+    for (const leaf of [a, b]) {
+      expect(boundsOf(pictureOf(leaf))).toEqual(kitBounds(leaf));
+      expect(pictureOf(leaf).getGlobalAlpha(false)).toBeCloseTo((51 / 255) * (128 / 255), 6);
+    }
   });
 
   it.each([

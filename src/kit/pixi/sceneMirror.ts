@@ -81,6 +81,7 @@ class NodeView {
   animation: Animation | null = null;
   componentsVersion = -1;
   version = -1;
+  contentVersion = -1;
   childrenVersion = -1;
   epoch = -1;
   /** The pictures of its hidden subtree were asked for ahead of time. */
@@ -202,14 +203,22 @@ export class SceneMirror {
       view.subtreeAgain = false;
       return false;
     }
-    let changed = view.version !== node.version || view.epoch !== this.epoch;
+    let redraw = view.contentVersion !== node.contentVersion || view.epoch !== this.epoch;
     if (view.componentsVersion !== node.componentsVersion || anyDestroyed(view.drawn)) {
       this.rebuildVisuals(view, node);
-      changed = true;
+      redraw = true;
     }
-    if ((changed || view.childrenVersion !== node.childrenVersion) && this.chooseCarrier(view, node)) changed = true;
+    let changed = redraw || view.version !== node.version;
+    if ((changed || view.childrenVersion !== node.childrenVersion) && this.chooseCarrier(view, node)) changed = redraw = true;
+    if (changed && !redraw && view.carrier && !view.again) {
+      // A leaf that only moved, turned, scaled or faded keeps its drawing.
+      view.version = node.version;
+      view.carrier.follow(node);
+      changed = false;
+    }
     if (changed) {
       view.version = node.version;
+      view.contentVersion = node.contentVersion;
       view.epoch = this.epoch;
       if (!view.carrier) {
         const c = view.container;

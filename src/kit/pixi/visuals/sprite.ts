@@ -4,7 +4,7 @@ import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite, type Textur
 import { getArt } from '../../artRegistry.ts';
 import type { Node } from '../../node.ts';
 import { FillType, SpriteSizeMode, SpriteType, type Sprite } from '../../ui/Sprite.ts';
-import { boxOf, placeInNode, swapIn, tintOf, type DrawContext, type Visual } from './visual.ts';
+import { boxOf, carryPlacement, placeInNode, swapIn, tintOf, type DrawContext, type Visual } from './visual.ts';
 
 /**
  * Draws one art name into a box; shared by sprites, frame animations and skeletons. It is one Pixi
@@ -17,6 +17,9 @@ export class ArtPicture {
   private sliced: NineSliceSprite | null = null;
   private name: string | null = null;
   private texture: Texture | null = null;
+  /** The scale the picture was last drawn at, from its texture to its box. */
+  private drawnScaleX = 1;
+  private drawnScaleY = 1;
 
   get display(): PixiSprite | NineSliceSprite {
     return (this.sliced ?? this.plain)!;
@@ -39,11 +42,18 @@ export class ArtPicture {
     view.tint = tint;
     if (view instanceof NineSliceSprite) {
       if (view.width !== width || view.height !== height) view.setSize(width, height);
-      placeInNode(view, left, top, 1, 1, node);
+      this.drawnScaleX = this.drawnScaleY = 1;
     } else {
-      placeInNode(view, left, top, width / texture.orig.width, height / texture.orig.height, node);
+      this.drawnScaleX = width / texture.orig.width;
+      this.drawnScaleY = height / texture.orig.height;
     }
+    placeInNode(view, left, top, this.drawnScaleX, this.drawnScaleY, node);
     return !ctx.textures.isStandIn(texture);
+  }
+
+  /** Follows a node it stands for that only moved, turned, scaled or faded since the last draw. */
+  follow(node: Node): void {
+    carryPlacement(this.display, node, this.drawnScaleX, this.drawnScaleY);
   }
 
   private show(name: string, texture: Texture): void {
@@ -112,6 +122,11 @@ export class SpriteVisual implements Visual {
     const ready = this.picture.draw(ctx, sprite.spriteFrame, left, top, width, height, tintOf(node), sprite.grayscale, carry ? node : null);
     if (sprite.type === SpriteType.FILLED || this.filled) this.updateFill(boxOf(node, width, height));
     return ready;
+  }
+
+  /** The node it stands for only moved, turned, scaled or faded. */
+  follow(node: Node): void {
+    this.picture.follow(node);
   }
 
   private updateFill(box: { left: number; top: number; width: number; height: number }): void {

@@ -60,16 +60,21 @@ export function placeInNode(view: Container, left: number, top: number, scaleX: 
   // The corner through the pivot, in the object's own unscaled units, as a plain offset would be.
   view.pivot.set(scaleX ? -left / scaleX : 0, scaleY ? -top / scaleY : 0);
   if (node) {
-    view.scale.set(node.scaleX * scaleX, node.scaleY * scaleY);
-    view.position.set(node.x, -node.y);
-    view.rotation = nodeRotation(node);
-    view.alpha = node.opacity / 255;
+    carryPlacement(view, node, scaleX, scaleY);
   } else {
     view.scale.set(scaleX, scaleY);
     view.position.set(0, 0);
     view.rotation = 0;
     view.alpha = 1;
   }
+}
+
+/** Gives an object standing for its node the node's placement and opacity, over its own drawn scale. */
+export function carryPlacement(view: Container, node: Node, scaleX: number, scaleY: number): void {
+  view.scale.set(node.scaleX * scaleX, node.scaleY * scaleY);
+  view.position.set(node.x, -node.y);
+  view.rotation = nodeRotation(node);
+  view.alpha = node.opacity / 255;
 }
 
 /** Puts `next` where `before` stands in its parent, if it has one. */
