@@ -41,6 +41,21 @@ it('takes a new player from the loading bar through the comic and the drive-in i
   expect(await consoleErrors(page)).toEqual([]);
 });
 
+it('when the game chunk fails to download, the boot picture says so, and Retry starts the game', async () => {
+  const page = await game.page({ width: 1584, height: 720 });
+  let blocked = 0;
+  await page.route(/\/assets\/game-[\w-]+\.js$/, (route) => (blocked++ === 0 ? route.abort() : route.continue()));
+  await openGame(page, 'scene=DefaultScene');
+  await waitVisible(page, 'Canvas/DownloadFail/MainNode/RetryButton');
+  await waitForPictures(page);
+  await screenshot(page, 'startup-download-fail');
+  await clickNode(page, 'Canvas/DownloadFail/MainNode/RetryButton');
+  await waitForScene(page, 'LoadingScene');
+  expect(blocked).toBe(2);
+  // Only the blocked request itself is logged as an error.
+  expect((await consoleErrors(page)).filter((e) => !e.includes('net::ERR_FAILED'))).toEqual([]);
+});
+
 it.each(['Setting', 'CustomerService', 'Modal', 'ShareVideo', 'LoginFail'])('shows the %s pop-up whole, with no console error', async (name) => {
   const page = await game.page({ width: 1584, height: 720 });
   await openGame(page, `scene=boot-popups-${name}`);
