@@ -16,7 +16,7 @@ import './art/common/logo.ts';
 import './art/common/overlays.ts';
 import './art/common/panels.ts';
 import { GAME_FONT } from './art/fonts.ts';
-import { offerDownloadRetry, registerFirstScreens } from './boot/bootScreens.ts';
+import { DOWNLOAD_FAIL_TEXT, offerDownloadRetry, registerFirstScreens } from './boot/bootScreens.ts';
 import { fetchUntilIn, sharedFetch } from './boot/chunkFetch.ts';
 import { gameClips } from './sound/clips.ts';
 
@@ -36,6 +36,22 @@ const fetchGame = sharedFetch(async () => {
   testBuild?.addTestBuildGame(query);
 });
 
+/**
+ * Without the page kit (its drawing engine comes as a chunk too) nothing can be drawn: a plain
+ * message on the page offers to load it again.
+ */
+function offerReload(): void {
+  const message = document.createElement('div');
+  message.style.cssText = 'position:fixed;inset:0;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:24px;padding:24px;background:#4a2f14;color:#fff8e6;font:600 22px Fredoka,sans-serif;text-align:center';
+  message.textContent = DOWNLOAD_FAIL_TEXT;
+  const retry = document.createElement('button');
+  retry.textContent = 'Retry';
+  retry.style.cssText = 'font:inherit;padding:12px 48px;border:3px solid #4a2f14;border-radius:32px;background:#6cc644;color:#fff';
+  retry.addEventListener('click', () => location.reload());
+  message.append(retry);
+  document.body.append(message);
+}
+
 async function main(): Promise<void> {
   // The start-up bench reads when the script began to run.
   performance.mark('main');
@@ -43,7 +59,10 @@ async function main(): Promise<void> {
   // Until the boot picture is up to offer a retry, a failed first fetch waits there.
   firstFetch.catch(() => {});
   registerFirstScreens();
-  const kit = await BrowserKit.start(document.body, { clips: gameClips, font: GAME_FONT, portraitPicture: TURN_PHONE_ART });
+  const kit = await BrowserKit.start(document.body, { clips: gameClips, font: GAME_FONT, portraitPicture: TURN_PHONE_ART }).catch((error: unknown) => {
+    offerReload();
+    throw error;
+  });
   const bootsFirst = !TEST_BUILD || new URLSearchParams(location.search).get('scene') === FIRST_SCENE;
   if (TEST_BUILD) {
     const [{ startTestBuild }, { BENCH_SCENE, DEMO_SCENE }] = await Promise.all([import('./kit/pixi/testBuild.ts'), import('./art/preview/devScenes.ts')]);
