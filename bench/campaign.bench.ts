@@ -22,11 +22,16 @@ import { playStage } from '../src/stage/bot/playStage.ts';
 import { describeLoss, type Diagnosis } from '../src/stage/bot/diagnosis.ts';
 import { helpItemsAfter } from '../src/stage/bot/helpItems.ts';
 import { buyUpgrades, stockHelpItems, usefulRows } from './campaign/buying.ts';
-import { Grants, visitMap } from './campaign/mapVisit.ts';
+import { Grants, visitMap, type Source } from './campaign/mapVisit.ts';
 import { campaignSchedule, type ScheduledPlay } from './campaign/schedule.ts';
 
 /** A play lost this often in a row is left behind, so that the run shows what follows. */
 const MAX_TRIES = 5;
+/**
+ * Losses in a row after which the player goes back to earn gold: before each further try it
+ * replays the stage won on this bus that paid the most, then buys.
+ */
+const GRIND_AFTER = 3;
 /** Device seconds a stage takes beyond its play: the map, the stage start and the result. */
 const AROUND_A_STAGE = 30;
 /** The coming plays whose dishes the upgrades are bought for. */
@@ -41,6 +46,8 @@ interface CityFigures {
   city: number;
   plays: number;
   replays: number;
+  /** Plays of stages already won, for their gold. */
+  grindPlays: number;
   left: string[];
   hoursWaited: number;
   /** Help items taken on replays. */
@@ -67,6 +74,17 @@ function buyFor(schedule: readonly ScheduledPlay[], next: number): void {
   buyUpgrades(bus, play.main, usefulRows(bus, new Set(coming.flatMap(orderedDishes))));
 }
 
+/** The record won on bus `bus` that paid the most gold, by "main/tier" in `paid`. */
+function bestPaying(paid: ReadonlyMap<string, number>, bus: BusNumber): ScheduledPlay | undefined {
+  let best: [string, number] | undefined;
+  for (const [key, gold] of paid) {
+    if (busOf(Number(key.split('/')[0])) === bus && (!best || gold > best[1])) best = [key, gold];
+  }
+  if (!best) return undefined;
+  const [main, tier] = best[0].split('/').map(Number);
+  return { main, tier };
+}
+
 function levelsText(city: number): string {
   return ([1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as BusNumber[]).filter((b) => positionOfBus(b).city === city).map((b) => {
     const list = (GameUserInfo as unknown as Record<string, unknown>)[busNames(b)!.equipmentLevelList];
@@ -85,9 +103,41 @@ export function run(): Map<string, Diagnosis> {
   const device = { storage: new MemoryStorage(), atMs: LAUNCH_MS };
   let city: CityFigures | undefined;
   const report = (c: CityFigures) => {
-    print(`  city ${c.city + 1}: ${c.plays} plays, ${c.replays} replays (${c.helped} help items)${c.left.length ? `, left behind ${c.left.join(' ')}` : ''}, `
+    print(`  city ${c.city + 1}: ${c.plays} plays, ${c.replays} replays (${c.helped} help items), ${c.grindPlays} grind plays${c.left.length ? `, left behind ${c.left.join(' ')}` : ''}, `
       + `${c.hoursWaited.toFixed(1)} h waited for lives; gold ${GameUserInfo.gold}, diamonds ${GameUserInfo.diamonds}; ${levelsText(c.city)}`);
     print(`    ${c.grants.describe()}`);
+  };
+  /** Gold each won record paid on its best win, by "main/tier". */
+  const paid = new Map<string, number>();
+  /** One play on the device: the lives it costs, the hours waited for one, and the map visited after it. */
+  const playOnce = (play: ScheduledPlay, how: { helpItems: number[]; seed: number | undefined; source: Source }) => {
+    const c = city!;
+    const where = c.city;
+    SaveUserData();
+    const goldBefore = GameUserInfo.gold;
+    let result!: ReturnType<typeof playStage>;
+    c.grants.take(how.source, () => {
+      result = playStage({ bus: busOf(play.main), main: play.main, tier: play.tier, helpItems: how.helpItems }, 600, { ...device, seed: how.seed });
+    });
+    const gold = GameUserInfo.gold - goldBefore;
+    device.atMs += (result.seconds + AROUND_A_STAGE) * 1000;
+    const clock = result.run.launch.clock;
+    clock.ms = device.atMs;
+    updateLifeCountDown();
+    regainLifeByWaiting();
+    visitMap(where, c.grants);
+    // With no life left the player comes back each hour for the life it brings.
+    while (GameUserInfo.health <= 0) {
+      const wait = Math.max(1, MaxLifeTime - (device.atMs / 1000 - (GameUserInfo.lifeUnFullTime ?? device.atMs / 1000)));
+      device.atMs += wait * 1000;
+      clock.ms = device.atMs;
+      c.hoursWaited += wait / 3600;
+      updateLifeCountDown();
+      regainLifeByWaiting();
+      visitMap(where, c.grants);
+    }
+    SaveUserData();
+    return { won: result.won, diagnosis: result.diagnosis, gold };
   };
   console.log = console.warn = console.error = () => {};
   try {
@@ -96,7 +146,7 @@ export function run(): Map<string, Diagnosis> {
       const where = positionOfBus(bus).city;
       if (city?.city !== where) {
         if (city) report(city);
-        city = { city: where, plays: 0, replays: 0, left: [], hoursWaited: 0, helped: 0, grants: new Grants() };
+        city = { city: where, plays: 0, replays: 0, grindPlays: 0, left: [], hoursWaited: 0, helped: 0, grants: new Grants() };
       }
       const c = city;
       // A tier opens with the star of the tier before it.
@@ -109,37 +159,23 @@ export function run(): Map<string, Diagnosis> {
       let lastLoss: Diagnosis | undefined;
       for (let tries = 0; tries < MAX_TRIES && !won; tries++) {
         if (tries > 0) c.replays++;
+        const best = tries >= GRIND_AFTER ? bestPaying(paid, bus) : undefined;
+        if (best) {
+          c.grindPlays++;
+          const grind = playOnce(best, { helpItems: [], seed: 100 + c.grindPlays, source: 'grind plays' });
+          if (grind.won) paid.set(keyOf(best), Math.max(paid.get(keyOf(best)) ?? 0, grind.gold));
+        }
         // Before each try, as the stage start and the loss screen offer the upgrade board.
         buyFor(schedule, at);
         // A replay meets other guests, with the help item that answers the loss where the player has or can buy it.
         const helpItems = lastLoss ? stockHelpItems(helpItemsAfter(lastLoss)[0]) : [];
         c.helped += helpItems.length;
-        SaveUserData();
-        let result!: ReturnType<typeof playStage>;
-        c.grants.take('stages', () => {
-          result = playStage({ bus, main: play.main, tier: play.tier, helpItems }, 600, { ...device, seed: tries > 0 ? tries : undefined });
-        });
+        const result = playOnce(play, { helpItems, seed: tries > 0 ? tries : undefined, source: 'stages' });
         lastLoss = result.diagnosis;
         if (tries === 0) firstTries.set(keyOf(play), result.diagnosis);
-        device.atMs += (result.seconds + AROUND_A_STAGE) * 1000;
-        const clock = result.run.launch.clock;
-        clock.ms = device.atMs;
         won = result.won;
+        if (won) paid.set(keyOf(play), Math.max(paid.get(keyOf(play)) ?? 0, result.gold));
         if (!won && tries === MAX_TRIES - 1) print(`    left ${keyOf(play)} behind: ${describeLoss(result.diagnosis)}`);
-        updateLifeCountDown();
-        regainLifeByWaiting();
-        visitMap(where, c.grants);
-        // With no life left the player comes back each hour for the life it brings.
-        while (GameUserInfo.health <= 0) {
-          const wait = Math.max(1, MaxLifeTime - (device.atMs / 1000 - (GameUserInfo.lifeUnFullTime ?? device.atMs / 1000)));
-          device.atMs += wait * 1000;
-          clock.ms = device.atMs;
-          c.hoursWaited += wait / 3600;
-          updateLifeCountDown();
-          regainLifeByWaiting();
-          visitMap(where, c.grants);
-        }
-        SaveUserData();
       }
       if (!won) c.left.push(keyOf(play));
     });

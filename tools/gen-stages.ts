@@ -13,8 +13,10 @@ import { compiledGoldTable } from '../src/content/gold/index.ts';
 import { GuestCreatorModel, GuestType, LevelLostCondition, LevelWinCondition } from '../src/Custom/Enums.ts';
 import { foodHardDataOfBus } from '../src/Custom/tables/FoodTables.ts';
 import type { PlayedReach } from '../src/content/stageChecker.ts';
+import { STATED_FIGURES } from '../src/content/stageFigures.ts';
 import { GuideData } from '../src/tutorial/GuideData.ts';
 import { PLAYED_STAGES } from './playedStages.ts';
+import { LIGHTER_STAGES, type LighterPortions } from './lighterStages.ts';
 import { GuideTriggerType } from '../src/tutorial/GuideEnums.ts';
 import {
   BIG_EATER_FINISH_FOOD, BIG_EATER_FIVE_FILLS, BIG_EATER_ONE_FILL, BOSS_MAINS_WITH_ODDS, BOSS_WITHOUT_LOSE_RULE, BOUNDS,
@@ -617,7 +619,7 @@ function tutorialGoalLessons(): { main: number; tier: number | undefined; goal: 
 
 // ---------------------------------------------------------------- one layout group
 
-function generateGroup(buses: readonly number[], seed: number, played: PlayedReach): Draft[][] {
+function generateGroup(buses: readonly number[], seed: number): Draft[][] {
   const rng = new Random(seed);
   const kitchens = buses.map((bus) => kitchenOf(BUS_STAGES[bus - 1]));
   const groupDrafts = kitchens.map(draftsOf);
@@ -718,7 +720,6 @@ function generateGroup(buses: readonly number[], seed: number, played: PlayedRea
   const goalPinned = (cell: Cell) => cell.drafts.some((d) => d.telling
     || goalLessons.some((l) => l.main === d.main && (l.tier === undefined || l.tier === d.tier)));
   keepGoldEarnable(groupDrafts, normal, goalPinned, new Random(seed ^ EARNABLE_SEED));
-  keepPlayable(groupDrafts.flat(), played);
   return groupDrafts;
 }
 
@@ -780,6 +781,111 @@ function keepPlayable(drafts: Draft[], played: PlayedReach): void {
     d.target = target;
     const stages = d.kitchen.stages;
     if (median(goldOf(stages.bus).map(ratio)) < stages.goldMedianLevel0 - GOLD_MEDIAN_GIVE) d.target = kept;
+  }
+}
+
+/** How far the figures may move from their stated values while records are lightened. */
+const LIGHTER_GIVE = {
+  /** A bus's median of portions per order list, absolute. */
+  portionsMedian: 0.1,
+  /** A bus's Gold median against the level-0 value, absolute. */
+  goldMedian: 0.1,
+  /** The mean portions of a tier's normal stages, relative. */
+  tierMean: 0.047,
+  /** The median of tier-3 over tier-1 portions, absolute. */
+  tier3OverTier1: 0.07,
+} as const;
+
+/** `foodNum` scaled to `total` portions, every dish it ordered still ordered at least once. */
+function scaledPortions(foodNum: readonly number[], total: number): number[] {
+  const old = sum(foodNum);
+  const exact = foodNum.map((n) => (n * total) / old);
+  const out = exact.map((x, i) => (foodNum[i] > 0 ? Math.max(1, Math.floor(x)) : 0));
+  const byRemainder = exact.map((x, i) => [x - Math.floor(x), i] as const).filter(([, i]) => foodNum[i] > 0)
+    .sort((a, b) => b[0] - a[0] || a[1] - b[1]);
+  for (let k = 0, left = total - sum(out); left > 0; k++, left--) out[byRemainder[k % byRemainder.length][1]]++;
+  for (let left = sum(out) - total; left > 0; left--) {
+    const largest = out.indexOf(Math.max(...out));
+    if (out[largest] <= 1) break;
+    out[largest]--;
+  }
+  return out;
+}
+
+/** The fewest portions a record may order: one per order list, and the bosses' least pool. */
+function leastPortions(d: Draft): number {
+  const dishes = d.foodNum.filter((n) => n > 0).length;
+  if (isFourSeatBoss(d.boss)) return Math.max(dishes, BOUNDS.bossPortions[0]);
+  return Math.max(dishes, listsOf(d), d.boss !== undefined ? BOUNDS.bossPortions[0] : 0);
+}
+
+/** The target of `d` after its portions went from `before`: Gold keeps its ratio to the value, dishes their distance to the portions. */
+function followingTarget(d: Draft, before: readonly number[], target: number): number | undefined {
+  let window = targetWindow(d, d.goal, 'earnable');
+  let wanted = target;
+  if (d.goal === LevelWinCondition.Gold) {
+    wanted = round5((target * stageValue(d.foodNum, d.kitchen.value0)) / stageValue(before, d.kitchen.value0));
+  } else if (d.goal === LevelWinCondition.FinishFood) {
+    wanted = target - (sum(before) - sum(d.foodNum));
+    window = [Math.max(window[0], leastBelowFull(d)), window[1]];
+  }
+  return fits(window) ? clamp(wanted, window) : undefined;
+}
+
+/** The figures the lightening keeps near their stated values, as distances from them (0 within the give). */
+function lighterStrain(drafts: readonly Draft[], bus: number): number[] {
+  const stated = BUS_STAGES[bus - 1];
+  const own = drafts.filter((d) => d.kitchen.stages.bus === bus);
+  const perList = median(own.filter((d) => !isFourSeatBoss(d.boss)).map((d) => sum(d.foodNum) / listsOf(d)));
+  const gold = median(own.filter((d) => d.goal === LevelWinCondition.Gold).map((d) => d.target / stageValue(d.foodNum, d.kitchen.value0)));
+  const normal = drafts.filter((d) => d.boss === undefined);
+  const tierMeans = TIERS.map((t, i) => {
+    const of = normal.filter((d) => d.tier === t).map((d) => sum(d.foodNum));
+    return Math.abs(sum(of) / of.length / STATED_FIGURES.tierPortions[i] - 1);
+  });
+  const third = new Map(drafts.filter((d) => d.tier === 3).map((d) => [d.main, sum(d.foodNum)]));
+  const ratio = median(drafts.filter((d) => d.tier === 1 && third.has(d.main)).map((d) => third.get(d.main)! / sum(d.foodNum)));
+  const over = (v: number, give: number) => Math.max(0, v - give);
+  return [
+    over(Math.abs(perList - stated.portionsPerListMedian), LIGHTER_GIVE.portionsMedian),
+    over(Math.abs(gold - stated.goldMedianLevel0), LIGHTER_GIVE.goldMedian),
+    ...tierMeans.map((m) => over(m, LIGHTER_GIVE.tierMean)),
+    over(Math.abs(ratio - STATED_FIGURES.tier3OverTier1), LIGHTER_GIVE.tier3OverTier1),
+  ];
+}
+
+/**
+ * Lowers the portions of the records that the campaign, at the upgrade levels it had bought by
+ * then, lost (tools/lighterStages.ts, written by tools/tune-stages.ts) to the portions asked there,
+ * tier 1 first and stage by stage, and lets the target follow. A change stays only where the
+ * record keeps a winnable target and the figures stay within their give of the stated values (or
+ * come closer). The fixed rows, the listed portion outliers, the dropping stage, pinned targets
+ * and the targets at the ends of a bus's stated ranges stay as they are.
+ */
+function lightenPortions(drafts: Draft[], lighter: LighterPortions): void {
+  const ranges = new Map(BUS_STAGES.map((b) => [b.bus, targetRanges(b)] as const));
+  const keyOf = (d: Draft) => `${d.main}/${d.tier}`;
+  const candidates = drafts.filter((d) => {
+    const wanted = lighter[keyOf(d)];
+    if (wanted === undefined || d.telling || d.edgeTarget !== undefined) return false;
+    const listed = pairListed(PORTIONS_ABOVE_THREE, d.main, d.tier) || pairListed(PORTIONS_BELOW_ONE, d.main, d.tier)
+      || (d.main === DROPPING_STAGE.main && d.tier === DROPPING_STAGE.tier);
+    const pinned = pairListed(BIG_EATER_ONE_FILL, d.main, d.tier) || pairListed(BIG_EATER_FIVE_FILLS, d.main, d.tier)
+      || (d.main === THIEF_GET_GREAT.main && d.tier === THIEF_GET_GREAT.tier);
+    const range = ranges.get(d.kitchen.stages.bus)!.find(([goal]) => goal === d.goal)![1];
+    return !listed && !pinned && !range.includes(d.target);
+  }).sort((a, b) => a.tier - b.tier || a.main - b.main);
+  for (const d of candidates) {
+    const total = Math.max(leastPortions(d), lighter[keyOf(d)]);
+    if (total >= sum(d.foodNum)) continue;
+    const bus = d.kitchen.stages.bus;
+    const strain = lighterStrain(drafts, bus);
+    const [foodNum, target] = [d.foodNum, d.target];
+    d.foodNum = scaledPortions(foodNum, total);
+    const next = followingTarget(d, foodNum, target);
+    if (next !== undefined) d.target = next;
+    const worse = next === undefined || lighterStrain(drafts, bus).some((v, i) => v > strain[i]);
+    if (worse) [d.foodNum, d.target] = [foodNum, target];
   }
 }
 
@@ -853,11 +959,15 @@ function moduleText(bus: number, records: readonly StageRecord[]): string {
 }
 
 /** The text of each stage-table module, by file name, in bus order. */
-export function stageModuleTexts(played: PlayedReach = PLAYED_STAGES): Map<string, string> {
-  const tables = new Map<number, StageRecord[]>();
+export function stageModuleTexts(played: PlayedReach = PLAYED_STAGES, lighter: LighterPortions = LIGHTER_STAGES): Map<string, string> {
+  const byBus = new Map<number, Draft[]>();
   LAYOUT_GROUPS.forEach((buses, i) => {
-    generateGroup(buses, 0x5eed + 977 * i, played).forEach((drafts, k) => tables.set(buses[k], drafts.map(recordOf)));
+    generateGroup(buses, 0x5eed + 977 * i).forEach((drafts, k) => byBus.set(buses[k], drafts));
   });
+  const all = [...byBus.values()].flat();
+  lightenPortions(all, lighter);
+  keepPlayable(all, played);
+  const tables = new Map([...byBus].map(([bus, drafts]) => [bus, drafts.map(recordOf)] as const));
   const texts = new Map<string, string>();
   for (const bus of [...tables.keys()].sort((a, b) => a - b)) texts.set(`${tableName(bus)}.ts`, moduleText(bus, tables.get(bus)!));
   return texts;
@@ -866,8 +976,8 @@ export function stageModuleTexts(played: PlayedReach = PLAYED_STAGES): Map<strin
 export const STAGE_TABLE_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'content');
 
 /** Writes the stage tables as the generator makes them with the given reach of the scripted player. */
-export function writeStageTables(played: PlayedReach = PLAYED_STAGES, say = console.log): void {
-  for (const [file, text] of stageModuleTexts(played)) {
+export function writeStageTables(played: PlayedReach = PLAYED_STAGES, lighter: LighterPortions = LIGHTER_STAGES, say = console.log): void {
+  for (const [file, text] of stageModuleTexts(played, lighter)) {
     writeFileSync(join(STAGE_TABLE_DIR, file), text);
     say(`wrote src/content/${file}`);
   }

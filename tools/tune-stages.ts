@@ -16,15 +16,24 @@ import { sweepPlays } from '../bench/playthrough.bench.ts';
 import { playInParallel } from '../bench/stagePool.ts';
 import { STAGE_TABLES } from '../src/content/StageData.ts';
 import { readStageTables } from '../src/content/stageChecker.ts';
-import { BUS_STAGES, dishValuesAt, median, stageValue } from '../src/content/stageRules.ts';
+import { BUS_STAGES, dishValuesAt, isFourSeatBoss, median, stageValue } from '../src/content/stageRules.ts';
 import { compiledGoldTable } from '../src/content/gold/index.ts';
 import { LevelWinCondition } from '../src/Custom/Enums.ts';
 import type { BusNumber } from '../src/Custom/BusNames.ts';
 import { foodHardDataOfBus } from '../src/Custom/tables/FoodTables.ts';
 import { stageModuleTexts, writeStageTables } from './gen-stages.ts';
+import { LIGHTER_STAGES } from './lighterStages.ts';
+import type { Diagnosis } from '../src/stage/bot/diagnosis.ts';
 
 /** Share of its campaign reach that a record may ask. */
 const CAMPAIGN_ROOM = 0.95;
+/**
+ * Share of its portions a record the campaign lost keeps per tuning round: its reach against its
+ * target, within these ends (a loss on a lose rule with the goal reached takes the upper end).
+ */
+const LIGHTER_SHARE: readonly [number, number] = [0.6, 0.9];
+
+const LIGHTER_FILE = join(dirname(fileURLToPath(import.meta.url)), 'lighterStages.ts');
 
 const FILE = join(dirname(fileURLToPath(import.meta.url)), 'playedStages.ts');
 
@@ -44,6 +53,44 @@ function playedText(played: Record<string, readonly [number, number]>): string {
     '};',
     '',
   ].join('\n');
+}
+
+function lighterText(lighter: Record<string, number>): string {
+  const keys = Object.keys(lighter).sort((a, b) => {
+    const [am, at] = a.split('/').map(Number);
+    const [bm, bt] = b.split('/').map(Number);
+    return at - bt || am - bm;
+  });
+  return [
+    '// Portions of the stage records the campaign lost at the upgrade levels it had by then ("main/tier":',
+    '// portions): written by tools/tune-stages.ts; play again with it rather than editing here.',
+    'export type LighterPortions = Readonly<Record<string, number>>;',
+    '',
+    'export const LIGHTER_STAGES: LighterPortions = {',
+    ...keys.map((k) => `  '${k}': ${lighter[k]},`),
+    '};',
+    '',
+  ].join('\n');
+}
+
+/** Portions of every record the campaign lost on its first try, lowered by its reach; the others keep what they had. */
+function lighterAfter(campaign: ReadonlyMap<string, Diagnosis>, tables: Tables): Record<string, number> {
+  const lighter: Record<string, number> = { ...LIGHTER_STAGES };
+  const portions = new Map(readStageTables(tables).map((r) => [`${r.main}/${r.tier}`, r.portions]));
+  for (const [key, d] of campaign) {
+    const won = d.reached >= d.target && d.loseRule === null;
+    if (won || !portions.has(key)) continue;
+    const share = Math.min(LIGHTER_SHARE[1], Math.max(LIGHTER_SHARE[0], (CAMPAIGN_ROOM * d.reached) / d.target));
+    lighter[key] = Math.min(lighter[key] ?? Infinity, Math.floor(share * portions.get(key)!));
+  }
+  return lighter;
+}
+
+/** Per bus: portions-per-list median of the records that are not four-seat bosses. */
+function portionMedians(tables: Tables): string[] {
+  const records = readStageTables(tables);
+  return BUS_STAGES.map((b) => median(records.filter((r) => r.bus.bus === b.bus && !isFourSeatBoss(r.boss))
+    .map((r) => r.portions / r.lists)).toFixed(2));
 }
 
 type Tables = Record<string, readonly unknown[]>;
@@ -84,29 +131,37 @@ async function main(): Promise<void> {
   const ruled = new Set([...sweep.filter((o) => !o.won && o.diagnosis.loseRule !== null).map((o) => `${o.play.main}/${o.play.tier}`),
     ...[...campaign].filter(([, d]) => d.loseRule !== null && d.reached < d.target).map(([key]) => key)]);
 
+  const lighter = lighterAfter(campaign, STAGE_TABLES as Tables);
   const before = readStageTables(STAGE_TABLES as Tables);
-  const texts = stageModuleTexts(played);
+  const texts = stageModuleTexts(played, lighter);
   const after = readStageTables(tablesOf(texts));
   const byKey = new Map(after.map((r) => [`${r.main}/${r.tier}`, r]));
   const lowered = new Map<number, string[]>();
+  const lightened = new Map<number, string[]>();
   const short: string[] = [];
   for (const r of before) {
     const key = `${r.main}/${r.tier}`;
     const now = byKey.get(key)!;
+    if (now.portions !== r.portions) lightened.set(r.bus.bus, [...(lightened.get(r.bus.bus) ?? []), `${key} ${r.portions}→${now.portions}`]);
     if (now.target !== r.target) lowered.set(r.bus.bus, [...(lowered.get(r.bus.bus) ?? []), `${key} ${r.target}→${now.target}`]);
     if (now.target > played[key][1] && !ruled.has(key)) short.push(`${key} (reached ${played[key][1]}, lowest ${now.target})`);
   }
   const medians = [goldMedians(STAGE_TABLES as Tables), goldMedians(tablesOf(texts))];
+  const perList = [portionMedians(STAGE_TABLES as Tables), portionMedians(tablesOf(texts))];
   for (const b of BUS_STAGES) {
     const list = lowered.get(b.bus) ?? [];
-    say(`  bus ${b.bus}: ${list.length} targets lowered; Gold median × level-0 value ${medians[0][b.bus - 1]} → ${medians[1][b.bus - 1]}`);
-    if (list.length) say(`    ${list.join(', ')}`);
+    const lighterList = lightened.get(b.bus) ?? [];
+    say(`  bus ${b.bus}: ${list.length} targets lowered, ${lighterList.length} records' portions changed; Gold median × level-0 value `
+      + `${medians[0][b.bus - 1]} → ${medians[1][b.bus - 1]}; portions per list median ${perList[0][b.bus - 1]} → ${perList[1][b.bus - 1]}`);
+    if (lighterList.length) say(`    portions ${lighterList.join(', ')}`);
+    if (list.length) say(`    targets ${list.join(', ')}`);
   }
   if (ruled.size) say(`  lost on a lose rule (not mended by a target): ${[...ruled].join(' ')}`);
   if (short.length) say(`  below the lowest target of the window: ${short.join(' ')}`);
   writeFileSync(FILE, playedText(played));
-  writeStageTables(played, () => {});
-  say(`  wrote tools/playedStages.ts and the stage tables in ${((performance.now() - started) / 1000).toFixed(0)} s`);
+  writeFileSync(LIGHTER_FILE, lighterText(lighter));
+  writeStageTables(played, lighter, () => {});
+  say(`  wrote tools/playedStages.ts, tools/lighterStages.ts and the stage tables in ${((performance.now() - started) / 1000).toFixed(0)} s`);
 }
 
 await main();

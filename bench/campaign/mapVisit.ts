@@ -13,7 +13,7 @@ import { isNewCityDue, isNewSegmentDue, isSignInDue } from '../../src/map/autoSt
 import { hookOrderRuns, hookSecondsLeft } from '../../src/map/hook/hookOrder.ts';
 import { signInRewards } from '../../src/store/signIn/signInRewards.ts';
 
-export type Source = 'stages' | 'sign-in' | 'visitor' | 'footprints' | 'new city' | 'achievements' | 'tasks';
+export type Source = 'stages' | 'grind plays' | 'sign-in' | 'visitor' | 'footprints' | 'new city' | 'achievements' | 'tasks';
 
 /** Gold and diamonds granted, by source. */
 export class Grants {
