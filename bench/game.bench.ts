@@ -4,7 +4,7 @@
 // guests wait and dishes cook. Per scene it prints the frame time (kit update plus drawing,
 // timed inside the page) of frames run back to back and of the page's own loop, the textures
 // held, and the time to the first interactive frame.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
@@ -110,22 +110,41 @@ function print(f: SceneFigures): void {
   );
 }
 
-/** Wall ms and game seconds from a tap to the next scene's first interactive frame. */
-async function timedChange(page: Page, button: string, scene: string): Promise<{ ms: number; game: number }> {
+interface Change {
+  ms: number;
+  game: number;
+  /** Main-thread task time (ms): what the change itself costs, whatever else the machine runs. */
+  busy: number;
+}
+
+/** Seconds of main-thread task time the page has run so far. */
+async function taskSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN;
+}
+
+/** Wall ms, game seconds and main-thread ms from a tap to the next scene's first interactive frame. */
+async function timedChange(page: Page, cdp: CDPSession, button: string, scene: string): Promise<Change> {
+  const busy = await taskSeconds(cdp);
   const from = await page.evaluate(() => ({ ms: performance.now(), game: window.__game!.tick.totalTime }));
   await tap(page, button);
   const ms = (await waitInteractive(page, scene)) - from.ms;
-  return { ms, game: (await page.evaluate(() => window.__game!.tick.totalTime)) - from.game };
+  const game = (await page.evaluate(() => window.__game!.tick.totalTime)) - from.game;
+  return { ms, game, busy: ((await taskSeconds(cdp)) - busy) * 1000 };
 }
 
-/** Map to stage 12 and back, at a profile; answers both changes. */
-async function mapStageRound(page: Page, url: string): Promise<{ toStage: { ms: number; game: number }; toMap: { ms: number; game: number } }> {
+/** Map to stage 12 and back, at a profile; answers both changes and the map's steady frame interval (ms). */
+async function mapStageRound(page: Page, cdp: CDPSession, url: string, pictures?: string): Promise<{ toStage: Change; toMap: Change; interval: number }> {
+  const shoot = (scene: string) => (pictures ? page.screenshot({ path: join(SCREENSHOTS, `${pictures}-${scene}.png`), timeout: 60000 }).catch(() => {}) : undefined);
   await openMap(page, url);
   await waitVisible(page, STAGE_12_NODE);
   if (!(await isVisible(page, START_BUTTON))) await tap(page, STAGE_12_NODE);
   await waitVisible(page, START_BUTTON);
   await waitGameTime(page, 0.8);
-  const toStage = await timedChange(page, START_BUTTON, 'GameScene');
+  // How fast this page draws an idle scene now, on this machine under its present load.
+  const interval = percentile((await page.evaluate(() => window.__game!.recordFrames(2))).interval, 0.5);
+  const toStage = await timedChange(page, cdp, START_BUTTON, 'GameScene');
+  await shoot('stage');
   await waitGameTime(page, 1);
   await tap(page, PAUSE_BUTTON);
   await waitVisible(page, `${POPUPS}/Pause/MainNode/BackButton`);
@@ -133,44 +152,71 @@ async function mapStageRound(page: Page, url: string): Promise<{ toStage: { ms: 
   await tap(page, `${POPUPS}/Pause/MainNode/BackButton`);
   await waitVisible(page, `${POPUPS}/QuitGame/MainNode/SureButton`);
   await waitGameTime(page, 0.6);
-  const toMap = await timedChange(page, `${POPUPS}/QuitGame/MainNode/SureButton`, 'MainScene');
-  return { toStage, toMap };
+  const toMap = await timedChange(page, cdp, `${POPUPS}/QuitGame/MainNode/SureButton`, 'MainScene');
+  await shoot('map');
+  return { toStage, toMap, interval };
 }
 
-/** Map to stage and stage to map at the desktop and phone profiles: the time beyond the curtain's own. */
-async function sceneChanges(browser: Browser, url: string, rounds: number): Promise<void> {
+interface Build {
+  label: string;
+  url: string;
+}
+
+/**
+ * Map to stage and stage to map at the desktop and phone profiles: the time beyond the curtain's
+ * own. With more than one build, their rounds alternate, so that each sees the same machine load.
+ */
+async function sceneChanges(browser: Browser, builds: Build[], rounds: number): Promise<void> {
   for (const [name, viewport, cpu] of [['desktop', DESKTOP, 1], ['phone', PHONE, CPU_SLOWDOWN]] as const) {
-    const toStage: { ms: number; game: number }[] = [];
-    const toMap: { ms: number; game: number }[] = [];
+    const runs = builds.map(() => ({ toStage: [] as Change[], toMap: [] as Change[], intervals: [] as number[] }));
     for (let r = 0; r < rounds; r++) {
-      const page = await phonePage(browser, savedRecord(11), viewport);
-      if (cpu > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
-      try {
-        const round = await mapStageRound(page, url);
-        toStage.push(round.toStage);
-        toMap.push(round.toMap);
-      } finally {
-        await page.context().close();
+      for (const [b, build] of builds.entries()) {
+        const page = await phonePage(browser, savedRecord(11), viewport);
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Performance.enable');
+        if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+        try {
+          // The first round of the first build shows how both scenes look right after a change.
+          const round = await mapStageRound(page, cdp, build.url, r === 0 && b === 0 ? `changes-${name}` : undefined);
+          runs[b].toStage.push(round.toStage);
+          runs[b].toMap.push(round.toMap);
+          runs[b].intervals.push(round.interval);
+        } finally {
+          await page.context().close();
+        }
       }
     }
-    const line = (changes: { ms: number; game: number }[], own: number) => {
+    const line = (changes: Change[], own: number) => {
       const ms = percentile(changes.map((c) => c.ms), 0.5);
       const game = percentile(changes.map((c) => c.game), 0.5);
-      return `${ms.toFixed(0)} ms wall, ${game.toFixed(2)} s game time, ${(ms - own * 1000).toFixed(0)} ms beyond its own ${own.toFixed(2)} s`;
+      const busy = percentile(changes.map((c) => c.busy), 0.5);
+      return `${ms.toFixed(0)} ms wall, ${game.toFixed(2)} s game time, ${(ms - own * 1000).toFixed(0)} ms beyond its own ${own.toFixed(2)} s, main thread busy ${busy.toFixed(0)} ms`;
     };
-    console.log(`  ${name}: map > stage ${line(toStage, OWN_SECONDS.toStage)} | stage > map ${line(toMap, OWN_SECONDS.toMap)} (medians of ${rounds}; load ${loadavg()[0].toFixed(1)})`);
+    for (const [b, build] of builds.entries()) {
+      const run = runs[b];
+      // Frames further apart than the kit's 0.1 s frame cap run game time slower than the wall
+      // clock: a machine that draws even an idle scene slowly stretches every change.
+      console.log(
+        `  ${name}${builds.length > 1 ? ` (${build.label})` : ''}: map > stage ${line(run.toStage, OWN_SECONDS.toStage)} | stage > map ${line(run.toMap, OWN_SECONDS.toMap)} | ` +
+          `idle map frame interval ${percentile(run.intervals, 0.5).toFixed(0)} ms (medians of ${rounds}; load ${loadavg()[0].toFixed(1)})`,
+      );
+    }
   }
 }
 
 export async function run(): Promise<void> {
   if (process.env.GAME_PART === 'changes') {
-    const server = await serveStatic(await ensureTestBuild());
+    mkdirSync(SCREENSHOTS, { recursive: true });
+    // BESIDE names another test build's directory (of an earlier commit, say) to measure alongside.
+    const servers = [await serveStatic(await ensureTestBuild())];
+    if (process.env.BESIDE) servers.push(await serveStatic(process.env.BESIDE));
     const browser = await launchChromium();
     try {
-      await sceneChanges(browser, server.url, Number(process.env.ROUNDS ?? 3));
+      const builds = servers.map((server, i) => ({ label: i === 0 ? 'this build' : process.env.BESIDE!, url: server.url }));
+      await sceneChanges(browser, builds, Number(process.env.ROUNDS ?? 3));
     } finally {
       await browser.close();
-      await server.close();
+      for (const server of servers) await server.close();
     }
     return;
   }

@@ -1,5 +1,6 @@
 // The kit in a real browser: drawing, a real click on a button, the window fit and audio unlock.
 import { describe, expect, it } from 'vitest';
+import { greyedSvg } from '../src/kit/pixi/greySvg.ts';
 import { clickNode, consoleErrors, findNode, openGame, screenshot, useGameBrowser, waitForPictures } from './game.ts';
 
 const game = useGameBrowser();
@@ -53,6 +54,26 @@ it('follows a window resize, redrawing its pictures at the new resolution', asyn
   await clickNode(page, BUTTON);
   expect(await page.evaluate(() => window.__game!.labelText('Canvas/Panel/Clicks'))).toBe('Clicks: 1');
   expect(await consoleErrors(page)).toEqual([]);
+});
+
+it('greys a picture while drawing it, with the luminance weights, keeping its transparency', async () => {
+  const page = await game.page({ width: 400, height: 300 });
+  await openGame(page);
+  const svg = greyedSvg(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="30" height="10" viewBox="0 0 30 10"><rect width="10" height="10" fill="#ff0000"/><rect x="10" width="10" height="10" fill="#0000ff"/></svg>',
+    30,
+    10,
+  );
+  const pixels = await page.evaluate(async (text) => {
+    const image = new Image();
+    image.src = URL.createObjectURL(new Blob([text], { type: 'image/svg+xml' }));
+    await image.decode();
+    const context = document.createElement('canvas').getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    return [5, 15, 25].map((x) => Array.from(context.getImageData(x, 5, 1, 1).data));
+  }, svg);
+  const near = (rgba: number[], want: number[]) => rgba.every((v, i) => Math.abs(v - want[i]) <= 2);
+  expect(pixels.map((p, i) => near(p, [[77, 77, 77, 255], [26, 26, 26, 255], [0, 0, 0, 0]][i]))).toEqual([true, true, true]);
 });
 
 describe('audio in the browser', () => {

@@ -66,12 +66,13 @@ it('keeps the map and its open stage start centred through a rotation (upright, 
   // Back at the first size: the same pictures serve, none was made again.
   expect((await page.evaluate(() => window.__game!.textureStats())).rasterised).toBe(before.rasterised);
 
-  // Another scene: after its sweep only what it draws stays in memory.
+  // Another scene: after its sweep the map's pictures stay for a way back, within the phone's 64 MB.
   await page.evaluate(() => window.__game!.loadScene('DemoScene'));
   await waitGameTime(page, 3.5);
   await waitFrames(page, 2);
   const after = await page.evaluate(() => window.__game!.textureStats());
-  expect(after.count).toBeLessThan(before.count / 2);
+  expect(after.count).toBeGreaterThan(before.count / 2);
+  expect(after.bytes).toBeLessThan(64 * 2 ** 20);
   expect(await page.evaluate(() => window.__game!.errors)).toEqual([]);
   await page.context().close();
 });

@@ -1,7 +1,9 @@
 // The benches' baseline: a page with nothing but PixiJS drawing the benchmark's scene by hand
 // (groups of sprites and a text every twelfth node, a quarter of them moving, turning, scaling or
 // fading), with the same renderer settings as the game. `?nodes=N` sets the size of the scene.
-import { Application, Container, Sprite, Text, Texture, CanvasSource } from 'pixi.js';
+// Its pictures have the pixel sizes of the game's art in that scene, and the two the game
+// nine-slices (a button and a panel) are nine-sliced here too.
+import { Application, CanvasSource, Container, NineSliceSprite, Sprite, Text, Texture } from 'pixi.js';
 
 performance.mark('main');
 
@@ -14,18 +16,46 @@ interface Mover {
   t: number;
 }
 
-function pictures(resolution: number): Texture[] {
-  const colours = ['#f5b700', '#3fa7d6', '#ffd23f', '#59cd90', '#2a9d3a', '#8d6e63', '#ee4266', '#6c63ff'];
-  return colours.map((colour) => {
+interface Picture {
+  colour: string;
+  width: number;
+  height: number;
+  slice?: { left: number; top: number; right: number; bottom: number };
+}
+
+/** The bench scene's art, in its order: icons, a wide button and a panel. */
+const PICTURES: Picture[] = [
+  { colour: '#f5b700', width: 96, height: 96 },
+  { colour: '#3fa7d6', width: 96, height: 96 },
+  { colour: '#ffd23f', width: 96, height: 96 },
+  { colour: '#59cd90', width: 96, height: 96 },
+  { colour: '#2a9d3a', width: 240, height: 96, slice: { left: 40, top: 30, right: 40, bottom: 34 } },
+  { colour: '#8d6e63', width: 480, height: 360, slice: { left: 60, top: 60, right: 60, bottom: 68 } },
+  { colour: '#ee4266', width: 96, height: 96 },
+  { colour: '#6c63ff', width: 96, height: 96 },
+];
+
+/** `resolution`: texture pixels per design pixel, as the game rasterises its art at. */
+function textures(resolution: number): Texture[] {
+  return PICTURES.map(({ colour, width, height }) => {
     const canvas = document.createElement('canvas');
-    canvas.width = canvas.height = Math.ceil(SIDE * resolution);
+    canvas.width = Math.ceil(width * resolution);
+    canvas.height = Math.ceil(height * resolution);
     const g = canvas.getContext('2d')!;
     g.fillStyle = colour;
     g.beginPath();
-    g.arc(canvas.width / 2, canvas.height / 2, canvas.width * 0.45, 0, Math.PI * 2);
+    g.ellipse(canvas.width / 2, canvas.height / 2, canvas.width * 0.45, canvas.height * 0.45, 0, 0, Math.PI * 2);
     g.fill();
     return new Texture({ source: new CanvasSource({ resource: canvas, resolution }) });
   });
+}
+
+function picture(textures: Texture[], k: number): Container {
+  const slice = PICTURES[k].slice;
+  const texture = textures[k];
+  const shown = slice ? new NineSliceSprite({ texture, leftWidth: slice.left, topHeight: slice.top, rightWidth: slice.right, bottomHeight: slice.bottom }) : new Sprite(texture);
+  shown.setSize(SIDE, SIDE);
+  return shown;
 }
 
 function step(m: Mover, dt: number): void {
@@ -53,10 +83,10 @@ async function main(): Promise<void> {
   await app.init({ width: innerWidth, height: innerHeight, resolution, autoDensity: true, antialias: resolution < 2, background: 0, autoStart: false, preference: 'webgl' });
   app.ticker.stop();
   document.body.appendChild(app.canvas);
-  const textures = pictures(resolution);
   const world = new Container();
   world.position.set(innerWidth / 2, innerHeight / 2);
   world.scale.set(innerHeight / 720);
+  const art = textures(Math.ceil(world.scale.x * resolution * 4) / 4);
   app.stage.addChild(world);
   const movers: Mover[] = [];
   const perGroup = nodes / GROUPS - 1;
@@ -67,11 +97,7 @@ async function main(): Promise<void> {
     for (let i = 0; i < perGroup; i++) {
       let shown: Container;
       if (i % 12 === 0) shown = new Text({ text: String(i), style: { fontSize: 20, fill: 0xffffff }, resolution });
-      else {
-        const sprite = new Sprite(textures[(g + i) % textures.length]);
-        sprite.setSize(SIDE, SIDE);
-        shown = sprite;
-      }
+      else shown = picture(art, (g + i) % art.length);
       shown.position.set(((i % 7) - 3) * 18, (Math.floor(i / 7) - 3.5) * 18);
       group.addChild(shown);
       if (movers.length < nodes / 4 && i % 2 === 1) movers.push({ sprite: shown, kind: movers.length % 4, t: 0 });

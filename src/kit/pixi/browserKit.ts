@@ -32,7 +32,7 @@ const FONT_WAIT_MS = 3000;
  */
 export const RESIZE_SETTLE_MS = 400;
 
-/** How long after a scene launch the textures that only the previous scene drew are dropped. */
+/** How long after a scene launch the textures of scenes left behind are swept down to their budget. */
 export const TEXTURE_SWEEP_MS = 3000;
 
 /** How often big pictures that nothing shows any more are dropped. */

@@ -14,7 +14,7 @@ import { Node } from '../node.ts';
 import { resetKit } from '../reset.ts';
 import { Animation, WrapMode } from '../ui/Animation.ts';
 import { Mask, MaskType } from '../ui/Mask.ts';
-import { Sprite } from '../ui/Sprite.ts';
+import { FillType, Sprite, SpriteType } from '../ui/Sprite.ts';
 import { SceneMirror } from './sceneMirror.ts';
 import type { ArtTextures } from './textures.ts';
 
@@ -54,6 +54,24 @@ function viewOf(_root: Node, node: Node): Container {
   const found = search(mirror.world);
   if (!found) throw new Error(`no view of ${node.name}`);
   return found;
+}
+
+function isPicture(c: Container): c is PixiSprite | NineSliceSprite {
+  return c instanceof PixiSprite || c instanceof NineSliceSprite;
+}
+
+/** The sprite that draws `node`: the node's own object when the sprite stands for it, else one its container holds. */
+function pictureOf(node: Node): PixiSprite | NineSliceSprite {
+  const view = viewOf(director.getScene()!, node);
+  const found = isPicture(view) ? view : view.children.find(isPicture) ?? view.children.flatMap((k) => k.children).find(isPicture);
+  if (!found) throw new Error(`no picture of ${node.name}`);
+  return found;
+}
+
+/** A display object's rectangle in the mirror's space, y down. */
+function boundsOf(c: Container): number[] {
+  const b = c.getBounds();
+  return [b.x, b.y, b.width, b.height].map((v) => Math.round(v * 1000) / 1000);
 }
 
 function startScene(build: (root: Node) => void): Node {
@@ -122,12 +140,11 @@ describe('the mirrored transform', () => {
       root.addChild(node);
     });
     mirror.sync(director.getScene());
-    const view = viewOf(director.getScene()!, node);
-    const sprite = view.children[0].children[0] as PixiSprite;
+    const sprite = pictureOf(node);
     // Anchor (0, 1) is the top-left corner in y-up space: the box hangs below and to the right.
-    expect([sprite.x, sprite.y, sprite.width, sprite.height]).toEqual([0, 0, 40, 20]);
+    expect(boundsOf(sprite)).toEqual([100, -100, 40, 20]);
     expect(sprite.tint).toBe(0xff0000);
-    expect(view.alpha).toBeCloseTo(0.2, 6);
+    expect(sprite.getGlobalAlpha(false)).toBeCloseTo(0.2, 6);
   });
 
   it.each([
@@ -145,7 +162,7 @@ describe('the mirrored transform', () => {
       root.addChild(node);
     });
     mirror.sync(director.getScene());
-    const sprite = viewOf(director.getScene()!, director.getScene()!.children[0]).children[0].children[0] as PixiSprite;
+    const sprite = pictureOf(director.getScene()!.children[0]);
     expect([sprite.width, sprite.height]).toEqual(drawn);
   });
 
@@ -157,8 +174,7 @@ describe('the mirrored transform', () => {
       root.addChild(node);
     });
     mirror.sync(director.getScene());
-    const panel = (mirror.world.children[0] as Container).children[0] as Container;
-    const drawn = panel.children[0].children[0] as NineSliceSprite;
+    const drawn = pictureOf(director.getScene()!.children[0]) as NineSliceSprite;
     expect(drawn).toBeInstanceOf(NineSliceSprite);
     expect([drawn.width, drawn.height, drawn.leftWidth, drawn.bottomHeight]).toEqual([300, 200, 10, 10]);
   });
@@ -250,7 +266,7 @@ describe('following the tree', () => {
       root.addChild(pic);
     });
     mirror.sync(scene);
-    const picture = viewOf(scene, pic).children[0];
+    const picture = pictureOf(pic);
     expect(picture.visible).toBe(true);
     pic.getComponent(Sprite)!.enabled = false;
     mirror.sync(scene);
@@ -276,8 +292,8 @@ describe('following the tree', () => {
     pic.addComponent(Sprite).spriteFrame = 'test/plain';
     director.tick(0);
     mirror.sync(scene);
-    expect(viewOf(scene, pic).children).toHaveLength(1);
-    expect((viewOf(scene, pic).children[0].children[0] as PixiSprite).texture).toBe(Texture.WHITE);
+    expect(pictureOf(pic).texture).toBe(Texture.WHITE);
+    expect(mirror.world.children[0].children).toHaveLength(1);
   });
 
   it('asks again for a picture shown from a stand-in until its own texture is there, and leaves the rest alone', () => {
@@ -303,7 +319,7 @@ describe('following the tree', () => {
     asked = [];
     mirror.sync(scene);
     expect(asked).toEqual([]);
-    expect((viewOf(scene, pic).children[0].children[0] as NineSliceSprite).texture).toBe(Texture.WHITE);
+    expect(pictureOf(pic).texture).toBe(Texture.WHITE);
   });
 
   it('drops the drawing of destroyed nodes and follows a new scene', () => {
@@ -320,6 +336,108 @@ describe('following the tree', () => {
     mirror.sync(director.getScene());
     expect(mirror.world.children).toHaveLength(1);
     expect((mirror.world.children[0] as Container).children[0].label).toBe('Other');
+  });
+});
+
+describe('a leaf drawn by one Pixi object', () => {
+  defineArt('test/other-panel', { width: 100, height: 80, svg: () => '<svg/>', slice: { left: 20, top: 5, right: 20, bottom: 5 } });
+
+  /** A turned, mirrored and scaled parent holding three sprite leaves. */
+  function leaves(): { parent: Node; a: Node; b: Node; c: Node } {
+    const parent = new Node('Parent');
+    parent.setPosition(300, 200);
+    parent.angle = 20;
+    parent.setScale(-1.5, 0.5);
+    const [a, b, c] = ['A', 'B', 'C'].map((name, i) => {
+      const n = new Node(name);
+      n.addComponent(Sprite).spriteFrame = i === 1 ? 'test/sliced-panel' : 'test/plain';
+      n.setContentSize(60, 40);
+      n.setAnchorPoint(0.25, 0.75);
+      n.setPosition(20 * i, -10 * i);
+      n.angle = 35 * i;
+      n.setScale(1 + i / 2, 2 - i / 2);
+      parent.addChild(n);
+      return n;
+    });
+    startScene((root) => root.addChild(parent));
+    return { parent, a, b, c };
+  }
+
+  /** The kit's world rectangle of a node in the mirror's space (y down), as a bounding box. */
+  function kitBounds(node: Node): number[] {
+    const r = node.getLocalRect();
+    const m = node.getWorldMatrix();
+    const corners = [m.apply({ x: r.xMin, y: r.yMin }), m.apply({ x: r.xMax, y: r.yMin }), m.apply({ x: r.xMin, y: r.yMax }), m.apply({ x: r.xMax, y: r.yMax })];
+    const xs = corners.map((p) => p.x);
+    const ys = corners.map((p) => -p.y);
+    return [Math.min(...xs), Math.min(...ys), Math.max(...xs) - Math.min(...xs), Math.max(...ys) - Math.min(...ys)].map((v) => Math.round(v * 1000) / 1000);
+  }
+
+  it('is one Pixi object, placed, turned, tinted and faded as the node, in sibling order', () => {
+    const { parent, a, b, c } = leaves();
+    b.color = { r: 0, g: 128, b: 255 };
+    b.opacity = 102;
+    parent.opacity = 128;
+    mirror.sync(director.getScene());
+    const holder = viewOf(director.getScene()!, parent);
+    expect(holder.children.map((k) => k.label)).toEqual(['A', 'B', 'C']);
+    for (const leaf of [a, b, c]) {
+      const picture = pictureOf(leaf);
+      expect(picture.parent).toBe(holder);
+      expect(boundsOf(picture)).toEqual(kitBounds(leaf));
+    }
+    expect(pictureOf(b)).toBeInstanceOf(NineSliceSprite);
+    expect(pictureOf(b).tint).toBe(0x0080ff);
+    expect(pictureOf(b).getGlobalAlpha(false)).toBeCloseTo((102 / 255) * (128 / 255), 6);
+    b.x += 15;
+    b.angle = -50;
+    mirror.sync(director.getScene());
+    expect(boundsOf(pictureOf(b))).toEqual(kitBounds(b));
+  });
+
+  it.each([
+    { change: 'gains a child', apply: (n: Node) => n.addChild(new Node('Kid')), undo: (n: Node) => n.removeAllChildren() },
+    { change: 'clips', apply: (n: Node) => void n.addComponent(Mask), undo: (n: Node) => n.removeComponent(Mask) },
+    { change: 'fills', apply: (n: Node) => void (n.getComponent(Sprite)!.type = SpriteType.FILLED), undo: (n: Node) => void (n.getComponent(Sprite)!.type = SpriteType.SIMPLE) },
+  ])('gets a container of its own while it $change, keeping its place and look, and is one object again after', ({ apply, undo }) => {
+    const { parent, b } = leaves();
+    b.getComponent(Sprite)!.fillType = FillType.HORIZONTAL;
+    b.getComponent(Sprite)!.fillRange = 1;
+    const scene = director.getScene()!;
+    mirror.sync(scene);
+    const order = () => viewOf(scene, parent).children.map((k) => k.label);
+    apply(b);
+    director.tick(0);
+    mirror.sync(scene);
+    expect(order()).toEqual(['A', 'B', 'C']);
+    const view = viewOf(scene, b);
+    expect(isPicture(view)).toBe(false);
+    expect(boundsOf(pictureOf(b))).toEqual(kitBounds(b));
+    undo(b);
+    director.tick(0);
+    mirror.sync(scene);
+    expect(order()).toEqual(['A', 'B', 'C']);
+    expect(isPicture(viewOf(scene, b))).toBe(true);
+    expect(boundsOf(pictureOf(b))).toEqual(kitBounds(b));
+    expect(view.parent).toBeNull();
+  });
+
+  it('keeps its place when its art turns sliced or plain, and takes the slice of each new art', () => {
+    const { parent, a } = leaves();
+    const scene = director.getScene()!;
+    mirror.sync(scene);
+    const sprite = a.getComponent(Sprite)!;
+    for (const [art, left] of [['test/sliced-panel', 10], ['test/other-panel', 20], ['test/plain', null]] as const) {
+      sprite.spriteFrame = art;
+      mirror.sync(scene);
+      expect(viewOf(scene, parent).children.map((k) => k.label)).toEqual(['A', 'B', 'C']);
+      const picture = pictureOf(a);
+      expect(picture instanceof NineSliceSprite ? picture.leftWidth : null).toBe(left);
+      expect(boundsOf(picture)).toEqual(kitBounds(a));
+    }
+    a.active = false;
+    mirror.sync(scene);
+    expect(pictureOf(a).visible).toBe(false);
   });
 });
 
@@ -363,10 +481,9 @@ describe('textures of the scene on screen', () => {
       root.addChild(pic);
     });
     mirror.sync(scene);
-    const view = viewOf(scene, pic);
-    const sprite = view.children[0].children[0] as PixiSprite;
+    const sprite = pictureOf(pic);
     expect(sprite.texture).toBe(GREY);
-    expect(view.children[0].filters ?? []).toHaveLength(0);
+    expect(sprite.filters ?? []).toHaveLength(0);
     pic.getComponent(Sprite)!.grayscale = false;
     mirror.sync(scene);
     expect(sprite.texture).toBe(Texture.WHITE);

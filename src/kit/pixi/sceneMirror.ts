@@ -1,7 +1,8 @@
 // Mirrors the kit's node tree into Pixi containers, touching only what changed: a subtree where
 // nothing changed since the last frame is not gone through, a node is redrawn when its `version`
 // moved, its children are re-linked when its `childrenVersion` moved, and an inactive node hides
-// its whole subtree without being visited.
+// its whole subtree without being visited. A leaf drawn by a sprite or a label alone is that one
+// sprite or text in Pixi, with the node's transform and opacity on it; any other node is a container.
 //
 // Kit space is y up with angles counter-clockwise; Pixi is y down with angles clockwise, so a
 // node at (x, y) turned by `angle` sits at (x, -y) turned by -angle, and its content box spans
@@ -24,7 +25,7 @@ import { ParticleVisual } from './visuals/particles.ts';
 import { SkeletonVisual } from './visuals/skeleton.ts';
 import { SpriteVisual } from './visuals/sprite.ts';
 import { LabelVisual, RichTextVisual } from './visuals/text.ts';
-import { boxOf, type DrawContext, type Visual } from './visuals/visual.ts';
+import { boxOf, nodeRotation, swapIn, type DrawContext, type Visual } from './visuals/visual.ts';
 
 /** Where a node keeps its view: a property of our own on the node is the quickest lookup per frame. */
 const VIEW = Symbol('pixi view');
@@ -68,6 +69,12 @@ export function clipOf(node: Node): Clip | null {
 
 class NodeView {
   readonly container = new Container();
+  /** The views of the node's children, in their order. */
+  children: NodeView[] = [];
+  /** The node has a component that may clip its children (a mask, a scroll view). */
+  mayClip = false;
+  /** The sprite or label that stands for the node in place of its container. */
+  carrier: SpriteVisual | LabelVisual | null = null;
   visuals: Visual[] = [];
   drawn: Component[] = [];
   /** The node's frame animation, whose next frame is made ahead of showing. */
@@ -86,8 +93,13 @@ class NodeView {
   clipLayer: Container | null = null;
   clipShape: Graphics | null = null;
 
-  constructor(node: Node) {
+  constructor(readonly node: Node) {
     this.container.label = node.name;
+  }
+
+  /** What the parent holds. */
+  get object(): Container {
+    return this.carrier?.display ?? this.container;
   }
 
   get childHost(): Container {
@@ -133,12 +145,13 @@ export class SceneMirror {
     if (scene !== this.root) {
       this.world.removeChildren();
       this.root = scene;
-      if (scene) this.world.addChild(this.viewOf(scene).container);
+      if (scene) this.world.addChild(this.viewOf(scene).object);
     }
     if (!scene) return;
     const full = this.visitedEpoch !== this.epoch;
     this.visitedEpoch = this.epoch;
-    this.visit(scene, full);
+    const view = this.viewOf(scene);
+    if (full || scene._subtreeChanged || view.subtreeAgain) this.visit(view, full);
   }
 
   /** The textures of every sprite the mirror holds, shown or hidden. */
@@ -173,13 +186,14 @@ export class SceneMirror {
     return (node[VIEW] ??= new NodeView(node));
   }
 
-  /** Brings a subtree in line; answers true when it must be gone through again next frame. */
-  private visit(node: Node, full: boolean): boolean {
-    const view = this.viewOf(node);
-    if (!full && !node._subtreeChanged && !view.subtreeAgain) return false;
-    const c = view.container;
+  /**
+   * Brings a subtree where something changed (or that waits for something) in line; answers true
+   * when it must be gone through again next frame.
+   */
+  private visit(view: NodeView, full: boolean): boolean {
+    const node = view.node;
     if (!node.active) {
-      c.visible = false;
+      view.object.visible = false;
       if (!view.prefetched) {
         view.prefetched = true;
         this.prefetch(node);
@@ -193,15 +207,19 @@ export class SceneMirror {
       this.rebuildVisuals(view, node);
       changed = true;
     }
+    if ((changed || view.childrenVersion !== node.childrenVersion) && this.chooseCarrier(view, node)) changed = true;
     if (changed) {
       view.version = node.version;
       view.epoch = this.epoch;
-      c.visible = true;
-      c.position.set(node.x, -node.y);
-      c.rotation = (-node.angle * Math.PI) / 180;
-      c.scale.set(node.scaleX, node.scaleY);
-      c.alpha = node.opacity / 255;
-      if (this.updateClip(view, node)) view.childrenVersion = -1;
+      if (!view.carrier) {
+        const c = view.container;
+        c.visible = true;
+        c.position.set(node.x, -node.y);
+        c.rotation = nodeRotation(node);
+        c.scale.set(node.scaleX, node.scaleY);
+        c.alpha = node.opacity / 255;
+        if (this.updateClip(view, node)) view.childrenVersion = -1;
+      }
     }
     if (changed || view.again) view.again = this.updateVisuals(view);
     if (changed && view.animation) {
@@ -210,11 +228,32 @@ export class SceneMirror {
     }
     if (view.childrenVersion !== node.childrenVersion) this.relink(view, node);
     let again = view.again;
-    const children = node.children;
-    for (let i = 0; i < children.length; i++) if (this.visit(children[i], full)) again = true;
+    const children = view.children;
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i];
+      if ((full || child.node._subtreeChanged || child.subtreeAgain) && this.visit(child, full)) again = true;
+    }
     node._subtreeChanged = false;
     view.subtreeAgain = again;
     return again;
+  }
+
+  /**
+   * Lets a childless node drawn by one sprite or label, and clipping nothing, be that; gives any other
+   * node its container. Answers true when the object standing for the node changed.
+   */
+  private chooseCarrier(view: NodeView, node: Node): boolean {
+    const only = view.visuals.length === 1 && node.children.length === 0 ? view.visuals[0] : null;
+    const carrier = (only instanceof SpriteVisual || only instanceof LabelVisual) && only.canCarryNode && !(view.mayClip && clipOf(node)) ? only : null;
+    if (carrier === view.carrier) return false;
+    const before = view.object;
+    view.carrier = carrier;
+    view.object.label = node.name;
+    swapIn(before, view.object);
+    view.childrenVersion = -1;
+    // A clip the node had is gone with its container.
+    if (carrier) this.updateClip(view, node);
+    return true;
   }
 
   /**
@@ -230,6 +269,11 @@ export class SceneMirror {
 
   /** Answers true when something must be drawn again next frame. */
   private updateVisuals(view: NodeView): boolean {
+    if (view.carrier) {
+      const on = view.drawn[0].enabled;
+      view.carrier.display.visible = on;
+      return on && !view.carrier.update(this.ctx, true);
+    }
     let again = false;
     for (let i = 0; i < view.visuals.length; i++) {
       const visual = view.visuals[i];
@@ -242,6 +286,10 @@ export class SceneMirror {
   }
 
   private rebuildVisuals(view: NodeView, node: Node): void {
+    if (view.carrier) {
+      swapIn(view.carrier.display, view.container);
+      view.carrier = null;
+    }
     for (const v of view.visuals) v.destroy();
     view.visuals = [];
     view.drawn = [];
@@ -252,13 +300,14 @@ export class SceneMirror {
       view.drawn.push(component);
     }
     view.componentsVersion = node.componentsVersion;
+    view.mayClip = node.components.some((c) => c instanceof Mask || c instanceof ScrollView);
     view.childrenVersion = -1;
     view.animation = node.getComponent(Animation);
   }
 
   /** Brings the clip in line with the node; answers true when the layer holding the children changed. */
   private updateClip(view: NodeView, node: Node): boolean {
-    const clip = clipOf(node);
+    const clip = view.mayClip ? clipOf(node) : null;
     if (!clip) {
       if (!view.clipLayer) return false;
       view.clipLayer.destroy({ children: false });
@@ -283,6 +332,8 @@ export class SceneMirror {
 
   private relink(view: NodeView, node: Node): void {
     view.childrenVersion = node.childrenVersion;
+    view.children = node.children.map((child) => this.viewOf(child));
+    if (view.carrier) return;
     const c = view.container;
     c.removeChildren();
     for (const v of view.visuals) c.addChild(v.display);
@@ -291,6 +342,6 @@ export class SceneMirror {
       c.addChild(view.clipShape!, view.clipLayer);
     }
     const host = view.childHost;
-    for (const child of node.children) host.addChild(this.viewOf(child).container);
+    for (const child of view.children) host.addChild(child.object);
   }
 }

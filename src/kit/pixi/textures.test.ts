@@ -8,10 +8,11 @@ vi.hoisted(() => {
 
 import { Texture, TextureSource } from 'pixi.js';
 import { defineArt, prepareArt, setArtPreparer } from '../artRegistry.ts';
-import { ArtTextures, BIG_TEXTURE_BYTES } from './textures.ts';
+import { ArtTextures, BIG_TEXTURE_BYTES, SCENE_KEEP_BYTES } from './textures.ts';
 
 defineArt('test/big-frame', { width: 1100, height: 560, svg: () => '<svg/>' });
 defineArt('test/icon', { width: 60, height: 60, svg: () => '<svg/>' });
+for (const name of ['map', 'street', 'stage', 'shared']) defineArt(`test/${name}-icon`, { width: 60, height: 60, svg: () => '<svg/>' });
 
 let textures: ArtTextures;
 let made: string[];
@@ -64,6 +65,43 @@ describe('big pictures', () => {
     expect(textures.releaseHidden(new Set([shown]))).toBe(0);
     expect(textures.releaseHidden(new Set())).toBe(1);
     setArtPreparer(null);
+  });
+});
+
+describe('scenes left behind', () => {
+  /** Map, street, then stage: each scene asks for its own icon, the stage also for the map's shared one. */
+  async function visitThreeScenes(): Promise<Map<string, Texture>> {
+    const shown = new Map<string, Texture>();
+    for (const names of [['map', 'shared'], ['street'], ['stage', 'shared']]) {
+      textures.beginScene();
+      for (const name of names) textures.get(`test/${name}-icon`);
+      await arrived();
+      for (const name of names) shown.set(name, textures.get(`test/${name}-icon`)!);
+    }
+    return shown;
+  }
+  /** The scenes' pictures that are no longer held (asking for them starts them anew). */
+  const gone = () => ['map', 'street', 'stage', 'shared'].filter((name) => textures.get(`test/${name}-icon`) === null);
+
+  it('keep their pictures while they fit in the budget, so a scene visited again rasterises nothing', async () => {
+    await visitThreeScenes();
+    expect(textures.releaseUnused(new Set())).toBe(0);
+    expect(textures.stats().bytes).toBeLessThan(SCENE_KEEP_BYTES);
+    expect(gone()).toEqual([]);
+    expect(made).toHaveLength(4);
+  });
+
+  it.each([
+    { keep: 3, dropped: ['map'], inUse: [] },
+    { keep: 2, dropped: ['map', 'street'], inUse: [] },
+    // The scene on screen keeps its own, and whatever still draws stays too.
+    { keep: 0, dropped: ['map'], inUse: ['street'] },
+  ])('beyond the budget of $keep pictures, drop those left longest ago first: $dropped', async ({ keep, dropped, inUse }) => {
+    const shown = await visitThreeScenes();
+    const drawn = new Set(inUse.map((name) => shown.get(name)!));
+    const iconBytes = textures.stats().bytes / 4;
+    expect(textures.releaseUnused(drawn, keep * iconBytes)).toBe(dropped.length);
+    expect(gone()).toEqual(dropped);
   });
 });
 

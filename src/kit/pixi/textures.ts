@@ -3,6 +3,7 @@
 // code never needs to know it. Loading is asynchronous: `get` answers null until the picture is ready.
 import { CanvasSource, Texture } from 'pixi.js';
 import { getArt, setArtPreparer } from '../artRegistry.ts';
+import { greyedSvg } from './greySvg.ts';
 
 /** Largest texture side we rasterise; bigger art is drawn at a lower resolution. */
 const MAX_TEXTURE_SIDE = 4096;
@@ -12,6 +13,11 @@ const MAX_TEXTURE_SIDE = 4096;
  * ahead for hidden nodes nor kept once nothing shows them.
  */
 export const BIG_TEXTURE_BYTES = 1 << 20;
+/**
+ * Texture memory that pictures of scenes left behind may keep held: three quarters of what a phone
+ * can be asked to hold, so that the scene on screen and one left behind fit together.
+ */
+export const SCENE_KEEP_BYTES = 48 * 2 ** 20;
 const GRAY_SUFFIX = '\u0000gray';
 
 interface Entry {
@@ -113,16 +119,24 @@ export class ArtTextures {
   }
 
   /**
-   * Drops the textures that the running scene never asked for and nothing draws now (a scene left
-   * behind), so that memory follows the scene on screen instead of every scene visited; a picture
-   * asked for again is rasterised again. Answers how many were dropped.
+   * Drops textures that the running scene never asked for and nothing draws now (scenes left
+   * behind), those of the longest-left scenes first, until what stays held fits in `keepBytes`:
+   * going back to a scene just left (map, stage, map) then finds its pictures made, while memory
+   * stays bounded however many scenes were visited. A picture asked for again is rasterised again.
+   * Answers how many were dropped.
    */
-  releaseUnused(inUse: ReadonlySet<Texture>): number {
+  releaseUnused(inUse: ReadonlySet<Texture>, keepBytes = SCENE_KEEP_BYTES): number {
+    let held = this.stats().bytes;
+    const leftBehind = [...this.entries].filter(([, entry]) => {
+      if (entry.scene === this.scene) return false;
+      if (!entry.texture && !entry.previous) return false; // still being made
+      return !((entry.texture && inUse.has(entry.texture)) || (entry.previous && inUse.has(entry.previous)));
+    });
+    leftBehind.sort((a, b) => a[1].scene - b[1].scene);
     let dropped = 0;
-    for (const [key, entry] of this.entries) {
-      if (entry.scene === this.scene) continue;
-      if (!entry.texture && !entry.previous) continue; // still being made
-      if ((entry.texture && inUse.has(entry.texture)) || (entry.previous && inUse.has(entry.previous))) continue;
+    for (const [key, entry] of leftBehind) {
+      if (held <= keepBytes) break;
+      for (const t of [entry.texture, entry.previous]) if (t) held -= t.source.pixelWidth * t.source.pixelHeight * 4;
       entry.texture?.destroy(true);
       this.dropStandIn(entry);
       this.entries.delete(key);
@@ -196,7 +210,7 @@ export class ArtTextures {
 export type Rasteriser = (svg: string, width: number, height: number, resolution: number, gray: boolean) => Promise<Texture>;
 
 async function rasteriseSvg(svg: string, width: number, height: number, resolution: number, gray: boolean): Promise<Texture> {
-  const url = URL.createObjectURL(new Blob([svg], { type: 'image/svg+xml' }));
+  const url = URL.createObjectURL(new Blob([gray ? greyedSvg(svg, width, height) : svg], { type: 'image/svg+xml' }));
   try {
     const image = new Image();
     image.src = url;
@@ -207,22 +221,8 @@ async function rasteriseSvg(svg: string, width: number, height: number, resoluti
     const context = canvas.getContext('2d');
     if (!context) throw new Error('no 2-D canvas context');
     context.drawImage(image, 0, 0, canvas.width, canvas.height);
-    if (gray) desaturate(context, canvas.width, canvas.height);
     return new Texture({ source: new CanvasSource({ resource: canvas, resolution: canvas.width / width }) });
   } finally {
     URL.revokeObjectURL(url);
-  }
-}
-
-/** Greys the pixels in place with the luminance weights of a desaturating colour matrix. */
-function desaturate(context: CanvasRenderingContext2D, width: number, height: number): void {
-  try {
-    const image = context.getImageData(0, 0, width, height);
-    const rgba = image.data;
-    for (let i = 0; i < rgba.length; i += 4) rgba[i] = rgba[i + 1] = rgba[i + 2] = 0.3 * rgba[i] + 0.6 * rgba[i + 1] + 0.1 * rgba[i + 2];
-    context.putImageData(image, 0, 0);
-  } catch (error) {
-    // A browser that will not read back a drawn SVG: the picture stays in colour rather than missing.
-    console.warn('art: a grey picture could not be made; showing it in colour', error);
   }
 }

@@ -4,19 +4,26 @@ import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite, type Textur
 import { getArt } from '../../artRegistry.ts';
 import type { Node } from '../../node.ts';
 import { FillType, SpriteSizeMode, SpriteType, type Sprite } from '../../ui/Sprite.ts';
-import { boxOf, tintOf, type DrawContext, type Visual } from './visual.ts';
+import { boxOf, placeInNode, swapIn, tintOf, type DrawContext, type Visual } from './visual.ts';
 
-/** Draws one art name into a box; shared by sprites, frame animations and skeletons. */
+/**
+ * Draws one art name into a box; shared by sprites, frame animations and skeletons. It is one Pixi
+ * object, a plain or a nine-sliced sprite, swapped in place where it stands when the art changes
+ * kind. Given its node, it also carries the node's own transform and opacity: a leaf node is then
+ * drawn by this one object, with no container of its own.
+ */
 export class ArtPicture {
-  readonly display = new Container();
-  private plain: PixiSprite | null = null;
+  private plain: PixiSprite | null = new PixiSprite();
   private sliced: NineSliceSprite | null = null;
   private name: string | null = null;
   private texture: Texture | null = null;
-  private drawn = { left: NaN, top: NaN, width: NaN, height: NaN, tint: -1 };
+
+  get display(): PixiSprite | NineSliceSprite {
+    return (this.sliced ?? this.plain)!;
+  }
 
   /** Answers false while the texture is loading or a stand-in. A grey picture is a texture of its own, not a filter pass per frame. */
-  draw(ctx: DrawContext, name: string | null, left: number, top: number, width: number, height: number, tint: number, gray = false): boolean {
+  draw(ctx: DrawContext, name: string | null, left: number, top: number, width: number, height: number, tint: number, gray = false, node: Node | null = null): boolean {
     if (!name) {
       this.display.visible = false;
       return true;
@@ -26,49 +33,43 @@ export class ArtPicture {
       this.display.visible = false;
       return false;
     }
-    this.display.visible = true;
-    const final = !ctx.textures.isStandIn(texture);
-    const d = this.drawn;
-    if (texture === this.texture && name === this.name && d.left === left && d.top === top && d.width === width && d.height === height && d.tint === tint) return final;
+    if (texture !== this.texture || name !== this.name) this.show(name, texture);
+    const view = this.display;
+    view.visible = true;
+    view.tint = tint;
+    if (view instanceof NineSliceSprite) {
+      if (view.width !== width || view.height !== height) view.setSize(width, height);
+      placeInNode(view, left, top, 1, 1, node);
+    } else {
+      placeInNode(view, left, top, width / texture.orig.width, height / texture.orig.height, node);
+    }
+    return !ctx.textures.isStandIn(texture);
+  }
+
+  private show(name: string, texture: Texture): void {
     const slice = getArt(name).slice;
-    const view = slice ? this.slicedSprite(texture, slice) : this.plainSprite(texture);
+    const before = this.display;
+    if (slice) {
+      this.sliced ??= new NineSliceSprite({ texture });
+      Object.assign(this.sliced, { leftWidth: slice.left, topHeight: slice.top, rightWidth: slice.right, bottomHeight: slice.bottom });
+    } else {
+      this.plain ??= new PixiSprite(texture);
+    }
+    const view = slice ? this.sliced! : this.plain!;
     view.texture = texture;
     this.texture = texture;
     this.name = name;
-    view.position.set(left, top);
-    view.width = width;
-    view.height = height;
-    view.tint = tint;
-    this.drawn = { left, top, width, height, tint };
-    return final;
-  }
-
-  private plainSprite(texture: Texture): PixiSprite {
-    if (this.sliced) {
-      this.sliced.destroy();
-      this.sliced = null;
-      this.texture = null;
-    }
-    if (!this.plain) this.plain = this.display.addChild(new PixiSprite(texture));
-    return this.plain;
-  }
-
-  private slicedSprite(texture: Texture, s: { left: number; top: number; right: number; bottom: number }): NineSliceSprite {
-    if (this.plain) {
-      this.plain.destroy();
-      this.plain = null;
-      this.texture = null;
-    }
-    if (!this.sliced) {
-      this.sliced = this.display.addChild(
-        new NineSliceSprite({ texture, leftWidth: s.left, topHeight: s.top, rightWidth: s.right, bottomHeight: s.bottom }),
-      );
-    }
-    return this.sliced;
+    if (view === before) return;
+    view.label = before.label;
+    view.visible = before.visible;
+    swapIn(before, view);
+    before.destroy();
+    if (slice) this.plain = null;
+    else this.sliced = null;
   }
 
   destroy(): void {
-    this.display.destroy({ children: true });
+    this.display.destroy();
   }
 }
 
@@ -86,21 +87,27 @@ export function spriteSize(node: Node, sprite: Sprite): { width: number; height:
 export class SpriteVisual implements Visual {
   readonly animated = false;
   private readonly picture = new ArtPicture();
-  private fillMask: Graphics | null = null;
-  private fillKey = '';
+  /** Holds the picture and its fill mask while the sprite is filled. */
+  private filled: { holder: Container; mask: Graphics; key: string } | null = null;
 
   constructor(private readonly sprite: Sprite) {}
 
   get display(): Container {
-    return this.picture.display;
+    return this.filled?.holder ?? this.picture.display;
   }
 
-  update(ctx: DrawContext): boolean {
+  /** A filled sprite needs a holder for its mask; any other can stand for its node. */
+  get canCarryNode(): boolean {
+    return this.sprite.type !== SpriteType.FILLED;
+  }
+
+  /** `carry`: the picture stands for the node, carrying its transform and opacity. */
+  update(ctx: DrawContext, carry = false): boolean {
     const { sprite } = this;
     const node = sprite.node;
     const { width, height } = spriteSize(node, sprite);
     const box = boxOf(node, width, height);
-    const ready = this.picture.draw(ctx, sprite.spriteFrame, box.left, box.top, width, height, tintOf(node), sprite.grayscale);
+    const ready = this.picture.draw(ctx, sprite.spriteFrame, box.left, box.top, width, height, tintOf(node), sprite.grayscale, carry ? node : null);
     this.updateFill(box);
     return ready;
   }
@@ -108,26 +115,32 @@ export class SpriteVisual implements Visual {
   private updateFill(box: { left: number; top: number; width: number; height: number }): void {
     const { sprite } = this;
     if (sprite.type !== SpriteType.FILLED) {
-      if (this.fillMask) {
-        this.display.mask = null;
-        this.fillMask.destroy();
-        this.fillMask = null;
-        this.fillKey = '';
+      if (this.filled) {
+        const { holder } = this.filled;
+        this.filled = null;
+        swapIn(holder, this.picture.display);
+        holder.destroy({ children: true });
       }
       return;
     }
-    if (!this.fillMask) {
-      this.fillMask = this.display.addChild(new Graphics());
-      this.display.mask = this.fillMask;
+    if (!this.filled) {
+      const picture = this.picture.display;
+      const holder = new Container({ label: picture.label });
+      swapIn(picture, holder);
+      const mask = new Graphics();
+      holder.addChild(picture, mask);
+      holder.mask = mask;
+      this.filled = { holder, mask, key: '' };
     }
     const key = `${sprite.fillType}|${sprite.fillStart}|${sprite.fillRange}|${box.left}|${box.top}|${box.width}|${box.height}`;
-    if (key === this.fillKey) return;
-    this.fillKey = key;
-    drawFill(this.fillMask.clear(), sprite.fillType, sprite.fillStart, sprite.fillRange, box);
+    if (key === this.filled.key) return;
+    this.filled.key = key;
+    drawFill(this.filled.mask.clear(), sprite.fillType, sprite.fillStart, sprite.fillRange, box);
   }
 
   destroy(): void {
-    this.picture.destroy();
+    if (this.filled) this.filled.holder.destroy({ children: true });
+    else this.picture.destroy();
   }
 }
 

@@ -5,7 +5,7 @@ import type { Node } from '../../node.ts';
 import { Overflow, VerticalAlign, type Label } from '../../ui/Label.ts';
 import type { RichText } from '../../ui/RichText.ts';
 import { cutWithEllipsis } from '../../ui/textFit.ts';
-import { boxOf, tintOf, type DrawContext, type Visual } from './visual.ts';
+import { boxOf, placeInNode, swapIn, tintOf, type DrawContext, type Visual } from './visual.ts';
 
 /** The family a text component names, with the kit's default replaced by the game font. */
 export function familyOf(text: { fontFamily: string }, ctx: DrawContext): string {
@@ -31,16 +31,24 @@ export function alignIn(
 
 export class LabelVisual implements Visual {
   readonly animated = false;
-  readonly display = new Container();
   private readonly text = new Text({ text: '' });
-  private clip: Graphics | null = null;
+  /** Holds the text and its clip while the label cuts its text to its box. */
+  private clipped: { holder: Container; clip: Graphics } | null = null;
   private key = '';
 
-  constructor(private readonly label: Label) {
-    this.display.addChild(this.text);
+  constructor(private readonly label: Label) {}
+
+  get display(): Container {
+    return this.clipped?.holder ?? this.text;
   }
 
-  update(ctx: DrawContext): boolean {
+  /** A label that clips its text needs a holder for the clip; any other can stand for its node. */
+  get canCarryNode(): boolean {
+    return this.label.overflow !== Overflow.CLAMP;
+  }
+
+  /** `carry`: the text stands for the node, carrying its transform and opacity. */
+  update(ctx: DrawContext, carry = false): boolean {
     const { label, text } = this;
     const node = label.node;
     const wraps = label.overflow !== Overflow.NONE && label.enableWrapText && node.width > 0;
@@ -63,9 +71,8 @@ export class LabelVisual implements Visual {
         padding: label.outlineWidth,
       });
       text.text = wraps && label.overflow === Overflow.CLAMP ? this.clampedText(text.style, node.height) : label.string;
-      text.scale.set(1);
     }
-    this.place(node);
+    this.place(node, carry);
     return true;
   }
 
@@ -78,39 +85,45 @@ export class LabelVisual implements Visual {
     return cutWithEllipsis(measured.lines, height / lineHeight, fits).join('\n');
   }
 
-  private place(node: Node): void {
+  private place(node: Node, carry: boolean): void {
     const { label, text } = this;
-    const naturalW = text.width / text.scale.x;
-    const naturalH = text.height / text.scale.y;
+    const naturalW = text.bounds.width;
+    const naturalH = text.bounds.height;
+    const carrier = carry ? node : null;
     if (label.overflow === Overflow.NONE || node.width <= 0 || node.height <= 0) {
-      text.scale.set(1);
       const box = boxOf(node, naturalW, naturalH);
-      text.position.set(box.left, box.top);
+      placeInNode(text, box.left, box.top, 1, 1, carrier);
       this.setClip(null);
       return;
     }
     const box = boxOf(node);
     const shrink = label.overflow === Overflow.SHRINK ? Math.min(1, box.width / naturalW, box.height / naturalH) : 1;
-    text.scale.set(shrink);
     const at = alignIn(box, naturalW * shrink, naturalH * shrink, label.horizontalAlign, label.overflow === Overflow.RESIZE_HEIGHT ? VerticalAlign.TOP : label.verticalAlign);
-    text.position.set(at.x, at.y);
+    placeInNode(text, at.x, at.y, shrink, shrink, carrier);
     this.setClip(label.overflow === Overflow.CLAMP ? box : null);
   }
 
   private setClip(box: { left: number; top: number; width: number; height: number } | null): void {
     if (!box) {
-      if (this.clip) {
+      if (this.clipped) {
+        const { holder, clip } = this.clipped;
+        this.clipped = null;
         this.text.mask = null;
-        this.clip.destroy();
-        this.clip = null;
+        swapIn(holder, this.text);
+        clip.destroy();
+        holder.destroy();
       }
       return;
     }
-    if (!this.clip) {
-      this.clip = this.display.addChild(new Graphics());
-      this.text.mask = this.clip;
+    if (!this.clipped) {
+      const holder = new Container({ label: this.text.label });
+      swapIn(this.text, holder);
+      const clip = new Graphics();
+      holder.addChild(this.text, clip);
+      this.text.mask = clip;
+      this.clipped = { holder, clip };
     }
-    this.clip.clear().rect(box.left, box.top, box.width, box.height).fill(0xffffff);
+    this.clipped.clip.clear().rect(box.left, box.top, box.width, box.height).fill(0xffffff);
   }
 
   destroy(): void {

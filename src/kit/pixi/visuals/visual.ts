@@ -46,6 +46,41 @@ export function boxOf(node: Node, width = node.width, height = node.height): { l
   return { left: -node.anchorX * width, top: -(1 - node.anchorY) * height, width, height };
 }
 
+/** The node's turn in Pixi's clockwise radians. */
+export function nodeRotation(node: Node): number {
+  return (-node.angle * Math.PI) / 180;
+}
+
+/**
+ * Places a picture or text whose top-left corner goes at (`left`, `top`) of the node's space,
+ * scaled by `scaleX` and `scaleY` to its drawn size. Given its node, it stands for the node,
+ * carrying the node's transform and opacity; else it sits in the node's container.
+ */
+export function placeInNode(view: Container, left: number, top: number, scaleX: number, scaleY: number, node: Node | null): void {
+  // The corner through the pivot, in the object's own unscaled units, as a plain offset would be.
+  view.pivot.set(scaleX ? -left / scaleX : 0, scaleY ? -top / scaleY : 0);
+  if (node) {
+    view.scale.set(node.scaleX * scaleX, node.scaleY * scaleY);
+    view.position.set(node.x, -node.y);
+    view.rotation = nodeRotation(node);
+    view.alpha = node.opacity / 255;
+  } else {
+    view.scale.set(scaleX, scaleY);
+    view.position.set(0, 0);
+    view.rotation = 0;
+    view.alpha = 1;
+  }
+}
+
+/** Puts `next` where `before` stands in its parent, if it has one. */
+export function swapIn(before: Container, next: Container): void {
+  const parent = before.parent;
+  if (!parent || before === next) return;
+  next.removeFromParent();
+  parent.addChildAt(next, parent.getChildIndex(before));
+  parent.removeChild(before);
+}
+
 export function tintOf(node: Node): number {
   const c = node.color;
   return (c.r << 16) | (c.g << 8) | c.b;
