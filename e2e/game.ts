@@ -74,10 +74,16 @@ export function useGameBrowser(): GameBrowser {
   };
 }
 
+/** The address the page's game is served at. */
+export function gameAddress(page: Page): string {
+  const base = baseUrls.get(page);
+  if (!base) throw new Error('gameAddress: the page does not come from useGameBrowser()');
+  return base;
+}
+
 /** Opens the game (with an optional query such as "scene=Name") and waits for its first pictures. */
 export async function openGame(page: Page, query = ''): Promise<void> {
-  const base = baseUrls.get(page);
-  if (!base) throw new Error('openGame: the page does not come from useGameBrowser()');
+  const base = gameAddress(page);
   await page.goto(query ? `${base}?${query.replace(/^\?/, '')}` : base);
   await page.waitForFunction(() => !!window.__game && window.__game.scene() !== null && window.__game.tick.frames > 2, null, { timeout: WAIT_MS });
   await waitForPictures(page);

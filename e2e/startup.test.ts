@@ -1,7 +1,7 @@
 // The first screens in a real browser: the loading bar and logo, the intro comic stepped through
 // by clicks, the bus drive-in and the stage scene being entered, with no console error.
 import { expect, it } from 'vitest';
-import { clickNode, consoleErrors, openGame, screenshot, settle, useGameBrowser, waitCurtainGone, waitForPictures, waitForScene, waitGameTime, waitVisible } from './game.ts';
+import { clickNode, consoleErrors, openGame, screenshot, settle, WAIT_MS, gameAddress, useGameBrowser, waitCurtainGone, waitForPictures, waitForScene, waitGameTime, waitVisible } from './game.ts';
 
 const game = useGameBrowser();
 const PANELS = 5;
@@ -39,6 +39,34 @@ it('takes a new player from the loading bar through the comic and the drive-in i
   await settle(page, 1.5);
   await screenshot(page, 'startup-6-stage');
   expect(await consoleErrors(page)).toEqual([]);
+});
+
+it('when the game chunk fails to download, the boot picture says so, and Retry starts the game', async () => {
+  const page = await game.page({ width: 1584, height: 720 });
+  let blocked = 0;
+  await page.route(/\/assets\/game-[\w-]+\.js$/, (route) => (blocked++ === 0 ? route.abort() : route.continue()));
+  await openGame(page, 'scene=DefaultScene');
+  await waitVisible(page, 'Canvas/DownloadFail/MainNode/RetryButton');
+  await waitForPictures(page);
+  await screenshot(page, 'startup-download-fail');
+  await clickNode(page, 'Canvas/DownloadFail/MainNode/RetryButton');
+  await waitForScene(page, 'LoadingScene');
+  expect(blocked).toBe(2);
+  // Only the blocked request itself is logged as an error.
+  expect((await consoleErrors(page)).filter((e) => !e.includes('net::ERR_FAILED'))).toEqual([]);
+});
+
+it('when the drawing engine fails to download, the page says so, and Retry loads the game', async () => {
+  const page = await game.page({ width: 1584, height: 720 });
+  let blocked = 0;
+  await page.route(/\/assets\/WebGLRenderer-[\w-]+\.js$/, (route) => (blocked++ === 0 ? route.abort() : route.continue()));
+  await page.goto(`${gameAddress(page)}?scene=DefaultScene`);
+  const retry = page.getByRole('button', { name: 'Retry' });
+  await retry.waitFor({ timeout: WAIT_MS });
+  await screenshot(page, 'startup-engine-fail');
+  await retry.click();
+  await page.waitForFunction(() => window.__game?.scene() === 'LoadingScene', null, { timeout: WAIT_MS });
+  expect(blocked).toBe(2);
 });
 
 it.each(['Setting', 'CustomerService', 'Modal', 'ShareVideo', 'LoginFail'])('shows the %s pop-up whole, with no console error', async (name) => {

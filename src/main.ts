@@ -16,46 +16,71 @@ import './art/common/logo.ts';
 import './art/common/overlays.ts';
 import './art/common/panels.ts';
 import { GAME_FONT } from './art/fonts.ts';
-import { registerFirstScreens } from './boot/bootScreens.ts';
+import { DOWNLOAD_FAIL_TEXT, offerDownloadRetry, registerFirstScreens } from './boot/bootScreens.ts';
+import { fetchUntilIn, sharedFetch } from './boot/chunkFetch.ts';
 import { gameClips } from './sound/clips.ts';
 
 const FIRST_SCENE = 'DefaultScene';
+const TEST_BUILD = import.meta.env.MODE === 'test';
+
+/** The game's chunks, and in a test build its test scenes; registered in one go once all are in. */
+const fetchGame = sharedFetch(async () => {
+  const [{ startPlatform }, { registerGame }, testBuild] = await Promise.all([
+    import('./Common/CommonScript/PlatformStart.ts'),
+    import('./game.ts'),
+    TEST_BUILD ? import('./testBuildGame.ts') : null,
+  ]);
+  const query = new URLSearchParams(location.search);
+  startPlatform(location.search);
+  registerGame();
+  testBuild?.addTestBuildGame(query);
+});
+
+/**
+ * Without the page kit (its drawing engine comes as a chunk too) nothing can be drawn: a plain
+ * message on the page offers to load it again.
+ */
+function offerReload(): void {
+  const message = document.createElement('div');
+  message.style.cssText = 'position:fixed;inset:0;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:24px;padding:24px;background:#4a2f14;color:#fff8e6;font:600 22px Fredoka,sans-serif;text-align:center';
+  message.textContent = DOWNLOAD_FAIL_TEXT;
+  const retry = document.createElement('button');
+  retry.textContent = 'Retry';
+  retry.style.cssText = 'font:inherit;padding:12px 48px;border:3px solid #4a2f14;border-radius:32px;background:#6cc644;color:#fff';
+  retry.addEventListener('click', () => location.reload());
+  message.append(retry);
+  document.body.append(message);
+}
 
 async function main(): Promise<void> {
   // The start-up bench reads when the script began to run.
   performance.mark('main');
-  const game = Promise.all([import('./Common/CommonScript/PlatformStart.ts'), import('./game.ts')]).then(([{ startPlatform }, { registerGame }]) => {
-    startPlatform(location.search);
-    registerGame();
-  });
+  const firstFetch = fetchGame();
+  // Until the boot picture is up to offer a retry, a failed first fetch waits there.
+  firstFetch.catch(() => {});
   registerFirstScreens();
-  const kit = await BrowserKit.start(document.body, { clips: gameClips, font: GAME_FONT, portraitPicture: TURN_PHONE_ART });
-  if (import.meta.env.MODE === 'test') {
-    await game;
-    const { BENCH_SCENE, DEMO_SCENE, registerDevScenes } = await import('./art/preview/devScenes.ts');
-    registerDevScenes(new URLSearchParams(location.search));
-    // Browser tests point the game at their loopback game server with "?server=<base address>".
-    const testServer = new URLSearchParams(location.search).get('server');
-    if (testServer) (await import('./Common/CommonScript/Settings.ts')).overrideSettings({ gameServer: testServer });
-    const { startTestBuild } = await import('./kit/pixi/testBuild.ts');
-    await import('./stage/popups/preview/PopUpPreviewScenes.ts');
-    await import('./kitchen/preview/KitchenPreviewScene.ts');
-    await import('./store/preview/StorePreviewScenes.ts');
-    await import('./boot/preview/BootPopUpPreviews.ts');
-    // Test builds open the demo unless the page asks for a scene (`?scene=DefaultScene`).
+  const kit = await BrowserKit.start(document.body, { clips: gameClips, font: GAME_FONT, portraitPicture: TURN_PHONE_ART }).catch((error: unknown) => {
+    offerReload();
+    throw error;
+  });
+  const bootsFirst = !TEST_BUILD || new URLSearchParams(location.search).get('scene') === FIRST_SCENE;
+  if (TEST_BUILD) {
+    const [{ startTestBuild }, { BENCH_SCENE, DEMO_SCENE }] = await Promise.all([import('./kit/pixi/testBuild.ts'), import('./art/preview/devScenes.ts')]);
+    // A test build opens the demo unless the page asks for a scene; the boot picture, as the
+    // player's own start, opens before the game is in.
+    if (!bootsFirst) await firstFetch;
     startTestBuild(kit, { first: DEMO_SCENE, bench: BENCH_SCENE });
-    return;
-  }
-  // The dev server also opens the stage-data editor, which no build carries.
-  if (import.meta.env.DEV && new URLSearchParams(location.search).get('scene') === 'Editor') {
-    await game;
+  } else if (import.meta.env.DEV && new URLSearchParams(location.search).get('scene') === 'Editor') {
+    // The dev server also opens the stage-data editor, which no build carries.
+    await firstFetch;
     const { openEditor } = await import('./devEditor.ts');
     await openEditor();
     return;
+  } else {
+    // The boot picture shows while the game is still on its way; its rules wait for it.
+    director.loadScene(FIRST_SCENE);
   }
-  // The boot picture shows while the game is still on its way; its rules wait for it.
-  director.loadScene(FIRST_SCENE);
-  await game;
+  if (bootsFirst) await fetchUntilIn(fetchGame, offerDownloadRetry, firstFetch);
 }
 
 main().catch((error: unknown) => console.error('start-up failed', error));

@@ -4,27 +4,60 @@
 import { director, EditBox, Mask, moveBy, Overflow, repeatForever, sequence, type Node } from '../kit/index.ts';
 import { captionedButton, child, picture, popUpFrame, text } from '../Common/CommonScript/layoutKit.ts';
 import { withGame } from './bootPort.ts';
+import type { OfferRetry } from './chunkFetch.ts';
 import { busNode } from './busNode.ts';
 import { sceneWithCanvas } from './sceneRoot.ts';
 
 export const FORCED_UPDATE_TEXT = 'A new version of the game is out. Please update it to play on.';
+export const DOWNLOAD_FAIL_TEXT = 'No connection. The game could not be downloaded: check your network and tap Retry.';
+export const DOWNLOAD_FAIL = 'DownloadFail';
 const CAPTION = { y: 4, fontSize: 34, inset: 30 };
 const BAR_WIDTH = 620;
 const LOGO_WIDTH = 640;
 const LOGO_HEIGHT = 460;
 
-/** The message a forced update shows over the boot picture, hidden until then; the boot rules wire its buttons. */
-export function forcedUpdateMessage(canvas: Node): Node {
-  const { root, mainNode } = popUpFrame('ForceUpdate', 640, 380, 'ui/modal');
-  const content = text(mainNode, 'ContentLabel', FORCED_UPDATE_TEXT, 0, 60, 'body', 34, 520);
+/** A message panel over the whole screen, with its text above where its buttons go. */
+function bootMessage(name: string, message: string): { root: Node; mainNode: Node } {
+  const frame = popUpFrame(name, 640, 380, 'ui/modal');
+  const content = text(frame.mainNode, 'ContentLabel', message, 0, 60, 'body', 34, 520);
   content.node.height = 150;
   content.overflow = Overflow.SHRINK;
+  return frame;
+}
+
+/** The message a forced update shows over the boot picture, hidden until then; the boot rules wire its buttons. */
+export function forcedUpdateMessage(canvas: Node): Node {
+  const { root, mainNode } = bootMessage('ForceUpdate', FORCED_UPDATE_TEXT);
   captionedButton(mainNode, 'RetryButton', 'ui/button-green', 'Retry', 140, -110, 220, 84, undefined, CAPTION);
   captionedButton(mainNode, 'ExitButton', 'ui/button-red', 'Exit', -140, -110, 220, 84, undefined, CAPTION);
   root.active = false;
   canvas.addChild(root);
   return root;
 }
+
+/** The message over the scene's "Canvas" when the game could not be downloaded; Retry closes it and calls `retry`. */
+export function downloadFailMessage(canvas: Node, retry: () => void): Node {
+  const { root, mainNode } = bootMessage(DOWNLOAD_FAIL, DOWNLOAD_FAIL_TEXT);
+  let tapped = false;
+  const onRetry = (): void => {
+    if (tapped) return;
+    tapped = true;
+    root.destroy();
+    retry();
+  };
+  captionedButton(mainNode, 'RetryButton', 'ui/button-green', 'Retry', 0, -110, 220, 84, { callback: onRetry }, CAPTION);
+  canvas.addChild(root);
+  return root;
+}
+
+/** Offers the player a retry over whatever scene is up (the boot picture while the game comes). */
+export const offerDownloadRetry: OfferRetry = (retry) => {
+  const scene = director.getScene();
+  const canvas = scene?.getChildByName('Canvas') ?? scene;
+  if (!canvas) throw new Error('no scene to show the download message on');
+  canvas.getChildByName(DOWNLOAD_FAIL)?.destroy();
+  downloadFailMessage(canvas, retry);
+};
 
 export function bootPicture(canvas: Node): void {
   picture(canvas, 'BgSprite', 'boot/default-bg', 0, 0, canvas.width, canvas.height);

@@ -1,11 +1,11 @@
 // Test support for the first screens: a fresh launch with the real pop-up layer and facade, the
 // boot scenes and stand-ins for the scenes other screens build (each reports its arrival, and
-// sends the curtain's out-signal as the real one does), and a frame loop that lets replies of a
-// loopback server arrive between frames.
+// sends the curtain's out-signal as the real one does), and a frame loop that holds game time
+// until the replies of a loopback server in flight are in.
 import { Component, director, find, Node, services, type MemoryStorage, type TestAudioEngine } from '../kit/index.ts';
 import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
 import { CommonView, LayerView } from '../Common/CommonScript/CommonView.ts';
-import { freshLaunch, type Launch } from '../Custom/gameinfo/testSupport.ts';
+import { freshLaunch, loopbackAnswered, type Launch } from '../Custom/gameinfo/testSupport.ts';
 import { state } from '../Custom/gameinfo/state.ts';
 import { successEnterScene } from '../Custom/gameinfo/sceneFlow.ts';
 import { addPersistentNodes } from './LoadingScene.ts';
@@ -77,13 +77,17 @@ export function openBlankScene(): void {
   director.tick(0);
 }
 
-/** Runs frames for `seconds` of game time, letting the event loop turn between them. */
+/** One frame, then the event loop turns until the loopback replies in flight are handled. */
+async function frame(dt: number): Promise<void> {
+  director.tick(dt);
+  await new Promise((resolve) => setImmediate(resolve));
+  await loopbackAnswered();
+}
+
+/** Runs frames for `seconds` of game time; loopback replies arrive within the frame that asked. */
 export async function play(seconds: number, dt = FRAME): Promise<void> {
   const frames = Math.round(seconds / dt);
-  for (let i = 0; i < frames; i++) {
-    director.tick(dt);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
+  for (let i = 0; i < frames; i++) await frame(dt);
 }
 
 /** Runs frames until `done()` holds, for at most `limit` seconds of game time; answers the time taken. */
@@ -91,9 +95,8 @@ export async function playUntil(done: () => boolean, limit = 60, dt = FRAME): Pr
   let t = 0;
   while (!done()) {
     if (t > limit) throw new Error(`playUntil: not reached within ${limit} s (scene ${director.getScene()?.name})`);
-    director.tick(dt);
+    await frame(dt);
     t += dt;
-    await new Promise((resolve) => setImmediate(resolve));
   }
   return t;
 }

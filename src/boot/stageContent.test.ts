@@ -1,7 +1,8 @@
 // The kitchen a stage needs comes as a chunk of its own: the loading bar fetches the player's, and
 // entering a stage waits for it. A slow or failed fetch never stops the game.
 import { afterEach, expect, it } from 'vitest';
-import { director, MemoryStorage } from '../kit/index.ts';
+import { director, find, Label, MemoryStorage } from '../kit/index.ts';
+import { KITCHEN_FAIL_TEXT } from '../Custom/gameinfo/sceneFlow.ts';
 import { overrideSettings, resetSettings } from '../Common/CommonScript/Settings.ts';
 import { setStageContent } from '../Custom/gameinfo/sceneFlow.ts';
 import { launchGame, playUntil, play, sceneName } from './bootTestSupport.ts';
@@ -56,4 +57,8 @@ it.each([
   await playUntil(() => sceneName() === 'TransitionScene', 15);
   await playUntil(() => sceneName() === reached, 8);
   expect(asked.every((bus) => bus === 1)).toBe(true);
+  // Sent back to the map, the player is told why and what to do.
+  const message = find('PopUpManagerNode/ToastNode/ShowModal');
+  const told = message?.activeInHierarchy ? find('PopUpManagerNode/ToastNode/ShowModal/MainNode/Content/ContentLabel')?.getComponent(Label)?.string : undefined;
+  expect(told).toBe(reached === 'MainScene' ? KITCHEN_FAIL_TEXT : undefined);
 });

@@ -7,6 +7,7 @@ import { busKitchenEnums } from '../Custom/BusEnums.ts';
 import { foodHardDataOfBus } from '../Custom/tables/FoodTables.ts';
 import type { KitchenArtTables } from '../art/kitchen/tables.ts';
 import { registerUpgradeItemArt } from '../art/upgrade/index.ts';
+import { sharedFetch } from '../boot/chunkFetch.ts';
 import { registerCookingLayout, type LayoutTemplate } from './layouts/index.ts';
 import { registerKitchenRules, type KitchenRules } from './rules/index.ts';
 
@@ -31,7 +32,7 @@ const PACKS: Readonly<Record<BusNumber, () => Promise<{ kitchen: BusKitchenPack 
 };
 
 const installed = new Set<number>();
-const fetching = new Map<number, Promise<void>>();
+const fetches = new Map<number, () => Promise<void>>();
 
 function artTables(bus: number): KitchenArtTables {
   const enums = busKitchenEnums(bus)!;
@@ -69,12 +70,10 @@ export function loadBusKitchen(bus: number): Promise<void> {
   if (installed.has(bus)) return Promise.resolve();
   const pack = PACKS[bus as BusNumber];
   if (!pack) return Promise.reject(new Error(`no kitchen for bus ${bus}`));
-  let fetch = fetching.get(bus);
+  let fetch = fetches.get(bus);
   if (!fetch) {
-    fetch = pack()
-      .then(({ kitchen }) => installBusKitchen(kitchen))
-      .finally(() => fetching.delete(bus));
-    fetching.set(bus, fetch);
+    fetch = sharedFetch(() => pack().then(({ kitchen }) => installBusKitchen(kitchen)));
+    fetches.set(bus, fetch);
   }
-  return fetch;
+  return fetch();
 }

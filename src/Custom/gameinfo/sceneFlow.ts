@@ -2,6 +2,7 @@
 // map and of bus before a stage, and the banner placement pop-ups ask for when they open.
 import { director } from '../../kit/index.ts';
 import { CommonApi } from '../../Common/CommonScript/CommonApi.ts';
+import { CommonView } from '../../Common/CommonScript/CommonView.ts';
 import { defineEnum, type EnumValue } from '../../kit/defineEnum.ts';
 import { randomRetryStage, setBusIndex } from './progression.ts';
 import { GameUserInfo } from './records.ts';
@@ -90,10 +91,17 @@ function withStageContent(then: () => void, failed: () => void): void {
   });
 }
 
+export const KITCHEN_FAIL_TEXT = 'No connection. The kitchen of this bus could not be downloaded: check your network and tap the stage again.';
+
+/** Without its kitchen the stage cannot be built: the player is told, back on the map, and may start again. */
+function backToMapOffline(): void {
+  enterMainScene();
+  CommonView.showModal({ content: KITCHEN_FAIL_TEXT });
+}
+
 export function enterGameScene(): void {
   setBusIndex();
-  // Without its kitchen the stage cannot be built: the player goes back to the map and may start again.
-  const enter = () => withStageContent(() => safeLoadScene('GameScene'), () => enterMainScene());
+  const enter = () => withStageContent(() => safeLoadScene('GameScene'), backToMapOffline);
   if (state.BusIndex > 0) afterPackage(`SubGame${state.BusIndex}`, enter);
   else enter();
 }

@@ -2,7 +2,7 @@
 // loopback address that answers each path as the test says and keeps what it received.
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { installServices, ManualClock, MemoryStorage, resetKit, type HttpRequest, type HttpResult, type HttpService } from '../../kit/index.ts';
+import { installServices, ManualClock, MemoryStorage, resetKit, services, type HttpRequest, type HttpResult, type HttpService } from '../../kit/index.ts';
 import { CommonApi, type VideoResult } from '../../Common/CommonScript/CommonApi.ts';
 import { CommonView, RecordingView } from '../../Common/CommonScript/CommonView.ts';
 import { Tool } from '../../Common/CommonScript/Tool.ts';
@@ -37,7 +37,8 @@ export function freshLaunch(storage = new MemoryStorage(), atMs = LAUNCH_MS): La
   resetKit();
   resetSettings();
   const clock = new ManualClock(atMs);
-  installServices({ clock, storage });
+  loopback = new LoopbackTracker(services.http);
+  installServices({ clock, storage, http: loopback });
   resetRecordsForLaunch();
   resetStateForLaunch();
   installFrameworkPorts();
@@ -163,6 +164,62 @@ export async function startGameServer(): Promise<GameServer> {
         server.close(() => resolve());
       }),
   };
+}
+
+/** Past this much real time a loopback reply is stalled, not late: the transport gives up at 10 s. */
+const LOOPBACK_STALL_MS = 15_000;
+
+/**
+ * The launch's transport, counting the requests to a loopback server whose answer has not been
+ * handled yet, so frame loops can hold game time until they are in (a loaded machine may take
+ * many frames' worth of real time per reply).
+ */
+class LoopbackTracker implements HttpService {
+  private inFlight = 0;
+  private wake: (() => void)[] = [];
+
+  constructor(private readonly transport: HttpService) {}
+
+  request(req: HttpRequest, done: (result: HttpResult) => void): void {
+    if (!isLoopback(req.url)) {
+      this.transport.request(req, done);
+      return;
+    }
+    this.inFlight += 1;
+    this.transport.request(req, (result) => {
+      try {
+        done(result);
+      } finally {
+        this.inFlight -= 1;
+        if (this.inFlight === 0) for (const wake of this.wake.splice(0)) wake();
+      }
+    });
+  }
+
+  answered(): Promise<void> {
+    if (this.inFlight === 0) return Promise.resolve();
+    return new Promise((resolve, reject) => {
+      const stalled = setTimeout(() => reject(new Error(`loopback requests still unanswered after ${LOOPBACK_STALL_MS} ms`)), LOOPBACK_STALL_MS);
+      this.wake.push(() => {
+        clearTimeout(stalled);
+        resolve();
+      });
+    });
+  }
+}
+
+function isLoopback(url: string): boolean {
+  return /^https?:\/\/(127\.0\.0\.1|localhost)[:/]/.test(url);
+}
+
+let loopback = new LoopbackTracker(services.http);
+
+/**
+ * Waits on the real event loop until every loopback request of this launch has had its answer
+ * handled. Requests a test holds in its own transport (`installHeldHttp`) are not counted.
+ */
+export function loopbackAnswered(): Promise<void> {
+  return loopback.answered();
 }
 
 /** Runs a request-style call and waits for its one callback. */

@@ -20,6 +20,8 @@ import { isBusKitchenReady, loadBusKitchen } from '../../kitchen/busKitchens.ts'
 import { displayOrder, PRICE_COLOUR, recommendedCandidate } from './upgradeRules.ts';
 import { placeItems, upgradeItemPrefab } from './upgradeItemPrefab.ts';
 
+export const UPGRADE_FAIL_TEXT = 'No connection. The upgrades of this bus could not be downloaded: check your network and tap Retry.';
+
 export const BOX_ART = 'upgrade/box';
 /** Item touches and buttons wait this long after the board starts. */
 export const CLICK_DELAY = 0.2;
@@ -114,13 +116,25 @@ export class UpgradeView extends PopUp {
     for (const node of nodes) this.layout?.addChild(node);
   }
 
+  /** The board's pictures did not download: the player is told, and Retry fetches them again. */
+  private offerRetry(): void {
+    CommonView.showModal({
+      content: UPGRADE_FAIL_TEXT,
+      confirmText: 'Retry',
+      confirmCallback: () => this.node.isValid && this.draw(),
+    });
+  }
+
   private draw(): void {
     // The item pictures are the kitchen's: the board fills once the bus's kitchen has come.
     const bus = currentBus();
     if (bus && !isBusKitchenReady(bus)) {
       loadBusKitchen(bus).then(
         () => this.node.isValid && this.draw(),
-        (error: unknown) => console.error(`upgrade board: the kitchen of bus ${bus} could not be fetched`, error),
+        (error: unknown) => {
+          console.error(`upgrade board: the kitchen of bus ${bus} could not be fetched`, error);
+          if (this.node.isValid) this.offerRetry();
+        },
       );
       return;
     }
