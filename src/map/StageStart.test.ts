@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director, find, Label, Node, Sprite, tapNode } from '../kit/index.ts';
 import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
 import { HelpItemType } from '../Custom/Enums.ts';
@@ -7,6 +7,8 @@ import { GameInfo, GameUserInfo } from '../Custom/GameInfo.ts';
 import { StageKeyIndex } from '../Custom/tables/ProgressTables.ts';
 import { launchWithStages, popUpsOpened, run, setProgress } from './mapTestKit.ts';
 import { StageStart } from './StageStart.ts';
+import { KITCHEN_FAIL_TEXT, setStageContent } from '../Custom/gameinfo/sceneFlow.ts';
+import { getBusIndex } from '../Custom/gameinfo/progression.ts';
 import { stageStartPrefab } from './stageStartPrefab.ts';
 
 let launch: Launch;
@@ -35,6 +37,8 @@ const litStars = () => [0, 1, 2].filter((i) => part(`LeftNode/StageStart-Star${i
 beforeEach(() => {
   launch = launchWithStages();
 });
+
+afterEach(() => setStageContent({ ready: () => true, load: () => Promise.resolve() }));
 
 describe('the stage start', () => {
   it.each([
@@ -100,6 +104,38 @@ describe('the stage start', () => {
     expect(calls).toContain('closePopUp');
     const curtain = popUpsOpened(launch).find((p) => p.kind === PopUpPrefab.Passing);
     expect(curtain?.exData?.callback).toBeTypeOf('function');
+  });
+
+  it("spends the boosters only once the stage's kitchen is in: a failed download costs nothing, taps meanwhile start once", async () => {
+    setProgress(23, 1, 2);
+    GameUserInfo.user_prop[HelpItemType.DoubleGold] = 2;
+    let answer: () => Promise<void> = () => Promise.reject(new Error('offline'));
+    const asked: number[] = [];
+    let ready = false;
+    setStageContent({
+      ready: () => ready,
+      load: (bus) => {
+        asked.push(bus);
+        return answer().then(() => void (ready = true));
+      },
+    });
+    const view = openStageStart(23);
+    tapNode(slot(1));
+    view.onStartButton();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(asked).toEqual([getBusIndex(24)]);
+    expect(GameUserInfo.user_prop[HelpItemType.DoubleGold]).toBe(2);
+    expect(popUpsOpened(launch).map((p) => p.kind)).toEqual([]);
+    expect(launch.view.calls.some((c) => c.op === 'showModal' && JSON.stringify(c.args).includes(KITCHEN_FAIL_TEXT))).toBe(true);
+
+    let arrive = () => {};
+    answer = () => new Promise<void>((resolve) => (arrive = resolve));
+    view.onStartButton();
+    view.onStartButton();
+    arrive();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(GameUserInfo.user_prop[HelpItemType.DoubleGold]).toBe(1);
+    expect(popUpsOpened(launch).map((p) => p.kind)).toEqual([PopUpPrefab.Passing]);
   });
 
   it('asks for energy instead of starting without any, unless unlimited energy runs', () => {

@@ -10,11 +10,11 @@ import { GuestCreatorModel, GuestType, SoundType } from '../Custom/Enums.ts';
 import { EventMng } from '../Common/CommonScript/EventMng.ts';
 import { NetUseItem } from '../Custom/gameinfo/economy.ts';
 import { SaveUserData } from '../Custom/gameinfo/persistence.ts';
-import { isRetryStage, setCityMapStateByLevel } from '../Custom/gameinfo/progression.ts';
+import { getBusIndex, isRetryStage, setCityMapStateByLevel } from '../Custom/gameinfo/progression.ts';
 import { GameUserInfo } from '../Custom/gameinfo/records.ts';
 import { getStageData } from '../Custom/gameinfo/stages.ts';
 import { state } from '../Custom/gameinfo/state.ts';
-import { enterGameScene, enterMainScene, safeLoadScene } from '../Custom/gameinfo/sceneFlow.ts';
+import { enterGameScene, enterMainScene, KITCHEN_FAIL_TEXT, safeLoadScene, withStageContent } from '../Custom/gameinfo/sceneFlow.ts';
 import { PassNeed } from '../tutorial/GuideEnums.ts';
 import { tutorial } from '../tutorial/tutorialPort.ts';
 import { ShopDataManager } from '../store/ShopDataManager.ts';
@@ -69,6 +69,8 @@ export class StageStart extends PopUpView {
   isBoss = false;
   choiceList: boolean[] = [false, false, false, false];
   isClick = false;
+  /** A Start tap waits for the stage's kitchen; further taps meanwhile do nothing. */
+  private waitingForKitchen = false;
   helpItemSpriteFrame: readonly string[] = SLOT_ART;
 
   private find(path: string): Node | null {
@@ -278,7 +280,24 @@ export class StageStart extends PopUpView {
       CommonApi.showToast(`Error ${this.level + 1}-${this.subLevel + 1}`);
       return;
     }
-    this.startEnterGame();
+    this.startOnceKitchenIsIn();
+  }
+
+  /** Boosters are spent only once the stage's kitchen is in: a failed download costs nothing. */
+  private startOnceKitchenIsIn(): void {
+    if (this.waitingForKitchen) return;
+    this.waitingForKitchen = true;
+    withStageContent(
+      () => {
+        this.waitingForKitchen = false;
+        if (this.node.isValid) this.startEnterGame();
+      },
+      () => {
+        this.waitingForKitchen = false;
+        if (this.node.isValid) CommonView.showModal({ content: KITCHEN_FAIL_TEXT });
+      },
+      getBusIndex(this.level + 1),
+    );
   }
 
   startEnterGame(): void {

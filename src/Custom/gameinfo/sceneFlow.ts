@@ -78,9 +78,8 @@ export function fetchStageContent(bus: number): Promise<void> {
   return stageContent.ready(bus) ? Promise.resolve() : stageContent.load(bus);
 }
 
-/** Runs `then` once the chosen bus's stage content is in place: at once when it already is. */
-function withStageContent(then: () => void, failed: () => void): void {
-  const bus = state.BusIndex + 1;
+/** Runs `then` once bus `bus`'s stage content is in place: at once when it already is. */
+export function withStageContent(then: () => void, failed: () => void, bus = state.BusIndex + 1): void {
   if (stageContent.ready(bus)) {
     then();
     return;
