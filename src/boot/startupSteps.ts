@@ -55,7 +55,7 @@ function withPlayersContent(bus: number, then: () => void): void {
   }
   const city = cityForLevel(GameUserInfo.finishLevel, state.CityMap);
   Promise.all([fetchStageContent(bus), fetchMapContent(city)]).then(then, (error: unknown) => {
-    console.error(`start-up: the stages of bus ${bus} or the map of city ${city} could not be fetched; they are tried again when entered`, error);
+    console.warn(`start-up: the stages of bus ${bus} or the map of city ${city} could not be fetched; they are tried again when entered`, error);
     then();
   });
 }
