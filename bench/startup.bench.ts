@@ -5,7 +5,7 @@
 // compiling and running up to main()), its first paint, when the kit had drawn the first screen, and
 // the compressed script it fetched by then and in all.
 // Then, on the test build, the textures a new player's first screens hold (the loading screen and
-// the whole comic). BESIDE=dir times another production build (an earlier commit's, say) alongside.
+// the whole comic); BENCH_PART=starts or textures runs one part. BESIDE=dir[,dir] times other production builds (an earlier commit's, say) alongside.
 import { loadavg } from 'node:os';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/browser.ts';
@@ -119,10 +119,11 @@ export async function run(): Promise<void> {
   const only = process.env.BENCH_PART;
   const game = await serveStatic(await buildProduction());
   const plain = await serveStatic(await buildPlainPixi());
-  const beside = process.env.BESIDE ? await serveStatic(process.env.BESIDE) : null;
+  const besideDirs = process.env.BESIDE ? process.env.BESIDE.split(',') : [];
+  const beside = await Promise.all(besideDirs.map((dir) => serveStatic(dir)));
   const test = await serveStatic(await ensureTestBuild());
   const browser = await launchChromium();
-  const pages = [{ label: 'game', url: game.url }, ...(beside ? [{ label: process.env.BESIDE!, url: beside.url }] : []), { label: 'plain PixiJS', url: plain.url }];
+  const pages = [{ label: 'game', url: game.url }, ...beside.map((b, i) => ({ label: besideDirs[i], url: b.url })), { label: 'plain PixiJS', url: plain.url }];
   try {
     for (const profile of only === 'textures' ? [] : PROFILES) {
       const runs = pages.map(() => [] as Start[]);
@@ -140,13 +141,13 @@ export async function run(): Promise<void> {
       console.log(`  ${profile.name} (medians of ${rounds}, load ${loadavg()[0].toFixed(0)}):`);
       pages.forEach((page, i) => console.log(`    ${page.label}: ${line(runs[i])}`));
     }
-    for (const profile of PROFILES.slice(0, 2)) {
+    for (const profile of only === 'starts' ? [] : PROFILES.slice(0, 2)) {
       const t = await comicTextures(browser, profile, test.url);
       console.log(`  ${profile.name}: loading screen and comic hold at most ${t.peakMb.toFixed(1)} MB of textures (${t.peakCount} textures; ${t.rasterised} rasterised; scenes ${t.scenes.join(' > ')})`);
     }
   } finally {
     await browser.close();
-    await Promise.all([game.close(), plain.close(), test.close(), beside?.close()]);
+    await Promise.all([game.close(), plain.close(), test.close(), ...beside.map((b) => b.close())]);
   }
 }
 
