@@ -47,11 +47,13 @@ function offerReload(): void {
 async function main(): Promise<void> {
   // The start-up bench reads when the script began to run.
   performance.mark('main');
+  // Made at once, before the page has been touched, so that it begins locked like any page's audio.
+  const audioContext = new AudioContext();
   const picture = showPagePicture(document.body, BOOT_PICTURE);
   const first = fetchGame();
   // Until the boot picture is up to offer a retry, a failed first fetch waits there.
   first.catch(() => {});
-  const page = await import('./pageStart.ts').then(async (start) => ({ start, kit: await start.startKit(picture) })).catch((error: unknown) => {
+  const page = await import('./pageStart.ts').then(async (start) => ({ start, kit: await start.startKit(picture, audioContext) })).catch((error: unknown) => {
     picture.remove();
     offerReload();
     throw error;
