@@ -17,11 +17,13 @@ import './art/common/overlays.ts';
 import './art/common/panels.ts';
 import { GAME_FONT } from './art/fonts.ts';
 import { DOWNLOAD_FAIL_TEXT, offerDownloadRetry, registerFirstScreens } from './boot/bootScreens.ts';
-import { fetchUntilIn, sharedFetch } from './boot/chunkFetch.ts';
+import { fetchUntilIn, sharedFetch } from './Common/CommonScript/chunkFetch.ts';
 import { gameClips } from './sound/clips.ts';
 
 const FIRST_SCENE = 'DefaultScene';
 const TEST_BUILD = import.meta.env.MODE === 'test';
+/** A test build opens its demo or the scene the page asks for; one that asks for the boot picture starts as a player's page does. */
+const BOOTS_FIRST = !TEST_BUILD || new URLSearchParams(location.search).get('scene') === FIRST_SCENE;
 
 /** The game's chunks, and in a test build its test scenes; registered in one go once all are in. */
 const fetchGame = sharedFetch(async () => {
@@ -33,7 +35,7 @@ const fetchGame = sharedFetch(async () => {
   const query = new URLSearchParams(location.search);
   startPlatform(location.search);
   registerGame();
-  testBuild?.addTestBuildGame(query);
+  await testBuild?.addTestBuildGame(query, !BOOTS_FIRST);
 });
 
 /**
@@ -63,13 +65,16 @@ async function main(): Promise<void> {
     offerReload();
     throw error;
   });
-  const bootsFirst = !TEST_BUILD || new URLSearchParams(location.search).get('scene') === FIRST_SCENE;
   if (TEST_BUILD) {
-    const [{ startTestBuild }, { BENCH_SCENE, DEMO_SCENE }] = await Promise.all([import('./kit/pixi/testBuild.ts'), import('./art/preview/devScenes.ts')]);
-    // A test build opens the demo unless the page asks for a scene; the boot picture, as the
-    // player's own start, opens before the game is in.
-    if (!bootsFirst) await firstFetch;
-    startTestBuild(kit, { first: DEMO_SCENE, bench: BENCH_SCENE });
+    const { startTestBuild } = await import('./kit/pixi/testBuild.ts');
+    // The boot picture, as the player's own start, opens before the game is in; the dev scenes
+    // come with the game.
+    if (BOOTS_FIRST) startTestBuild(kit, { first: FIRST_SCENE, bench: FIRST_SCENE });
+    else {
+      await firstFetch;
+      const { BENCH_SCENE, DEMO_SCENE } = await import('./art/preview/devScenes.ts');
+      startTestBuild(kit, { first: DEMO_SCENE, bench: BENCH_SCENE });
+    }
   } else if (import.meta.env.DEV && new URLSearchParams(location.search).get('scene') === 'Editor') {
     // The dev server also opens the stage-data editor, which no build carries.
     await firstFetch;
@@ -80,7 +85,7 @@ async function main(): Promise<void> {
     // The boot picture shows while the game is still on its way; its rules wait for it.
     director.loadScene(FIRST_SCENE);
   }
-  if (bootsFirst) await fetchUntilIn(fetchGame, offerDownloadRetry, firstFetch);
+  if (BOOTS_FIRST) await fetchUntilIn(fetchGame, offerDownloadRetry, firstFetch);
 }
 
 main().catch((error: unknown) => console.error('start-up failed', error));

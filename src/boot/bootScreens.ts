@@ -4,7 +4,7 @@
 import { director, EditBox, Mask, moveBy, Overflow, repeatForever, sequence, type Node } from '../kit/index.ts';
 import { captionedButton, child, picture, popUpFrame, text } from '../Common/CommonScript/layoutKit.ts';
 import { withGame } from './bootPort.ts';
-import type { OfferRetry } from './chunkFetch.ts';
+import type { OfferRetry } from '../Common/CommonScript/chunkFetch.ts';
 import { busNode } from './busNode.ts';
 import { sceneWithCanvas } from './sceneRoot.ts';
 

@@ -2,6 +2,8 @@
 // order their load hooks must run (kitchen and serving, guest arrival, stage controller).
 import { director, Node, Sprite } from '../kit/index.ts';
 import { setStageContent } from '../Custom/gameinfo/sceneFlow.ts';
+import { fetchStageData } from '../Custom/gameinfo/stages.ts';
+import { isStageTableIn } from '../content/stageTables.ts';
 import { isBusKitchenReady, loadBusKitchen } from '../kitchen/busKitchens.ts';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../kit/index.ts';
 import { BusManager } from './BusManager.ts';
@@ -63,8 +65,11 @@ export function gameSceneTemplate(): Node {
 
 export function registerGameScene(): void {
   director.registerScene(GAME_SCENE, gameSceneTemplate);
-  // A stage waits for its bus's kitchen, which comes as a chunk of its own.
-  setStageContent({ ready: isBusKitchenReady, load: loadBusKitchen });
+  // A stage waits for its bus's kitchen and stage table, which come as chunks of their own.
+  setStageContent({
+    ready: (bus) => isBusKitchenReady(bus) && isStageTableIn(bus),
+    load: (bus) => Promise.all([loadBusKitchen(bus), fetchStageData(bus)]).then(() => {}),
+  });
 }
 
 // The pop-ups a stage opens (boss introduction, pause, offers, results) register with the pop-up layer.

@@ -145,6 +145,7 @@ export class BrowserKit {
 
   draw(): void {
     this.mirror.sync(director.getScene());
+    if (this.mirror.covering) for (const source of this.mirror.picturesUnderCover()) this.app.renderer.texture.initSource(source);
     // A scene just launched keeps the last frame on screen while its first pictures are still
     // being made, rather than flashing an empty (black) frame between two scenes.
     if (this.textures.pending > 0 && performance.now() < this.holdFrameUntil) return;
