@@ -8,6 +8,8 @@ import { BusManager } from './BusManager.ts';
 import { GameManager } from './GameManager.ts';
 import { GuestCreator } from './GuestCreator.ts';
 import { hudPrefab } from './hudPrefab.ts';
+import { prepareStagePictures } from './stagePictures.ts';
+import { GameInfo } from '../Custom/GameInfo.ts';
 
 export const GAME_SCENE = 'GameScene';
 
@@ -62,7 +64,8 @@ export function gameSceneTemplate(): Node {
 }
 
 export function registerGameScene(): void {
-  director.registerScene(GAME_SCENE, gameSceneTemplate);
+  // Readied during the drive-in's load, behind the curtain: the pictures of the stage's own bus.
+  director.registerScene(GAME_SCENE, gameSceneTemplate, () => prepareStagePictures(gameSceneTemplate(), GameInfo.BusIndex));
   // A stage waits for its bus's kitchen, which comes as a chunk of its own.
   setStageContent({ ready: isBusKitchenReady, load: loadBusKitchen });
 }

@@ -67,6 +67,8 @@ export class BrowserKit {
     this.fit = computeFit(window.innerWidth, window.innerHeight);
     this.resolution = textureResolution(this.fit, window.devicePixelRatio);
     this.textures = new ArtTextures(this.resolution);
+    // Pictures readied ahead reach the GPU at once, not in the first frame that shows them.
+    this.textures.onPrepared = (texture) => this.app.renderer.texture.initSource(texture.source);
     const kit = this;
     this.mirror = new SceneMirror({
       textures: this.textures,
