@@ -67,7 +67,7 @@ it('keeps the map and its open stage start centred through a rotation (upright, 
   expect((await page.evaluate(() => window.__game!.textureStats())).rasterised).toBe(before.rasterised);
 
   // Another scene: after its sweep the map's pictures stay for a way back, within the phone's 64 MB.
-  await page.evaluate(() => window.__game!.loadScene('DemoScene'));
+  await page.evaluate(() => window.__game!.loadScene('WorldScene'));
   await waitGameTime(page, 3.5);
   await waitFrames(page, 2);
   const after = await page.evaluate(() => window.__game!.textureStats());

@@ -45,9 +45,9 @@ function handOverPicture(kit: BrowserKit, picture: PagePicture): void {
 }
 
 /** Starts the kit, which takes over from the entry's boot picture; rejects when its drawing engine cannot be had. */
-export async function startKit(picture: PagePicture): Promise<BrowserKit> {
+export async function startKit(picture: PagePicture, audioContext: AudioContext): Promise<BrowserKit> {
   registerFirstScreens();
-  const kit = await BrowserKit.start(document.body, { clips: gameClips, font: GAME_FONT, portraitPicture: TURN_PHONE_ART });
+  const kit = await BrowserKit.start(document.body, { clips: gameClips, font: GAME_FONT, portraitPicture: TURN_PHONE_ART, audioContext });
   handOverPicture(kit, picture);
   return kit;
 }

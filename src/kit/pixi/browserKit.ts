@@ -102,10 +102,11 @@ export class BrowserKit {
    */
   static async start(
     parent: HTMLElement,
-    options: { clips: ClipLibrary; font: KitFont; portraitPicture?: string },
+    options: { clips: ClipLibrary; font: KitFont; portraitPicture?: string; audioContext?: AudioContext },
   ): Promise<BrowserKit> {
-    // Made before anything is awaited, so that it begins locked like any page's audio.
-    const audioContext = new AudioContext();
+    // Made before anything is awaited (or handed in by a page that made it as it began to run),
+    // so that it begins locked like any page's audio.
+    const audioContext = options.audioContext ?? new AudioContext();
     const app = new Application();
     await app.init({
       width: window.innerWidth,
