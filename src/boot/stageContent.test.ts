@@ -3,7 +3,7 @@
 // entering a stage or a map waits for them. A slow or failed fetch never stops the game.
 import { afterEach, expect, it } from 'vitest';
 import { director, find, Label, MemoryStorage, tapPath } from '../kit/index.ts';
-import { KITCHEN_FAIL_TEXT, MAP_FAIL_TEXT, setMapContent, type SceneContent } from '../Custom/gameinfo/sceneFlow.ts';
+import { enterMainScene, KITCHEN_FAIL_TEXT, MAP_FAIL_TEXT, setMapContent, type SceneContent } from '../Custom/gameinfo/sceneFlow.ts';
 import { overrideSettings, resetSettings } from '../Common/CommonScript/Settings.ts';
 import { setStageContent } from '../Custom/gameinfo/sceneFlow.ts';
 import { savedRecord } from '../../e2e/records.ts';
@@ -104,7 +104,6 @@ it('a city map that fails during loading and at its entry: the player is told, R
   await play(0.5);
   expect(asked).toEqual([1, 1, 1]);
   // Going to the same map again while it comes fetches nothing more, and the map opens once.
-  const { enterMainScene } = await import('../Custom/gameinfo/sceneFlow.ts');
   enterMainScene(null, 1);
   arrive();
   await playUntil(() => sceneName() === 'MainScene', 5);
@@ -112,4 +111,20 @@ it('a city map that fails during loading and at its entry: the player is told, R
   expect(asked).toEqual([1, 1, 1]);
   expect(visits.filter((v) => v.name === 'MainScene')).toHaveLength(1);
   expect(modalText()).toBeUndefined();
+});
+
+it('a city map that comes after the player has asked for another city does not open over it', async () => {
+  let arrive = () => {};
+  // The loading bar's fetch fails, the map entry's is slow, the other city's comes at once.
+  const asked = cityMaps((call) => (call === 1 ? Promise.reject(new Error('offline')) : call === 2 ? new Promise<void>((resolve) => (arrive = resolve)) : Promise.resolve()));
+  launchPlayer(savedRecord(20));
+  director.loadScene('DefaultScene');
+  await playUntil(() => asked.length === 2, 20);
+  // City 0 asked for while city 1 is still on its way (as from the world map).
+  enterMainScene(null, 0);
+  await playUntil(() => sceneName() === 'MainScene', 5);
+  arrive();
+  await play(1);
+  expect(asked).toEqual([1, 1, 0]);
+  expect(visits.filter((v) => v.name === 'MainScene').map((v) => v.CityMap)).toEqual([0]);
 });

@@ -86,8 +86,9 @@ function openCityMap(city: number): void {
   if (cityComing === city) return;
   cityComing = city;
   fetchUntilIn(() => mapContent.load(city), offerMapRetry).then(() => {
-    cityComing = null;
-    safeLoadScene('MainScene');
+    if (cityComing === city) cityComing = null;
+    // Another city asked for meanwhile opens when its own content is in.
+    if (state.CityMap === city) safeLoadScene('MainScene');
   });
 }
 
