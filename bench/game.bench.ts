@@ -5,12 +5,12 @@
 // timed inside the page) of frames run back to back and of the page's own loop, the textures
 // held, and the time to the first interactive frame.
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { mkdirSync } from 'node:fs';
+import { appendFileSync, mkdirSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { launchChromium } from '../e2e/browser.ts';
 import { ensureTestBuild, ROOT } from '../e2e/build.ts';
-import { isVisible, waitGameTime, waitVisible } from '../e2e/game.ts';
+import { CURTAIN, isVisible, waitGameTime, waitVisible } from '../e2e/game.ts';
 import { openMap, PHONE, phonePage, tap, waitInteractive } from '../e2e/phone.ts';
 import { savedRecord } from '../e2e/records.ts';
 import { serveStatic } from '../e2e/server.ts';
@@ -115,6 +115,70 @@ interface Change {
   game: number;
   /** Main-thread task time (ms): what the change itself costs, whatever else the machine runs. */
   busy: number;
+  split: Split;
+}
+
+/**
+ * Where a change's wall time beyond its own went. Frames further apart than the kit's 0.1 s cap
+ * lose wall time that game time does not follow ("stretch"), either to main-thread work in that gap
+ * (long tasks: rasterising, building a scene) or to waiting for the next frame (a slow GPU); the
+ * rest is game time beyond the change's own (the curtain waiting for pictures, say). Per curtain
+ * phase: moving (its halves slide), shut (fully over the screen) and gone (no curtain up).
+ */
+interface Split {
+  stretch: Record<Phase, { busy: number; waiting: number }>;
+  extraGame: number;
+  /** Median frame interval (ms) per phase. */
+  interval: Record<Phase, number>;
+}
+type Phase = 'moving' | 'shut' | 'gone';
+const PHASES: Phase[] = ['moving', 'shut', 'gone'];
+
+/** Starts recording every frame of the page's loop (with the curtain's state) and the long tasks. */
+function startTimeline(page: Page): Promise<void> {
+  return page.evaluate(`(() => {
+    const t = { frames: [], long: [], on: true };
+    window.__timeline = t;
+    new PerformanceObserver((list) => { for (const e of list.getEntries()) t.long.push([e.startTime, e.duration]); }).observe({ type: 'longtask' });
+    let seen = -1, lastX = null;
+    const sample = (stamp) => {
+      if (!t.on) return;
+      const g = window.__game;
+      if (g.tick.frames !== seen) {
+        seen = g.tick.frames;
+        const half = g.find(${JSON.stringify(`${CURTAIN}/CurtainLeft`)});
+        const x = half ? Math.round(half.x) : null;
+        t.frames.push([stamp, half ? (x === lastX ? 'shut' : 'moving') : 'gone', g.tick.totalTime, g.scene(), g.ready(), g.tick.lastFrameMs]);
+        lastX = x;
+      }
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  })()`) as Promise<void>;
+}
+
+async function stopTimeline(page: Page, game: number, own: number): Promise<Split> {
+  const t = (await page.evaluate(`(() => { const t = window.__timeline; t.on = false; return t; })()`)) as { frames: [number, Phase][]; long: [number, number][] };
+  // TIMELINE=<file> keeps every frame of the changes (stamp, phase, game time, scene, pictures ready, frame ms) and the long tasks.
+  if (process.env.TIMELINE) appendFileSync(process.env.TIMELINE, `${JSON.stringify(t)}\n`);
+  const stretch = Object.fromEntries(PHASES.map((p) => [p, { busy: 0, waiting: 0 }])) as Split['stretch'];
+  const gaps = Object.fromEntries(PHASES.map((p) => [p, [] as number[]])) as Record<Phase, number[]>;
+  for (let i = 1; i < t.frames.length; i++) {
+    // The gap after a frame is spent drawing that frame: it belongs to that frame's phase.
+    const [from, phase] = t.frames[i - 1];
+    const to = t.frames[i][0];
+    const gap = to - from;
+    gaps[phase].push(gap);
+    const lost = gap - 100;
+    if (lost <= 0) continue;
+    let busy = 0;
+    for (const [start, duration] of t.long) busy += Math.max(0, Math.min(to, start + duration) - Math.max(from, start));
+    busy = Math.min(lost, busy);
+    stretch[phase].busy += busy;
+    stretch[phase].waiting += lost - busy;
+  }
+  const interval = Object.fromEntries(PHASES.map((p) => [p, percentile(gaps[p], 0.5)])) as Split['interval'];
+  return { stretch, extraGame: (game - own) * 1000, interval };
 }
 
 /** Seconds of main-thread task time the page has run so far. */
@@ -124,13 +188,15 @@ async function taskSeconds(cdp: CDPSession): Promise<number> {
 }
 
 /** Wall ms, game seconds and main-thread ms from a tap to the next scene's first interactive frame. */
-async function timedChange(page: Page, cdp: CDPSession, button: string, scene: string): Promise<Change> {
+async function timedChange(page: Page, cdp: CDPSession, button: string, scene: string, own: number): Promise<Change> {
+  await startTimeline(page);
   const busy = await taskSeconds(cdp);
   const from = await page.evaluate(() => ({ ms: performance.now(), game: window.__game!.tick.totalTime }));
   await tap(page, button);
   const ms = (await waitInteractive(page, scene)) - from.ms;
   const game = (await page.evaluate(() => window.__game!.tick.totalTime)) - from.game;
-  return { ms, game, busy: ((await taskSeconds(cdp)) - busy) * 1000 };
+  const busyMs = ((await taskSeconds(cdp)) - busy) * 1000;
+  return { ms, game, busy: busyMs, split: await stopTimeline(page, game, own) };
 }
 
 /** Map to stage 12 and back, at a profile; answers both changes and the map's steady frame interval (ms). */
@@ -143,7 +209,7 @@ async function mapStageRound(page: Page, cdp: CDPSession, url: string, pictures?
   await waitGameTime(page, 0.8);
   // How fast this page draws an idle scene now, on this machine under its present load.
   const interval = percentile((await page.evaluate(() => window.__game!.recordFrames(2))).interval, 0.5);
-  const toStage = await timedChange(page, cdp, START_BUTTON, 'GameScene');
+  const toStage = await timedChange(page, cdp, START_BUTTON, 'GameScene', OWN_SECONDS.toStage);
   await shoot('stage');
   await waitGameTime(page, 1);
   await tap(page, PAUSE_BUTTON);
@@ -152,7 +218,7 @@ async function mapStageRound(page: Page, cdp: CDPSession, url: string, pictures?
   await tap(page, `${POPUPS}/Pause/MainNode/BackButton`);
   await waitVisible(page, `${POPUPS}/QuitGame/MainNode/SureButton`);
   await waitGameTime(page, 0.6);
-  const toMap = await timedChange(page, cdp, `${POPUPS}/QuitGame/MainNode/SureButton`, 'MainScene');
+  const toMap = await timedChange(page, cdp, `${POPUPS}/QuitGame/MainNode/SureButton`, 'MainScene', OWN_SECONDS.toMap);
   await shoot('map');
   return { toStage, toMap, interval };
 }
@@ -167,7 +233,9 @@ interface Build {
  * own. With more than one build, their rounds alternate, so that each sees the same machine load.
  */
 async function sceneChanges(browser: Browser, builds: Build[], rounds: number): Promise<void> {
-  for (const [name, viewport, cpu] of [['desktop', DESKTOP, 1], ['phone', PHONE, CPU_SLOWDOWN]] as const) {
+  const profiles = [['desktop', DESKTOP, 1], ['phone', PHONE, CPU_SLOWDOWN]] as const;
+  // PROFILE=desktop or PROFILE=phone measures that profile alone.
+  for (const [name, viewport, cpu] of profiles.filter(([n]) => !process.env.PROFILE || n === process.env.PROFILE)) {
     const runs = builds.map(() => ({ toStage: [] as Change[], toMap: [] as Change[], intervals: [] as number[] }));
     for (let r = 0; r < rounds; r++) {
       for (const [b, build] of builds.entries()) {
@@ -192,8 +260,15 @@ async function sceneChanges(browser: Browser, builds: Build[], rounds: number): 
       const busy = percentile(changes.map((c) => c.busy), 0.5);
       return `${ms.toFixed(0)} ms wall, ${game.toFixed(2)} s game time, ${(ms - own * 1000).toFixed(0)} ms beyond its own ${own.toFixed(2)} s, main thread busy ${busy.toFixed(0)} ms`;
     };
+    const split = (changes: Change[]) => {
+      const med = (f: (s: Split) => number) => percentile(changes.map((c) => f(c.split)), 0.5).toFixed(0);
+      const phases = PHASES.map((p) => `${p} ${med((s) => s.stretch[p].busy)} busy + ${med((s) => s.stretch[p].waiting)} waiting (frames ${med((s) => s.interval[p])} ms apart)`);
+      return `stretch: ${phases.join(', ')}; game time beyond its own ${med((s) => s.extraGame)}`;
+    };
     for (const [b, build] of builds.entries()) {
       const run = runs[b];
+      console.log(`    ${name}${builds.length > 1 ? ` (${build.label})` : ''} where the time went, map > stage: ${split(run.toStage)}`);
+      console.log(`    ${name}${builds.length > 1 ? ` (${build.label})` : ''} where the time went, stage > map: ${split(run.toMap)}`);
       // Frames further apart than the kit's 0.1 s frame cap run game time slower than the wall
       // clock: a machine that draws even an idle scene slowly stretches every change.
       console.log(

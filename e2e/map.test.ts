@@ -116,9 +116,15 @@ it("plays a new player's game: the comic, stage 1 won, the map on stage 2, and s
   await screenshot(page, 'map-flow-3-stage-start');
   await clickNode(page, `${POPUPS}/StageStart/MainNode/LeftNode/LayoutNode/StartButton`);
   await waitForScene(page, 'TransitionScene');
+  // Shut, the curtain hides the whole screen: its own eight pictures are drawn, the street beneath is not.
+  expect((await page.evaluate(() => window.__game!.drawStats())).sprites).toBeLessThanOrEqual(8);
+  await screenshot(page, 'map-flow-4-curtain');
+  await waitCurtainGone(page, 0);
+  expect((await page.evaluate(() => window.__game!.drawStats())).sprites).toBeGreaterThan(0);
   await waitForScene(page, 'GameScene');
   expect(await consoleErrors(page)).toEqual([]);
-});
+  // A whole first stage played in the browser: far beyond the default test time on a busy machine.
+}, 400000);
 
 it('opens the next stage from its node through the stage start, and on a wider window', async () => {
   const page = await game.page({ width: 1900, height: 720 });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { director, find, Label, services, tapPath } from '../kit/index.ts';
+import { director, find, Label, screenCover, services, tapPath } from '../kit/index.ts';
 import { CommonView } from '../Common/CommonScript/CommonView.ts';
 import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
 import { launchGame, openBlankScene, play, playUntil, sceneName, stackedPopUps } from './bootTestSupport.ts';
@@ -63,6 +63,22 @@ describe('the curtain', () => {
     left = 0;
     await playUntil(() => opened > 0, 5, DT);
     expect(opened).toBeCloseTo(1.8, 1);
+  });
+
+  it('hides the whole screen only while both halves are shut: not as they close, open or after', async () => {
+    const covered: [number, boolean][] = [];
+    openCurtain();
+    const curtain = find('PopUpManagerNode/CustomNode/Passing')!;
+    const note = () => covered.push([director.getTotalTime(), screenCover() === curtain]);
+    await playUntil(() => (note(), director.getTotalTime() >= 0.1), 5, DT);
+    CommonView.passingOutPopUp();
+    await playUntil(() => (note(), stackedPopUps().length === 0), 5, DT);
+    const shut = covered.filter(([, on]) => on).map(([t]) => t);
+    expect(shut[0]).toBeCloseTo(0.35, 1);
+    // The bar reaches its end at 1.55 s; the halves draw back from then on.
+    expect(shut[shut.length - 1]).toBeCloseTo(1.55, 1);
+    expect(shut.length).toBe(covered.filter(([t]) => t >= shut[0] && t <= shut[shut.length - 1]).length);
+    expect(screenCover()).toBeNull();
   });
 
   it('refuses a second curtain while one is up, but not while one is leaving', async () => {

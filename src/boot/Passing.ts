@@ -3,7 +3,7 @@
 // Its bar is timed, not measured: 80 % at once, then 100 % after the signal; a signal that never
 // comes ends in the error message.
 import { TextWords } from '../Custom/TextWords.ts';
-import { easeSineOut, fadeTo, find, Label, moveTo, services, Sprite, type Node } from '../kit/index.ts';
+import { easeSineOut, fadeTo, find, Label, moveTo, screenCover, services, setScreenCover, Sprite, type Node } from '../kit/index.ts';
 import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
 import { CommonView } from '../Common/CommonScript/CommonView.ts';
 import { GameWindow } from '../Common/CommonScript/GameWindow.ts';
@@ -65,6 +65,8 @@ export class Passing extends PopUp {
   private loadSpeed = 0;
   private cap = 0;
   private waitedForPictures = 0;
+  /** Both halves have met over the screen and not yet started to draw back. */
+  private shut = false;
 
   override onLoad(): void {
     const pictureIndex = Math.min(5, Math.floor(services.random.random() * 6));
@@ -89,7 +91,10 @@ export class Passing extends PopUp {
     this.curLoadPer = 0;
     this.curStep = -1;
     this.waitedForPictures = 0;
+    this.shut = false;
     this.scheduleOnce(() => {
+      this.shut = true;
+      this.coverScreen();
       if (this.LoadingNode) {
         this.LoadingNode.active = true;
         this.LoadingNode.opacity = 0;
@@ -121,6 +126,7 @@ export class Passing extends PopUp {
   }
 
   override update(dt: number): void {
+    this.coverScreen();
     if (this.curStep < 0 || this.curStep > 2) return;
     const speed = this.curStep === 1 && this.canOut ? SIGNALLED_SPEED_IN_STAGE_1 : this.loadSpeed;
     this.curLoadPer = Math.min(this.cap, this.curLoadPer + speed * dt);
@@ -136,6 +142,8 @@ export class Passing extends PopUp {
 
   /** Opens the curtain over the new scene and closes the pop-up. */
   openByFinish(): void {
+    this.shut = false;
+    this.coverScreen();
     layer()?.markLeaving(this);
     this.outCallBack?.();
     this.playCurtain('PassingOut');
@@ -144,6 +152,21 @@ export class Passing extends PopUp {
       this.outCallBack2?.();
       CommonView.closePopUpOne(this);
     }, LEAVE_SECONDS);
+  }
+
+  override onDestroy(): void {
+    if (screenCover() === this.node) setScreenCover(null);
+  }
+
+  /**
+   * While shut over a frame no bigger than it was built for, the curtain hides the whole screen:
+   * the scene beneath is not drawn (its pictures are still made, behind the curtain).
+   */
+  private coverScreen(): void {
+    const frame = GameWindow.designWinSize();
+    const covers = this.shut && frame.width <= this.node.width && frame.height <= this.node.height;
+    if (covers) setScreenCover(this.node);
+    else if (screenCover() === this.node) setScreenCover(null);
   }
 
   private showError(): void {

@@ -20,6 +20,7 @@ export { Node, DEFAULT_NODE_NAME } from './node.ts';
 export { director, type SceneTemplate } from './director.ts';
 export { GAME_HIDE, GAME_SHOW, GAME_RESIZE } from './events.ts';
 export { find, isValid } from './find.ts';
+export { screenCover, setScreenCover } from './screenCover.ts';
 export { Slot } from './slot.ts';
 export * from './input.ts';
 export { tapNode, tapPath, worldCentre } from './testing.ts';

@@ -12,6 +12,7 @@ import { director } from '../director.ts';
 import { Component } from '../component.ts';
 import { Node } from '../node.ts';
 import { resetKit } from '../reset.ts';
+import { setScreenCover } from '../screenCover.ts';
 import { Animation, WrapMode } from '../ui/Animation.ts';
 import { Mask, MaskType } from '../ui/Mask.ts';
 import { FillType, Sprite, SpriteType } from '../ui/Sprite.ts';
@@ -547,3 +548,68 @@ describe('textures of the scene on screen', () => {
     expect(used.has(Texture.WHITE)).toBe(true);
   });
 });
+
+describe('a screen cover', () => {
+  it('leaves out of drawing what lies beneath it, on every level up to the scene, and draws it again once gone', () => {
+    const named = (name: string, parent: Node, picture = true): Node => {
+      const n = new Node(name);
+      n.setContentSize(10, 10);
+      if (picture) n.addComponent(Sprite).spriteFrame = 'test/plain';
+      parent.addChild(n);
+      return n;
+    };
+    let cover!: Node;
+    let layer!: Node;
+    const scene = startScene((root) => {
+      named('Ground', root);
+      layer = named('Layer', root, false);
+      named('Panel', layer);
+      cover = named('Cover', layer);
+      named('Toast', layer);
+      named('Guide', root);
+    });
+    const drawn = () => ['Ground', 'Layer', 'Panel', 'Cover', 'Toast', 'Guide'].filter((name) => {
+      const view = viewOf(scene, find(scene, name));
+      return view.visible && view.renderable;
+    });
+    mirror.sync(scene);
+    expect(drawn()).toEqual(['Ground', 'Layer', 'Panel', 'Cover', 'Toast', 'Guide']);
+    setScreenCover(cover);
+    mirror.sync(scene);
+    expect(drawn()).toEqual(['Layer', 'Cover', 'Toast', 'Guide']);
+    // Hidden pictures are still handed over, once each.
+    expect(mirror.picturesUnderCover()).toEqual([Texture.WHITE.source]);
+    expect(mirror.picturesUnderCover()).toEqual([]);
+    cover.active = false;
+    mirror.sync(scene);
+    expect(drawn()).toEqual(['Ground', 'Layer', 'Panel', 'Toast', 'Guide']);
+    cover.active = true;
+    mirror.sync(scene);
+    setScreenCover(null);
+    mirror.sync(scene);
+    expect(drawn()).toEqual(['Ground', 'Layer', 'Panel', 'Cover', 'Toast', 'Guide']);
+  });
+
+  it('hides nothing of a scene it is not part of', () => {
+    const stray = new Node('Stray');
+    const scene = startScene((root) => {
+      const ground = new Node('Ground');
+      ground.setContentSize(10, 10);
+      ground.addComponent(Sprite).spriteFrame = 'test/plain';
+      root.addChild(ground);
+    });
+    setScreenCover(stray);
+    mirror.sync(scene);
+    expect(viewOf(scene, scene.getChildByName('Ground')!).renderable).toBe(true);
+    expect(mirror.covering).toBe(false);
+  });
+});
+
+function find(root: Node, name: string): Node {
+  if (root.name === name) return root;
+  for (const child of root.children) {
+    const found = find(child, name);
+    if (found.name === name) return found;
+  }
+  return root;
+}

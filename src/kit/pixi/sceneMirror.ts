@@ -7,10 +7,11 @@
 // Kit space is y up with angles counter-clockwise; Pixi is y down with angles clockwise, so a
 // node at (x, y) turned by `angle` sits at (x, -y) turned by -angle, and its content box spans
 // from -anchorX * width to the right and from -(1 - anchorY) * height downwards.
-import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite, type Texture } from 'pixi.js';
+import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite, type Texture, type TextureSource } from 'pixi.js';
 import type { Component } from '../component.ts';
 import type { Node } from '../node.ts';
 import { addDestroyHook } from '../runtime.ts';
+import { screenCover } from '../screenCover.ts';
 import { EditBox } from '../ui/EditBox.ts';
 import { Label } from '../ui/Label.ts';
 import { Animation } from '../ui/Animation.ts';
@@ -118,6 +119,10 @@ export class SceneMirror {
   /** The epoch the whole tree was last gone through at. */
   private visitedEpoch = -1;
   private readonly removeHook: () => void;
+  /** What the screen cover hides this frame: left out of drawing. */
+  private readonly covered: Container[] = [];
+  /** Pictures under the cover already handed over for the GPU. */
+  private readonly handedOver = new WeakSet<TextureSource>();
 
   constructor(private readonly ctx: DrawContext) {
     this.removeHook = addDestroyHook((gone) => {
@@ -149,6 +154,55 @@ export class SceneMirror {
     this.visitedEpoch = this.epoch;
     const view = this.viewOf(scene);
     if (full || scene._subtreeChanged) this.visit(view, full);
+    this.applyCover(scene);
+  }
+
+  /** True while a screen cover hides part of the scene from drawing. */
+  get covering(): boolean {
+    return this.covered.length > 0;
+  }
+
+  /**
+   * Leaves out of drawing whatever the screen cover hides: every node drawn before it, on each
+   * level of its path up to the scene root. What was left out last frame is drawn again first.
+   */
+  private applyCover(scene: Node): void {
+    for (const object of this.covered) if (!object.destroyed) object.renderable = true;
+    this.covered.length = 0;
+    const cover = screenCover();
+    let top = cover;
+    while (top?.parent) top = top.parent;
+    if (!cover || top !== scene) return;
+    for (let n = cover; n !== scene; n = n.parent!) {
+      for (const sibling of n.parent!.children) {
+        if (sibling === n) break;
+        const object = (sibling as Viewed)[VIEW]?.object;
+        if (!object?.visible) continue;
+        object.renderable = false;
+        this.covered.push(object);
+      }
+    }
+  }
+
+  /**
+   * The pictures of what the cover hides that were not handed over yet, so that they reach the
+   * GPU while hidden rather than in the first frame that shows them again.
+   */
+  picturesUnderCover(): TextureSource[] {
+    const found: TextureSource[] = [];
+    const visit = (c: Container): void => {
+      if (!c.visible) return;
+      if (c instanceof PixiSprite || c instanceof NineSliceSprite) {
+        const source = c.texture.source;
+        if (!this.handedOver.has(source)) {
+          this.handedOver.add(source);
+          found.push(source);
+        }
+      }
+      for (const child of c.children) visit(child);
+    };
+    for (const object of this.covered) visit(object);
+    return found;
   }
 
   /** The textures of every sprite the mirror holds, shown or hidden. */

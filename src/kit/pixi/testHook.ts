@@ -144,7 +144,7 @@ export function installTestHook(kit: BrowserKit): GameHook {
 function countDrawn(root: Container): { sprites: number; texts: number; graphics: number; filtered: number; masked: number } {
   const counts = { sprites: 0, texts: 0, graphics: 0, filtered: 0, masked: 0 };
   const visit = (c: Container): void => {
-    if (!c.visible || c.alpha <= 0) return;
+    if (!c.visible || !c.renderable || c.alpha <= 0) return;
     if (c instanceof Text) counts.texts++;
     else if (c instanceof Graphics) counts.graphics++;
     else if (c instanceof Sprite || c instanceof NineSliceSprite) counts.sprites++;

@@ -68,6 +68,20 @@ describe('big pictures', () => {
   });
 });
 
+describe('pictures readied ahead', () => {
+  it('wait, for a hidden node, until they show when big, and reach the GPU as soon as made when shown next', async () => {
+    const handed: Texture[] = [];
+    textures.onPrepared = (texture) => handed.push(texture);
+    prepareArt('test/big-frame', true);
+    prepareArt('test/icon', true);
+    expect(made).toEqual(['60x60']);
+    prepareArt('test/big-frame');
+    await arrived();
+    expect(handed).toEqual([textures.get('test/big-frame')]);
+    setArtPreparer(null);
+  });
+});
+
 describe('scenes left behind', () => {
   /** Map, street, then stage: each scene asks for its own icon, the stage also for the map's shared one. */
   async function visitThreeScenes(): Promise<Map<string, Texture>> {

@@ -40,12 +40,14 @@ export class ArtTextures {
   private scene = 0;
   private sweep = 0;
   private readonly standIns = new Set<Texture>();
+  /** Called with each picture prepared ahead as soon as it is made (to hand it to the GPU then). */
+  onPrepared: ((texture: Texture) => void) | null = null;
 
   constructor(
     private resolution: number,
     private readonly rasterise: Rasteriser = rasteriseSvg,
   ) {
-    setArtPreparer((name) => this.prepare(name));
+    setArtPreparer((name, hidden) => (hidden ? this.prefetch(name) : this.prepare(name)));
   }
 
   /** Has a picture made now, to be shown soon; it stays until it has been shown. */
@@ -200,6 +202,7 @@ export class ArtTextures {
         // Safe to drop: whatever still shows it asks again in the next frame, before rendering.
         this.dropStandIn(entry);
         entry.texture = texture;
+        if (entry.prepared) this.onPrepared?.(texture);
       })
       .catch((error: unknown) => console.error(`art: "${name}" failed to rasterise`, error))
       .finally(() => this.loading--);
