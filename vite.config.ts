@@ -25,11 +25,11 @@ function editorExportFile(): Plugin {
 
 /**
  * The game's script in chunks: the entry holds the kit and PixiJS; the game follows as chunks a
- * phone fetches in parallel while the kit starts, with each bus's stage table apart. A group of our
- * own must not import a chunk that imports it back (checked by `noChunkCycles`): map art and the
- * store still read game tables and are read by the game, so they stay in the game's chunk until they
- * are reached by dynamic imports of their own. Each bus's kitchen is (kitchen/busKitchens.ts), so the
- * bundler makes it a chunk apart, with the drawing engines its buses share.
+ * phone fetches in parallel while the kit starts. What only some screens need is reached by dynamic
+ * imports of its own, so the bundler makes each a chunk apart: each bus's kitchen
+ * (kitchen/busKitchens.ts) and stage table (content/stageTables.ts), each city's map art
+ * (map/mapContent.ts) and the store (store/storeChunk.ts). The stage tables are named for their bus.
+ * A group of our own must not import a chunk that imports it back (checked by `noChunkCycles`).
  */
 function chunkOf(id: string): string | null {
   const path = id.replaceAll('\\', '/');

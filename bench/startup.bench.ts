@@ -1,8 +1,11 @@
 // Start-up of the game as it ships, beside a page with nothing but PixiJS, at three profiles:
 // desktop (1584 x 720), phone (844 x 390 at device scale 3, CPU 4x slower) and the phone on a slow
 // network (150 ms, 1.6 Mbps). Per profile: when the page's script starts to run (median of
-// alternated runs) and the compressed script it fetched by then and in all. Then, on the test
-// build, the textures a new player's first screens hold (the loading screen and the whole comic).
+// alternated runs), when the scripts it ran first were in (the rest of the wait is their parsing,
+// compiling and running up to main()), and the compressed script it fetched by then and in all.
+// Then, on the test build, the textures a new player's first screens hold (the loading screen and
+// the whole comic). BESIDE=dir times another production build (an earlier commit's, say) alongside.
+import { loadavg } from 'node:os';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/browser.ts';
 import { ensureTestBuild } from '../e2e/build.ts';
@@ -42,6 +45,8 @@ async function profiledPage(browser: Browser, profile: Profile): Promise<{ page:
 
 interface Start {
   mainMs: number;
+  /** When the last script fetched before main() was in. */
+  scriptsInMs: number;
   scriptKbAtMain: number;
   scriptKbAll: number;
 }
@@ -59,9 +64,13 @@ async function startOf(browser: Browser, profile: Profile, url: string): Promise
       }, until);
     const mainMs = await page.evaluate(() => performance.getEntriesByName('main')[0].startTime);
     const scriptKbAtMain = await script(mainMs);
+    const scriptsInMs = await page.evaluate((t) => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      return Math.max(0, ...entries.filter((e) => e.name.endsWith('.js') && e.responseEnd <= t).map((e) => e.responseEnd));
+    }, mainMs);
     // What the page goes on to fetch while the loading bar runs.
     await page.waitForTimeout(profile.network ? 8000 : 2500);
-    return { mainMs, scriptKbAtMain, scriptKbAll: await script(null) };
+    return { mainMs, scriptsInMs, scriptKbAtMain, scriptKbAll: await script(null) };
   } finally {
     await page.context().close();
   }
@@ -103,19 +112,25 @@ export async function run(): Promise<void> {
   const only = process.env.BENCH_PART;
   const game = await serveStatic(await buildProduction());
   const plain = await serveStatic(await buildPlainPixi());
+  const beside = process.env.BESIDE ? await serveStatic(process.env.BESIDE) : null;
   const test = await serveStatic(await ensureTestBuild());
   const browser = await launchChromium();
+  const pages = [{ label: 'game', url: game.url }, ...(beside ? [{ label: process.env.BESIDE!, url: beside.url }] : []), { label: 'plain PixiJS', url: plain.url }];
   try {
     for (const profile of only === 'textures' ? [] : PROFILES) {
-      const runs: { game: Start[]; plain: Start[] } = { game: [], plain: [] };
+      const runs = pages.map(() => [] as Start[]);
       const rounds = profile.network ? 3 : ROUNDS;
+      // Each round times the pages in another order: the page timed first is not always the same.
       for (let r = 0; r < rounds; r++) {
-        runs.game.push(await startOf(browser, profile, game.url));
-        runs.plain.push(await startOf(browser, profile, plain.url));
+        for (let i = 0; i < pages.length; i++) {
+          const at = (i + r) % pages.length;
+          runs[at].push(await startOf(browser, profile, pages[at].url));
+        }
       }
       const line = (s: Start[]) =>
-        `script starts at ${median(s.map((x) => x.mainMs)).toFixed(0)} ms, ${median(s.map((x) => x.scriptKbAtMain)).toFixed(0)} KB gzipped script before it, ${median(s.map((x) => x.scriptKbAll)).toFixed(0)} KB in all`;
-      console.log(`  ${profile.name}: game ${line(runs.game)} | plain PixiJS ${line(runs.plain)} (medians of ${rounds})`);
+        `script starts at ${median(s.map((x) => x.mainMs)).toFixed(0)} ms (scripts in at ${median(s.map((x) => x.scriptsInMs)).toFixed(0)}), ${median(s.map((x) => x.scriptKbAtMain)).toFixed(0)} KB gzipped script before it, ${median(s.map((x) => x.scriptKbAll)).toFixed(0)} KB in all`;
+      console.log(`  ${profile.name} (medians of ${rounds}, load ${loadavg()[0].toFixed(0)}):`);
+      pages.forEach((page, i) => console.log(`    ${page.label}: ${line(runs[i])}`));
     }
     for (const profile of PROFILES.slice(0, 2)) {
       const t = await comicTextures(browser, profile, test.url);
@@ -123,7 +138,7 @@ export async function run(): Promise<void> {
     }
   } finally {
     await browser.close();
-    await Promise.all([game.close(), plain.close(), test.close()]);
+    await Promise.all([game.close(), plain.close(), test.close(), beside?.close()]);
   }
 }
 

@@ -1,5 +1,6 @@
 // The first screens in a real browser: the loading bar and logo, the intro comic stepped through
 // by clicks, the bus drive-in and the stage scene being entered, with no console error.
+import { readFileSync } from 'node:fs';
 import { expect, it } from 'vitest';
 import { clickNode, consoleErrors, openGame, screenshot, settle, WAIT_MS, gameAddress, useGameBrowser, waitCurtainGone, waitForPictures, waitForScene, waitGameTime, waitVisible } from './game.ts';
 
@@ -56,17 +57,63 @@ it('when the game chunk fails to download, the boot picture says so, and Retry s
   expect((await consoleErrors(page)).filter((e) => !e.includes('net::ERR_FAILED'))).toEqual([]);
 });
 
-it('when the drawing engine fails to download, the page says so, and Retry loads the game', async () => {
+it.each(['WebGLRenderer', 'pageStart'])('when the drawing engine fails to download (%s), the page says so, and Retry loads the game', async (chunk) => {
   const page = await game.page({ width: 1584, height: 720 });
   let blocked = 0;
-  await page.route(/\/assets\/WebGLRenderer-[\w-]+\.js$/, (route) => (blocked++ === 0 ? route.abort() : route.continue()));
+  await page.route(new RegExp(`/assets/${chunk}-[\\w-]+\\.js$`), (route) => (blocked++ === 0 ? route.abort() : route.continue()));
   await page.goto(`${gameAddress(page)}?scene=DefaultScene`);
   const retry = page.getByRole('button', { name: 'Retry' });
   await retry.waitFor({ timeout: WAIT_MS });
-  await screenshot(page, 'startup-engine-fail');
+  await screenshot(page, `startup-engine-fail-${chunk}`);
   await retry.click();
   await page.waitForFunction(() => window.__game?.scene() === 'LoadingScene', null, { timeout: WAIT_MS });
   expect(blocked).toBe(2);
+});
+
+it('shows the boot picture before the kit is in, as the kit then draws it', async () => {
+  const page = await game.page({ width: 1000, height: 720 });
+  // The kit's chunk is held until the entry's picture is looked at, the game's until the kit's is.
+  const hold = async (chunk: string): Promise<() => void> => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(new RegExp(`/assets/${chunk}-[\\w-]+\\.js$`), async (route) => {
+      await held;
+      await route.continue();
+    });
+    return release;
+  };
+  const releaseKit = await hold('pageStart');
+  const releaseGame = await hold('game');
+  await page.goto(`${gameAddress(page)}?scene=DefaultScene`);
+  await page.waitForFunction(() => performance.getEntriesByName('main').length > 0, null, { timeout: WAIT_MS });
+  // Painted once the page has shown two frames.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  const before = readFileSync(await screenshot(page, 'startup-0-boot-picture-before-kit'));
+  releaseKit();
+  await page.waitForFunction(() => performance.getEntriesByName('drawn').length > 0, null, { timeout: WAIT_MS });
+  const after = readFileSync(await screenshot(page, 'startup-0-boot-picture-by-kit'));
+  releaseGame();
+  // Mean difference per colour channel, out of 255, between the two.
+  const difference = await page.evaluate(
+    async ([a, b]) => {
+      const pixels = async (png: string) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${png}`;
+        await image.decode();
+        const canvas = new OffscreenCanvas(image.width, image.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        return context.getImageData(0, 0, image.width, image.height).data;
+      };
+      const [p, q] = [await pixels(a), await pixels(b)];
+      let sum = 0;
+      for (let i = 0; i < p.length; i++) sum += Math.abs(p[i] - q[i]);
+      return sum / p.length;
+    },
+    [before.toString('base64'), after.toString('base64')],
+  );
+  expect(difference).toBeLessThan(2);
+  await page.waitForFunction(() => window.__game?.scene() === 'LoadingScene', null, { timeout: WAIT_MS });
 });
 
 it.each(['Setting', 'CustomerService', 'Modal', 'ShareVideo', 'LoginFail'])('shows the %s pop-up whole, with no console error', async (name) => {

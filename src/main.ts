@@ -1,27 +1,19 @@
-// The web entry: the platform record and the page's query, the game's scenes, the kit in the page,
-// then the boot scene. This module, the kit and the looks of the boot picture and the loading screen
-// are the first script a player downloads: the kit shows them at once, and the game, which comes in
-// chunks of its own fetched meanwhile, fills in their rules when it arrives.
+// The web entry, the first script a player downloads: it lays the boot picture on the page at once
+// and fetches the rest, the kit with PixiJS and the first screens (pageStart.ts) and the game's
+// chunks, side by side. The kit then draws the boot picture in the entry's place.
 import '@fontsource/fredoka/latin-500.css';
 import '@fontsource/fredoka/latin-600.css';
 import '@fontsource/fredoka/latin-700.css';
-import { director } from './kit/director.ts';
-import { BrowserKit } from './kit/pixi/browserKit.ts';
-import { TURN_PHONE_ART } from './art/boot/turnPhone.ts';
-import './art/boot/bus.ts';
 import './art/boot/scenes.ts';
-import './art/common/bars.ts';
-import './art/common/buttons.ts';
-import './art/common/logo.ts';
-import './art/common/overlays.ts';
-import './art/common/panels.ts';
-import { GAME_FONT } from './art/fonts.ts';
-import { DOWNLOAD_FAIL_TEXT, offerDownloadRetry, registerFirstScreens } from './boot/bootScreens.ts';
-import { fetchUntilIn, sharedFetch } from './boot/chunkFetch.ts';
-import { gameClips } from './sound/clips.ts';
+import { showPagePicture } from './kit/pixi/pagePicture.ts';
+import { DOWNLOAD_FAIL_TEXT } from './boot/downloadFailText.ts';
+import { sharedFetch } from './Common/CommonScript/chunkFetch.ts';
 
 const FIRST_SCENE = 'DefaultScene';
+const BOOT_PICTURE = 'boot/default-bg';
 const TEST_BUILD = import.meta.env.MODE === 'test';
+/** A test build opens its demo or the scene the page asks for; one that asks for the boot picture starts as a player's page does. */
+const BOOTS_FIRST = !TEST_BUILD || new URLSearchParams(location.search).get('scene') === FIRST_SCENE;
 
 /** The game's chunks, and in a test build its test scenes; registered in one go once all are in. */
 const fetchGame = sharedFetch(async () => {
@@ -33,16 +25,16 @@ const fetchGame = sharedFetch(async () => {
   const query = new URLSearchParams(location.search);
   startPlatform(location.search);
   registerGame();
-  testBuild?.addTestBuildGame(query);
+  await testBuild?.addTestBuildGame(query, !BOOTS_FIRST);
 });
 
 /**
- * Without the page kit (its drawing engine comes as a chunk too) nothing can be drawn: a plain
+ * Without the page kit (it and its drawing engine come as chunks too) nothing can be drawn: a plain
  * message on the page offers to load it again.
  */
 function offerReload(): void {
   const message = document.createElement('div');
-  message.style.cssText = 'position:fixed;inset:0;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:24px;padding:24px;background:#4a2f14;color:#fff8e6;font:600 22px Fredoka,sans-serif;text-align:center';
+  message.style.cssText = 'position:fixed;inset:0;z-index:2;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:24px;padding:24px;background:#4a2f14;color:#fff8e6;font:600 22px Fredoka,sans-serif;text-align:center';
   message.textContent = DOWNLOAD_FAIL_TEXT;
   const retry = document.createElement('button');
   retry.textContent = 'Retry';
@@ -55,32 +47,16 @@ function offerReload(): void {
 async function main(): Promise<void> {
   // The start-up bench reads when the script began to run.
   performance.mark('main');
-  const firstFetch = fetchGame();
+  const picture = showPagePicture(document.body, BOOT_PICTURE);
+  const first = fetchGame();
   // Until the boot picture is up to offer a retry, a failed first fetch waits there.
-  firstFetch.catch(() => {});
-  registerFirstScreens();
-  const kit = await BrowserKit.start(document.body, { clips: gameClips, font: GAME_FONT, portraitPicture: TURN_PHONE_ART }).catch((error: unknown) => {
+  first.catch(() => {});
+  const page = await import('./pageStart.ts').then(async (start) => ({ start, kit: await start.startKit(picture) })).catch((error: unknown) => {
+    picture.remove();
     offerReload();
     throw error;
   });
-  const bootsFirst = !TEST_BUILD || new URLSearchParams(location.search).get('scene') === FIRST_SCENE;
-  if (TEST_BUILD) {
-    const [{ startTestBuild }, { BENCH_SCENE, DEMO_SCENE }] = await Promise.all([import('./kit/pixi/testBuild.ts'), import('./art/preview/devScenes.ts')]);
-    // A test build opens the demo unless the page asks for a scene; the boot picture, as the
-    // player's own start, opens before the game is in.
-    if (!bootsFirst) await firstFetch;
-    startTestBuild(kit, { first: DEMO_SCENE, bench: BENCH_SCENE });
-  } else if (import.meta.env.DEV && new URLSearchParams(location.search).get('scene') === 'Editor') {
-    // The dev server also opens the stage-data editor, which no build carries.
-    await firstFetch;
-    const { openEditor } = await import('./devEditor.ts');
-    await openEditor();
-    return;
-  } else {
-    // The boot picture shows while the game is still on its way; its rules wait for it.
-    director.loadScene(FIRST_SCENE);
-  }
-  if (bootsFirst) await fetchUntilIn(fetchGame, offerDownloadRetry, firstFetch);
+  await page.start.openFirstScene(page.kit, { fetchGame, first, bootsFirst: BOOTS_FIRST });
 }
 
 main().catch((error: unknown) => console.error('start-up failed', error));

@@ -17,6 +17,8 @@ import { STATED_FIGURES } from '../src/content/stageFigures.ts';
 import { GuideData } from '../src/tutorial/GuideData.ts';
 import { PLAYED_STAGES } from './playedStages.ts';
 import { LIGHTER_STAGES, type LighterPortions } from './lighterStages.ts';
+import { CAMPAIGN_STAGES, type CampaignReach } from './campaignStages.ts';
+import { StageKeyIndex } from '../src/Custom/tables/ProgressTables.ts';
 import { GuideTriggerType } from '../src/tutorial/GuideEnums.ts';
 import {
   BIG_EATER_FINISH_FOOD, BIG_EATER_FIVE_FILLS, BIG_EATER_ONE_FILL, BOSS_MAINS_WITH_ODDS, BOSS_WITHOUT_LOSE_RULE, BOUNDS,
@@ -855,16 +857,20 @@ function lighterStrain(drafts: readonly Draft[], bus: number): number[] {
 }
 
 /**
- * Lowers the portions of the records that the campaign, at the upgrade levels it had bought by
- * then, lost (tools/lighterStages.ts, written by tools/tune-stages.ts) to the portions asked there,
- * tier 1 first and stage by stage, and lets the target follow. A change stays only where the
- * record keeps a winnable target and the figures stay within their give of the stated values (or
- * come closer). The fixed rows, the listed portion outliers, the dropping stage, pinned targets
- * and the targets at the ends of a bus's stated ranges stay as they are.
+ * Moves the portions of the records the campaign played to what tools/lighterStages.ts (written by
+ * tools/tune-stages.ts) asks: fewer where the campaign, at the upgrade levels it had bought by
+ * then, lost, more where it won with room, so that the tier means keep room for the cuts. The
+ * raises come first, then the cuts, tier 1 first and stage by stage, and the target follows. A
+ * change stays only where the record keeps a winnable target and the figures stay within their
+ * give of the stated values (or come closer). The fixed rows, the listed portion outliers, the
+ * dropping stage, pinned targets and the targets at the ends of a bus's stated ranges stay as
+ * they are; a raise keeps to three portions per list, to `HEAVIER_CAP` of the portions laid out,
+ * and to normal stages.
  */
 function lightenPortions(drafts: Draft[], lighter: LighterPortions): void {
   const ranges = new Map(BUS_STAGES.map((b) => [b.bus, targetRanges(b)] as const));
   const keyOf = (d: Draft) => `${d.main}/${d.tier}`;
+  const heavier = (d: Draft) => lighter[keyOf(d)] > sum(d.foodNum);
   const candidates = drafts.filter((d) => {
     const wanted = lighter[keyOf(d)];
     if (wanted === undefined || d.telling || d.edgeTarget !== undefined) return false;
@@ -873,11 +879,14 @@ function lightenPortions(drafts: Draft[], lighter: LighterPortions): void {
     const pinned = pairListed(BIG_EATER_ONE_FILL, d.main, d.tier) || pairListed(BIG_EATER_FIVE_FILLS, d.main, d.tier)
       || (d.main === THIEF_GET_GREAT.main && d.tier === THIEF_GET_GREAT.tier);
     const range = ranges.get(d.kitchen.stages.bus)!.find(([goal]) => goal === d.goal)![1];
-    return !listed && !pinned && !range.includes(d.target);
-  }).sort((a, b) => a.tier - b.tier || a.main - b.main);
+    return !listed && !pinned && !range.includes(d.target) && !(heavier(d) && d.boss !== undefined);
+  }).sort((a, b) => Number(heavier(b)) - Number(heavier(a)) || a.tier - b.tier || a.main - b.main);
   for (const d of candidates) {
-    const total = Math.max(leastPortions(d), lighter[keyOf(d)]);
-    if (total >= sum(d.foodNum)) continue;
+    const laidOut = sum(d.foodNum);
+    const total = heavier(d)
+      ? Math.min(lighter[keyOf(d)], Math.floor(BOUNDS.portionsPerListUsual[1] * listsOf(d)), Math.floor(HEAVIER_CAP * laidOut))
+      : Math.max(leastPortions(d), lighter[keyOf(d)]);
+    if (total === laidOut) continue;
     const bus = d.kitchen.stages.bus;
     const strain = lighterStrain(drafts, bus);
     const [foodNum, target] = [d.foodNum, d.target];
@@ -888,6 +897,101 @@ function lightenPortions(drafts: Draft[], lighter: LighterPortions): void {
     if (worse) [d.foodNum, d.target] = [foodNum, target];
   }
 }
+
+/** The most portions a raise may give a record, against the portions it was laid out with. */
+const HEAVIER_CAP = 1.3;
+
+/** Share of its first-try campaign reach that a record the campaign needs may ask. */
+const CAMPAIGN_ROOM = 0.95;
+/** Share of its level-2 reach that a record may be raised to, so that the level-2 play still wins it. */
+const SWEEP_ROOM = 0.97;
+
+/** The map's stamp of a main asks for this many stars, so the campaign plays its tiers up to it. */
+const neededByCampaign = (d: Draft) => d.tier <= (StageKeyIndex[d.main - 1] ?? 1);
+
+/** A target the tuning may move: not a fixed row, a pinned boss target or one at an end of the bus's range. */
+function movableTarget(d: Draft): boolean {
+  if (d.telling || d.edgeTarget !== undefined) return false;
+  const pinned = pairListed(BIG_EATER_ONE_FILL, d.main, d.tier) || pairListed(BIG_EATER_FIVE_FILLS, d.main, d.tier)
+    || (d.goal === LevelWinCondition.GetGreat && d.main === THIEF_GET_GREAT.main && d.tier === THIEF_GET_GREAT.tier);
+  const range = targetRanges(d.kitchen.stages).find(([goal]) => goal === d.goal)![1];
+  return !pinned && !range.includes(d.target);
+}
+
+/**
+ * Fits the targets to the campaign, which plays only the tiers the map's stamps ask for: a record
+ * it needs and lost or barely won on its first try (tools/campaignStages.ts) asks for what it
+ * reached there, within the record's window; a loss on a lose rule is left to the portions. The
+ * Gold median of each bus is then brought back towards its stated value by raising records that
+ * the campaign never needs, each to just above the median and within what the
+ * level-2 play reached on it, without adding targets above the level-2 value. Where those do not
+ * make up for the lowered records, the lowerings that helped least are undone until the median is
+ * within `GOLD_MEDIAN_GIVE` of its stated value: those that still leave the record out of reach
+ * first, then those of records the campaign won, then those of the records it came closest to.
+ * Last, a bus with fewer targets above the level-2 value than its table states gets some of them
+ * from records the campaign never needs.
+ */
+function fitCampaign(drafts: Draft[], campaign: CampaignReach, played: PlayedReach): void {
+  const { Gold } = LevelWinCondition;
+  const keyOf = (d: Draft) => `${d.main}/${d.tier}`;
+  const v0 = (d: Draft) => stageValue(d.foodNum, d.kitchen.value0);
+  const v2 = (d: Draft) => stageValue(d.foodNum, d.kitchen.value2);
+  const ratio = (d: Draft) => d.target / v0(d);
+  const aboveLevel2 = (ds: Draft[]) => ds.filter((d) => d.target > v2(d)).length;
+  const goldOf = (bus: number) => drafts.filter((d) => d.kitchen.stages.bus === bus && d.goal === Gold);
+  const aboveBefore = new Map(BUS_STAGES.map((b) => [b.bus, aboveLevel2(goldOf(b.bus))] as const));
+  const lowered: { d: Draft; was: number; mended: boolean; won: boolean; share: number }[] = [];
+  for (const d of drafts) {
+    const entry = campaign[keyOf(d)];
+    if (!neededByCampaign(d) || !movableTarget(d) || !entry || entry[0] !== d.goal || entry[2]) continue;
+    const wanted = d.goal === Gold ? Math.floor((CAMPAIGN_ROOM * entry[1]) / 5) * 5 : Math.floor(CAMPAIGN_ROOM * entry[1]);
+    if (d.target <= wanted) continue;
+    const lowest = Math.max(targetWindow(d, d.goal, 'earnable')[0], leastBelowFull(d));
+    const to = Math.max(lowest, wanted);
+    if (to >= d.target) continue;
+    lowered.push({ d, was: d.target, mended: to <= wanted, won: entry[1] >= d.target, share: entry[1] / d.target });
+    d.target = to;
+  }
+  const capOf = (d: Draft) => {
+    const entry = played[keyOf(d)];
+    if (!entry || entry[0] !== Gold) return -Infinity;
+    return Math.min(targetWindow(d, Gold, 'earnable')[1], Math.floor((SWEEP_ROOM * entry[1]) / 5) * 5);
+  };
+  // The campaign's upgrades follow the gold it earns, so a record it needs keeps what it asked.
+  const raisable = (d: Draft) => movableTarget(d) && !neededByCampaign(d);
+  for (const stages of BUS_STAGES) {
+    const gold = goldOf(stages.bus);
+    const stated = stages.goldMedianLevel0;
+    const medianNow = () => median(gold.map(ratio));
+    // The nearest below the median first.
+    const raises = gold.filter((d) => raisable(d) && ratio(d) < stated)
+      .map((d) => ({ d, to: Math.ceil((stated * v0(d)) / 5) * 5 }))
+      .filter(({ d, to }) => to <= capOf(d))
+      .sort((a, b) => ratio(b.d) - ratio(a.d));
+    for (const c of raises) {
+      if (medianNow() >= stated) break;
+      const crosses = c.to > v2(c.d) && c.d.target <= v2(c.d);
+      if (!crosses || aboveLevel2(gold) < aboveBefore.get(stages.bus)!) c.d.target = c.to;
+    }
+    const undo = lowered.filter((l) => l.d.kitchen.stages.bus === stages.bus && l.d.goal === Gold)
+      .sort((a, b) => Number(a.mended) - Number(b.mended) || Number(b.won) - Number(a.won) || b.share - a.share);
+    for (const l of undo) {
+      const m = medianNow();
+      if (m >= stated - GOLD_MEDIAN_GIVE) break;
+      if (l.was / v0(l.d) > m && ratio(l.d) <= m) l.d.target = l.was;
+    }
+    const wantedAbove = stages.bus === 1 ? 0 : BUS_LEVEL2_GOLD[0];
+    const overLevel2 = gold.filter((d) => raisable(d) && d.target <= v2(d) && ratio(d) >= medianNow())
+      .map((d) => ({ d, to: Math.floor(v2(d) / 5) * 5 + 5 })).filter(({ d, to }) => to <= capOf(d));
+    for (const c of overLevel2) {
+      if (aboveLevel2(gold) >= Math.max(wantedAbove, aboveBefore.get(stages.bus)!)) break;
+      c.d.target = c.to;
+    }
+  }
+}
+
+/** From bus 2 on, this many Gold targets of a bus ask more than the level-2 value. */
+const BUS_LEVEL2_GOLD: Range = [9, 47];
 
 /** Seeds the draws of the earnable-gold pass apart from the layout's, so the layout stays as it is. */
 const EARNABLE_SEED = 0x901d;
@@ -959,7 +1063,9 @@ function moduleText(bus: number, records: readonly StageRecord[]): string {
 }
 
 /** The text of each stage-table module, by file name, in bus order. */
-export function stageModuleTexts(played: PlayedReach = PLAYED_STAGES, lighter: LighterPortions = LIGHTER_STAGES): Map<string, string> {
+export function stageModuleTexts(
+  played: PlayedReach = PLAYED_STAGES, lighter: LighterPortions = LIGHTER_STAGES, campaign: CampaignReach = CAMPAIGN_STAGES,
+): Map<string, string> {
   const byBus = new Map<number, Draft[]>();
   LAYOUT_GROUPS.forEach((buses, i) => {
     generateGroup(buses, 0x5eed + 977 * i).forEach((drafts, k) => byBus.set(buses[k], drafts));
@@ -967,6 +1073,7 @@ export function stageModuleTexts(played: PlayedReach = PLAYED_STAGES, lighter: L
   const all = [...byBus.values()].flat();
   lightenPortions(all, lighter);
   keepPlayable(all, played);
+  fitCampaign(all, campaign, played);
   const tables = new Map([...byBus].map(([bus, drafts]) => [bus, drafts.map(recordOf)] as const));
   const texts = new Map<string, string>();
   for (const bus of [...tables.keys()].sort((a, b) => a - b)) texts.set(`${tableName(bus)}.ts`, moduleText(bus, tables.get(bus)!));
@@ -976,8 +1083,10 @@ export function stageModuleTexts(played: PlayedReach = PLAYED_STAGES, lighter: L
 export const STAGE_TABLE_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'content');
 
 /** Writes the stage tables as the generator makes them with the given reach of the scripted player. */
-export function writeStageTables(played: PlayedReach = PLAYED_STAGES, lighter: LighterPortions = LIGHTER_STAGES, say = console.log): void {
-  for (const [file, text] of stageModuleTexts(played, lighter)) {
+export function writeStageTables(
+  played: PlayedReach = PLAYED_STAGES, lighter: LighterPortions = LIGHTER_STAGES, campaign: CampaignReach = CAMPAIGN_STAGES, say = console.log,
+): void {
+  for (const [file, text] of stageModuleTexts(played, lighter, campaign)) {
     writeFileSync(join(STAGE_TABLE_DIR, file), text);
     say(`wrote src/content/${file}`);
   }

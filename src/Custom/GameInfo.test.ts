@@ -6,7 +6,7 @@ beforeEach(() => {
   freshLaunch();
 });
 
-it('is one object: fields written through it are the ones its rules read and write', () => {
+it('is one object: fields written through it are the ones its rules read and write', async () => {
   GameInfo.CityMap = 3;
   GameInfo.CityMap_State = 2;
   GameInfo.setBusIndex();
@@ -19,7 +19,7 @@ it('is one object: fields written through it are the ones its rules read and wri
   expect(GameInfo.MainSceneShowGetList).toEqual([{ gold: 30 }, { Key: 1 }]);
   expect(GameUserInfo.gold).toBe(30);
   expect(GameInfo.getStageData(0, 0)).toBeNull();
-  GameInfo.loadStageData(1);
+  await GameInfo.fetchStageData(1);
   expect(GameInfo.getStageData(0, 0)).toMatchObject({ main: '1', sub: '1' });
   expect(GameInfo.AllStageData).toHaveLength(45);
 });

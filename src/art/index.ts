@@ -1,27 +1,9 @@
-// All of the game's common art. Importing this module registers every picture below.
+// All of the game's common art, the city maps and the store's included. Importing this module
+// registers every picture below; the game itself registers these a chunk at a time.
 
-import './common/buttons.ts';
-import './common/panels.ts';
-import './common/overlays.ts';
-import './common/tabs.ts';
-import './common/bars.ts';
-import './common/marks.ts';
-import './common/currency.ts';
-import './common/help-items.ts';
-import './common/logo.ts';
-import './common/backgrounds.ts';
-import './boot/index.ts';
-import './stage/index.ts';
-import './tutorial/index.ts';
-import './kitchen/index.ts';
-import './popups/index.ts';
+import './gameArt.ts';
 import './map/cities/index.ts';
-import './map/index.ts';
-import './progression/index.ts';
 import './store/index.ts';
-import './hook/index.ts';
-import './upgrade/index.ts';
-import './world/index.ts';
 
 export * from '../kit/artRegistry.ts';
 export { awardIconName } from './common/currency.ts';

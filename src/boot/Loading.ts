@@ -8,6 +8,7 @@ import { CommonView } from '../Common/CommonScript/CommonView.ts';
 import { ConfigEx } from '../Common/CommonScript/ConfigEx.ts';
 import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
 import { Tool } from '../Common/CommonScript/Tool.ts';
+import { QTTApi } from '../Common/ThirdPartyApi/QTTApi.ts';
 import { endServerCopyWait } from '../Custom/gameinfo/net.ts';
 import { LoadGameData, LoadUserData } from '../Custom/gameinfo/persistence.ts';
 import { GameUserInfo } from '../Custom/gameinfo/records.ts';
@@ -207,6 +208,7 @@ export class Loading extends Component {
   }
 
   private enterFirstScene(): void {
+    if (ConfigEx.ModelAPI === APIModel.QTT) QTTApi.loadingFinished();
     if (GameUserInfo.finishLevel !== -1) {
       CommonView.showPopUp(PopUpPrefab.Passing, { callback: () => enterMainScene(GameUserInfo.finishLevel) });
       return;

@@ -4,12 +4,14 @@
 import { director, EditBox, Mask, moveBy, Overflow, repeatForever, sequence, type Node } from '../kit/index.ts';
 import { captionedButton, child, picture, popUpFrame, text } from '../Common/CommonScript/layoutKit.ts';
 import { withGame } from './bootPort.ts';
-import type { OfferRetry } from './chunkFetch.ts';
+import type { OfferRetry } from '../Common/CommonScript/chunkFetch.ts';
 import { busNode } from './busNode.ts';
+import { DOWNLOAD_FAIL_TEXT } from './downloadFailText.ts';
+
+export { DOWNLOAD_FAIL_TEXT };
 import { sceneWithCanvas } from './sceneRoot.ts';
 
 export const FORCED_UPDATE_TEXT = 'A new version of the game is out. Please update it to play on.';
-export const DOWNLOAD_FAIL_TEXT = 'No connection. The game could not be downloaded: check your network and tap Retry.';
 export const DOWNLOAD_FAIL = 'DownloadFail';
 const CAPTION = { y: 4, fontSize: 34, inset: 30 };
 const BAR_WIDTH = 620;

@@ -6,7 +6,7 @@ import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
 import { CommonView, LayerView } from '../Common/CommonScript/CommonView.ts';
 import { freshLaunch } from '../Custom/gameinfo/testSupport.ts';
 import { DOWNLOAD_FAIL_TEXT, offerDownloadRetry, registerFirstScreens } from './bootScreens.ts';
-import { fetchUntilIn, sharedFetch } from './chunkFetch.ts';
+import { fetchUntilIn, sharedFetch } from '../Common/CommonScript/chunkFetch.ts';
 import { DefaultScene } from './DefaultScene.ts';
 import { play, playUntil, sceneName } from './bootTestSupport.ts';
 import { registerBootScenes } from './scenes.ts';

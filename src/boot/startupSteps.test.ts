@@ -1,5 +1,5 @@
 import { beforeEach, expect, it } from 'vitest';
-import { STAGE_TABLES } from '../content/StageData.ts';
+import { installAllStageTables, STAGE_TABLES } from '../content/StageData.ts';
 import { AllStageData, applyServerStageRecords, clearStageData, getStageData } from '../Custom/gameinfo/stages.ts';
 import { launchGame } from './bootTestSupport.ts';
 import { STARTUP_STEPS } from './startupSteps.ts';
@@ -7,6 +7,8 @@ import { STARTUP_STEPS } from './startupSteps.ts';
 /** Start-up step 5 loads the stage table of bus 2 (stages 16 to 40). */
 const BUS_2_STEP = STARTUP_STEPS[4];
 const runStep = (): void => BUS_2_STEP(() => {});
+
+installAllStageTables();
 
 beforeEach(() => {
   launchGame();

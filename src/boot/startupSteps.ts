@@ -5,7 +5,8 @@ import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
 import { NetAuthLogin, NetGetAdConfig, NetGetLevelData, NetGetUserData } from '../Custom/gameinfo/net.ts';
 import { GameUserInfo } from '../Custom/gameinfo/records.ts';
 import { loadStageData } from '../Custom/gameinfo/stages.ts';
-import { fetchStageContent } from '../Custom/gameinfo/sceneFlow.ts';
+import { cityForLevel, fetchMapContent, fetchStageContent } from '../Custom/gameinfo/sceneFlow.ts';
+import { state } from '../Custom/gameinfo/state.ts';
 import { getBusIndex } from '../Custom/gameinfo/progression.ts';
 import { BUS_NUMBERS } from '../Custom/BusNames.ts';
 import { GlobalManager } from './GlobalManager.ts';
@@ -43,23 +44,28 @@ function playersBus(): number {
 }
 
 /**
- * The kitchen of the bus the player is on comes with its stage table. One that fails to arrive is
- * fetched again when its stage is entered, so the loading goes on either way.
+ * The step of the bus the player is on fetches its stage table and kitchen, and the map of the
+ * player's city. What fails to arrive is fetched again when its stage or map is entered, so the
+ * loading goes on either way.
  */
-function withPlayersKitchen(bus: number, then: () => void): void {
+function withPlayersContent(bus: number, then: () => void): void {
   if (bus !== playersBus()) {
     then();
     return;
   }
-  fetchStageContent(bus).then(then, (error: unknown) => {
-    console.error(`start-up: the kitchen of bus ${bus} could not be fetched; it is tried again at its stage`, error);
+  const city = cityForLevel(GameUserInfo.finishLevel, state.CityMap);
+  Promise.all([fetchStageContent(bus), fetchMapContent(city)]).then(then, (error: unknown) => {
+    console.warn(`start-up: the stages of bus ${bus} or the map of city ${city} could not be fetched; they are tried again when entered`, error);
     then();
   });
 }
 
-/** Steps 4 to 13: the compiled-in stage table of one bus (with the player's kitchen), then a package. */
+/**
+ * Steps 4 to 13: the stage table of one bus if it has come (the player's is fetched here, the
+ * others when their map or stage needs them), then a package.
+ */
 function stageTableStep(bus: number, packageName: string | null): StartupStep {
-  return (report) => loadStageData(bus, () => withPlayersKitchen(bus, () => withPackage(packageName, () => report())));
+  return (report) => loadStageData(bus, () => withPlayersContent(bus, () => withPackage(packageName, () => report())));
 }
 
 /** Steps 15 to 24: the server's configuration of one bus, sent and not awaited. */

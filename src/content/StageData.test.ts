@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommonApi, type CommonApiImpl } from '../Common/CommonScript/CommonApi.ts';
 import { CommonView, RecordingView } from '../Common/CommonScript/CommonView.ts';
-import { STAGE_TABLES, StageDataList, unsoundReason, type StageRecord } from './StageData.ts';
+import { STAGE_TABLES } from './StageData.ts';
+import { StageDataList, unsoundReason, type StageRecord } from './stageList.ts';
 
 function loadedList(tables = STAGE_TABLES, report = vi.fn()): StageDataList {
   const list = new StageDataList(tables, report);
@@ -70,6 +71,22 @@ describe('records from the server', () => {
     expect(list.AllStageData.at(-1)).toBe(record);
     expect(list.getStageData(11, 1)).toBe(record);
     expect(list.AllStageData.filter((r) => Number(r.main) === 12 && Number(r.sub) === 2)).toHaveLength(1);
+  });
+
+  it('that land before their bus table comes stay the ones found once it has come', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const fetched: Record<string, readonly StageRecord[]> = {};
+    const list = new StageDataList(fetched, vi.fn());
+    // The start-up step of a bus whose table is still on its way adds nothing and says nothing.
+    list.loadStageData(1);
+    expect(list.AllStageData).toHaveLength(0);
+    expect(warn).not.toHaveBeenCalled();
+    const record = serverRecord();
+    list.applyServerStageRecords([record]);
+    fetched.DinwickLevel1 = STAGE_TABLES.DinwickLevel1;
+    list.loadStageData(1);
+    expect(list.getStageData(11, 1)).toBe(record);
+    expect(list.AllStageData).toHaveLength(STAGE_TABLES.DinwickLevel1.length);
   });
 
   it('for a stage and tier the list lacks are appended and found', () => {

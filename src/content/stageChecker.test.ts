@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { STAGE_TABLE_DIR, stageModuleTexts } from '../../tools/gen-stages.ts';
+import { PLAYED_STAGES } from '../../tools/playedStages.ts';
 import { busKitchenEnums, memberNames } from '../Custom/BusEnums.ts';
 import { KEY_STAGES } from '../Custom/GameUserInfo.ts';
 import { foodHardDataOfBus } from '../Custom/tables/FoodTables.ts';
@@ -47,6 +48,10 @@ const rulesOf = (violations: Violation[]) => [...new Set(violations.map((v) => v
 describe('the shipped stage tables', () => {
   it('keep every rule, bound and coupling', () => {
     expect(checkStageTables(shipped)).toEqual([]);
+  });
+
+  it('ask no more than the scripted player reached on each record at upgrade level 2', () => {
+    expect(checkStageTables({ ...shipped, played: PLAYED_STAGES }).filter((v) => v.rule === 'played')).toEqual([]);
   });
 
   it('keep the stated figures within tolerance', () => {

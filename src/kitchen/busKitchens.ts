@@ -7,7 +7,7 @@ import { busKitchenEnums } from '../Custom/BusEnums.ts';
 import { foodHardDataOfBus } from '../Custom/tables/FoodTables.ts';
 import type { KitchenArtTables } from '../art/kitchen/tables.ts';
 import { registerUpgradeItemArt } from '../art/upgrade/index.ts';
-import { sharedFetch } from '../boot/chunkFetch.ts';
+import { sharedFetch } from '../Common/CommonScript/chunkFetch.ts';
 import { registerCookingLayout, type LayoutTemplate } from './layouts/index.ts';
 import { registerKitchenRules, type KitchenRules } from './rules/index.ts';
 

@@ -8,6 +8,7 @@ import { MainUILayer } from './MainUILayer.ts';
 import './mapPopUps.ts';
 import { buildHookButton } from './hook/index.ts';
 import { DRAWER_WIDTH, fitMapToFrame, MapFrameFit, MAP_HEIGHT } from './mapFit.ts';
+import { registerMapContent } from './mapContent.ts';
 
 export const MAIN_SCENE = 'MainScene';
 export { MAP_HEIGHT };
@@ -108,4 +109,6 @@ export function mainSceneTemplate(): Node {
 
 export function registerMainScene(): void {
   director.registerScene(MAIN_SCENE, mainSceneTemplate);
+  // A city's map waits for its art and its buses' stage tables, which come as chunks of their own.
+  registerMapContent();
 }

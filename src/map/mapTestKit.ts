@@ -8,10 +8,12 @@ import { countStamps } from '../Custom/tables/ProgressTables.ts';
 import { MaxLevelCount } from '../Custom/tables/Constants.ts';
 import '../art/index.ts';
 import { installAllKitchens } from '../kitchen/allKitchens.ts';
+import { installAllStageTables } from '../content/StageData.ts';
 import { MAIN_SCENE, registerMainScene } from './MainScene.ts';
 import { MainManager } from './MainManager.ts';
 
 installAllKitchens();
+installAllStageTables();
 
 export const FRAME = 1 / 60;
 

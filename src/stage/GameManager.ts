@@ -18,6 +18,8 @@ import {
 import { APIModel } from '../Common/CommonScript/APIModel.ts';
 import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
 import { ConfigEx } from '../Common/CommonScript/ConfigEx.ts';
+import { QTTApi } from '../Common/ThirdPartyApi/QTTApi.ts';
+import { TTApi } from '../Common/ThirdPartyApi/TTApi.ts';
 import { CommonView } from '../Common/CommonScript/CommonView.ts';
 import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
 import { GameMainState, GuestCreatorModel, GuestType, HelpItemType, LevelWinCondition, RewardsChannle, SoundType } from '../Custom/Enums.ts';
@@ -72,6 +74,11 @@ export function readConditions(record: StageRecord): StageConditions {
   const c = record.condition.map((v) => Number(v));
   const lose = c.length > 4 && Number.isFinite(c[4]) && c[4] >= 0 ? c[4] : null;
   return { condition1: c[0], conditionParams1: c[1], condition2: c[2], conditionParams2: c[3], condition3: lose };
+}
+
+/** The short-video host records the stage for the player to share: only there is the recorder driven. */
+function onShortVideoHost(drive: () => void): void {
+  if (ConfigEx.ModelAPI === APIModel.Toutiao) drive();
 }
 
 export class GameManager extends Component {
@@ -170,7 +177,9 @@ export class GameManager extends Component {
       this.leaveWithoutStage();
       return;
     }
+    if (ConfigEx.ModelAPI === APIModel.QTT) QTTApi.startPlayGame();
     CommonView.passingOutPopUp();
+    onShortVideoHost(() => TTApi.startRecorder());
   }
 
   /** No record for this stage and tier: the curtain leaves and the player goes back to the map. */
@@ -348,8 +357,15 @@ export class GameManager extends Component {
 
   private enterState(state: number): void {
     switch (state) {
+      case S.Run:
+        onShortVideoHost(() => TTApi.resumeRecorder());
+        break;
       case S.Pause:
+        onShortVideoHost(() => TTApi.pauseRecorder());
         CommonView.showPopUp(PopUpPrefab.Pause);
+        break;
+      case S.GuidePause:
+        onShortVideoHost(() => TTApi.pauseRecorder());
         break;
       case S.WaitResult:
         if (this.isBoss) this.bus.allBossResult();

@@ -14,6 +14,7 @@ import { Material } from '../kitchen/Material.ts';
 import { GuideTriggerType } from '../tutorial/GuideEnums.ts';
 import '../art/index.ts';
 import { installAllKitchens } from '../kitchen/allKitchens.ts';
+import { installAllStageTables } from '../content/StageData.ts';
 import { BusManager } from './BusManager.ts';
 import { GameManager } from './GameManager.ts';
 import { Guest } from './Guest.ts';
@@ -21,6 +22,7 @@ import { GAME_SCENE, registerGameScene } from './GameScene.ts';
 import { installTutorialPort, type TutorialPort } from '../tutorial/tutorialPort.ts';
 
 installAllKitchens();
+installAllStageTables();
 
 export const FRAME = 1 / 60;
 

@@ -16,7 +16,7 @@ import { TaskList } from '../Custom/tables/ProgressTables.ts';
 import { GlobalManager } from '../boot/GlobalManager.ts';
 import '../map/world/worldPopUps.ts';
 import { CUSTOM, openDesk, type Desk } from './progressionTestKit.ts';
-import './index.ts';
+import './storePopUps.ts';
 import { ShopDataManager } from './ShopDataManager.ts';
 
 const DAY_MS = 24 * 3600 * 1000;

@@ -3,6 +3,7 @@
 import { director, find, Node, type MemoryStorage } from '../kit/index.ts';
 import '../art/index.ts';
 import { installAllKitchens } from '../kitchen/allKitchens.ts';
+import { installAllStageTables } from '../content/StageData.ts';
 import '../Common/CommonScript/commonPopUps.ts';
 import { CommonView, LayerView, type ModalOptions } from '../Common/CommonScript/CommonView.ts';
 import { popUpLayerNode } from '../Common/CommonScript/PopUpManager.ts';
@@ -12,6 +13,7 @@ import { GameInfo } from '../Custom/GameInfo.ts';
 import './progression.ts';
 
 installAllKitchens();
+installAllStageTables();
 
 export class NotingView extends LayerView {
   readonly opened: { kind: number; exData?: Record<string, unknown> }[] = [];

@@ -8,7 +8,7 @@ import { EventMng } from '../Common/CommonScript/EventMng.ts';
 import { GameUserInfo } from '../Custom/gameinfo/records.ts';
 import { GlobalManager } from '../boot/GlobalManager.ts';
 import { CUSTOM, openDesk, type Desk } from './progressionTestKit.ts';
-import './index.ts';
+import './storePopUps.ts';
 import { ShopDataManager } from './ShopDataManager.ts';
 import { rewardLabel } from './shop/rewardText.ts';
 import { remainDays } from './shop/ShopVipNode.ts';

@@ -15,7 +15,7 @@ import { installVideoService } from '../Custom/gameinfo/testSupport.ts';
 import '../map/world/worldPopUps.ts';
 import '../stage/popups/index.ts';
 import { CUSTOM, openDesk, type Desk } from './progressionTestKit.ts';
-import './index.ts';
+import './storePopUps.ts';
 
 afterEach(() => {
   CommonApi.install();

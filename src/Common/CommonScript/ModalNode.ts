@@ -1,7 +1,7 @@
 // The modal message: a text, up to two rewards and one or two buttons, above every pop-up. Its
 // answer goes to the function the pop-up layer gives it, once the backdrop has faded.
 import { callFunc, Component, fadeTo, Label, Overflow, sequence, Sprite, type Node } from '../../kit/index.ts';
-import { awardIconName } from '../../art/index.ts';
+import { awardIconName } from '../../art/common/currency.ts';
 import { AwardName } from './AwardKinds.ts';
 import { EventMng } from './EventMng.ts';
 import { CommonApi } from './CommonApi.ts';

@@ -7,6 +7,7 @@ import './commonPopUps.ts';
 import { PopUpManager, popUpLayerNode } from './PopUpManager.ts';
 import { PopUpPrefab } from './PopUpPrefab.ts';
 import { registerPopUpTemplate } from './PopUpTemplates.ts';
+import { registerPopUpChunk } from './popUpChunks.ts';
 import { SoundManager } from './SoundManager.ts';
 import { PopUp } from './PopUpView.ts';
 
@@ -212,5 +213,57 @@ describe('the pop-up layer', () => {
     expect(stack()).toEqual([]);
     expect(windowSounds()).toBe(0);
     error.mockRestore();
+  });
+});
+
+describe('pop-ups whose screens come as a chunk', () => {
+  const MODAL = 'PopUpManagerNode/ToastNode/ShowModal';
+  const FAIL = 'No connection. The offers could not be downloaded: check your network and tap Retry.';
+  const modalText = () => (find(MODAL)?.activeInHierarchy ? find(`${MODAL}/MainNode/Content/ContentLabel`)?.getComponent(Label)?.string : undefined);
+  const spinner = () => find('PopUpManagerNode/NetLoadingNode')!.active;
+  const turns = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('open once the chunk is in; a failed fetch tells the player, who may close the message or retry', async () => {
+    const fetches: { resolve: () => void; reject: (error: Error) => void }[] = [];
+    registerPopUpChunk(
+      [PopUpPrefab.FirstPay, PopUpPrefab.OneDollar],
+      () =>
+        new Promise<void>((resolve, reject) => fetches.push({ resolve, reject })).then(() => {
+          registerPopUpTemplate(PopUpPrefab.FirstPay, fakeTemplate(fakes.StageStart));
+          registerPopUpTemplate(PopUpPrefab.OneDollar, fakeTemplate(fakes.Pause));
+        }),
+      FAIL,
+    );
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const fail = async (n: number) => {
+      fetches[n].reject(new Error('offline'));
+      await turns();
+    };
+
+    // Taps while it comes share one fetch; the spinner shows meanwhile.
+    CommonView.showPopUp(PopUpPrefab.FirstPay);
+    CommonView.showPopUp(PopUpPrefab.FirstPay);
+    CommonView.showPopUp(PopUpPrefab.OneDollar);
+    expect([fetches.length, spinner()]).toEqual([1, true]);
+    await fail(0);
+    expect([spinner(), modalText(), stack()]).toEqual([false, FAIL, []]);
+
+    // Closed, nothing opens; asked again, it is fetched afresh.
+    tapPath(`${MODAL}/MainNode/CancelBtn`);
+    run(0.5);
+    expect(modalText()).toBeUndefined();
+    CommonView.showPopUp(PopUpPrefab.FirstPay);
+    expect(fetches).toHaveLength(2);
+    await fail(1);
+    expect(modalText()).toBe(FAIL);
+
+    // Retry fetches again, and what was asked for opens once; the closed asks do not.
+    tapPath(`${MODAL}/MainNode/ConfirmBtn`);
+    run(0.5);
+    expect(fetches).toHaveLength(3);
+    CommonView.showPopUp(PopUpPrefab.FirstPay);
+    fetches[2].resolve();
+    await turns();
+    expect([spinner(), modalText(), stack()]).toEqual([false, undefined, ['FirstPayNode']]);
   });
 });

@@ -9,6 +9,7 @@ import { CommonView, type ModalOptions } from './CommonView.ts';
 import { popUpLayerSlot } from './popUpLayerSlot.ts';
 import { PopUpEnumStr, PopUpPrefab } from './PopUpPrefab.ts';
 import { popUpTemplate, type PopUpTemplate } from './PopUpTemplates.ts';
+import { openWhenIn, type ChunkHost } from './popUpChunks.ts';
 import { child, picture } from './layoutKit.ts';
 import { ModalNode } from './ModalNode.ts';
 import { BACKDROP_OPACITY, PopUp, type PopUpExData } from './PopUpView.ts';
@@ -92,6 +93,7 @@ export class PopUpManager extends Component {
     }
     const name = PopUpEnumStr[kind];
     const template = popUpTemplate(kind);
+    if (name !== undefined && !template && openWhenIn(kind, exData, this.chunkHost)) return;
     if (name === undefined || !template) {
       console.error(`showPopUp: pop-up kind ${kind}${name ? ` (${name})` : ''} has no screen in this build; nothing opens`);
       return;
@@ -116,6 +118,16 @@ export class PopUpManager extends Component {
     this.kinds.set(node, kind);
     node.getComponent(PopUp)?.initByExData(exData);
   }
+
+  /** How a pop-up whose screen comes as a chunk is opened once it is in. */
+  private readonly chunkHost: ChunkHost = {
+    open: (kind, exData) => {
+      if (this.node.isValid) this.showPopUp(kind, exData);
+    },
+    spinner: (on) => {
+      if (this.node.isValid) this.showNetLoading(on);
+    },
+  };
 
   closePopUp(all = false, silent = false): void {
     if (!silent) CommonView.playAudio(SoundType.snd_Window);

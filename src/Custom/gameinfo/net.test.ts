@@ -15,7 +15,7 @@ import {
 } from './net.ts';
 import { LoadGameData, LoadUserData } from './persistence.ts';
 import { GameUserInfo } from './records.ts';
-import { getStageData, loadStageData } from './stages.ts';
+import { fetchStageData, getStageData } from './stages.ts';
 import { state } from './state.ts';
 import { freshLaunch, installHeldHttp, LAUNCH_MS, settled, startGameServer, type GameServer, type Launch } from './testSupport.ts';
 import { flushUpload, uploadSoon } from './upload.ts';
@@ -250,7 +250,7 @@ describe('version test, device report and ad configuration', () => {
 
 describe('stage and upgrade configuration of a bus', () => {
   it("replaces the bus's stage records and upgrade table from the reply", async () => {
-    loadStageData(1);
+    await fetchStageData(1);
     const serverStage = { main: '1', sub: '1', condition: [0, 7, 0, 99, -1], foodNum: [3, 8, 0, 0, 0, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0, 0] };
     const goldConfig = gold1.map(({ params: _params, ...row }) => ({ ...row, upPrice: [1, 2] }));
     server.answer('api/getLevelConfig', { code: 0, data: { level_config: [serverStage, { main: 'x' }], gold_config: goldConfig } });

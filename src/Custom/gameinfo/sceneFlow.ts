@@ -3,6 +3,7 @@
 import { director } from '../../kit/index.ts';
 import { CommonApi } from '../../Common/CommonScript/CommonApi.ts';
 import { CommonView } from '../../Common/CommonScript/CommonView.ts';
+import { fetchUntilIn } from '../../Common/CommonScript/chunkFetch.ts';
 import { defineEnum, type EnumValue } from '../../kit/defineEnum.ts';
 import { randomRetryStage, setBusIndex } from './progression.ts';
 import { GameUserInfo } from './records.ts';
@@ -50,6 +51,47 @@ export function cityForLevel(level: number, current: number): number {
   return current;
 }
 
+/** What a scene needs fetched before it is built, by bus (a stage) or by city (a city's map). */
+export interface SceneContent {
+  ready(key: number): boolean;
+  load(key: number): Promise<void>;
+}
+
+const alwaysReady: SceneContent = { ready: () => true, load: () => Promise.resolve() };
+let mapContent: SceneContent = alwaysReady;
+
+/** The city map's content (its art, its buses' stage tables); the map scene installs it. */
+export function setMapContent(content: SceneContent): void {
+  mapContent = content;
+}
+
+/** Fetches a city's map content ahead of its map (the loading bar does it for the player's city). */
+export function fetchMapContent(city: number): Promise<void> {
+  return mapContent.ready(city) ? Promise.resolve() : mapContent.load(city);
+}
+
+export const MAP_FAIL_TEXT = 'No connection. The map of this city could not be downloaded: check your network and tap Retry.';
+
+const offerMapRetry = (retry: () => void): void => CommonView.showModal({ content: MAP_FAIL_TEXT, confirmText: 'Retry', confirmCallback: retry });
+
+/** The city whose map is on its way, so that a second tap meanwhile neither waits nor asks again. */
+let cityComing: number | null = null;
+
+/** Loads the map scene once the city's content is in, offering a retry for as long as it fails. */
+function openCityMap(city: number): void {
+  if (mapContent.ready(city)) {
+    safeLoadScene('MainScene');
+    return;
+  }
+  if (cityComing === city) return;
+  cityComing = city;
+  fetchUntilIn(() => mapContent.load(city), offerMapRetry).then(() => {
+    if (cityComing === city) cityComing = null;
+    // Another city asked for meanwhile opens when its own content is in.
+    if (state.CityMap === city) safeLoadScene('MainScene');
+  });
+}
+
 /** Opens the city map of `city`, or of the city that holds stage `level`. */
 export function enterMainScene(level?: number | null, city?: number | null): void {
   if (city != null) state.CityMap = city;
@@ -57,19 +99,15 @@ export function enterMainScene(level?: number | null, city?: number | null): voi
   state.CityMap = Math.min(LAST_CITY, Math.max(0, state.CityMap));
   randomRetryStage(state.CityMap);
   CommonApi.logEvent('home_alluser');
-  if (state.CityMap > 0) afterPackage(`SubGame${state.CityMap}`, () => safeLoadScene('MainScene'));
-  else safeLoadScene('MainScene');
+  const open = openCityMap.bind(null, state.CityMap);
+  if (state.CityMap > 0) afterPackage(`SubGame${state.CityMap}`, open);
+  else open();
 }
 
-/** What a stage of a bus needs before its scene is built (its kitchen); the stage scene installs it. */
-export interface StageContent {
-  ready(bus: number): boolean;
-  load(bus: number): Promise<void>;
-}
+/** What a stage of a bus needs before its scene is built (its kitchen, its stage table); the stage scene installs it. */
+let stageContent: SceneContent = alwaysReady;
 
-let stageContent: StageContent = { ready: () => true, load: () => Promise.resolve() };
-
-export function setStageContent(content: StageContent): void {
+export function setStageContent(content: SceneContent): void {
   stageContent = content;
 }
 

@@ -4,6 +4,7 @@
 import { director, find, Node, tapPath } from '../../kit/index.ts';
 import '../../art/index.ts';
 import { installAllKitchens } from '../../kitchen/allKitchens.ts';
+import { installAllStageTables } from '../../content/StageData.ts';
 import '../../boot/Passing.ts';
 import '../../Common/CommonScript/commonPopUps.ts';
 import { CommonView, LayerView } from '../../Common/CommonScript/CommonView.ts';
@@ -16,6 +17,7 @@ import '../upgrade/index.ts';
 import { registerWorldScenes } from './index.ts';
 
 installAllKitchens();
+installAllStageTables();
 
 export const CUSTOM = 'PopUpManagerNode/CustomNode';
 

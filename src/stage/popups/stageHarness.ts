@@ -4,6 +4,7 @@ import { director, find, Node, tapPath } from '../../kit/index.ts';
 // The art registers the animation lengths the stage and its pop-ups time themselves by.
 import '../../art/index.ts';
 import { installAllKitchens } from '../../kitchen/allKitchens.ts';
+import { installAllStageTables } from '../../content/StageData.ts';
 import '../../boot/Passing.ts';
 import { CommonView, LayerView } from '../../Common/CommonScript/CommonView.ts';
 import { PopUpManager } from '../../Common/CommonScript/PopUpManager.ts';
@@ -16,6 +17,7 @@ import { GAME_SCENE, registerGameScene } from '../GameScene.ts';
 import './index.ts';
 
 installAllKitchens();
+installAllStageTables();
 
 /** The layer's shortcuts as the game has them, with each pop-up request and sound noted. */
 export class WatchedView extends LayerView {

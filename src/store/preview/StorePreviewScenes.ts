@@ -1,7 +1,7 @@
 // Test builds only: scenes that open the store on each tab, or one of the offers, over the street
 // for a player who has come some way ("?scene=store-Shop-2", "?scene=store-OneDollar" and so on).
 import '../../art/index.ts';
-import '../index.ts';
+import '../storePopUps.ts';
 import { Component, director, type Node } from '../../kit/index.ts';
 import { CommonView } from '../../Common/CommonScript/CommonView.ts';
 import { picture } from '../../Common/CommonScript/layoutKit.ts';

@@ -2,7 +2,7 @@
 // collected ticked and greyed, today's tile glowing. Collecting pays today's reward, shows it in
 // the reward dialog and, once that is confirmed, hands the main scene's automatic steps on.
 import { TextWords } from '../../Custom/TextWords.ts';
-import { awardIconName } from '../../art/index.ts';
+import { awardIconName } from '../../art/common/currency.ts';
 import { Button, repeatForever, scaleTo, sequence, Sprite, type Node } from '../../kit/index.ts';
 import { CommonView } from '../../Common/CommonScript/CommonView.ts';
 import { PopUpView } from '../../Common/CommonScript/PopUpView.ts';

@@ -14,6 +14,7 @@ import { setCityMapStateByLevel } from '../../../Custom/gameinfo/progression.ts'
 import { gameSceneTemplate } from '../../GameScene.ts';
 import { BusManager } from '../../BusManager.ts';
 import { installAllKitchens } from '../../../kitchen/allKitchens.ts';
+import { installAllStageTables } from '../../../content/StageData.ts';
 import '../index.ts';
 
 interface Preview {
@@ -122,6 +123,7 @@ function hostScene(stageScene: string): () => Node {
 function stageScene(preview: Preview): () => Node {
   return () => {
     installAllKitchens();
+    installAllStageTables();
     if (GameInfo.AllStageData.length === 0) for (let bus = 1; bus <= 10; bus++) GameInfo.loadStageData(bus);
     GameInfo.CurLevel = preview.level;
     GameInfo.CurSubLevel = 0;

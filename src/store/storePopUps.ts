@@ -1,4 +1,6 @@
-// The store's pop-ups: importing this module registers each one's template with the pop-up layer.
+// The store's pop-ups and their pictures: importing this module registers each one's template with
+// the pop-up layer. The game fetches it as a chunk of its own (storeChunk.ts).
+import '../art/store/index.ts';
 import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
 import { registerPopUpTemplate } from '../Common/CommonScript/PopUpTemplates.ts';
 import { firstPayPrefab } from './offers/FirstPayNode.ts';
