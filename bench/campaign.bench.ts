@@ -62,6 +62,8 @@ interface CityFigures {
   helped: number;
   /** The first tries lost. */
   firstLosses: Diagnosis[];
+  /** Plays whose gold reached the record other than their one result credited. */
+  payoutFaults: string[];
   grants: Grants;
 }
 
@@ -142,6 +144,7 @@ export function run(levelsAtFirstTry?: Map<string, number[]>): Map<string, Diagn
       + `${c.hoursWaited.toFixed(1)} h waited for lives; gold ${GameUserInfo.gold}, diamonds ${GameUserInfo.diamonds}; ${levelsText(c.city)}`);
     print(`    ${c.grants.describe()}`);
     if (c.firstLosses.length) print(`    first tries lost: ${lossCauses(c.firstLosses)}`);
+    if (c.payoutFaults.length) print(`    stage payouts not as credited: ${c.payoutFaults.join(', ')}`);
   };
   /** The diagnosis of the last play on each bus. */
   const lastOnBus = new Map<BusNumber, Diagnosis>();
@@ -158,6 +161,9 @@ export function run(levelsAtFirstTry?: Map<string, number[]>): Map<string, Diagn
       result = playStage({ bus: busOf(play.main), main: play.main, tier: play.tier, helpItems: how.helpItems }, 600, { ...device, seed: how.seed });
     });
     const gold = GameUserInfo.gold - goldBefore;
+    // A stage pays the record what its result credits, once: the guests' gold and the magnet's on a win, nothing on a loss.
+    const credited = result.passLevelCalls.reduce((sum, call) => sum + Number(call[2]), 0);
+    if (gold !== credited || result.passLevelCalls.length !== 1) c.payoutFaults.push(`${keyOf(play)} paid ${gold} of ${credited} in ${result.passLevelCalls.length} results`);
     device.atMs += (result.seconds + AROUND_A_STAGE) * 1000;
     const clock = result.run.launch.clock;
     clock.ms = device.atMs;
@@ -185,7 +191,7 @@ export function run(levelsAtFirstTry?: Map<string, number[]>): Map<string, Diagn
       const where = positionOfBus(bus).city;
       if (city?.city !== where) {
         if (city) report(city);
-        city = { city: where, plays: 0, replays: 0, grindPlays: 0, left: [], hoursWaited: 0, helped: 0, firstLosses: [], grants: new Grants() };
+        city = { city: where, plays: 0, replays: 0, grindPlays: 0, left: [], hoursWaited: 0, helped: 0, firstLosses: [], payoutFaults: [], grants: new Grants() };
       }
       const c = city;
       // A tier opens with the star of the tier before it.

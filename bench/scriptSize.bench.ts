@@ -39,6 +39,14 @@ function sizesPlugin(into: { modules: ModuleSize[]; chunks: { name: string; raw:
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
+/** Chunks of the kinds fetched when first needed, by file name; the rest is PixiJS, the kit and the game proper. */
+const KINDS: readonly [string, RegExp][] = [
+  ['stage tables', /^assets\/stages-bus\d+-/],
+  ['kitchens', /^assets\/(bus\d+|classic|lastCity)-/],
+  ['city map art', /^assets\/(city\d|shared|scenery)-/],
+  ['store', /^assets\/storePopUps-/],
+];
+
 export async function run(): Promise<void> {
   const found = { modules: [] as ModuleSize[], chunks: [] as { name: string; raw: number; gzip: number; entry: boolean }[] };
   const outDir = mkdtempSync(join(tmpdir(), 'script-size-'));
@@ -50,6 +58,11 @@ export async function run(): Promise<void> {
   const total = found.chunks.reduce((s, c) => s + c.gzip, 0);
   console.log(`  chunks (gzip -9): ${kb(total)} in all, ${found.chunks.length} chunks`);
   for (const c of [...found.chunks].sort((a, b) => b.gzip - a.gzip)) console.log(`    ${c.entry ? '*' : ' '} ${c.name.padEnd(40)} ${kb(c.raw).padStart(10)} raw ${kb(c.gzip).padStart(10)} gzip`);
+  console.log('  by kind (gzip -9):');
+  for (const [kind, test] of KINDS) {
+    const of = found.chunks.filter((c) => test.test(c.name));
+    console.log(`    ${kind.padEnd(14)} ${kb(of.reduce((s, c) => s + c.gzip, 0)).padStart(10)} in ${of.length} chunks, the largest ${kb(Math.max(0, ...of.map((c) => c.gzip)))}`);
+  }
   const groups = new Map<string, number>();
   for (const m of found.modules) groups.set(groupOf(m.id), (groups.get(groupOf(m.id)) ?? 0) + m.bytes);
   console.log('  by folder (before minifying):');

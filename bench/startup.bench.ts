@@ -2,9 +2,10 @@
 // desktop (1584 x 720), phone (844 x 390 at device scale 3, CPU 4x slower) and the phone on a slow
 // network (150 ms, 1.6 Mbps). Per profile: when the page's script starts to run (median of
 // alternated runs), when the scripts it ran first were in (the rest of the wait is their parsing,
-// compiling and running up to main()), and the compressed script it fetched by then and in all.
+// compiling and running up to main()), its first paint, when the kit had drawn the first screen, and
+// the compressed script it fetched by then and in all.
 // Then, on the test build, the textures a new player's first screens hold (the loading screen and
-// the whole comic). BESIDE=dir times another production build (an earlier commit's, say) alongside.
+// the whole comic); BENCH_PART=starts or textures runs one part. BESIDE=dir[,dir] times other production builds (an earlier commit's, say) alongside.
 import { loadavg } from 'node:os';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/browser.ts';
@@ -47,6 +48,10 @@ interface Start {
   mainMs: number;
   /** When the last script fetched before main() was in. */
   scriptsInMs: number;
+  /** When the kit had drawn its first screen with all its pictures (a page without that mark: NaN). */
+  drawnMs: number;
+  /** The browser's first contentful paint: when the player first sees something. */
+  paintMs: number;
   scriptKbAtMain: number;
   scriptKbAll: number;
 }
@@ -70,7 +75,9 @@ async function startOf(browser: Browser, profile: Profile, url: string): Promise
     }, mainMs);
     // What the page goes on to fetch while the loading bar runs.
     await page.waitForTimeout(profile.network ? 8000 : 2500);
-    return { mainMs, scriptsInMs, scriptKbAtMain, scriptKbAll: await script(null) };
+    const drawnMs = await page.evaluate(() => performance.getEntriesByName('drawn')[0]?.startTime ?? Number.NaN);
+    const paintMs = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN);
+    return { mainMs, scriptsInMs, drawnMs, paintMs, scriptKbAtMain, scriptKbAll: await script(null) };
   } finally {
     await page.context().close();
   }
@@ -112,10 +119,11 @@ export async function run(): Promise<void> {
   const only = process.env.BENCH_PART;
   const game = await serveStatic(await buildProduction());
   const plain = await serveStatic(await buildPlainPixi());
-  const beside = process.env.BESIDE ? await serveStatic(process.env.BESIDE) : null;
+  const besideDirs = process.env.BESIDE ? process.env.BESIDE.split(',') : [];
+  const beside = await Promise.all(besideDirs.map((dir) => serveStatic(dir)));
   const test = await serveStatic(await ensureTestBuild());
   const browser = await launchChromium();
-  const pages = [{ label: 'game', url: game.url }, ...(beside ? [{ label: process.env.BESIDE!, url: beside.url }] : []), { label: 'plain PixiJS', url: plain.url }];
+  const pages = [{ label: 'game', url: game.url }, ...beside.map((b, i) => ({ label: besideDirs[i], url: b.url })), { label: 'plain PixiJS', url: plain.url }];
   try {
     for (const profile of only === 'textures' ? [] : PROFILES) {
       const runs = pages.map(() => [] as Start[]);
@@ -127,18 +135,19 @@ export async function run(): Promise<void> {
           runs[at].push(await startOf(browser, profile, pages[at].url));
         }
       }
+      const drawn = (s: Start[]) => (s.some((x) => Number.isNaN(x.drawnMs)) ? '' : `, first screen drawn at ${median(s.map((x) => x.drawnMs)).toFixed(0)} ms`);
       const line = (s: Start[]) =>
-        `script starts at ${median(s.map((x) => x.mainMs)).toFixed(0)} ms (scripts in at ${median(s.map((x) => x.scriptsInMs)).toFixed(0)}), ${median(s.map((x) => x.scriptKbAtMain)).toFixed(0)} KB gzipped script before it, ${median(s.map((x) => x.scriptKbAll)).toFixed(0)} KB in all`;
+        `script starts at ${median(s.map((x) => x.mainMs)).toFixed(0)} ms (scripts in at ${median(s.map((x) => x.scriptsInMs)).toFixed(0)}), first paint at ${median(s.map((x) => x.paintMs)).toFixed(0)}${drawn(s)}, ${median(s.map((x) => x.scriptKbAtMain)).toFixed(0)} KB gzipped script before it, ${median(s.map((x) => x.scriptKbAll)).toFixed(0)} KB in all`;
       console.log(`  ${profile.name} (medians of ${rounds}, load ${loadavg()[0].toFixed(0)}):`);
       pages.forEach((page, i) => console.log(`    ${page.label}: ${line(runs[i])}`));
     }
-    for (const profile of PROFILES.slice(0, 2)) {
+    for (const profile of only === 'starts' ? [] : PROFILES.slice(0, 2)) {
       const t = await comicTextures(browser, profile, test.url);
       console.log(`  ${profile.name}: loading screen and comic hold at most ${t.peakMb.toFixed(1)} MB of textures (${t.peakCount} textures; ${t.rasterised} rasterised; scenes ${t.scenes.join(' > ')})`);
     }
   } finally {
     await browser.close();
-    await Promise.all([game.close(), plain.close(), test.close(), beside?.close()]);
+    await Promise.all([game.close(), plain.close(), test.close(), ...beside.map((b) => b.close())]);
   }
 }
 

@@ -65,7 +65,10 @@ const sameNumber = (a: unknown, b: unknown) => asNumber(a) === asNumber(b);
 const pairKey = (r: StageRecord): string => `${asNumber(r.main)}-${asNumber(r.sub)}`;
 
 export class StageDataList {
-  /** Every record, compiled-in first (bus 1 to 10), server records appended as they land. */
+  /**
+   * Every record: each bus's table as it comes (leaving out the stages a server record holds) and
+   * the server's records as they land.
+   */
   readonly AllStageData: StageRecord[] = [];
 
   constructor(

@@ -5,7 +5,7 @@ import { fetchStageTable, isStageTableIn } from '../../content/stageTables.ts';
 
 const stageList = new StageDataList();
 
-/** Every stage record in play, compiled-in first, server records appended as they land. */
+/** Every stage record in play: the bus tables that have come, server records appended as they land. */
 export const AllStageData: StageRecord[] = stageList.AllStageData;
 
 /** Appends the table of bus `n` if it has come (it is appended when it comes otherwise), then calls back. */
