@@ -19,7 +19,9 @@ import { STAGE_TABLES } from '../src/content/StageData.ts';
 import { tableName } from '../src/content/stageRules.ts';
 import { MemoryStorage } from '../src/kit/index.ts';
 import { playStage } from '../src/stage/bot/playStage.ts';
-import { describeLoss, type Diagnosis } from '../src/stage/bot/diagnosis.ts';
+import { busyShare, describeLoss, FULL_USE, lossCauses, type Diagnosis } from '../src/stage/bot/diagnosis.ts';
+import { LevelWinCondition } from '../src/Custom/Enums.ts';
+import { foodHardDataOfBus } from '../src/Custom/tables/FoodTables.ts';
 import { helpItemsAfter } from '../src/stage/bot/helpItems.ts';
 import { buyUpgrades, stockHelpItems, usefulRows } from './campaign/buying.ts';
 import { Grants, visitMap, type Source } from './campaign/mapVisit.ts';
@@ -34,6 +36,12 @@ const MAX_TRIES = 5;
 const GRIND_AFTER = 3;
 /** Device seconds a stage takes beyond its play: the map, the stage start and the result. */
 const AROUND_A_STAGE = 30;
+/**
+ * How the upgrades are chosen (BENCH_BUY): the cheapest useful row first; or 'limit': first the
+ * rows that limit the next play, saving for them, then the cheapest (measured: more records left
+ * behind).
+ */
+const BUY_POLICY = process.env.BENCH_BUY === 'limit' ? 'limit' : 'cheapest';
 /** The coming plays whose dishes the upgrades are bought for. */
 const BUY_AHEAD = 8;
 /**
@@ -52,26 +60,48 @@ interface CityFigures {
   hoursWaited: number;
   /** Help items taken on replays. */
   helped: number;
+  /** The first tries lost. */
+  firstLosses: Diagnosis[];
+  /** Plays whose gold reached the record other than their one result credited. */
+  payoutFaults: string[];
   grants: Grants;
 }
 
 const keyOf = (p: ScheduledPlay) => `${p.main}/${p.tier}`;
 const busOf = (main: number) => getBusIndex(main) as BusNumber;
 
+const recordOf = (play: ScheduledPlay) =>
+  STAGE_TABLES[tableName(busOf(play.main))]?.find((r) => Number(r.main) === play.main && Number(r.sub) === play.tier);
+
 /** The dishes the stage record of `play` orders. */
 function orderedDishes(play: ScheduledPlay): number[] {
-  const record = STAGE_TABLES[tableName(busOf(play.main))]?.find((r) => Number(r.main) === play.main && Number(r.sub) === play.tier);
-  return (record?.foodNum ?? []).flatMap((n, dish) => (n > 0 ? [dish] : []));
+  return (recordOf(play)?.foodNum ?? []).flatMap((n, dish) => (n > 0 ? [dish] : []));
+}
+
+/**
+ * The rows that limit the play: the stations and plates the last play on its bus kept in use all
+ * the time, the busiest first; and on a Gold record the ingredients of its dishes, which set
+ * their prices, the most ordered first.
+ */
+function limitingRows(play: ScheduledPlay, last: Diagnosis | undefined): number[] {
+  const busy = (last?.use ?? []).filter((r) => busyShare(r) >= FULL_USE).map((r) => r.row);
+  const record = recordOf(play);
+  if (Number(record?.condition[2]) !== LevelWinCondition.Gold) return busy;
+  const dishes = foodHardDataOfBus(busOf(play.main)) ?? [];
+  const portions = record?.foodNum ?? [];
+  const byOrders = orderedDishes(play).sort((a, b) => portions[b] - portions[a]);
+  return [...busy, ...byOrders.flatMap((dish) => dishes[dish]?.component ?? [])];
 }
 
 /** Upgrades for the bus of the play at `next`, useful to it and the plays after it on that bus. */
-function buyFor(schedule: readonly ScheduledPlay[], next: number): void {
+function buyFor(schedule: readonly ScheduledPlay[], next: number, last: Diagnosis | undefined): void {
   const play = schedule[next];
   if (!play) return;
   const bus = busOf(play.main);
   if (schedule.slice(next, next + SAVE_FOR_NEXT_BUS).some((p) => busOf(p.main) !== bus)) return;
   const coming = schedule.slice(next, next + BUY_AHEAD).filter((p) => busOf(p.main) === bus);
-  buyUpgrades(bus, play.main, usefulRows(bus, new Set(coming.flatMap(orderedDishes))));
+  const first = BUY_POLICY === 'limit' ? limitingRows(play, last) : [];
+  buyUpgrades(bus, play.main, usefulRows(bus, new Set(coming.flatMap(orderedDishes))), first);
 }
 
 /** The record won on bus `bus` that paid the most gold, by "main/tier" in `paid`. */
@@ -85,15 +115,22 @@ function bestPaying(paid: ReadonlyMap<string, number>, bus: BusNumber): Schedule
   return { main, tier };
 }
 
-function levelsText(city: number): string {
-  return ([1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as BusNumber[]).filter((b) => positionOfBus(b).city === city).map((b) => {
-    const list = (GameUserInfo as unknown as Record<string, unknown>)[busNames(b)!.equipmentLevelList];
-    return `bus ${b} [${(getUpgradeTable(b) ?? []).map((_, row) => equipmentLevel(Array.isArray(list) ? list : [], row)).join('')}]`;
-  }).join(', ');
+/** The player's upgrade level of every row of bus `bus`. */
+function levelsOf(bus: BusNumber): number[] {
+  const list = (GameUserInfo as unknown as Record<string, unknown>)[busNames(bus)!.equipmentLevelList];
+  return (getUpgradeTable(bus) ?? []).map((_, row) => equipmentLevel(Array.isArray(list) ? list : [], row));
 }
 
-/** Plays the campaign; answers the diagnosis of the first play of every record, by "main/tier". */
-export function run(): Map<string, Diagnosis> {
+function levelsText(city: number): string {
+  return ([1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as BusNumber[]).filter((b) => positionOfBus(b).city === city)
+    .map((b) => `bus ${b} [${levelsOf(b).join('')}]`).join(', ');
+}
+
+/**
+ * Plays the campaign; answers the diagnosis of the first play of every record, by "main/tier".
+ * `levelsAtFirstTry` gets the upgrade levels the player had on the first try of each record.
+ */
+export function run(levelsAtFirstTry?: Map<string, number[]>): Map<string, Diagnosis> {
   const firstTries = new Map<string, Diagnosis>();
   const print = console.log;
   const quiet = { log: console.log, warn: console.warn, error: console.error };
@@ -106,7 +143,11 @@ export function run(): Map<string, Diagnosis> {
     print(`  city ${c.city + 1}: ${c.plays} plays, ${c.replays} replays (${c.helped} help items), ${c.grindPlays} grind plays${c.left.length ? `, left behind ${c.left.join(' ')}` : ''}, `
       + `${c.hoursWaited.toFixed(1)} h waited for lives; gold ${GameUserInfo.gold}, diamonds ${GameUserInfo.diamonds}; ${levelsText(c.city)}`);
     print(`    ${c.grants.describe()}`);
+    if (c.firstLosses.length) print(`    first tries lost: ${lossCauses(c.firstLosses)}`);
+    if (c.payoutFaults.length) print(`    stage payouts not as credited: ${c.payoutFaults.join(', ')}`);
   };
+  /** The diagnosis of the last play on each bus. */
+  const lastOnBus = new Map<BusNumber, Diagnosis>();
   /** Gold each won record paid on its best win, by "main/tier". */
   const paid = new Map<string, number>();
   /** One play on the device: the lives it costs, the hours waited for one, and the map visited after it. */
@@ -120,6 +161,9 @@ export function run(): Map<string, Diagnosis> {
       result = playStage({ bus: busOf(play.main), main: play.main, tier: play.tier, helpItems: how.helpItems }, 600, { ...device, seed: how.seed });
     });
     const gold = GameUserInfo.gold - goldBefore;
+    // A stage pays the record what its result credits, once: the guests' gold and the magnet's on a win, nothing on a loss.
+    const credited = result.passLevelCalls.reduce((sum, call) => sum + Number(call[2]), 0);
+    if (gold !== credited || result.passLevelCalls.length !== 1) c.payoutFaults.push(`${keyOf(play)} paid ${gold} of ${credited} in ${result.passLevelCalls.length} results`);
     device.atMs += (result.seconds + AROUND_A_STAGE) * 1000;
     const clock = result.run.launch.clock;
     clock.ms = device.atMs;
@@ -137,6 +181,7 @@ export function run(): Map<string, Diagnosis> {
       visitMap(where, c.grants);
     }
     SaveUserData();
+    lastOnBus.set(busOf(play.main), result.diagnosis);
     return { won: result.won, diagnosis: result.diagnosis, gold };
   };
   console.log = console.warn = console.error = () => {};
@@ -146,7 +191,7 @@ export function run(): Map<string, Diagnosis> {
       const where = positionOfBus(bus).city;
       if (city?.city !== where) {
         if (city) report(city);
-        city = { city: where, plays: 0, replays: 0, grindPlays: 0, left: [], hoursWaited: 0, helped: 0, grants: new Grants() };
+        city = { city: where, plays: 0, replays: 0, grindPlays: 0, left: [], hoursWaited: 0, helped: 0, firstLosses: [], payoutFaults: [], grants: new Grants() };
       }
       const c = city;
       // A tier opens with the star of the tier before it.
@@ -166,13 +211,16 @@ export function run(): Map<string, Diagnosis> {
           if (grind.won) paid.set(keyOf(best), Math.max(paid.get(keyOf(best)) ?? 0, grind.gold));
         }
         // Before each try, as the stage start and the loss screen offer the upgrade board.
-        buyFor(schedule, at);
+        buyFor(schedule, at, lastOnBus.get(bus));
+        const levelsBefore = levelsOf(bus);
         // A replay meets other guests, with the help item that answers the loss where the player has or can buy it.
         const helpItems = lastLoss ? stockHelpItems(helpItemsAfter(lastLoss)[0]) : [];
         c.helped += helpItems.length;
         const result = playOnce(play, { helpItems, seed: tries > 0 ? tries : undefined, source: 'stages' });
         lastLoss = result.diagnosis;
         if (tries === 0) firstTries.set(keyOf(play), result.diagnosis);
+        if (tries === 0 && !result.won) c.firstLosses.push(result.diagnosis);
+        if (tries === 0) levelsAtFirstTry?.set(keyOf(play), levelsBefore);
         won = result.won;
         if (won) paid.set(keyOf(play), Math.max(paid.get(keyOf(play)) ?? 0, result.gold));
         if (!won && tries === MAX_TRIES - 1) print(`    left ${keyOf(play)} behind: ${describeLoss(result.diagnosis)}`);

@@ -148,7 +148,7 @@ function startTimeline(page: Page): Promise<void> {
         seen = g.tick.frames;
         const half = g.find(${JSON.stringify(`${CURTAIN}/CurtainLeft`)});
         const x = half ? Math.round(half.x) : null;
-        t.frames.push([stamp, half ? (x === lastX ? 'shut' : 'moving') : 'gone', g.tick.totalTime, g.scene(), g.ready(), g.tick.lastFrameMs]);
+        t.frames.push([stamp, half ? (x === lastX ? 'shut' : 'moving') : 'gone', g.tick.totalTime, g.scene(), g.ready(), g.tick.lastFrameMs, g.textureStats().rasterised]);
         lastX = x;
       }
       requestAnimationFrame(sample);
@@ -159,7 +159,7 @@ function startTimeline(page: Page): Promise<void> {
 
 async function stopTimeline(page: Page, game: number, own: number): Promise<Split> {
   const t = (await page.evaluate(`(() => { const t = window.__timeline; t.on = false; return t; })()`)) as { frames: [number, Phase][]; long: [number, number][] };
-  // TIMELINE=<file> keeps every frame of the changes (stamp, phase, game time, scene, pictures ready, frame ms) and the long tasks.
+  // TIMELINE=<file> keeps every frame of the changes (stamp, phase, game time, scene, pictures ready, frame ms, rasterisations so far) and the long tasks.
   if (process.env.TIMELINE) appendFileSync(process.env.TIMELINE, `${JSON.stringify(t)}\n`);
   const stretch = Object.fromEntries(PHASES.map((p) => [p, { busy: 0, waiting: 0 }])) as Split['stretch'];
   const gaps = Object.fromEntries(PHASES.map((p) => [p, [] as number[]])) as Record<Phase, number[]>;

@@ -12,6 +12,7 @@
 // RENDER_BEFORE=dir adds a page of another test build of the game (an earlier commit's, say) to
 // each round, for a before-and-after in one run; a copy of the current test build there makes the
 // run a control, whose before/kit ratio shows how far the bench itself strays from 1.
+// RENDER_KIT=dir times that build as the kit's page in place of the current test build.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
@@ -135,7 +136,7 @@ async function plainFrames(page: Page, url: string, nodes: number): Promise<numb
 }
 
 export async function run(): Promise<void> {
-  const kit = await serveStatic(await ensureTestBuild());
+  const kit = await serveStatic(process.env.RENDER_KIT ?? (await ensureTestBuild()));
   const plain = await serveStatic(await buildPlainPixi());
   const before = process.env.RENDER_BEFORE ? await serveStatic(process.env.RENDER_BEFORE) : null;
   const browser = await launchChromium();

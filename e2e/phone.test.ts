@@ -67,7 +67,6 @@ it('keeps the map and its open stage start centred through a rotation (upright, 
   expect((await page.evaluate(() => window.__game!.textureStats())).rasterised).toBe(before.rasterised);
 
   // Another scene: after its sweep the map's pictures stay for a way back, within the phone's 64 MB.
-  // (A player's start in a test build carries no dev scenes: the world map is the other scene.)
   await page.evaluate(() => window.__game!.loadScene('WorldScene'));
   await waitGameTime(page, 3.5);
   await waitFrames(page, 2);

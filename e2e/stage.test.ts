@@ -60,6 +60,8 @@ async function openStage(level: number, tier: number): Promise<{ page: Page; err
     GameInfo.CurSubLevel = ${tier};
     GameInfo.setCityMapStateByLevel(${level + 1});
     GameInfo.setBusIndex();
+    const { fetchStageData } = await import('/src/Custom/gameinfo/stages.ts');
+    await fetchStageData(GameInfo.BusIndex + 1);
     const { loadBusKitchen } = await import('/src/kitchen/busKitchens.ts');
     await loadBusKitchen(GameInfo.BusIndex + 1);
     registerGameScene();

@@ -47,13 +47,14 @@ function offerReload(): void {
 async function main(): Promise<void> {
   // The start-up bench reads when the script began to run.
   performance.mark('main');
-  // Made at once, before the page has been touched, so that it begins locked like any page's audio.
-  const audioContext = new AudioContext();
   const picture = showPagePicture(document.body, BOOT_PICTURE);
+  // The page's audio is made as the script begins, before the kit is in: one made later, once the
+  // page has been up a while, may start unlocked in some browsers, and the game's sound waits for the first tap.
+  const audio = new AudioContext();
   const first = fetchGame();
   // Until the boot picture is up to offer a retry, a failed first fetch waits there.
   first.catch(() => {});
-  const page = await import('./pageStart.ts').then(async (start) => ({ start, kit: await start.startKit(picture, audioContext) })).catch((error: unknown) => {
+  const page = await import('./pageStart.ts').then(async (start) => ({ start, kit: await start.startKit(picture, audio) })).catch((error: unknown) => {
     picture.remove();
     offerReload();
     throw error;

@@ -44,10 +44,7 @@ function handOverPicture(kit: BrowserKit, picture: PagePicture): void {
   requestAnimationFrame(check);
 }
 
-/**
- * Starts the kit, which takes over from the entry's boot picture and plays through the entry's
- * audio context; rejects when its drawing engine cannot be had.
- */
+/** Starts the kit, which takes over from the entry's boot picture; rejects when its drawing engine cannot be had. */
 export async function startKit(picture: PagePicture, audioContext: AudioContext): Promise<BrowserKit> {
   registerFirstScreens();
   const kit = await BrowserKit.start(document.body, { clips: gameClips, font: GAME_FONT, portraitPicture: TURN_PHONE_ART, audioContext });

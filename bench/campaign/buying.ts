@@ -28,10 +28,11 @@ export function usefulRows(bus: BusNumber, ordered: ReadonlySet<number>): Set<nu
 }
 
 /**
- * Buys, cheapest first, the upgrades of `bus` among `rows` that are in the kitchen of stage `main`,
- * while the gold lasts. Answers the number bought.
+ * Buys the upgrades of `bus` among `rows` that are in the kitchen of stage `main`, while the gold
+ * lasts: first those of `first` in its order (each once per call), saving for the first of them
+ * it cannot pay yet; then the cheapest. Answers the number bought.
  */
-export function buyUpgrades(bus: BusNumber, main: number, rows: ReadonlySet<number>): number {
+export function buyUpgrades(bus: BusNumber, main: number, rows: ReadonlySet<number>, first: readonly number[] = []): number {
   const table = getUpgradeTable(bus) ?? [];
   const names = busNames(bus)!;
   const { city, area } = positionOfBus(bus);
@@ -39,13 +40,16 @@ export function buyUpgrades(bus: BusNumber, main: number, rows: ReadonlySet<numb
   GameInfo.CityMap_State = area;
   const levels = () => GameUserInfo[names.equipmentLevelList] as unknown[];
   let bought = 0;
+  const ahead = [...new Set(first)].filter((row) => rows.has(row));
   for (;;) {
     const offers = [...rows]
       .map((index) => ({ index, level: equipmentLevel(levels(), index), row: table[index] }))
       .filter((o) => o.row && o.level < MAX_EQUIPMENT_LEVEL && o.row.openLevel < main - 1)
       .map((o) => ({ ...o, price: (o.row.upPrice as readonly number[])[o.level] ?? Infinity }))
       .sort((a, b) => a.price - b.price || a.index - b.index);
-    const next = offers[0];
+    const wanted = ahead.find((row) => offers.some((o) => o.index === row));
+    const next = wanted === undefined ? offers[0] : offers.find((o) => o.index === wanted)!;
+    if (wanted !== undefined) ahead.splice(ahead.indexOf(wanted), 1);
     if (!next || GameUserInfo.gold < next.price) return bought;
     LocalUpgrade(next.index, next.price, 0);
     bought++;

@@ -497,14 +497,18 @@ class ActionManager {
         if (a.done || a.bornFrame === frame.index) continue;
         if (a.step(dt) >= 0) a.done = true;
       }
-      // Most frames nothing finished: the list is only compacted when something did (or was stopped).
+      // Most frames nothing finished: the list is only compacted when something did (or was stopped),
+      // and its length, which is no plain field write, is only set then.
       let w = 0;
       while (w < acts.length && !acts[w].done) w++;
+      if (w === acts.length) continue;
       for (let j = w; j < acts.length; j++) if (!acts[j].done) acts[w++] = acts[j];
       acts.length = w;
     }
     let w = 0;
-    for (let i = 0; i < nodes.length; i++) {
+    while (w < nodes.length && nodes[w]._actions.length) w++;
+    if (w === nodes.length) return;
+    for (let i = w; i < nodes.length; i++) {
       const node = nodes[i];
       if (node._actions.length) nodes[w++] = node;
       else node._inActionManager = false;

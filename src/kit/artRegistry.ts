@@ -69,18 +69,21 @@ export function defineArt(name: string, def: ArtDef): void {
   definitions.set(name, def);
 }
 
-let preparer: ((name: string) => void) | null = null;
+type Preparer = (name: string, hidden: boolean) => void;
+let preparer: Preparer | null = null;
 
 /**
  * Asks the renderer to have a picture ready before it shows (the next step of a sequence that
- * plays by steps, such as the intro comic's next panel). Headless runs have no renderer: nothing happens.
+ * plays by steps, such as the intro comic's next panel). `hidden`: the picture of a node that
+ * starts hidden, readied as the renderer readies hidden nodes (big ones wait until they show).
+ * Headless runs have no renderer: nothing happens.
  */
-export function prepareArt(name: string): void {
-  preparer?.(name);
+export function prepareArt(name: string, hidden = false): void {
+  preparer?.(name, hidden);
 }
 
 /** The renderer's side of `prepareArt` (null to stop). */
-export function setArtPreparer(prepare: ((name: string) => void) | null): void {
+export function setArtPreparer(prepare: Preparer | null): void {
   preparer = prepare;
 }
 

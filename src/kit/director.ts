@@ -22,14 +22,18 @@ type Launched = (scene: Node) => void;
 
 class Director extends Emitter {
   private templates = new Map<string, SceneTemplate>();
+  private preloads = new Map<string, () => void>();
   private scene: Node | null = null;
   private persistent = new Set<Node>();
   private pendingLoad: { name: string; onLaunched?: Launched } | null = null;
   private totalTime = 0;
   private paused = false;
 
-  registerScene(name: string, template: SceneTemplate): void {
+  /** `preload`: readies what the scene will show (its pictures, say) ahead of its launch; `preloadScene` runs it. */
+  registerScene(name: string, template: SceneTemplate, preload?: () => void): void {
     this.templates.set(name, template);
+    if (preload) this.preloads.set(name, preload);
+    else this.preloads.delete(name);
   }
 
   hasScene(name: string): boolean {
@@ -50,10 +54,18 @@ class Director extends Emitter {
     return true;
   }
 
-  /** Scenes are built from code, so there is nothing to fetch: the callback comes at once. */
+  /**
+   * Scenes are built from code, so there is nothing to fetch: the scene's preload runs (a fault in it
+   * is logged and leaves the scene as it was) and the callback comes at once.
+   */
   preloadScene(name: string, onLoaded?: (error: Error | null) => void): void {
     const error = this.templates.has(name) ? null : new Error(`no scene named "${name}"`);
     if (error) console.error(`preloadScene: ${error.message}`);
+    try {
+      this.preloads.get(name)?.();
+    } catch (e) {
+      console.error(`preloadScene: readying "${name}" failed`, e);
+    }
     onLoaded?.(error);
   }
 
@@ -137,6 +149,7 @@ class Director extends Emitter {
     flushDestroys();
     this.scene = null;
     this.templates.clear();
+    this.preloads.clear();
     this.totalTime = 0;
     this.paused = false;
     this.removeAllListeners();

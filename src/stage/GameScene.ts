@@ -1,15 +1,16 @@
 // The stage scene: the root "Canvas" with its layers, and the three stage components on it in the
 // order their load hooks must run (kitchen and serving, guest arrival, stage controller).
-import { director, Node, Sprite } from '../kit/index.ts';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, director, Node, Sprite } from '../kit/index.ts';
 import { setStageContent } from '../Custom/gameinfo/sceneFlow.ts';
 import { fetchStageData } from '../Custom/gameinfo/stages.ts';
 import { isStageTableIn } from '../content/stageTables.ts';
 import { isBusKitchenReady, loadBusKitchen } from '../kitchen/busKitchens.ts';
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../kit/index.ts';
 import { BusManager } from './BusManager.ts';
 import { GameManager } from './GameManager.ts';
 import { GuestCreator } from './GuestCreator.ts';
 import { hudPrefab } from './hudPrefab.ts';
+import { prepareStagePictures } from './stagePictures.ts';
+import { GameInfo } from '../Custom/GameInfo.ts';
 
 export const GAME_SCENE = 'GameScene';
 
@@ -64,7 +65,8 @@ export function gameSceneTemplate(): Node {
 }
 
 export function registerGameScene(): void {
-  director.registerScene(GAME_SCENE, gameSceneTemplate);
+  // Readied during the drive-in's load, behind the curtain: the pictures of the stage's own bus.
+  director.registerScene(GAME_SCENE, gameSceneTemplate, () => prepareStagePictures(gameSceneTemplate(), GameInfo.BusIndex));
   // A stage waits for its bus's kitchen and stage table, which come as chunks of their own.
   setStageContent({
     ready: (bus) => isBusKitchenReady(bus) && isStageTableIn(bus),

@@ -1,7 +1,7 @@
 // The kit running in a page: a full-window Pixi canvas, the browser services, pointer and key
 // input, page visibility as the director's background and foreground events, and the frame loop
 // (requestAnimationFrame -> director.tick(dt) -> draw).
-import { Application, Graphics } from 'pixi.js';
+import { Application, Graphics, type TextureSource } from 'pixi.js';
 import { director } from '../director.ts';
 import { input } from '../input.ts';
 import type { Node } from '../node.ts';
@@ -25,6 +25,12 @@ const SCENE_HOLD_MS = 600;
 export const MAX_FRAME_TIME = 0.1;
 
 const FONT_WAIT_MS = 3000;
+
+/**
+ * Texture memory handed to the GPU ahead of showing in one frame: pictures made behind the curtain
+ * reach it a few per frame, so that no frame stalls on a batch of them.
+ */
+export const UPLOAD_BYTES_PER_FRAME = 2 * 2 ** 20;
 
 /**
  * Pictures are rasterised again at a new resolution only once the window has kept its size this
@@ -56,6 +62,8 @@ export class BrowserKit {
   private readonly stops: (() => void)[] = [];
   private prompt: PortraitPrompt | null = null;
   private holdFrameUntil = 0;
+  /** Pictures waiting to be handed to the GPU before they show. */
+  private readonly uploads: TextureSource[] = [];
 
   private constructor(
     readonly app: Application,
@@ -67,6 +75,8 @@ export class BrowserKit {
     this.fit = computeFit(window.innerWidth, window.innerHeight);
     this.resolution = textureResolution(this.fit, window.devicePixelRatio);
     this.textures = new ArtTextures(this.resolution);
+    // Pictures readied ahead reach the GPU before the first frame that shows them.
+    this.textures.onPrepared = (texture) => this.uploads.push(texture.source);
     const kit = this;
     this.mirror = new SceneMirror({
       textures: this.textures,
@@ -94,8 +104,8 @@ export class BrowserKit {
     parent: HTMLElement,
     options: { clips: ClipLibrary; font: KitFont; portraitPicture?: string; audioContext?: AudioContext },
   ): Promise<BrowserKit> {
-    // Made before anything is awaited (or handed over, made as the page's script starts), so that
-    // it begins locked like any page's audio.
+    // Made before anything is awaited (or handed in by a page that made it as it began to run),
+    // so that it begins locked like any page's audio.
     const audioContext = options.audioContext ?? new AudioContext();
     const app = new Application();
     await app.init({
@@ -146,12 +156,24 @@ export class BrowserKit {
 
   draw(): void {
     this.mirror.sync(director.getScene());
-    if (this.mirror.covering) for (const source of this.mirror.picturesUnderCover()) this.app.renderer.texture.initSource(source);
+    if (this.mirror.covering) this.uploads.push(...this.mirror.picturesUnderCover());
+    this.uploadSome();
     // A scene just launched keeps the last frame on screen while its first pictures are still
     // being made, rather than flashing an empty (black) frame between two scenes.
     if (this.textures.pending > 0 && performance.now() < this.holdFrameUntil) return;
     this.holdFrameUntil = 0;
     this.app.render();
+  }
+
+  /** Hands waiting pictures to the GPU, up to the frame's share. */
+  private uploadSome(): void {
+    let bytes = 0;
+    while (this.uploads.length && bytes < UPLOAD_BYTES_PER_FRAME) {
+      const source = this.uploads.shift()!;
+      if (source.destroyed) continue;
+      this.app.renderer.texture.initSource(source);
+      bytes += source.pixelWidth * source.pixelHeight * 4;
+    }
   }
 
   /** A node's own rectangle in CSS pixels of the page (null when it has no area). */

@@ -262,6 +262,40 @@ describe('following the tree', () => {
     expect(viewOf(scene, n.A2).children.map((k) => k.label)).toEqual(['Late']);
   });
 
+
+  it('asks each frame for a picture still loading deep in a tree, through changes elsewhere, and stops once it is there', () => {
+    let pic!: Node;
+    let other!: Node;
+    const scene = startScene((root) => {
+      const a = new Node('A');
+      const a1 = new Node('A1');
+      pic = new Node('Pic');
+      pic.addComponent(Sprite).spriteFrame = 'test/plain';
+      other = new Node('Other');
+      other.addComponent(Sprite).spriteFrame = 'test/sliced-panel';
+      root.addChild(a);
+      a.addChild(a1);
+      a1.addChild(pic);
+      root.addChild(other);
+    });
+    loaded = false;
+    mirror.sync(scene);
+    asked = [];
+    mirror.sync(scene);
+    other.x = 4;
+    mirror.sync(scene);
+    mirror.sync(scene);
+    expect(asked.filter((name) => name === 'test/plain')).toHaveLength(3);
+    loaded = true;
+    mirror.sync(scene);
+    asked = [];
+    mirror.sync(scene);
+    pic.x = 3;
+    mirror.sync(scene);
+    expect(asked).toEqual([]);
+    expect(viewOf(scene, pic).x).toBe(3);
+    expect(pictureOf(pic).texture).toBe(Texture.WHITE);
+  });
   it('hides the picture of a disabled sprite and shows it again when enabled', () => {
     let pic!: Node;
     const scene = startScene((root) => {

@@ -70,8 +70,6 @@ export function clipOf(node: Node): Clip | null {
 
 class NodeView {
   readonly container = new Container();
-  /** The views of the node's children, in their order. */
-  children: NodeView[] = [];
   /** The node has a component that may clip its children (a mask, a scroll view). */
   mayClip = false;
   /** The sprite or label that stands for the node in place of its container. */
@@ -89,8 +87,6 @@ class NodeView {
   prefetched = false;
   /** Something is still loading, or a visual moves by itself: update again next frame. */
   again = false;
-  /** `again` holds for this node or a descendant: the subtree is gone through next frame. */
-  subtreeAgain = false;
   /** Holds the children when the node clips them. */
   clipLayer: Container | null = null;
   clipShape: Graphics | null = null;
@@ -157,7 +153,7 @@ export class SceneMirror {
     const full = this.visitedEpoch !== this.epoch;
     this.visitedEpoch = this.epoch;
     const view = this.viewOf(scene);
-    if (full || scene._subtreeChanged || view.subtreeAgain) this.visit(view, full);
+    if (full || scene._subtreeChanged) this.visit(view, full);
     this.applyCover(scene);
   }
 
@@ -254,7 +250,24 @@ export class SceneMirror {
         this.prefetch(node);
       }
       // Not cleared: what changes beneath a hidden node is seen once it shows again.
-      view.subtreeAgain = false;
+      return false;
+    }
+    const carrier = view.carrier;
+    if (
+      carrier &&
+      !view.again &&
+      view.contentVersion === node.contentVersion &&
+      view.epoch === this.epoch &&
+      view.componentsVersion === node.componentsVersion &&
+      view.childrenVersion === node.childrenVersion
+    ) {
+      // A leaf that only moved, turned, scaled or faded keeps its drawing. (A component destroyed
+      // since was disabled first, which moved the content version.)
+      if (view.version !== node.version) {
+        view.version = node.version;
+        carrier.follow(node);
+      }
+      node._subtreeChanged = false;
       return false;
     }
     let redraw = view.contentVersion !== node.contentVersion || view.epoch !== this.epoch;
@@ -262,10 +275,10 @@ export class SceneMirror {
       this.rebuildVisuals(view, node);
       redraw = true;
     }
+    // What stands for the node depends on its components and children, never on its placement.
+    if ((redraw || view.childrenVersion !== node.childrenVersion) && this.chooseCarrier(view, node)) redraw = true;
     let changed = redraw || view.version !== node.version;
-    if ((changed || view.childrenVersion !== node.childrenVersion) && this.chooseCarrier(view, node)) changed = redraw = true;
     if (changed && !redraw && view.carrier && !view.again) {
-      // A leaf that only moved, turned, scaled or faded keeps its drawing.
       view.version = node.version;
       view.carrier.follow(node);
       changed = false;
@@ -291,13 +304,14 @@ export class SceneMirror {
     }
     if (view.childrenVersion !== node.childrenVersion) this.relink(view, node);
     let again = view.again;
-    const children = view.children;
+    // Only subtrees flagged since the last frame, or kept flagged because they wait, are gone through.
+    const children = node.children;
     for (let i = 0; i < children.length; i++) {
-      const child = children[i];
-      if ((full || child.node._subtreeChanged || child.subtreeAgain) && this.visit(child, full)) again = true;
+      const child = children[i] as Viewed;
+      if ((full || child._subtreeChanged) && this.visit(child[VIEW]!, full)) again = true;
     }
-    node._subtreeChanged = false;
-    view.subtreeAgain = again;
+    // A subtree that must be gone through again stays flagged, and so do its ancestors.
+    node._subtreeChanged = again;
     return again;
   }
 
@@ -395,7 +409,7 @@ export class SceneMirror {
 
   private relink(view: NodeView, node: Node): void {
     view.childrenVersion = node.childrenVersion;
-    view.children = node.children.map((child) => this.viewOf(child));
+    const children = node.children.map((child) => this.viewOf(child));
     if (view.carrier) return;
     const c = view.container;
     c.removeChildren();
@@ -405,6 +419,6 @@ export class SceneMirror {
       c.addChild(view.clipShape!, view.clipLayer);
     }
     const host = view.childHost;
-    for (const child of view.children) host.addChild(child.object);
+    for (const child of children) host.addChild(child.object);
   }
 }

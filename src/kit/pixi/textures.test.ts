@@ -8,7 +8,7 @@ vi.hoisted(() => {
 
 import { Texture, TextureSource } from 'pixi.js';
 import { defineArt, prepareArt, setArtPreparer } from '../artRegistry.ts';
-import { ArtTextures, BIG_TEXTURE_BYTES, SCENE_KEEP_BYTES } from './textures.ts';
+import { AHEAD_AT_ONCE, ArtTextures, BIG_TEXTURE_BYTES, SCENE_KEEP_BYTES } from './textures.ts';
 
 defineArt('test/big-frame', { width: 1100, height: 560, svg: () => '<svg/>' });
 defineArt('test/icon', { width: 60, height: 60, svg: () => '<svg/>' });
@@ -64,6 +64,43 @@ describe('big pictures', () => {
     const shown = textures.get('test/big-frame')!;
     expect(textures.releaseHidden(new Set([shown]))).toBe(0);
     expect(textures.releaseHidden(new Set())).toBe(1);
+    setArtPreparer(null);
+  });
+});
+
+describe('pictures readied ahead', () => {
+  it('wait, for a hidden node, until they show when big, and reach the GPU as soon as made when shown next', async () => {
+    const handed: Texture[] = [];
+    textures.onPrepared = (texture) => handed.push(texture);
+    prepareArt('test/big-frame', true);
+    prepareArt('test/icon', true);
+    expect(made).toEqual(['60x60']);
+    prepareArt('test/big-frame');
+    await arrived();
+    expect(handed).toEqual([textures.get('test/big-frame')]);
+    setArtPreparer(null);
+  });
+
+  it('are made a few at once and held by nothing, until one is wanted now: that one is made at once and waited for', async () => {
+    const waiting: (() => void)[] = [];
+    textures = new ArtTextures(1, (_svg, width, height, resolution) => {
+      made.push(`${width}x${height}`);
+      return new Promise((resolve) => waiting.push(() => resolve(rasterise(width, height, resolution))));
+    });
+    const names = ['map', 'street', 'stage', 'shared', 'icon'].map((n) => (n === 'icon' ? 'test/icon' : `test/${n}-icon`));
+    for (const name of names) prepareArt(name);
+    expect(made.length).toBe(AHEAD_AT_ONCE);
+    expect(textures.pending).toBe(0);
+    expect(textures.get('test/icon')).toBeNull();
+    expect(made.length).toBe(AHEAD_AT_ONCE + 1);
+    expect(textures.pending).toBe(1);
+    while (waiting.length) {
+      waiting.shift()!();
+      await arrived();
+    }
+    expect(made.length).toBe(names.length);
+    expect(textures.pending).toBe(0);
+    expect(textures.get('test/icon')).not.toBeNull();
     setArtPreparer(null);
   });
 });

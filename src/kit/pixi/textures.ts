@@ -18,6 +18,11 @@ export const BIG_TEXTURE_BYTES = 1 << 20;
  * can be asked to hold, so that the scene on screen and one left behind fit together.
  */
 export const SCENE_KEEP_BYTES = 48 * 2 ** 20;
+/**
+ * Pictures readied ahead (for a scene still to come) that are made at once at most: a batch of them
+ * would hold up the frames in between, so the rest wait their turn.
+ */
+export const AHEAD_AT_ONCE = 3;
 const GRAY_SUFFIX = '\u0000gray';
 
 interface Entry {
@@ -31,27 +36,59 @@ interface Entry {
   sweep: number;
   /** Asked for ahead of showing (`prepare`): kept until first shown. */
   prepared: boolean;
+  /** Asked for only for a scene still to come: it takes its turn and does not count as pending. */
+  ahead: boolean;
 }
 
 export class ArtTextures {
   private readonly entries = new Map<string, Entry>();
-  private loading = 0;
+  private readonly loading = new Set<Entry>();
+  /** Pictures readied ahead still waiting for their turn, by key. */
+  private readonly aheadQueue = new Map<string, { name: string; gray: boolean; entry: Entry }>();
   private made = 0;
   private scene = 0;
   private sweep = 0;
   private readonly standIns = new Set<Texture>();
+  /** Called with each picture prepared ahead as soon as it is made (to hand it to the GPU then). */
+  onPrepared: ((texture: Texture) => void) | null = null;
 
   constructor(
     private resolution: number,
     private readonly rasterise: Rasteriser = rasteriseSvg,
   ) {
-    setArtPreparer((name) => this.prepare(name));
+    setArtPreparer((name, hidden) => this.readyAhead(name, !hidden));
   }
 
-  /** Has a picture made now, to be shown soon; it stays until it has been shown. */
-  prepare(name: string): void {
-    this.get(name);
-    this.entries.get(name)!.prepared = true;
+  /**
+   * Has a picture made for a scene still to come (`prepared`: kept until shown; else as a hidden
+   * node's, big ones not at all). A few are made at once; nothing waits for them until asked for.
+   */
+  readyAhead(name: string, prepared: boolean): void {
+    if (!prepared && this.bytesOf(name) >= BIG_TEXTURE_BYTES) return;
+    let entry = this.entries.get(name);
+    if (!entry) {
+      entry = this.newEntry(true);
+      this.entries.set(name, entry);
+      this.aheadQueue.set(name, { name, gray: false, entry });
+      this.nextAhead();
+    }
+    if (prepared) entry.prepared = true;
+  }
+
+  /** Starts pictures readied ahead while fewer than `AHEAD_AT_ONCE` of them are being made. */
+  private nextAhead(): void {
+    let making = 0;
+    for (const entry of this.loading) if (entry.ahead) making++;
+    for (const [key, { name, gray, entry }] of this.aheadQueue) {
+      if (making >= AHEAD_AT_ONCE) break;
+      this.aheadQueue.delete(key);
+      this.load(name, gray, entry);
+      making++;
+    }
+  }
+
+  private newEntry(ahead: boolean): Entry {
+    return { resolution: this.resolution, texture: null, previous: null, scene: this.scene, sweep: this.sweep, prepared: false, ahead };
   }
 
   /** Asks for a picture of a hidden node ahead of showing it, unless it is a big one. */
@@ -94,9 +131,11 @@ export class ArtTextures {
     this.resolution = resolution;
   }
 
-  /** Pictures still being rasterised. */
+  /** Pictures still being rasterised for what is asked for now (not those readied ahead for later). */
   get pending(): number {
-    return this.loading;
+    let count = 0;
+    for (const entry of this.loading) if (!entry.ahead) count++;
+    return count;
   }
 
   /** Textures held now (current and superseded ones still shown), their pixel memory in bytes, and rasterisations so far. */
@@ -158,9 +197,13 @@ export class ArtTextures {
     const key = gray ? `${name}${GRAY_SUFFIX}` : name;
     let entry = this.entries.get(key);
     if (!entry) {
-      entry = { resolution: this.resolution, texture: null, previous: null, scene: this.scene, sweep: this.sweep, prepared: false };
+      entry = this.newEntry(false);
       this.entries.set(key, entry);
       this.load(name, gray, entry);
+    } else if (entry.ahead) {
+      // Readied ahead, and wanted now: it is made at once if it still waits, and waited for.
+      entry.ahead = false;
+      if (this.aheadQueue.delete(key)) this.load(name, gray, entry);
     } else if (entry.resolution !== this.resolution && entry.texture) {
       entry.previous = entry.texture;
       this.standIns.add(entry.previous);
@@ -185,7 +228,7 @@ export class ArtTextures {
     const art = getArt(name);
     const resolution = Math.min(entry.resolution, MAX_TEXTURE_SIDE / Math.max(art.width, art.height));
     const wanted = entry.resolution;
-    this.loading++;
+    this.loading.add(entry);
     this.made++;
     this.rasterise(art.svg(), art.width, art.height, resolution, gray)
       .catch((error: unknown) => {
@@ -200,9 +243,13 @@ export class ArtTextures {
         // Safe to drop: whatever still shows it asks again in the next frame, before rendering.
         this.dropStandIn(entry);
         entry.texture = texture;
+        if (entry.prepared) this.onPrepared?.(texture);
       })
       .catch((error: unknown) => console.error(`art: "${name}" failed to rasterise`, error))
-      .finally(() => this.loading--);
+      .finally(() => {
+        this.loading.delete(entry);
+        this.nextAhead();
+      });
   }
 }
 

@@ -16,7 +16,7 @@ import { tapBody } from '../../kitchen/testSupport.ts';
 import type { BusManager } from '../BusManager.ts';
 import { ticks } from '../stageTestKit.ts';
 import type { Guest } from '../Guest.ts';
-import type { Hold, HoldReader } from './diagnosis.ts';
+import type { Hold, HoldReader, UnitUse } from './diagnosis.ts';
 
 /** The shortest time between two decisions of the bot, each at most one tap: a human pace. */
 export const TAP_GAP = 0.3;
@@ -275,6 +275,20 @@ export class StageBot implements HoldReader {
     }).sort((a, b) => b.share - a.share);
   }
 
+  /** Every shown station and plate now, by its upgrade row: what it is doing. */
+  kitchenNow(): UnitUse[] {
+    const field = this.k.rules.rowField;
+    const stations = this.stations().map((s): UnitUse => ({
+      row: s.getUpdateItemType(), station: true,
+      // A full drink machine or stock pot is ready rather than held up: it counts as free.
+      state: MAKING.includes(s.state) ? 'making' : s.state === CookerState.Bad ? 'burnt' : s.state === CookerState.Ripe ? 'holding' : 'idle',
+    }));
+    // Filled cups are the drinks' stock, ready for any guest: only food plates can block a dish.
+    const plates = this.plates().filter((p) => p.type !== PlateType.AdePlate)
+      .map((p): UnitUse => ({ row: p.row(field), station: false, state: p.isUsed() ? 'holding' : 'idle' }));
+    return [...stations, ...plates];
+  }
+
   // ---------------------------------------------------------------- one decision
 
   /** One decision: at most one tap. Answers whether it tapped. */
@@ -485,6 +499,7 @@ export class StageBot implements HoldReader {
     // started ahead, and not where an oven finishes the dish (it would burn there unordered).
     const ahead = !k.isLostCondition(LevelLostCondition.BadFood);
     if ((ahead || !k.rules.rawDishes) && k.condition1 !== GuestCreatorModel.Count) plans.push(...this.planAhead(free, count));
+
     for (const plan of plans) {
       if (plan.items && this.getItem(plan.items[0], plan.dish, demand.get(`i${plan.items[0]}`)!, wanted)) return true;
       if (!plan.items && this.startDish(plan.dish, demand.get(`d${plan.dish}`)!)) return true;
@@ -524,10 +539,11 @@ export class StageBot implements HoldReader {
     for (const plate of free) {
       if (plate.isUsed() || plate.type === PlateType.AdePlate) continue;
       const dish = menu.find((d) => this.nextItem(plate, d) !== undefined);
-      const item = dish === undefined ? undefined : this.nextItem(plate, dish);
-      if (dish === undefined || item === undefined || item === null) continue;
-      plans.push({ dish, plate, items: [item] });
-      count(`i${item}`);
+      const items = dish === undefined ? undefined : this.way(plate, dish);
+      if (dish === undefined || !items?.length) continue;
+      // The whole way: the stations of the later steps start too, as for an order.
+      plans.push({ dish, plate, items });
+      items.forEach((item) => count(`i${item}`));
     }
     return plans;
   }

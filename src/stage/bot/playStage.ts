@@ -19,8 +19,8 @@ export interface StagePlay {
   main: number;
   /** 1-based tier (the records' `sub`). */
   tier: number;
-  /** Upgrade level of every row; absent: the levels of the player record on the device. */
-  level?: number;
+  /** Upgrade level of every row, or the level of each row; absent: the levels of the player record on the device. */
+  level?: number | readonly number[];
   /**
    * Booster slots (`HelpSlot`) taken on the stage start. Without a device the player has won every
    * stage before and owns one of each; on a device the record there must own them.
@@ -76,7 +76,7 @@ export function startPlay(play: StagePlay, guide = new BreakGuides(), device?: P
     GameInfo.CityMap_State = area;
     const names = busNames(play.bus)!;
     if (play.level !== undefined) {
-      GameUserInfo[names.equipmentLevelList] = new Array(UPGRADE_ROWS).fill(play.level);
+      GameUserInfo[names.equipmentLevelList] = typeof play.level === 'number' ? new Array(UPGRADE_ROWS).fill(play.level) : [...play.level];
     }
     if (play.helpItems?.length) {
       if (!device) reachStage(play.main, play.tier, play.helpItems);
@@ -93,17 +93,20 @@ export function playStage(play: StagePlay, maxSeconds = 600, device?: PlayDevice
   const helpItems = GameInfo.CurUseItem.flatMap((inUse, slot) => (inUse ? [slot] : []));
   let played = 0;
   let shownMost = 0;
-  const diagnose = watchStage(run.bus(), gm, bot, () => played);
+  const watch = watchStage(run.bus(), gm, bot, () => played);
   const seconds = bot.playUntil(() => {
     if (finished(gm.state)) return true;
     shownMost = Math.max(shownMost, gm.showCollectNumber);
     return false;
-  }, maxSeconds, (s) => (played = s));
+  }, maxSeconds, (s) => {
+    played = s;
+    watch.look();
+  });
   const busiest = gm.condition1 === GuestCreatorModel.Time ? bot.stationLoads(gm.conditionParams1)[0] : undefined;
   const last = run.passLevelCalls[run.passLevelCalls.length - 1];
   const stars = typeof last?.[3] === 'number' ? last[3] : 0;
   return {
     won: gm.state === GameMainState.Win, stars, passLevelCalls: run.passLevelCalls, seconds, taps: bot.taps, missed: bot.missed,
-    gold: run.bus().gameGold, helpItems, diagnosis: diagnose(), busiest, shownMost, run,
+    gold: run.bus().gameGold, helpItems, diagnosis: watch.diagnosis(), busiest, shownMost, run,
   };
 }
