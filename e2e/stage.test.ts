@@ -53,7 +53,6 @@ async function openStage(level: number, tier: number): Promise<{ page: Page; err
     const { registerGameScene, GAME_SCENE } = await import('/src/stage/GameScene.ts');
     const { find } = await import('/src/kit/index.ts');
     window.__stageCanvas = () => find('Canvas');
-    (await import('/src/content/StageData.ts')).installAllStageTables();
     GameInfo.clearStageData();
     for (let bus = 1; bus <= 10; bus++) GameInfo.loadStageData(bus);
     GameInfo.CurLevel = ${level};
