@@ -3,7 +3,7 @@
 // entering a stage or a map waits for them. A slow or failed fetch never stops the game.
 import { afterEach, expect, it } from 'vitest';
 import { director, find, Label, MemoryStorage, tapPath } from '../kit/index.ts';
-import { enterMainScene, KITCHEN_FAIL_TEXT, MAP_FAIL_TEXT, setMapContent, type SceneContent } from '../Custom/gameinfo/sceneFlow.ts';
+import { enterMainScene, STAGE_FAIL_TEXT, MAP_FAIL_TEXT, setMapContent, type SceneContent } from '../Custom/gameinfo/sceneFlow.ts';
 import { overrideSettings, resetSettings } from '../Common/CommonScript/Settings.ts';
 import { setStageContent } from '../Custom/gameinfo/sceneFlow.ts';
 import { savedRecord } from '../../e2e/records.ts';
@@ -86,7 +86,7 @@ it.each([
   await playUntil(() => sceneName() === reached, 8);
   expect(asked.every((bus) => bus === 1)).toBe(true);
   // Sent back to the map, the player is told why and what to do.
-  expect(modalText()).toBe(reached === 'MainScene' ? KITCHEN_FAIL_TEXT : undefined);
+  expect(modalText()).toBe(reached === 'MainScene' ? STAGE_FAIL_TEXT : undefined);
 });
 
 it('a city map that fails during loading and at its entry: the player is told, Retry brings the map, and taps meanwhile ask once', async () => {

@@ -7,7 +7,7 @@ import { GameInfo, GameUserInfo } from '../Custom/GameInfo.ts';
 import { StageKeyIndex } from '../Custom/tables/ProgressTables.ts';
 import { launchWithStages, popUpsOpened, run, setProgress } from './mapTestKit.ts';
 import { StageStart } from './StageStart.ts';
-import { KITCHEN_FAIL_TEXT, setStageContent } from '../Custom/gameinfo/sceneFlow.ts';
+import { STAGE_FAIL_TEXT, setStageContent } from '../Custom/gameinfo/sceneFlow.ts';
 import { getBusIndex } from '../Custom/gameinfo/progression.ts';
 import { stageStartPrefab } from './stageStartPrefab.ts';
 
@@ -126,7 +126,7 @@ describe('the stage start', () => {
     expect(asked).toEqual([getBusIndex(24)]);
     expect(GameUserInfo.user_prop[HelpItemType.DoubleGold]).toBe(2);
     expect(popUpsOpened(launch).map((p) => p.kind)).toEqual([]);
-    expect(launch.view.calls.some((c) => c.op === 'showModal' && JSON.stringify(c.args).includes(KITCHEN_FAIL_TEXT))).toBe(true);
+    expect(launch.view.calls.some((c) => c.op === 'showModal' && JSON.stringify(c.args).includes(STAGE_FAIL_TEXT))).toBe(true);
 
     let arrive = () => {};
     answer = () => new Promise<void>((resolve) => (arrive = resolve));

@@ -14,7 +14,7 @@ import { getBusIndex, isRetryStage, setCityMapStateByLevel } from '../Custom/gam
 import { GameUserInfo } from '../Custom/gameinfo/records.ts';
 import { getStageData } from '../Custom/gameinfo/stages.ts';
 import { state } from '../Custom/gameinfo/state.ts';
-import { enterGameScene, enterMainScene, KITCHEN_FAIL_TEXT, safeLoadScene, withStageContent } from '../Custom/gameinfo/sceneFlow.ts';
+import { enterGameScene, enterMainScene, STAGE_FAIL_TEXT, safeLoadScene, withStageContent } from '../Custom/gameinfo/sceneFlow.ts';
 import { PassNeed } from '../tutorial/GuideEnums.ts';
 import { tutorial } from '../tutorial/tutorialPort.ts';
 import { ShopDataManager } from '../store/ShopDataManager.ts';
@@ -294,7 +294,7 @@ export class StageStart extends PopUpView {
       },
       () => {
         this.waitingForKitchen = false;
-        if (this.node.isValid) CommonView.showModal({ content: KITCHEN_FAIL_TEXT });
+        if (this.node.isValid) CommonView.showModal({ content: STAGE_FAIL_TEXT });
       },
       getBusIndex(this.level + 1),
     );

@@ -123,17 +123,17 @@ export function withStageContent(then: () => void, failed: () => void, bus = sta
     return;
   }
   stageContent.load(bus).then(then, (error: unknown) => {
-    console.error(`stage: the kitchen of bus ${bus} could not be fetched`, error);
+    console.error(`stage: the kitchen or stage table of bus ${bus} could not be fetched`, error);
     failed();
   });
 }
 
-export const KITCHEN_FAIL_TEXT = 'No connection. The kitchen of this bus could not be downloaded: check your network and tap the stage again.';
+export const STAGE_FAIL_TEXT = 'No connection. This stage could not be downloaded: check your network and tap the stage again.';
 
-/** Without its kitchen the stage cannot be built: the player is told, back on the map, and may start again. */
+/** Without its kitchen and table the stage cannot be built: the player is told, back on the map, and may start again. */
 function backToMapOffline(): void {
   enterMainScene();
-  CommonView.showModal({ content: KITCHEN_FAIL_TEXT });
+  CommonView.showModal({ content: STAGE_FAIL_TEXT });
 }
 
 export function enterGameScene(): void {
