@@ -5,7 +5,7 @@ import type { Node } from '../../node.ts';
 import { Overflow, VerticalAlign, type Label } from '../../ui/Label.ts';
 import type { RichText } from '../../ui/RichText.ts';
 import { cutWithEllipsis } from '../../ui/textFit.ts';
-import { boxOf, carryPlacement, placeInNode, swapIn, tintOf, type DrawContext, type Visual } from './visual.ts';
+import { boxOf, Placement, placeInNode, swapIn, tintOf, type DrawContext, type Visual } from './visual.ts';
 
 /** The family a text component names, with the kit's default replaced by the game font. */
 export function familyOf(text: { fontFamily: string }, ctx: DrawContext): string {
@@ -37,12 +37,13 @@ export class LabelVisual implements Visual {
   private key = '';
   /** How much the text was last shrunk to fit its box. */
   private shrink = 1;
+  private readonly placement = new Placement();
 
   constructor(private readonly label: Label) {}
 
   /** The node it stands for only moved, turned, scaled or faded. */
   follow(node: Node): void {
-    carryPlacement(this.text, node, this.shrink, this.shrink);
+    this.placement.carry(this.text, node, this.shrink, this.shrink);
   }
 
   get display(): Container {
@@ -100,7 +101,7 @@ export class LabelVisual implements Visual {
     if (label.overflow === Overflow.NONE || node.width <= 0 || node.height <= 0) {
       const box = boxOf(node, naturalW, naturalH);
       this.shrink = 1;
-      placeInNode(text, box.left, box.top, 1, 1, carrier);
+      placeInNode(text, box.left, box.top, 1, 1, carrier, this.placement);
       this.setClip(null);
       return;
     }
@@ -108,7 +109,7 @@ export class LabelVisual implements Visual {
     const shrink = label.overflow === Overflow.SHRINK ? Math.min(1, box.width / naturalW, box.height / naturalH) : 1;
     const at = alignIn(box, naturalW * shrink, naturalH * shrink, label.horizontalAlign, label.overflow === Overflow.RESIZE_HEIGHT ? VerticalAlign.TOP : label.verticalAlign);
     this.shrink = shrink;
-    placeInNode(text, at.x, at.y, shrink, shrink, carrier);
+    placeInNode(text, at.x, at.y, shrink, shrink, carrier, this.placement);
     this.setClip(label.overflow === Overflow.CLAMP ? box : null);
   }
 
