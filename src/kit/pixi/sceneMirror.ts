@@ -286,7 +286,7 @@ export class SceneMirror {
       // since was disabled first, which moved the content version.)
       if (view.version !== node.version) {
         view.version = node.version;
-        carrier.follow(node);
+        carrier.placement.follow(node);
       }
       node._subtreeChanged = false;
       return false;
@@ -301,7 +301,7 @@ export class SceneMirror {
     let changed = redraw || view.version !== node.version;
     if (changed && !redraw && view.carrier && !view.again) {
       view.version = node.version;
-      view.carrier.follow(node);
+      view.carrier.placement.follow(node);
       changed = false;
     }
     if (changed) {

@@ -20,7 +20,8 @@ export class ArtPicture {
   /** The scale the picture was last drawn at, from its texture to its box. */
   private drawnScaleX = 1;
   private drawnScaleY = 1;
-  private readonly placement = new Placement();
+  /** How it stands for its node, when it does. */
+  readonly placement = new Placement();
 
   /** `firstArt`: the art it will likely show first, so that its first object is of the right kind. */
   constructor(private readonly firstArt: () => string | null = () => null) {}
@@ -59,11 +60,6 @@ export class ArtPicture {
     }
     placeInNode(view, left, top, this.drawnScaleX, this.drawnScaleY, node, this.placement);
     return !ctx.textures.isStandIn(texture);
-  }
-
-  /** Follows a node it stands for that only moved, turned, scaled or faded since the last draw. */
-  follow(node: Node): void {
-    this.placement.carry(this.display, node, this.drawnScaleX, this.drawnScaleY);
   }
 
   private show(name: string, texture: Texture): void {
@@ -134,9 +130,9 @@ export class SpriteVisual implements Visual {
     return ready;
   }
 
-  /** The node it stands for only moved, turned, scaled or faded. */
-  follow(node: Node): void {
-    this.picture.follow(node);
+  /** How it stands for its node, when it does. */
+  get placement(): Placement {
+    return this.picture.placement;
   }
 
   private updateFill(box: { left: number; top: number; width: number; height: number }): void {

@@ -77,6 +77,8 @@ export function placeInNode(view: Container, left: number, top: number, scaleX: 
  */
 export class Placement {
   private target: Container | null = null;
+  private drawnX = 1;
+  private drawnY = 1;
   private x = 0;
   private y = 0;
   private scaleX = 0;
@@ -88,6 +90,8 @@ export class Placement {
   carry(view: Container, node: Node, drawnX: number, drawnY: number): void {
     const fresh = view !== this.target;
     this.target = view;
+    this.drawnX = drawnX;
+    this.drawnY = drawnY;
     const { x, y, angle, opacity } = node;
     const scaleX = node.scaleX * drawnX;
     const scaleY = node.scaleY * drawnY;
@@ -109,6 +113,11 @@ export class Placement {
       this.opacity = opacity;
       view.alpha = opacity / 255;
     }
+  }
+
+  /** Carries the node's placement over to the object last carried, at the scale it was drawn at. */
+  follow(node: Node): void {
+    if (this.target) this.carry(this.target, node, this.drawnX, this.drawnY);
   }
 
   /** The object was placed by other means: the next carry sets everything. */
