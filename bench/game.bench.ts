@@ -254,7 +254,10 @@ async function sceneChanges(browser: Browser, builds: Build[], rounds: number): 
   for (const [name, viewport, cpu] of profiles.filter(([n]) => !process.env.PROFILE || n === process.env.PROFILE)) {
     const runs = builds.map(() => ({ toStage: [] as Change[], toMap: [] as Change[], intervals: [] as number[] }));
     for (let r = 0; r < rounds; r++) {
-      for (const [b, build] of builds.entries()) {
+      // The order of the builds rotates from round to round, so that neither always goes first.
+      for (let k = 0; k < builds.length; k++) {
+        const b = (r + k) % builds.length;
+        const build = builds[b];
         const page = await phonePage(browser, savedRecord(11), viewport);
         const cdp = await page.context().newCDPSession(page);
         await cdp.send('Performance.enable');
