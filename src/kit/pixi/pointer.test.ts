@@ -39,3 +39,33 @@ it('handles a touch start and end as they arrive, after the moves queued before 
   expect(heard).toEqual(['touchstart', 'touchmove', 'touchmove', 'touchend']);
   stop();
 });
+
+it('loads a scene that a tap asks for once the tap has been dispatched, without waiting for a frame', () => {
+  director.registerScene('Next', () => new Node('Next'));
+  director.registerScene('T', () => {
+    const root = new Node();
+    const panel = new Node('Panel');
+    panel.setPosition(792, 360);
+    panel.setContentSize(400, 400);
+    const button = new Node('Button');
+    button.setContentSize(200, 200);
+    panel.addChild(button);
+    root.addChild(panel);
+    return root;
+  });
+  director.loadScene('T');
+  const panel = director.getScene()!.getChildByName('Panel')!;
+  const heard: string[] = [];
+  panel.getChildByName('Button')!.on('touchend', () => {
+    heard.push('button');
+    director.loadScene('Next');
+  });
+  panel.on('touchend', () => heard.push(`panel in ${director.getScene()!.name}`));
+  const { canvas, send } = page();
+  const stop = listenPointers(canvas, () => computeFit(1584, 720));
+  send('pointerdown', 792, 360);
+  send('pointerup', 792, 360);
+  expect(heard).toEqual(['button', 'panel in T']);
+  expect(director.getScene()!.name).toBe('Next');
+  stop();
+});
