@@ -279,6 +279,8 @@ async function rasteriseSvg(svg: string, width: number, height: number, resoluti
     const canvas = document.createElement('canvas');
     canvas.width = Math.max(1, Math.ceil(width * resolution));
     canvas.height = Math.max(1, Math.ceil(height * resolution));
+    // A canvas kept in main memory: WebGL takes its pixels with a plain upload, where a GPU canvas
+    // costs a copy between the two contexts, which a software GPU pays for in whole frames.
     const context = canvas.getContext('2d', { willReadFrequently: true });
     if (!context) throw new Error('no 2-D canvas context');
     context.drawImage(image, 0, 0, canvas.width, canvas.height);
