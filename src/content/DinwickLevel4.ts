@@ -143,7 +143,7 @@ export const DinwickLevel4: readonly StageRecord[] = [
   { main: '133', sub: '3', condition: [1, 115, 0, 920, 2], foodNum: [5, 9, 8, 7, 8, 7, 6, 6, 5, 6, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '134', sub: '3', condition: [0, 27, 2, 27, 0], foodNum: [14, 0, 8, 13, 8, 9, 10, 0, 10, 0, 9], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '135', sub: '3', condition: [1, 130, 1, 39, 2], foodNum: [5, 0, 6, 6, 5, 4, 5, 7, 7, 7, 6], guestIndex: [2], isBoss: 1, guestOdds: [0, 0] },
-  { main: '136', sub: '3', condition: [0, 30, 2, 30, 1], foodNum: [0, 16, 0, 0, 11, 11, 17, 0, 15, 13, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
+  { main: '136', sub: '3', condition: [0, 30, 2, 26, 1], foodNum: [0, 16, 0, 0, 11, 11, 17, 0, 15, 13, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '137', sub: '3', condition: [0, 29, 0, 690, 2], foodNum: [12, 12, 0, 0, 7, 14, 0, 0, 0, 14, 13], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '138', sub: '3', condition: [0, 29, 1, 74, 0], foodNum: [11, 7, 13, 8, 0, 11, 9, 7, 0, 12, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '139', sub: '3', condition: [1, 120, 0, 810, 2], foodNum: [10, 9, 10, 0, 0, 0, 11, 0, 13, 0, 9], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
