@@ -97,7 +97,7 @@ export const DinwickLevel10: readonly StageRecord[] = [
   { main: '357', sub: '3', condition: [0, 18, 0, 1990, 1], foodNum: [6, 7, 10, 10, 0, 7, 0, 6], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '358', sub: '3', condition: [1, 90, 0, 1920, 2], foodNum: [9, 5, 7, 7, 5, 8, 6, 6], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '359', sub: '3', condition: [0, 17, 0, 2035, 2], foodNum: [0, 12, 13, 0, 0, 16, 0, 10], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
-  { main: '360', sub: '3', condition: [0, 18, 0, 800, 0], foodNum: [7, 5, 0, 6, 0, 3, 0, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0, 0] },
+  { main: '360', sub: '3', condition: [0, 18, 0, 800, 0], foodNum: [6, 4, 0, 5, 0, 3, 0, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0, 0] },
   { main: '361', sub: '3', condition: [1, 100, 0, 1730, 2], foodNum: [8, 0, 8, 9, 0, 9, 9, 7], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '362', sub: '3', condition: [0, 19, 0, 2010, 2], foodNum: [11, 10, 9, 0, 0, 11, 13, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '363', sub: '3', condition: [0, 20, 1, 19, 1], foodNum: [0, 0, 0, 5, 6, 5, 0, 4], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },

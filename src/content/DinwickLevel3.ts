@@ -5,7 +5,7 @@ import type { StageRecord } from './stageRules.ts';
 export const DinwickLevel3: readonly StageRecord[] = [
   { main: '56', sub: '1', condition: [0, 6, 2, 5, 0], foodNum: [6, 0, 0, 0, 0, 7, 0, 0, 0, 0, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '57', sub: '1', condition: [0, 8, 0, 175, 0], foodNum: [12, 0, 0, 0, 0, 10, 0, 0, 0, 0, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
-  { main: '58', sub: '1', condition: [0, 7, 2, 2, 0], foodNum: [0, 13, 0, 0, 0, 8, 0, 0, 0, 0, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
+  { main: '58', sub: '1', condition: [0, 7, 2, 2, 0], foodNum: [0, 7, 0, 0, 0, 5, 0, 0, 0, 0, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '59', sub: '1', condition: [0, 9, 2, 7, 0], foodNum: [0, 5, 0, 0, 0, 4, 0, 0, 0, 0, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '60', sub: '1', condition: [1, 75, 2, 7, 0], foodNum: [10, 11, 0, 0, 0, 9, 18, 0, 0, 0, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '61', sub: '1', condition: [0, 8, 0, 165, 0], foodNum: [0, 9, 0, 0, 0, 0, 11, 0, 0, 0, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
