@@ -109,7 +109,7 @@ export const DinwickLevel9: readonly StageRecord[] = [
   { main: '329', sub: '3', condition: [0, 25, 1, 39, 1], foodNum: [0, 7, 9, 8, 10, 8, 7, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '330', sub: '3', condition: [0, 26, 0, 1670, 2], foodNum: [0, 0, 16, 0, 0, 13, 16, 20], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '331', sub: '3', condition: [0, 25, 0, 585, 2], foodNum: [6, 0, 8, 8, 7, 0, 0, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
-  { main: '332', sub: '3', condition: [0, 24, 0, 540, 2], foodNum: [3, 3, 2, 4, 3, 3, 2, 4], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
+  { main: '332', sub: '3', condition: [0, 24, 0, 415, 2], foodNum: [3, 3, 2, 4, 3, 3, 2, 4], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '333', sub: '3', condition: [0, 27, 1, 60, 2], foodNum: [12, 11, 6, 11, 0, 9, 12, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '334', sub: '3', condition: [0, 27, 0, 1725, 2], foodNum: [14, 16, 11, 11, 17, 0, 0, 10], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '335', sub: '3', condition: [1, 130, 1, 40, 2], foodNum: [7, 9, 9, 7, 11, 12, 12, 6], guestIndex: [2], isBoss: 1, guestOdds: [0, 0] },
