@@ -137,8 +137,16 @@ const PHASES: Phase[] = ['moving', 'shut', 'gone'];
 /** Starts recording every frame of the page's loop (with the curtain's state) and the long tasks. */
 function startTimeline(page: Page): Promise<void> {
   return page.evaluate(`(() => {
-    const t = { frames: [], long: [], on: true };
+    const t = { frames: [], long: [], events: [], tapped: null, on: true };
     window.__timeline = t;
+    // The tap's own moment: what the harness spends finding the button and sending it is not the game's.
+    for (const type of ['pointerdown', 'pointerup']) {
+      addEventListener(type, () => {
+        if (!t.on) return;
+        t.events.push([performance.now(), type]);
+        if (!t.tapped) t.tapped = { ms: performance.now(), game: window.__game.tick.totalTime };
+      }, true);
+    }
     new PerformanceObserver((list) => { for (const e of list.getEntries()) t.long.push([e.startTime, e.duration]); }).observe({ type: 'longtask' });
     let seen = -1, lastX = null;
     const sample = (stamp) => {
@@ -158,12 +166,19 @@ function startTimeline(page: Page): Promise<void> {
 }
 
 async function stopTimeline(page: Page, game: number, own: number): Promise<Split> {
-  const t = (await page.evaluate(`(() => { const t = window.__timeline; t.on = false; return t; })()`)) as { frames: [number, Phase][]; long: [number, number][] };
+  const t = (await page.evaluate(`(() => { const t = window.__timeline; t.on = false; return t; })()`)) as {
+    frames: [number, Phase][];
+    long: [number, number][];
+    tapped: { ms: number } | null;
+  };
   // TIMELINE=<file> keeps every frame of the changes (stamp, phase, game time, scene, pictures ready, frame ms, rasterisations so far) and the long tasks.
   if (process.env.TIMELINE) appendFileSync(process.env.TIMELINE, `${JSON.stringify(t)}\n`);
   const stretch = Object.fromEntries(PHASES.map((p) => [p, { busy: 0, waiting: 0 }])) as Split['stretch'];
   const gaps = Object.fromEntries(PHASES.map((p) => [p, [] as number[]])) as Record<Phase, number[]>;
-  for (let i = 1; i < t.frames.length; i++) {
+  // From the last frame before the tap on.
+  let first = 1;
+  while (t.tapped && first < t.frames.length - 1 && t.frames[first][0] <= t.tapped.ms) first++;
+  for (let i = first; i < t.frames.length; i++) {
     // The gap after a frame is spent drawing that frame: it belongs to that frame's phase.
     const [from, phase] = t.frames[i - 1];
     const to = t.frames[i][0];
@@ -191,9 +206,10 @@ async function taskSeconds(cdp: CDPSession): Promise<number> {
 async function timedChange(page: Page, cdp: CDPSession, button: string, scene: string, own: number): Promise<Change> {
   await startTimeline(page);
   const busy = await taskSeconds(cdp);
-  const from = await page.evaluate(() => ({ ms: performance.now(), game: window.__game!.tick.totalTime }));
   await tap(page, button);
-  const ms = (await waitInteractive(page, scene)) - from.ms;
+  const end = await waitInteractive(page, scene);
+  const from = (await page.evaluate(`window.__timeline.tapped`)) as { ms: number; game: number };
+  const ms = end - from.ms;
   const game = (await page.evaluate(() => window.__game!.tick.totalTime)) - from.game;
   const busyMs = ((await taskSeconds(cdp)) - busy) * 1000;
   return { ms, game, busy: busyMs, split: await stopTimeline(page, game, own) };
@@ -238,7 +254,10 @@ async function sceneChanges(browser: Browser, builds: Build[], rounds: number): 
   for (const [name, viewport, cpu] of profiles.filter(([n]) => !process.env.PROFILE || n === process.env.PROFILE)) {
     const runs = builds.map(() => ({ toStage: [] as Change[], toMap: [] as Change[], intervals: [] as number[] }));
     for (let r = 0; r < rounds; r++) {
-      for (const [b, build] of builds.entries()) {
+      // The order of the builds rotates from round to round, so that neither always goes first.
+      for (let k = 0; k < builds.length; k++) {
+        const b = (r + k) % builds.length;
+        const build = builds[b];
         const page = await phonePage(browser, savedRecord(11), viewport);
         const cdp = await page.context().newCDPSession(page);
         await cdp.send('Performance.enable');

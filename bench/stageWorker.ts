@@ -2,22 +2,13 @@
 // silenced, and sends back the plain result. Where help items are allowed, a lost stage is played
 // again with the boosters a player who lost it would take, until won or out of choices.
 import { parentPort } from 'node:worker_threads';
-import { helpItemsAfter } from '../src/stage/bot/helpItems.ts';
-import { playStage, type PlayResult, type StagePlay } from '../src/stage/bot/playStage.ts';
+import { playStage, playThatCounts, type StagePlay } from '../src/stage/bot/playStage.ts';
 import type { PlayOutcome } from './stagePool.ts';
 
 console.log = console.warn = console.error = () => {};
 
-/** The play that counts, and the lost play without help items where those were taken. */
-function play(asked: StagePlay, helpItems: boolean): { r: PlayResult; plain?: PlayResult } {
-  const plain = playStage(asked);
-  if (plain.won || !helpItems) return { r: plain };
-  for (const slots of helpItemsAfter(plain.diagnosis)) {
-    const retry = playStage({ ...asked, helpItems: slots });
-    if (retry.won) return { r: retry, plain };
-  }
-  return { r: plain };
-}
+/** The play that counts where help items may be taken, else the plain play. */
+const play = (asked: StagePlay, helpItems: boolean) => (helpItems ? playThatCounts(asked) : { r: playStage(asked) });
 
 parentPort!.on('message', ({ index, play: asked, helpItems }: { index: number; play: StagePlay; helpItems: boolean }) => {
   const { r, plain } = play(asked, helpItems);

@@ -234,11 +234,13 @@ interface Cell {
 /**
  * Gives every open cell one value so that each value is used exactly `counts` times overall.
  * Cells are taken in a random order in which the tiers of a main lie close together by `cohesion`;
- * values are placed scarcest first among the cells that accept them.
+ * values are placed scarcest first among the cells that accept them, each in the cells of its
+ * highest `preference` first.
  */
 function allocate(
   cells: Cell[], counts: Map<number, number>, read: (d: Draft) => number, write: (d: Draft, v: number) => void,
   accepts: (cell: Cell, value: number) => boolean, cohesion: number, rng: Random, what: string,
+  preference: (cell: Cell, value: number) => number = () => 0,
 ): void {
   const remaining = new Map(counts);
   const open: Cell[] = [];
@@ -262,7 +264,9 @@ function allocate(
   const free = new Set(open);
   for (const v of values) {
     let need = remaining.get(v)!;
-    for (const cell of open) {
+    const ranked = open.map((cell, i) => ({ cell, rank: preference(cell, v), i }))
+      .sort((a, b) => b.rank - a.rank || a.i - b.i).map((c) => c.cell);
+    for (const cell of ranked) {
       if (need === 0) break;
       if (!free.has(cell) || !accepts(cell, v)) continue;
       for (const d of cell.drafts) write(d, v);
@@ -272,6 +276,21 @@ function allocate(
     if (need > 0) throw new Error(`${what}: ${need} cells short for value ${v}`);
   }
 }
+
+/** The map's stamp of a main asks for this many stars, so a player going on plays its tiers up to it. */
+const neededByCampaign = (d: Draft) => d.tier <= (StageKeyIndex[d.main - 1] ?? 1);
+/** The share of a cell's buses on which no stamp asks for it: only a player after every star plays it there. */
+const optionalShare = (cell: Cell) => cell.drafts.filter((d) => !neededByCampaign(d)).length / cell.drafts.length;
+/** How well a cell suits a hard value (the more optional, the better) or an easy one (the reverse). */
+const fitFor = (cell: Cell, hard: boolean) => (hard ? optionalShare(cell) : 1 - optionalShare(cell));
+
+/**
+ * Goal kinds and lose rules that ask most of a kitchen still at low upgrade levels: gold, which
+ * needs the ingredients' prices raised, and an angry guest, which a slow kitchen cannot always
+ * prevent. They go to the records only a player after every star plays, as far as those go.
+ */
+const HARD_GOALS: ReadonlySet<number> = new Set([LevelWinCondition.Gold]);
+const HARD_LOSE_RULES: ReadonlySet<number> = new Set([LevelLostCondition.AngleGuest]);
 
 function cellsOf(groupDrafts: Draft[][], normal: boolean): Cell[] {
   const cells: Cell[] = [];
@@ -591,7 +610,9 @@ function prepareTargetEdges(groupDrafts: Draft[][], normal: Cell[], rng: Random)
             || (d.main === DROPPING_STAGE.main && d.tier === DROPPING_STAGE.tier)));
         const size = (c: Cell) => (goal === LevelWinCondition.GetGreat ? targetWindow(c.drafts[b], goal)[1] : listsOf(c.drafts[b]));
         free.sort((x, y) => (edge ? size(y) - size(x) : size(x) - size(y)) || x.pos - y.pos || x.tier - y.tier);
-        for (const cell of free.slice(0, 12)) {
+        // An end of the range is the hardest or the oddest target: on a record the stamps do not ask for where one fits.
+        const candidates = free.slice(0, 12).sort((x, y) => optionalShare(y) - optionalShare(x));
+        for (const cell of candidates) {
           const d = cell.drafts[b];
           const before = d.foodNum;
           if (goal !== LevelWinCondition.GetGreat) splitPortions(d, d.menu!, edge ? 3 * listsOf(d) : listsOf(d), rng);
@@ -704,7 +725,8 @@ function generateGroup(buses: readonly number[], seed: number): Draft[][] {
     [LevelWinCondition.GetGreat]: kitchens[i].stages.getGreat.records,
   })), 'goals');
   allocate(normal, goalCounts, (d) => d.goal, (d, v) => (d.goal = v),
-    (cell, goal) => cell.drafts.every((d) => fits(targetWindow(d, goal))), 0.55, rng, `buses ${buses} goals`);
+    (cell, goal) => cell.drafts.every((d) => fits(targetWindow(d, goal))), 0.55, rng, `buses ${buses} goals`,
+    (cell, goal) => fitFor(cell, HARD_GOALS.has(goal)));
 
   // Lose rules.
   const loseCounts = sameCounts(groupDrafts.map((drafts, i) => {
@@ -713,7 +735,8 @@ function generateGroup(buses: readonly number[], seed: number): Draft[][] {
     return normalCounts(kitchens[i].stages, drafts, (d) => d.lose,
       { [NO_LOSE_RULE]: none, [L.BadFood]: bad, [L.ThrowFood]: thrown, [L.AngleGuest]: angry });
   }), 'lose rules');
-  allocate(normal, loseCounts, (d) => d.lose, (d, v) => (d.lose = v), () => true, 0.4, rng, `buses ${buses} lose rules`);
+  allocate(normal, loseCounts, (d) => d.lose, (d, v) => (d.lose = v), () => true, 0.4, rng, `buses ${buses} lose rules`,
+    (cell, lose) => fitFor(cell, HARD_LOSE_RULES.has(lose)));
 
   for (const drafts of groupDrafts) {
     for (const d of drafts) if (!isSet(d.target)) d.target = chooseTarget(d, rng);
@@ -906,8 +929,6 @@ const CAMPAIGN_ROOM = 0.95;
 /** Share of its level-2 reach that a record may be raised to, so that the level-2 play still wins it. */
 const SWEEP_ROOM = 0.97;
 
-/** The map's stamp of a main asks for this many stars, so the campaign plays its tiers up to it. */
-const neededByCampaign = (d: Draft) => d.tier <= (StageKeyIndex[d.main - 1] ?? 1);
 
 /** A target the tuning may move: not a fixed row, a pinned boss target or one at an end of the bus's range. */
 function movableTarget(d: Draft): boolean {

@@ -21,39 +21,35 @@ export const BUS_ANIMATION_SECONDS = DRIVE_SECONDS + 0.2 + PARK_SECONDS;
 export class TransitionScene extends Component {
   static override className = 'TransitionScene';
 
-  time = 0;
-  private busStarted = false;
   private entered = false;
 
   override onLoad(): void {
     preloadGameSceneScene();
     successEnterScene('TransitionScene');
     state.MainSceneShowGetList = [];
+    this.playBusAnimation();
   }
 
   override start(): void {
     this.scheduleOnce(() => CommonView.passingOutPopUp(), CURTAIN_OUT_DELAY_S);
   }
 
-  override update(dt: number): void {
-    this.time += dt;
-    if (this.busStarted || this.time < BUS_START_S) return;
-    this.busStarted = true;
-    this.playBusAnimation();
-  }
-
-  /** The bus drives in from the left, wheels turning, and settles at the kerb. */
+  /**
+   * 1.2 s after loading, the bus drives in from the left, wheels turning, and settles at the kerb.
+   * The wait is the first step of the bus's own sequence, so no frame's rounding adds to it.
+   */
   private playBusAnimation(): void {
     const bus = this.node.getChildByName('Bus');
     if (!bus) {
-      this.playOverEnterGame();
+      this.scheduleOnce(() => this.playOverEnterGame(), BUS_START_S);
       return;
     }
     for (const name of WHEEL_NAMES) {
-      bus.getChildByName(name)?.runAction(repeat(rotateBy(0.1, -36 * WHEEL_TURNS_PER_S), Math.round(DRIVE_SECONDS / 0.1)));
+      bus.getChildByName(name)?.runAction(sequence(delayTime(BUS_START_S), repeat(rotateBy(0.1, -36 * WHEEL_TURNS_PER_S), Math.round(DRIVE_SECONDS / 0.1))));
     }
     bus.runAction(
       sequence(
+        delayTime(BUS_START_S),
         moveTo(DRIVE_SECONDS, 0, BUS_Y).easing(easeQuadraticActionOut()),
         spawn(scaleTo(0.1, 1.04, 0.96), delayTime(0.1)),
         scaleTo(0.1, 1, 1),

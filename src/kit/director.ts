@@ -141,6 +141,22 @@ class Director extends Emitter {
     }
   }
 
+  /**
+   * Dispatches the queued input now, between frames (a tap as it arrives), as a frame would: a
+   * scene load or destroy asked for meanwhile happens once the dispatch is done.
+   */
+  dispatchInput(): void {
+    if (frame.inTick) return;
+    frame.inTick = true;
+    try {
+      input.flush();
+    } finally {
+      flushDestroys();
+      frame.inTick = false;
+      this.launchPending();
+    }
+  }
+
   /** Drops scenes, templates, persistent nodes and frame state (tests). */
   reset(): void {
     this.pendingLoad = null;

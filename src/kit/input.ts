@@ -107,7 +107,7 @@ class Input {
     this.queue.push({ phase, x, y, id });
   }
 
-  /** @internal Called by the director at the start of every frame. */
+  /** @internal Called by the director at the start of every frame, and between frames as a touch starts or ends. */
   flush(): void {
     if (!this.queue.length) return;
     for (const e of this.queue.splice(0)) this.dispatchTouch(e.phase, e.x, e.y, e.id);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director, find, Label, Node, Sprite, tapNode } from '../kit/index.ts';
 import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
-import { HelpItemType } from '../Custom/Enums.ts';
+import { HelpItemType, LevelLostCondition, LevelWinCondition } from '../Custom/Enums.ts';
 import type { Launch } from '../Custom/gameinfo/testSupport.ts';
 import { GameInfo, GameUserInfo } from '../Custom/GameInfo.ts';
 import { StageKeyIndex } from '../Custom/tables/ProgressTables.ts';
@@ -176,12 +176,13 @@ describe('the stage start', () => {
   });
 
   it('points the arrow at the booster the stage calls for, only once that slot is open', () => {
-    // Stage 20 is a gold stage; with slot 1 open the arrow points at Double Gold.
+    // Stage 21 as a gold stage that loses on an angry guest: with slot 1 open the arrow points at Double Gold.
     setProgress(20, 1, 1);
     const record = GameInfo.getStageData(20, 0)!;
-    const gold = Number(record.condition[2]) === 0 && !(Number(record.condition[4]) === 0);
+    const [mode, param] = record.condition;
+    GameInfo.checkInStageData({ ...record, condition: [mode, param, LevelWinCondition.Gold, 300, LevelLostCondition.AngleGuest] });
     openStageStart(20);
-    expect(part('RightNode/RecommendArrow').active).toBe(gold);
+    expect(part('RightNode/RecommendArrow').active).toBe(true);
     setProgress(17, 1, 1);
     openStageStart(20);
     expect(part('RightNode/RecommendArrow').active).toBe(false);

@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { director, Node, tapPath } from '../kit/index.ts';
 import { CommonApi } from '../Common/CommonScript/CommonApi.ts';
 import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
-import { GameMainState, GuestState, GuestType, HelpItemType, SoundType } from '../Custom/Enums.ts';
+import { GameMainState, GuestState, GuestType, HelpItemType, LevelLostCondition, SoundType } from '../Custom/Enums.ts';
 import { GameInfo, GameUserInfo } from '../Custom/GameInfo.ts';
-import { Bus1Player, BreakGuides, allGuests, startStage, ticks, type StageRun } from './stageTestKit.ts';
+import { Bus1Player, BreakGuides, allGuests, bus1StageWhere, startStage, ticks, type StageRun } from './stageTestKit.ts';
 import { DataStatisticsMng } from '../store/DataStatisticsMng.ts';
 
 const S = GameMainState;
@@ -66,7 +66,8 @@ describe('a stage played from its first guest to its result', () => {
 
   it('the angry-guest rule takes effect when its break guide ends, and a revival brings the moods back', () => {
     const guide = new BreakGuides();
-    const run = startStage(12, 0, { offersTaken: 1 }, guide);
+    const [level, tier] = bus1StageWhere((c) => c[4] === LevelLostCondition.AngleGuest);
+    const run = startStage(level, tier, { offersTaken: 1 }, guide);
     GameUserInfo.user_prop[HelpItemType.NewChance] = 1;
     const gm = run.manager();
     for (let t = 0; t < 60 && gm.state !== S.GuidePause; t += 0.1) ticks(0.1);
@@ -85,7 +86,7 @@ describe('a stage played from its first guest to its result', () => {
       if (guide.running) tapPath('Canvas/UILayout/HUDNode/LostIcon');
     }
     expect(gm.state).toBe(S.Lost);
-    expect(run.passLevelCalls).toEqual([[12, 0, 0, 0, 0]]);
+    expect(run.passLevelCalls).toEqual([[level, tier, 0, 0, 0]]);
   });
 
   it('a big-eater boss stage brings one boss who eats to the end; its dishes count and the stage is recorded once', () => {

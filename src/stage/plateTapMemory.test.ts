@@ -3,15 +3,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { tapPath } from '../kit/index.ts';
 import { FoodType, UpdateItemType } from '../Custom/BusEnums.ts';
-import { GameMainState } from '../Custom/Enums.ts';
-import { BreakGuides, startStage, ticks } from './stageTestKit.ts';
+import { GameMainState, LevelLostCondition } from '../Custom/Enums.ts';
+import { BreakGuides, bus1StageWhere, startStage, ticks } from './stageTestKit.ts';
 
 describe('a plate on a ThrowFood stage', () => {
   it('forgets a failed tap when the thief empties it; the refilled dish needs its own double tap', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const guide = new BreakGuides();
-    // Stage 13 tier 2: thrown food loses the stage.
-    const run = startStage(12, 1, {}, guide);
+    const [level, tier] = bus1StageWhere((c) => c[4] === LevelLostCondition.ThrowFood);
+    const run = startStage(level, tier, {}, guide);
     const gm = run.manager();
     ticks(0.3);
     expect(gm.state).toBe(GameMainState.Run);

@@ -14,7 +14,7 @@ import { Material } from '../kitchen/Material.ts';
 import { GuideTriggerType } from '../tutorial/GuideEnums.ts';
 import '../art/index.ts';
 import { installAllKitchens } from '../kitchen/allKitchens.ts';
-import { installAllStageTables } from '../content/StageData.ts';
+import { installAllStageTables, STAGE_TABLES } from '../content/StageData.ts';
 import { BusManager } from './BusManager.ts';
 import { GameManager } from './GameManager.ts';
 import { Guest } from './Guest.ts';
@@ -105,6 +105,18 @@ export interface StageRun {
   manager(): GameManager;
   bus(): BusManager;
   canvas(): Node;
+}
+
+/**
+ * The first stage of bus 1, by main and then tier (both 0-based), whose record's `condition` passes
+ * `test`: for tests that need a kind of stage (a lose rule, a goal) rather than one stage, so that
+ * tuning the tables again does not move them.
+ */
+export function bus1StageWhere(test: (condition: readonly number[]) => boolean): [level: number, tier: number] {
+  const records = [...(STAGE_TABLES.DinwickLevel1 ?? [])].sort((a, b) => Number(a.main) - Number(b.main) || Number(a.sub) - Number(b.sub));
+  const found = records.find((r) => test(r.condition.map(Number)));
+  if (!found) throw new Error('no stage of bus 1 is of the kind asked for');
+  return [Number(found.main) - 1, Number(found.sub) - 1];
 }
 
 /** A fresh launch (on the given device storage and clock) straight into stage `level`, tier `tier` (both 0-based). */

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Button, director, find, Node } from '../kit/index.ts';
 import { CommonApi, type CommonApiImpl } from '../Common/CommonScript/CommonApi.ts';
 import { PopUpPrefab } from '../Common/CommonScript/PopUpPrefab.ts';
-import { GameMainState, HelpItemType } from '../Custom/Enums.ts';
+import { GameMainState, HelpItemType, LevelLostCondition } from '../Custom/Enums.ts';
 import { EventMng } from '../Common/CommonScript/EventMng.ts';
 import { GameInfo, GameUserInfo } from '../Custom/GameInfo.ts';
 import { freshLaunch, type Launch } from '../Custom/gameinfo/testSupport.ts';
-import { ticks } from '../stage/stageTestKit.ts';
+import { bus1StageWhere, ticks } from '../stage/stageTestKit.ts';
 import { guideFocusPaths } from './GuideData.ts';
 import { GuideTriggerType, PassNeed } from './GuideEnums.ts';
 import { GuideManager } from './GuideManager.ts';
@@ -77,7 +77,7 @@ describe('the first lesson of stage 1', () => {
 
 describe('guides that hand the stage back', () => {
   it('the angry-guest guide starts each time the rule fires, and only its end makes the rule take effect', () => {
-    const run = startGuidedStage(12, 0, { offersTaken: 1 });
+    const run = startGuidedStage(...bus1StageWhere((c) => c[4] === LevelLostCondition.AngleGuest), { offersTaken: 1 });
     GameUserInfo.user_prop[HelpItemType.NewChance] = 1;
     const gm = run.manager();
     expect(waitFor(() => gm.state === S.GuidePause, 60)).toBe(true);

@@ -155,6 +155,7 @@ export class BrowserKit {
   }
 
   draw(): void {
+    this.textures.newFrame();
     this.mirror.sync(director.getScene());
     if (this.mirror.covering) this.uploads.push(...this.mirror.picturesUnderCover());
     this.uploadSome();

@@ -1,5 +1,8 @@
 // Page pointer and key events into the kit: pointers in CSS pixels become touches in design
-// pixels (queued for the next frame), and Escape or Backspace become the back key.
+// pixels, and Escape or Backspace become the back key. A touch's start, end or cancel is handled as
+// it arrives (with the moves before it), so a tap acts within the frame it came in rather than one
+// frame later; moves wait for the next frame, however many the page sends.
+import { director } from '../director.ts';
 import { input, KEY, type TouchPhase } from '../input.ts';
 import { cssToDesign, type Fit } from './fit.ts';
 
@@ -20,6 +23,7 @@ export function listenPointers(canvas: HTMLCanvasElement, fit: () => Fit): () =>
     const rect = canvas.getBoundingClientRect();
     const p = cssToDesign(fit(), e.clientX - rect.left, e.clientY - rect.top);
     input.queueTouch(phase, p.x, p.y, e.pointerId);
+    if (phase !== 'move') director.dispatchInput();
     e.preventDefault();
   };
   for (const type of Object.keys(PHASES)) canvas.addEventListener(type, onPointer as EventListener);

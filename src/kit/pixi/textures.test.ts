@@ -8,7 +8,7 @@ vi.hoisted(() => {
 
 import { Texture, TextureSource } from 'pixi.js';
 import { defineArt, prepareArt, setArtPreparer } from '../artRegistry.ts';
-import { AHEAD_AT_ONCE, ArtTextures, BIG_TEXTURE_BYTES, SCENE_KEEP_BYTES } from './textures.ts';
+import { AHEAD_AT_ONCE, AHEAD_PER_FRAME, ArtTextures, BIG_TEXTURE_BYTES, SCENE_KEEP_BYTES } from './textures.ts';
 
 defineArt('test/big-frame', { width: 1100, height: 560, svg: () => '<svg/>' });
 defineArt('test/icon', { width: 60, height: 60, svg: () => '<svg/>' });
@@ -81,7 +81,7 @@ describe('pictures readied ahead', () => {
     setArtPreparer(null);
   });
 
-  it('are made a few at once and held by nothing, until one is wanted now: that one is made at once and waited for', async () => {
+  it('are made a few at once and a few a frame, and held by nothing, until one is wanted now: that one is made at once and waited for', async () => {
     const waiting: (() => void)[] = [];
     textures = new ArtTextures(1, (_svg, width, height, resolution) => {
       made.push(`${width}x${height}`);
@@ -89,6 +89,8 @@ describe('pictures readied ahead', () => {
     });
     const names = ['map', 'street', 'stage', 'shared', 'icon'].map((n) => (n === 'icon' ? 'test/icon' : `test/${n}-icon`));
     for (const name of names) prepareArt(name);
+    expect(made.length).toBe(AHEAD_PER_FRAME);
+    textures.newFrame();
     expect(made.length).toBe(AHEAD_AT_ONCE);
     expect(textures.pending).toBe(0);
     expect(textures.get('test/icon')).toBeNull();
@@ -97,6 +99,7 @@ describe('pictures readied ahead', () => {
     while (waiting.length) {
       waiting.shift()!();
       await arrived();
+      textures.newFrame();
     }
     expect(made.length).toBe(names.length);
     expect(textures.pending).toBe(0);

@@ -23,6 +23,12 @@ export const SCENE_KEEP_BYTES = 48 * 2 ** 20;
  * would hold up the frames in between, so the rest wait their turn.
  */
 export const AHEAD_AT_ONCE = 3;
+/**
+ * Pictures readied ahead that are started in one frame at most: a picture finished mid-frame does not
+ * start the next at once, so that a batch of them spreads over the frames behind a shut curtain
+ * instead of holding one frame up.
+ */
+export const AHEAD_PER_FRAME = 2;
 const GRAY_SUFFIX = '\u0000gray';
 
 interface Entry {
@@ -46,6 +52,7 @@ export class ArtTextures {
   /** Pictures readied ahead still waiting for their turn, by key. */
   private readonly aheadQueue = new Map<string, { name: string; gray: boolean; entry: Entry }>();
   private made = 0;
+  private aheadStartsLeft = AHEAD_PER_FRAME;
   private scene = 0;
   private sweep = 0;
   private readonly standIns = new Set<Texture>();
@@ -75,13 +82,20 @@ export class ArtTextures {
     if (prepared) entry.prepared = true;
   }
 
-  /** Starts pictures readied ahead while fewer than `AHEAD_AT_ONCE` of them are being made. */
+  /** A new frame begins: it may start its share of the pictures readied ahead. */
+  newFrame(): void {
+    this.aheadStartsLeft = AHEAD_PER_FRAME;
+    this.nextAhead();
+  }
+
+  /** Starts pictures readied ahead while fewer than `AHEAD_AT_ONCE` of them are being made, and within the frame's share. */
   private nextAhead(): void {
     let making = 0;
     for (const entry of this.loading) if (entry.ahead) making++;
     for (const [key, { name, gray, entry }] of this.aheadQueue) {
-      if (making >= AHEAD_AT_ONCE) break;
+      if (making >= AHEAD_AT_ONCE || this.aheadStartsLeft <= 0) break;
       this.aheadQueue.delete(key);
+      this.aheadStartsLeft--;
       this.load(name, gray, entry);
       making++;
     }
@@ -265,7 +279,9 @@ async function rasteriseSvg(svg: string, width: number, height: number, resoluti
     const canvas = document.createElement('canvas');
     canvas.width = Math.max(1, Math.ceil(width * resolution));
     canvas.height = Math.max(1, Math.ceil(height * resolution));
-    const context = canvas.getContext('2d');
+    // A canvas kept in main memory: WebGL takes its pixels with a plain upload, where a GPU canvas
+    // costs a copy between the two contexts, which a software GPU pays for in whole frames.
+    const context = canvas.getContext('2d', { willReadFrequently: true });
     if (!context) throw new Error('no 2-D canvas context');
     context.drawImage(image, 0, 0, canvas.width, canvas.height);
     return new Texture({ source: new CanvasSource({ resource: canvas, resolution: canvas.width / width }) });

@@ -3,8 +3,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../kit/index.ts';
 import type { BusNumber } from '../../Custom/BusNames.ts';
-import { GameMainState, GuestState, GuestType, LevelWinCondition } from '../../Custom/Enums.ts';
-import { allGuests, startStage, FRAME } from '../stageTestKit.ts';
+import { GameMainState, GuestCreatorModel, GuestState, GuestType, LevelWinCondition } from '../../Custom/Enums.ts';
+import { allGuests, bus1StageWhere, startStage, FRAME } from '../stageTestKit.ts';
 import { StageBot } from './StageBot.ts';
 import { playStage } from './playStage.ts';
 
@@ -31,7 +31,7 @@ describe('gold is counted once', () => {
 
   it.each([
     ['a common guest on a Time stage', 3, 1, GuestType.Common],
-    ['the naughty kid on a Count stage', 11, 0, GuestType.NaughtyKid],
+    ['the naughty kid on a Count stage', ...bus1StageWhere((c) => c[0] === GuestCreatorModel.Count && c[2] === LevelWinCondition.Gold), GuestType.NaughtyKid],
   ])('%s celebrating when the stage ends pays and shows its gold once', (_what, level, tier, kind) => {
     const run = startStage(level, tier);
     const gm = run.manager();

@@ -8,7 +8,7 @@ import { installServices, SeededRandom, type MemoryStorage } from '../../kit/ind
 import { BreakGuides, startStage, type StageRun } from '../stageTestKit.ts';
 import { StageBot, type StationLoad } from './StageBot.ts';
 import { watchStage, type Diagnosis } from './diagnosis.ts';
-import { reachStage, startWithHelpItems } from './helpItems.ts';
+import { helpItemsAfter, reachStage, startWithHelpItems } from './helpItems.ts';
 
 /** Upgrade rows of a bus's level list. */
 const UPGRADE_ROWS = 16;
@@ -109,4 +109,18 @@ export function playStage(play: StagePlay, maxSeconds = 600, device?: PlayDevice
     won: gm.state === GameMainState.Win, stars, passLevelCalls: run.passLevelCalls, seconds, taps: bot.taps, missed: bot.missed,
     gold: run.bus().gameGold, helpItems, diagnosis: watch.diagnosis(), busiest, shownMost, run,
   };
+}
+
+/**
+ * The play that counts for a record: the plain play, or where it lost, the first play with the
+ * boosters a player who lost it would take that wins; `plain` is the lost plain play then.
+ */
+export function playThatCounts(asked: StagePlay): { r: PlayResult; plain?: PlayResult } {
+  const plain = playStage(asked);
+  if (plain.won) return { r: plain };
+  for (const slots of helpItemsAfter(plain.diagnosis)) {
+    const retry = playStage({ ...asked, helpItems: slots });
+    if (retry.won) return { r: retry, plain };
+  }
+  return { r: plain };
 }

@@ -1,11 +1,13 @@
 // Stages of every bus played headless by the scripted player at its human pace, from the first
 // guest to the result, on the stage clock: the first stage of each bus, one from the middle, a boss
-// and the last, in one tier each, with every upgrade row at level 2 as the tables are tuned for.
+// and the last, in one tier each, with every upgrade row at level 2 as the tables are tuned for,
+// and where the plain play loses, with the boosters a player who lost it would take, as the tables
+// are tuned for too.
 // The break guides are in place, so a stage's lose rule ends it as in the game. The sweep of every
 // stage and tier is the playthrough bench, the campaign from stage 1 the campaign bench.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BusNumber } from '../../Custom/BusNames.ts';
-import { playStage } from './playStage.ts';
+import { playThatCounts } from './playStage.ts';
 
 type Row = [bus: BusNumber, main: number, tier: number, level: number];
 
@@ -41,7 +43,7 @@ describe('the scripted player wins stages of every bus', () => {
   ] as const)('%s', (_what, rows) => {
     it.each(rows)('bus %i, stage %i, tier %i, upgrades at level %i', (bus, main, tier, level) => {
       const errors = vi.spyOn(console, 'error');
-      const play = playStage({ bus, main, tier, level });
+      const play = playThatCounts({ bus, main, tier, level }).r;
       expect(play.won, `gold ${play.gold} after ${play.seconds.toFixed(0)} s`).toBe(true);
       expect(play.passLevelCalls).toHaveLength(1);
       const [stage, tierIndex, , stars] = play.passLevelCalls[0] as number[];

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Button, director, Label, Sprite, type Node } from '../../kit/index.ts';
 import { CommonApi } from '../../Common/CommonScript/CommonApi.ts';
 import { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
-import { GameMainState, HelpItemType, SoundType } from '../../Custom/Enums.ts';
+import { GameMainState, HelpItemType, LevelLostCondition, SoundType } from '../../Custom/Enums.ts';
+import { bus1StageWhere } from '../stageTestKit.ts';
 import { GameInfo, GameUserInfo } from '../../Custom/GameInfo.ts';
 import { installVideoService } from '../../Custom/gameinfo/testSupport.ts';
 import { GuideTriggerType } from '../../tutorial/GuideEnums.ts';
@@ -157,7 +158,7 @@ describe('continue offer', () => {
 describe('revival', () => {
   beforeEach(() => installVideoService());
 
-  /** Stage 13 tier 1 loses on an angry guest; the rule's guide has run and hands back. */
+  /** A stage that loses on an angry guest; the rule's guide has run and hands back. */
   function breakRule(run: StageRun): void {
     run.tick(2);
     run.manager().changeState(GameMainState.GuidePause);
@@ -166,7 +167,7 @@ describe('revival', () => {
   }
 
   it('without a New Chance offers the video, which revives the stage once', () => {
-    const run = startStage(12, 0);
+    const run = startStage(...bus1StageWhere((c) => c[4] === LevelLostCondition.AngleGuest));
     breakRule(run);
     const offer = run.popUp('LastChance')!.getChildByName('MainNode')!;
     expect(offer.getChildByName('TitleLabel')!.getComponent(Label)!.string).toBe('A customer left');
@@ -182,7 +183,7 @@ describe('revival', () => {
   });
 
   it('a video that is not watched to its end leaves the offer open and its button alive again after 2 s', () => {
-    const run = startStage(12, 0);
+    const run = startStage(...bus1StageWhere((c) => c[4] === LevelLostCondition.AngleGuest));
     breakRule(run);
     vi.spyOn(GameInfo, 'rewardByVideoOrShare').mockImplementation((callback) => callback?.(false));
     run.tap('LastChance/MainNode/VideoButton');
@@ -193,7 +194,7 @@ describe('revival', () => {
   });
 
   it('with a New Chance pays with it', () => {
-    const run = startStage(12, 0, () => (GameUserInfo.user_prop[HelpItemType.NewChance] = 1));
+    const run = startStage(...bus1StageWhere((c) => c[4] === LevelLostCondition.AngleGuest), () => (GameUserInfo.user_prop[HelpItemType.NewChance] = 1));
     breakRule(run);
     run.tap('LastChance/MainNode/ContinueButton');
     expect(GameUserInfo.user_prop[HelpItemType.NewChance]).toBe(0);

@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director, Label, RichText, Sprite, type Node } from '../../kit/index.ts';
 import { CommonApi } from '../../Common/CommonScript/CommonApi.ts';
 import { PopUpPrefab } from '../../Common/CommonScript/PopUpPrefab.ts';
-import { GameMainState } from '../../Custom/Enums.ts';
+import { GameMainState, LevelLostCondition } from '../../Custom/Enums.ts';
+import { bus1StageWhere } from '../stageTestKit.ts';
 import { GameInfo, GameUserInfo } from '../../Custom/GameInfo.ts';
 import { GuideTriggerType } from '../../tutorial/GuideEnums.ts';
 import { installTutorialPort, NO_TUTORIAL } from '../../tutorial/tutorialPort.ts';
@@ -117,7 +118,7 @@ describe('loss pop-up', () => {
   });
 
   it('shows the lose rule of a stage that has one', () => {
-    const main = lose(startStage(12, 0));
+    const main = lose(startStage(...bus1StageWhere((c) => c[4] === LevelLostCondition.AngleGuest)));
     const loseRule = main.getChildByName('ObjectLayout')!.getChildByName('ObjectNode1')!;
     expect([loseRule.active, loseRule.getChildByName('IconSprite')!.getComponent(Sprite)!.spriteFrame]).toEqual([true, 'stage/lose-angry']);
   });
