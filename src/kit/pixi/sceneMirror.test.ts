@@ -468,6 +468,30 @@ describe('a leaf drawn by one Pixi object', () => {
     expect(view.parent).toBeNull();
   });
 
+  it('follows a leaf that changes one thing a frame, through a swap of its picture', () => {
+    const { parent, a } = leaves();
+    const scene = director.getScene()!;
+    mirror.sync(scene);
+    const steps: ((n: Node) => void)[] = [
+      (n) => (n.x += 7),
+      (n) => (n.angle = 80),
+      (n) => n.setScale(-0.5, 1.5),
+      (n) => (n.opacity = 40),
+      (n) => (n.getComponent(Sprite)!.spriteFrame = 'test/sliced-panel'),
+      (n) => (n.y -= 9),
+      (n) => (n.opacity = 200),
+      (n) => (n.getComponent(Sprite)!.spriteFrame = 'test/plain'),
+      (n) => n.setScale(1, 1),
+    ];
+    for (const step of steps) {
+      step(a);
+      mirror.sync(scene);
+      expect(boundsOf(pictureOf(a))).toEqual(kitBounds(a));
+      expect(pictureOf(a).getGlobalAlpha(false)).toBeCloseTo(a.opacity / 255, 6);
+    }
+    expect(viewOf(scene, parent).children.map((k) => k.label)).toEqual(['A', 'B', 'C']);
+  });
+
   it('keeps its place when its art turns sliced or plain, and takes the slice of each new art', () => {
     const { parent, a } = leaves();
     const scene = director.getScene()!;

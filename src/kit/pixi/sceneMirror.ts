@@ -69,7 +69,8 @@ export function clipOf(node: Node): Clip | null {
 }
 
 class NodeView {
-  readonly container = new Container();
+  /** Made when first wanted: a leaf that a sprite or label stands for never needs one. */
+  private own: Container | null = null;
   /** The node has a component that may clip its children (a mask, a scroll view). */
   mayClip = false;
   /** The sprite or label that stands for the node in place of its container. */
@@ -91,13 +92,20 @@ class NodeView {
   clipLayer: Container | null = null;
   clipShape: Graphics | null = null;
 
-  constructor(readonly node: Node) {
-    this.container.label = node.name;
+  constructor(readonly node: Node) {}
+
+  get container(): Container {
+    return (this.own ??= new Container({ label: this.node.name }));
   }
 
   /** What the parent holds. */
   get object(): Container {
     return this.carrier?.display ?? this.container;
+  }
+
+  /** What stands for the node so far, if anything was made for it yet. */
+  get made(): Container | null {
+    return this.carrier?.display ?? this.own;
   }
 
   get childHost(): Container {
@@ -107,7 +115,7 @@ class NodeView {
   destroy(): void {
     for (const v of this.visuals) v.destroy();
     this.visuals = [];
-    this.container.destroy({ children: false });
+    this.own?.destroy({ children: false });
   }
 }
 
@@ -238,6 +246,19 @@ export class SceneMirror {
   }
 
   /**
+   * The view of a child about to be linked; a new one chooses what stands for its node first, so
+   * that a leaf drawn by one sprite or label is linked as that, with no container made for it.
+   */
+  private newViewOf(node: Viewed): NodeView {
+    const view = this.viewOf(node);
+    if (view.componentsVersion === -1 && node.active) {
+      this.rebuildVisuals(view, node);
+      this.chooseCarrier(view, node);
+    }
+    return view;
+  }
+
+  /**
    * Brings a subtree where something changed (or that waits for something) in line; answers true
    * when it must be gone through again next frame.
    */
@@ -265,7 +286,7 @@ export class SceneMirror {
       // since was disabled first, which moved the content version.)
       if (view.version !== node.version) {
         view.version = node.version;
-        carrier.follow(node);
+        carrier.placement.follow(node);
       }
       node._subtreeChanged = false;
       return false;
@@ -280,7 +301,7 @@ export class SceneMirror {
     let changed = redraw || view.version !== node.version;
     if (changed && !redraw && view.carrier && !view.again) {
       view.version = node.version;
-      view.carrier.follow(node);
+      view.carrier.placement.follow(node);
       changed = false;
     }
     if (changed) {
@@ -323,10 +344,10 @@ export class SceneMirror {
     const only = view.visuals.length === 1 && node.children.length === 0 ? view.visuals[0] : null;
     const carrier = (only instanceof SpriteVisual || only instanceof LabelVisual) && only.canCarryNode && !(view.mayClip && clipOf(node)) ? only : null;
     if (carrier === view.carrier) return false;
-    const before = view.object;
+    const before = view.made;
     view.carrier = carrier;
     view.object.label = node.name;
-    swapIn(before, view.object);
+    if (before) swapIn(before, view.object);
     view.childrenVersion = -1;
     // A clip the node had is gone with its container.
     if (carrier) this.updateClip(view, node);
@@ -409,7 +430,7 @@ export class SceneMirror {
 
   private relink(view: NodeView, node: Node): void {
     view.childrenVersion = node.childrenVersion;
-    const children = node.children.map((child) => this.viewOf(child));
+    const children = node.children.map((child) => this.newViewOf(child));
     if (view.carrier) return;
     const c = view.container;
     c.removeChildren();

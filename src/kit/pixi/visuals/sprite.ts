@@ -1,10 +1,10 @@
 // Sprites: an art name drawn whole, nine-sliced (art with a `slice` keeps its corners at any
 // size) or partly, by a fill mask (horizontal, vertical or radial).
-import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite, type Texture } from 'pixi.js';
-import { getArt } from '../../artRegistry.ts';
+import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite, Texture } from 'pixi.js';
+import { getArt, hasArt } from '../../artRegistry.ts';
 import type { Node } from '../../node.ts';
 import { FillType, SpriteSizeMode, SpriteType, type Sprite } from '../../ui/Sprite.ts';
-import { boxOf, carryPlacement, placeInNode, swapIn, tintOf, type DrawContext, type Visual } from './visual.ts';
+import { boxOf, Placement, placeInNode, swapIn, tintOf, type DrawContext, type Visual } from './visual.ts';
 
 /**
  * Draws one art name into a box; shared by sprites, frame animations and skeletons. It is one Pixi
@@ -13,16 +13,27 @@ import { boxOf, carryPlacement, placeInNode, swapIn, tintOf, type DrawContext, t
  * drawn by this one object, with no container of its own.
  */
 export class ArtPicture {
-  private plain: PixiSprite | null = new PixiSprite();
+  private plain: PixiSprite | null = null;
   private sliced: NineSliceSprite | null = null;
   private name: string | null = null;
   private texture: Texture | null = null;
   /** The scale the picture was last drawn at, from its texture to its box. */
   private drawnScaleX = 1;
   private drawnScaleY = 1;
+  /** How it stands for its node, when it does. */
+  readonly placement = new Placement();
+
+  /** `firstArt`: the art it will likely show first, so that its first object is of the right kind. */
+  constructor(private readonly firstArt: () => string | null = () => null) {}
 
   get display(): PixiSprite | NineSliceSprite {
-    return (this.sliced ?? this.plain)!;
+    return this.sliced ?? this.plain ?? this.makeFirst();
+  }
+
+  private makeFirst(): PixiSprite | NineSliceSprite {
+    const name = this.firstArt();
+    if (name && hasArt(name) && getArt(name).slice) return (this.sliced = new NineSliceSprite({ texture: Texture.EMPTY }));
+    return (this.plain = new PixiSprite());
   }
 
   /** Answers false while the texture is loading or a stand-in. A grey picture is a texture of its own, not a filter pass per frame. */
@@ -47,13 +58,8 @@ export class ArtPicture {
       this.drawnScaleX = width / texture.orig.width;
       this.drawnScaleY = height / texture.orig.height;
     }
-    placeInNode(view, left, top, this.drawnScaleX, this.drawnScaleY, node);
+    placeInNode(view, left, top, this.drawnScaleX, this.drawnScaleY, node, this.placement);
     return !ctx.textures.isStandIn(texture);
-  }
-
-  /** Follows a node it stands for that only moved, turned, scaled or faded since the last draw. */
-  follow(node: Node): void {
-    carryPlacement(this.display, node, this.drawnScaleX, this.drawnScaleY);
   }
 
   private show(name: string, texture: Texture): void {
@@ -93,7 +99,7 @@ function drawsAtNodeSize(node: Node, sprite: Sprite): boolean {
 
 export class SpriteVisual implements Visual {
   readonly animated = false;
-  private readonly picture = new ArtPicture();
+  private readonly picture = new ArtPicture(() => this.sprite.spriteFrame);
   /** Holds the picture and its fill mask while the sprite is filled. */
   private filled: { holder: Container; mask: Graphics; key: string } | null = null;
 
@@ -124,9 +130,9 @@ export class SpriteVisual implements Visual {
     return ready;
   }
 
-  /** The node it stands for only moved, turned, scaled or faded. */
-  follow(node: Node): void {
-    this.picture.follow(node);
+  /** How it stands for its node, when it does. */
+  get placement(): Placement {
+    return this.picture.placement;
   }
 
   private updateFill(box: { left: number; top: number; width: number; height: number }): void {

@@ -54,14 +54,15 @@ export function nodeRotation(node: Node): number {
 /**
  * Places a picture or text whose top-left corner goes at (`left`, `top`) of the node's space,
  * scaled by `scaleX` and `scaleY` to its drawn size. Given its node, it stands for the node,
- * carrying the node's transform and opacity; else it sits in the node's container.
+ * carrying the node's transform and opacity through `placement`; else it sits in the node's container.
  */
-export function placeInNode(view: Container, left: number, top: number, scaleX: number, scaleY: number, node: Node | null): void {
+export function placeInNode(view: Container, left: number, top: number, scaleX: number, scaleY: number, node: Node | null, placement: Placement): void {
   // The corner through the pivot, in the object's own unscaled units, as a plain offset would be.
   view.pivot.set(scaleX ? -left / scaleX : 0, scaleY ? -top / scaleY : 0);
   if (node) {
-    carryPlacement(view, node, scaleX, scaleY);
+    placement.carry(view, node, scaleX, scaleY);
   } else {
+    placement.forget();
     view.scale.set(scaleX, scaleY);
     view.position.set(0, 0);
     view.rotation = 0;
@@ -69,12 +70,60 @@ export function placeInNode(view: Container, left: number, top: number, scaleX: 
   }
 }
 
-/** Gives an object standing for its node the node's placement and opacity, over its own drawn scale. */
-export function carryPlacement(view: Container, node: Node, scaleX: number, scaleY: number): void {
-  view.scale.set(node.scaleX * scaleX, node.scaleY * scaleY);
-  view.position.set(node.x, -node.y);
-  view.rotation = nodeRotation(node);
-  view.alpha = node.opacity / 255;
+/**
+ * What an object standing for its node was last given of the node's placement and opacity. A node
+ * under a running action changes one of them a frame, so a follow sets only that one, and leaves
+ * the others of the object (and its memory) alone.
+ */
+export class Placement {
+  private target: Container | null = null;
+  private drawnX = 1;
+  private drawnY = 1;
+  private x = 0;
+  private y = 0;
+  private scaleX = 0;
+  private scaleY = 0;
+  private angle = 0;
+  private opacity = 0;
+
+  /** Gives `view` the node's placement and opacity, over its own drawn scale. */
+  carry(view: Container, node: Node, drawnX: number, drawnY: number): void {
+    const fresh = view !== this.target;
+    this.target = view;
+    this.drawnX = drawnX;
+    this.drawnY = drawnY;
+    const { x, y, angle, opacity } = node;
+    const scaleX = node.scaleX * drawnX;
+    const scaleY = node.scaleY * drawnY;
+    if (fresh || x !== this.x || y !== this.y) {
+      this.x = x;
+      this.y = y;
+      view.position.set(x, -y);
+    }
+    if (fresh || scaleX !== this.scaleX || scaleY !== this.scaleY) {
+      this.scaleX = scaleX;
+      this.scaleY = scaleY;
+      view.scale.set(scaleX, scaleY);
+    }
+    if (fresh || angle !== this.angle) {
+      this.angle = angle;
+      view.rotation = nodeRotation(node);
+    }
+    if (fresh || opacity !== this.opacity) {
+      this.opacity = opacity;
+      view.alpha = opacity / 255;
+    }
+  }
+
+  /** Carries the node's placement over to the object last carried, at the scale it was drawn at. */
+  follow(node: Node): void {
+    if (this.target) this.carry(this.target, node, this.drawnX, this.drawnY);
+  }
+
+  /** The object was placed by other means: the next carry sets everything. */
+  forget(): void {
+    this.target = null;
+  }
 }
 
 /** Puts `next` where `before` stands in its parent, if it has one. */
