@@ -929,7 +929,6 @@ const CAMPAIGN_ROOM = 0.95;
 /** Share of its level-2 reach that a record may be raised to, so that the level-2 play still wins it. */
 const SWEEP_ROOM = 0.97;
 
-
 /** A target the tuning may move: not a fixed row, a pinned boss target or one at an end of the bus's range. */
 function movableTarget(d: Draft): boolean {
   if (d.telling || d.edgeTarget !== undefined) return false;

@@ -262,7 +262,6 @@ describe('following the tree', () => {
     expect(viewOf(scene, n.A2).children.map((k) => k.label)).toEqual(['Late']);
   });
 
-
   it('asks each frame for a picture still loading deep in a tree, through changes elsewhere, and stops once it is there', () => {
     let pic!: Node;
     let other!: Node;
@@ -296,6 +295,7 @@ describe('following the tree', () => {
     expect(viewOf(scene, pic).x).toBe(3);
     expect(pictureOf(pic).texture).toBe(Texture.WHITE);
   });
+
   it('hides the picture of a disabled sprite and shows it again when enabled', () => {
     let pic!: Node;
     const scene = startScene((root) => {
