@@ -7,7 +7,7 @@ import { GameInfo, GameUserInfo } from '../Custom/GameInfo.ts';
 import { StageKeyIndex } from '../Custom/tables/ProgressTables.ts';
 import { launchWithStages, popUpsOpened, run, setProgress } from './mapTestKit.ts';
 import { StageStart } from './StageStart.ts';
-import { STAGE_FAIL_TEXT, setStageContent } from '../Custom/gameinfo/sceneFlow.ts';
+import { STAGE_FAIL_TEXT, setStageAhead, setStageContent } from '../Custom/gameinfo/sceneFlow.ts';
 import { getBusIndex } from '../Custom/gameinfo/progression.ts';
 import { stageStartPrefab } from './stageStartPrefab.ts';
 
@@ -38,7 +38,10 @@ beforeEach(() => {
   launch = launchWithStages();
 });
 
-afterEach(() => setStageContent({ ready: () => true, load: () => Promise.resolve() }));
+afterEach(() => {
+  setStageContent({ ready: () => true, load: () => Promise.resolve() });
+  setStageAhead(() => {});
+});
 
 describe('the stage start', () => {
   it.each([
@@ -136,6 +139,22 @@ describe('the stage start', () => {
     await new Promise((resolve) => setImmediate(resolve));
     expect(GameUserInfo.user_prop[HelpItemType.DoubleGold]).toBe(1);
     expect(popUpsOpened(launch).map((p) => p.kind)).toEqual([PopUpPrefab.Passing]);
+  });
+
+  it("readies the stage's pictures once it has opened, and fetches nothing for a bus whose content is not in", () => {
+    setProgress(12, 1);
+    const readied: number[][] = [];
+    setStageAhead((bus, level, tier) => readied.push([bus, level, tier]));
+    const loads: number[] = [];
+    let ready = true;
+    setStageContent({ ready: () => ready, load: (bus) => (loads.push(bus), Promise.resolve()) });
+    const view = openStageStart(11, 0.1);
+    expect(readied).toEqual([]);
+    run(0.15);
+    expect(readied).toEqual([[getBusIndex(12), 11, view.subLevel]]);
+    ready = false;
+    openStageStart(11);
+    expect([readied.length, loads]).toEqual([1, []]);
   });
 
   it('asks for energy instead of starting without any, unless unlimited energy runs', () => {

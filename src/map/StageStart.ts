@@ -14,7 +14,7 @@ import { getBusIndex, isRetryStage, setCityMapStateByLevel } from '../Custom/gam
 import { GameUserInfo } from '../Custom/gameinfo/records.ts';
 import { getStageData } from '../Custom/gameinfo/stages.ts';
 import { state } from '../Custom/gameinfo/state.ts';
-import { enterGameScene, enterMainScene, STAGE_FAIL_TEXT, safeLoadScene, withStageContent } from '../Custom/gameinfo/sceneFlow.ts';
+import { enterGameScene, enterMainScene, readyStageAhead, STAGE_FAIL_TEXT, safeLoadScene, withStageContent } from '../Custom/gameinfo/sceneFlow.ts';
 import { PassNeed } from '../tutorial/GuideEnums.ts';
 import { tutorial } from '../tutorial/tutorialPort.ts';
 import { ShopDataManager } from '../store/ShopDataManager.ts';
@@ -109,6 +109,8 @@ export class StageStart extends PopUpView {
     this.scheduleOnce(() => {
       this.isClick = true;
       this.placeArrow();
+      // Opened: the stage's pictures are made while the player reads it, rather than behind the curtain.
+      if (this.stageData) readyStageAhead(this.level, this.subLevel, getBusIndex(this.level + 1));
     }, CLICK_DELAY);
   }
 

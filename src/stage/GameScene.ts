@@ -1,7 +1,7 @@
 // The stage scene: the root "Canvas" with its layers, and the three stage components on it in the
 // order their load hooks must run (kitchen and serving, guest arrival, stage controller).
 import { DESIGN_HEIGHT, DESIGN_WIDTH, director, Node, Sprite } from '../kit/index.ts';
-import { setStageContent } from '../Custom/gameinfo/sceneFlow.ts';
+import { setStageAhead, setStageContent } from '../Custom/gameinfo/sceneFlow.ts';
 import { fetchStageData } from '../Custom/gameinfo/stages.ts';
 import { isStageTableIn } from '../content/stageTables.ts';
 import { isBusKitchenReady, loadBusKitchen } from '../kitchen/busKitchens.ts';
@@ -66,7 +66,11 @@ export function gameSceneTemplate(): Node {
 
 export function registerGameScene(): void {
   // Readied during the drive-in's load, behind the curtain: the pictures of the stage's own bus.
-  director.registerScene(GAME_SCENE, gameSceneTemplate, () => prepareStagePictures(gameSceneTemplate(), GameInfo.BusIndex));
+  director.registerScene(GAME_SCENE, gameSceneTemplate, () =>
+    prepareStagePictures(gameSceneTemplate, GameInfo.BusIndex, GameInfo.getStageData(GameInfo.CurLevel, GameInfo.CurSubLevel)),
+  );
+  // While a stage's start pop-up shows, its small pictures are made: they need not wait for the tap.
+  setStageAhead((bus, level, tier) => prepareStagePictures(gameSceneTemplate, bus - 1, GameInfo.getStageData(level, tier), true));
   // A stage waits for its bus's kitchen and stage table, which come as chunks of their own.
   setStageContent({
     ready: (bus) => isBusKitchenReady(bus) && isStageTableIn(bus),

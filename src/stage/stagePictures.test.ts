@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { director, Sprite, type Node } from '../kit/index.ts';
-import { hasArt } from '../kit/artRegistry.ts';
+import { hasArt, setArtPreparer } from '../kit/artRegistry.ts';
 import { GameInfo } from '../Custom/GameInfo.ts';
 import { gameSceneTemplate } from './GameScene.ts';
 import { startStage } from './stageTestKit.ts';
-import { stagePictures } from './stagePictures.ts';
+import { prepareStagePictures, recordPictures, stagePictures } from './stagePictures.ts';
 
 /** The pictures drawn on screen now, of the running scene minus its guests. */
 function shownPictures(node: Node, out = new Set<string>()): Set<string> {
@@ -20,17 +20,34 @@ describe("a stage's pictures read ahead", () => {
     { level: 11, city: 0, bus: 1 },
     { level: 60, city: 2, bus: 3 },
     { level: 300, city: 4, bus: 8 },
-  ])('hold what stage $level (bus $bus) shows of its kitchen and head-up display as it opens', ({ level, city, bus }) => {
+  ])('hold what stage $level (bus $bus) shows of its kitchen and head-up display as it opens, with its record', ({ level, city, bus }) => {
     startStage(level, 0, {}, null, () => (GameInfo.CityMap = city));
     expect(GameInfo.BusIndex + 1).toBe(bus);
     const ahead = stagePictures(gameSceneTemplate(), GameInfo.BusIndex);
-    const names = ahead.map((p) => p.name);
+    const names = [...ahead.map((p) => p.name), ...recordPictures(GameInfo.getStageData(level, 0)!)];
     expect(names.every((name) => hasArt(name))).toBe(true);
-    const shown = [...shownPictures(director.getScene()!)];
-    const missed = shown.filter((name) => !names.includes(name));
-    // The stage's start dims or swaps a few pictures by the player's levels; nearly all are known ahead.
-    expect(missed.length).toBeLessThanOrEqual(shown.length / 10);
+    // The head-up display's goal and lose rule come from the record (stage 12 counts dishes and loses on thrown food).
+    expect([...shownPictures(director.getScene()!)].filter((name) => !names.includes(name))).toEqual([]);
     const hiddenAhead = ahead.filter((p) => p.hidden).map((p) => p.name);
     expect(hiddenAhead).toContain('stage/closed-sign');
+  });
+});
+
+describe("a stage's pictures readied", () => {
+  it('while its pop-up shows, all as a hidden node\'s (no big one, none kept), and at its start as its nodes show', () => {
+    startStage(11, 0);
+    const record = GameInfo.getStageData(11, 0)!;
+    const asked = (maybe: boolean): [string, boolean][] => {
+      const calls: [string, boolean][] = [];
+      setArtPreparer((name, hidden) => calls.push([name, hidden]));
+      prepareStagePictures(gameSceneTemplate, GameInfo.BusIndex, record, maybe);
+      setArtPreparer(null);
+      return calls;
+    };
+    const popUp = asked(true);
+    const start = asked(false);
+    expect(popUp.every(([, hidden]) => hidden)).toBe(true);
+    expect(popUp.map(([name]) => name)).toEqual(start.map(([name]) => name));
+    expect(start).toEqual(expect.arrayContaining([['kitchen/1/outer', false], ['stage/goal-dishes', false], ['stage/lose-thrown', false], ['stage/closed-sign', true]]));
   });
 });

@@ -111,6 +111,21 @@ export function setStageContent(content: SceneContent): void {
   stageContent = content;
 }
 
+/** What readies a stage's pictures while its start pop-up shows (`bus` counted from 1); the stage scene installs it. */
+let stageAhead: (bus: number, level: number, tier: number) => void = () => {};
+
+export function setStageAhead(ahead: (bus: number, level: number, tier: number) => void): void {
+  stageAhead = ahead;
+}
+
+/**
+ * Stage `level`, tier `tier`, of bus `bus` may start next: what can be readied of it is, while its
+ * pop-up shows. Only once the bus's content is in, so that nothing is fetched for a stage not started.
+ */
+export function readyStageAhead(level: number, tier: number, bus: number): void {
+  if (stageContent.ready(bus)) stageAhead(bus, level, tier);
+}
+
 /** Fetches a bus's stage content ahead of its stage (the loading bar does it for the player's bus). */
 export function fetchStageContent(bus: number): Promise<void> {
   return stageContent.ready(bus) ? Promise.resolve() : stageContent.load(bus);

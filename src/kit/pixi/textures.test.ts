@@ -78,6 +78,11 @@ describe('pictures readied ahead', () => {
     prepareArt('test/big-frame');
     await arrived();
     expect(handed).toEqual([textures.get('test/big-frame')]);
+    // Made earlier as a hidden node's, then wanted for the next step: handed over then, once, not made again.
+    prepareArt('test/icon');
+    prepareArt('test/icon');
+    expect(handed).toEqual([textures.get('test/big-frame'), textures.get('test/icon')]);
+    expect(made).toEqual(['60x60', '1100x560']);
     setArtPreparer(null);
   });
 

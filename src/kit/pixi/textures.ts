@@ -79,7 +79,10 @@ export class ArtTextures {
       this.aheadQueue.set(name, { name, gray: false, entry });
       this.nextAhead();
     }
-    if (prepared) entry.prepared = true;
+    if (!prepared || entry.prepared) return;
+    entry.prepared = true;
+    // Made earlier as a hidden node's: it goes to the GPU now, as one made for this step would.
+    if (entry.texture) this.onPrepared?.(entry.texture);
   }
 
   /** A new frame begins: it may start its share of the pictures readied ahead. */
