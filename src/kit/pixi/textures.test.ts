@@ -11,6 +11,7 @@ import { defineArt, prepareArt, setArtPreparer } from '../artRegistry.ts';
 import { AHEAD_AT_ONCE, AHEAD_PER_FRAME, ArtTextures, BIG_TEXTURE_BYTES, SCENE_KEEP_BYTES } from './textures.ts';
 
 defineArt('test/big-frame', { width: 1100, height: 560, svg: () => '<svg/>' });
+defineArt('test/big-frame-2', { width: 1100, height: 560, svg: () => '<svg/>' });
 defineArt('test/icon', { width: 60, height: 60, svg: () => '<svg/>' });
 for (const name of ['map', 'street', 'stage', 'shared']) defineArt(`test/${name}-icon`, { width: 60, height: 60, svg: () => '<svg/>' });
 
@@ -59,6 +60,7 @@ describe('big pictures', () => {
 
   it('prepared for the next step are kept until they have been shown', async () => {
     prepareArt('test/big-frame');
+    textures.newFrame();
     await arrived();
     for (let i = 0; i < 5; i++) expect(textures.releaseHidden(new Set())).toBe(0);
     const shown = textures.get('test/big-frame')!;
@@ -76,6 +78,7 @@ describe('pictures readied ahead', () => {
     prepareArt('test/icon', true);
     expect(made).toEqual(['60x60']);
     prepareArt('test/big-frame');
+    textures.newFrame();
     await arrived();
     expect(handed).toEqual([textures.get('test/big-frame')]);
     // Made earlier as a hidden node's, then wanted for the next step: handed over then, once, not made again.
@@ -109,6 +112,32 @@ describe('pictures readied ahead', () => {
     expect(made.length).toBe(names.length);
     expect(textures.pending).toBe(0);
     expect(textures.get('test/icon')).not.toBeNull();
+    setArtPreparer(null);
+  });
+  it('big ones are made one at a time, each first in its frame with nothing after it; small ones pass them meanwhile', async () => {
+    const waiting: (() => void)[] = [];
+    textures = new ArtTextures(1.25, (_svg, width, height, resolution) => {
+      made.push(`${width}x${height}`);
+      return new Promise((resolve) => waiting.push(() => resolve(rasterise(width, height, resolution))));
+    });
+    prepareArt('test/icon');
+    for (const name of ['test/big-frame', 'test/big-frame-2', 'test/map-icon']) prepareArt(name);
+    // The icon took part of this frame's share: the big one waits for the next frame, the small one behind it does not.
+    expect(made).toEqual(['60x60', '60x60']);
+    textures.newFrame();
+    expect(made).toEqual(['60x60', '60x60', '1100x560']);
+    textures.newFrame();
+    waiting.shift()!();
+    waiting.shift()!();
+    await arrived();
+    textures.newFrame();
+    // The second big one waits while the first is being made, however many frames that takes.
+    expect(made).toHaveLength(3);
+    waiting.shift()!();
+    await arrived();
+    expect(made).toHaveLength(3);
+    textures.newFrame();
+    expect(made).toEqual(['60x60', '60x60', '1100x560', '1100x560']);
     setArtPreparer(null);
   });
 });

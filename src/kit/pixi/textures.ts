@@ -44,6 +44,8 @@ interface Entry {
   prepared: boolean;
   /** Asked for only for a scene still to come: it takes its turn and does not count as pending. */
   ahead: boolean;
+  /** Started ahead as a big picture (a frame's work by itself). */
+  big: boolean;
 }
 
 export class ArtTextures {
@@ -88,24 +90,37 @@ export class ArtTextures {
   /** A new frame begins: it may start its share of the pictures readied ahead. */
   newFrame(): void {
     this.aheadStartsLeft = AHEAD_PER_FRAME;
-    this.nextAhead();
+    this.nextAhead(true);
   }
 
-  /** Starts pictures readied ahead while fewer than `AHEAD_AT_ONCE` of them are being made, and within the frame's share. */
-  private nextAhead(): void {
+  /**
+   * Starts pictures readied ahead while fewer than `AHEAD_AT_ONCE` of them are being made, and within
+   * the frame's share. A big one is a frame's work by itself: it starts only as a frame begins, first,
+   * and while no other big one is being made; nothing starts after it in that frame.
+   */
+  private nextAhead(frameBegins = false): void {
     let making = 0;
-    for (const entry of this.loading) if (entry.ahead) making++;
+    let makingBig = false;
+    for (const entry of this.loading) {
+      if (!entry.ahead) continue;
+      making++;
+      if (entry.big) makingBig = true;
+    }
     for (const [key, { name, gray, entry }] of this.aheadQueue) {
       if (making >= AHEAD_AT_ONCE || this.aheadStartsLeft <= 0) break;
+      const big = this.bytesOf(name) >= BIG_TEXTURE_BYTES;
+      // Smaller ones behind it may take the rest of the frame's share meanwhile.
+      if (big && (makingBig || !frameBegins || this.aheadStartsLeft < AHEAD_PER_FRAME)) continue;
       this.aheadQueue.delete(key);
-      this.aheadStartsLeft--;
+      this.aheadStartsLeft = big ? 0 : this.aheadStartsLeft - 1;
+      entry.big = big;
       this.load(name, gray, entry);
       making++;
     }
   }
 
   private newEntry(ahead: boolean): Entry {
-    return { resolution: this.resolution, texture: null, previous: null, scene: this.scene, sweep: this.sweep, prepared: false, ahead };
+    return { resolution: this.resolution, texture: null, previous: null, scene: this.scene, sweep: this.sweep, prepared: false, ahead, big: false };
   }
 
   /** Asks for a picture of a hidden node ahead of showing it, unless it is a big one. */
