@@ -54,7 +54,8 @@ describe('big pictures', () => {
     expect(textures.releaseHidden(new Set())).toBe(1);
     expect(textures.stats().count).toBe(1);
     expect(bigTexture.destroyed).toBe(true);
-    expect(textures.get('test/big-frame')).toBeNull(); // made again when asked for again
+    expect(textures.get('test/big-frame')).toBeNull(); // made again when asked for again, in the next frame
+    textures.newFrame();
     expect(made).toEqual(['1100x560', '60x60', '1100x560']);
   });
 
@@ -114,6 +115,13 @@ describe('pictures readied ahead', () => {
     expect(textures.get('test/icon')).not.toBeNull();
     setArtPreparer(null);
   });
+  it('big ones wanted now start one a frame, the others waiting as pending, small ones at once', () => {
+    for (const name of ['test/big-frame', 'test/big-frame-2', 'test/icon']) textures.get(name);
+    expect([made, textures.pending]).toEqual([['1100x560', '60x60'], 3]);
+    textures.newFrame();
+    expect(made).toEqual(['1100x560', '60x60', '1100x560']);
+  });
+
   it('big ones are made one at a time, each first in its frame with nothing after it; small ones pass them meanwhile', async () => {
     const waiting: (() => void)[] = [];
     textures = new ArtTextures(1.25, (_svg, width, height, resolution) => {

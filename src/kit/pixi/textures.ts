@@ -44,7 +44,7 @@ interface Entry {
   prepared: boolean;
   /** Asked for only for a scene still to come: it takes its turn and does not count as pending. */
   ahead: boolean;
-  /** Started ahead as a big picture (a frame's work by itself). */
+  /** A big picture (a frame's drawing by itself). */
   big: boolean;
 }
 
@@ -55,6 +55,12 @@ export class ArtTextures {
   private readonly aheadQueue = new Map<string, { name: string; gray: boolean; entry: Entry }>();
   private made = 0;
   private aheadStartsLeft = AHEAD_PER_FRAME;
+  /**
+   * A big picture is a frame's drawing by itself: one starts in a frame at most, and the others
+   * wanted now wait for the next frames (counted as pending meanwhile), in the order asked.
+   */
+  private bigThisFrame = false;
+  private readonly bigWaiting: (() => void)[] = [];
   private scene = 0;
   private sweep = 0;
   private readonly standIns = new Set<Texture>();
@@ -87,8 +93,14 @@ export class ArtTextures {
     if (entry.texture) this.onPrepared?.(entry.texture);
   }
 
-  /** A new frame begins: it may start its share of the pictures readied ahead. */
+  /** A new frame begins: it may start a big picture waiting for its turn, and its share of the pictures readied ahead. */
   newFrame(): void {
+    this.bigThisFrame = false;
+    const big = this.bigWaiting.shift();
+    if (big) {
+      this.bigThisFrame = true;
+      big();
+    }
     this.aheadStartsLeft = AHEAD_PER_FRAME;
     this.nextAhead(true);
   }
@@ -110,10 +122,9 @@ export class ArtTextures {
       if (making >= AHEAD_AT_ONCE || this.aheadStartsLeft <= 0) break;
       const big = this.bytesOf(name) >= BIG_TEXTURE_BYTES;
       // Smaller ones behind it may take the rest of the frame's share meanwhile.
-      if (big && (makingBig || !frameBegins || this.aheadStartsLeft < AHEAD_PER_FRAME)) continue;
+      if (big && (makingBig || this.bigThisFrame || !frameBegins || this.aheadStartsLeft < AHEAD_PER_FRAME)) continue;
       this.aheadQueue.delete(key);
       this.aheadStartsLeft = big ? 0 : this.aheadStartsLeft - 1;
-      entry.big = big;
       this.load(name, gray, entry);
       making++;
     }
@@ -262,6 +273,17 @@ export class ArtTextures {
     const wanted = entry.resolution;
     this.loading.add(entry);
     this.made++;
+    entry.big = Math.ceil(art.width * resolution) * Math.ceil(art.height * resolution) * 4 >= BIG_TEXTURE_BYTES;
+    if (!entry.big) this.rasteriseInto(key, name, gray, entry, resolution, wanted);
+    else if (this.bigThisFrame) this.bigWaiting.push(() => this.rasteriseInto(key, name, gray, entry, resolution, wanted));
+    else {
+      this.bigThisFrame = true;
+      this.rasteriseInto(key, name, gray, entry, resolution, wanted);
+    }
+  }
+
+  private rasteriseInto(key: string, name: string, gray: boolean, entry: Entry, resolution: number, wanted: number): void {
+    const art = getArt(name);
     this.rasterise(art.svg(), art.width, art.height, resolution, gray)
       .catch((error: unknown) => {
         console.warn(`art: "${name}" could not be drawn; showing a stand-in`, error);
