@@ -26,7 +26,7 @@ describe("a stage's pictures read ahead", () => {
     const ahead = stagePictures(gameSceneTemplate(), GameInfo.BusIndex);
     const names = [...ahead.map((p) => p.name), ...recordPictures(GameInfo.getStageData(level, 0)!)];
     expect(names.every((name) => hasArt(name))).toBe(true);
-    // The head-up display's goal and lose rule come from the record (stage 12 counts dishes and loses on thrown food).
+    // The head-up display's guest mode, goal and lose rule come from the record, not the template.
     expect([...shownPictures(director.getScene()!)].filter((name) => !names.includes(name))).toEqual([]);
     const hiddenAhead = ahead.filter((p) => p.hidden).map((p) => p.name);
     expect(hiddenAhead).toContain('stage/closed-sign');
@@ -48,6 +48,8 @@ describe("a stage's pictures readied", () => {
     const start = asked(false);
     expect(popUp.every(([, hidden]) => hidden)).toBe(true);
     expect(popUp.map(([name]) => name)).toEqual(start.map(([name]) => name));
-    expect(start).toEqual(expect.arrayContaining([['kitchen/1/outer', false], ['stage/goal-dishes', false], ['stage/lose-thrown', false], ['stage/closed-sign', true]]));
+    const own = recordPictures(record).map((name) => [name, false]);
+    expect(own.length).toBeGreaterThan(1);
+    expect(start).toEqual(expect.arrayContaining([['kitchen/1/outer', false], ['stage/closed-sign', true], ...own]));
   });
 });
