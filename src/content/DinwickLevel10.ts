@@ -43,7 +43,7 @@ export const DinwickLevel10: readonly StageRecord[] = [
   { main: '383', sub: '1', condition: [0, 30, 1, 57, 1], foodNum: [10, 11, 12, 0, 11, 0, 9, 11], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '384', sub: '1', condition: [0, 31, 2, 26, 1], foodNum: [0, 25, 18, 0, 0, 0, 19, 28], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '385', sub: '1', condition: [1, 140, 0, 1215, 2], foodNum: [4, 4, 4, 5, 4, 0, 5, 4], guestIndex: [2], isBoss: 1, guestOdds: [0, 0] },
-  { main: '346', sub: '2', condition: [0, 9, 2, 4, 1], foodNum: [6, 4, 0, 0, 4, 0, 0, 5], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
+  { main: '346', sub: '2', condition: [0, 9, 2, 4, 1], foodNum: [8, 6, 0, 0, 6, 0, 0, 7], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '347', sub: '2', condition: [0, 10, 2, 5, 1], foodNum: [8, 0, 0, 0, 12, 0, 0, 7], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '348', sub: '2', condition: [0, 9, 0, 800, 2], foodNum: [0, 10, 0, 0, 0, 0, 13, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '349', sub: '2', condition: [0, 11, 1, 23, 0], foodNum: [5, 5, 0, 0, 7, 0, 5, 6], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
