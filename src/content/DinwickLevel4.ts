@@ -35,7 +35,7 @@ export const DinwickLevel4: readonly StageRecord[] = [
   { main: '125', sub: '1', condition: [0, 19, 1, 41, 1], foodNum: [9, 2, 3, 3, 5, 3, 7, 5, 5, 1, 0], guestIndex: [5], isBoss: 1, guestOdds: [0, 0] },
   { main: '126', sub: '1', condition: [1, 90, 2, 15, 0], foodNum: [0, 7, 5, 0, 7, 8, 0, 6, 0, 10, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '127', sub: '1', condition: [0, 18, 2, 17, 0], foodNum: [0, 0, 0, 10, 7, 0, 8, 12, 0, 6, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
-  { main: '128', sub: '1', condition: [1, 90, 1, 33, 0], foodNum: [4, 5, 3, 3, 5, 0, 4, 4, 3, 5, 5], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
+  { main: '128', sub: '1', condition: [1, 90, 1, 32, 0], foodNum: [4, 5, 3, 3, 5, 0, 4, 4, 3, 5, 5], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '129', sub: '1', condition: [0, 19, 1, 39, 1], foodNum: [8, 0, 5, 5, 0, 7, 5, 6, 0, 0, 6], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '130', sub: '1', condition: [0, 19, 2, 17, 1], foodNum: [3, 4, 0, 0, 3, 4, 3, 0, 3, 3, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
   { main: '131', sub: '1', condition: [1, 95, 2, 18, 1], foodNum: [4, 3, 4, 3, 2, 0, 3, 4, 3, 4, 0], guestIndex: [3, 4], isBoss: 0, guestOdds: [0.3, 0.3] },
