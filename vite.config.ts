@@ -38,12 +38,19 @@ function chunkOf(id: string): string | null {
   return null;
 }
 
+/**
+ * `pixi.js/lib/<module>` names one module of PixiJS, which the package's own exports do not offer:
+ * the kit imports the parts it draws with one by one (src/kit/pixi/pixi.ts) rather than the index.
+ */
+export const pixiModules = [{ find: /^pixi\.js\/lib\/(.+)$/, replacement: join(import.meta.dirname, 'node_modules/pixi.js/lib/$1.mjs') }];
+
 /** Chunks of the game proper: the page does not preload them ahead of its first script. */
 const GAME_CHUNK = /(^|\/)(game|stages-bus\d+)-[\w-]+\.js$/;
 
 export default defineConfig({
   base: './',
   plugins: [editorExportFile(), noChunkCycles(import.meta.dirname)],
+  resolve: { alias: pixiModules },
   build: {
     outDir: 'dist',
     target: 'es2022',
