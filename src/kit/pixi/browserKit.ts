@@ -1,7 +1,7 @@
 // The kit running in a page: a full-window Pixi canvas, the browser services, pointer and key
 // input, page visibility as the director's background and foreground events, and the frame loop
 // (requestAnimationFrame -> director.tick(dt) -> draw).
-import { Container, Graphics, WebGLRenderer, type TextureSource } from './pixi.ts';
+import { Container, Graphics, newRenderer, type KitRenderer, type TextureSource } from './pixi.ts';
 import { director } from '../director.ts';
 import { input } from '../input.ts';
 import type { Node } from '../node.ts';
@@ -69,7 +69,7 @@ export class BrowserKit {
   private readonly stage = new Container();
 
   private constructor(
-    readonly renderer: WebGLRenderer,
+    readonly renderer: KitRenderer,
     readonly overlay: HTMLElement,
     readonly audioContext: AudioContext,
     clips: ClipLibrary,
@@ -110,8 +110,8 @@ export class BrowserKit {
     // Made before anything is awaited (or handed in by a page that made it as it began to run),
     // so that it begins locked like any page's audio.
     const audioContext = options.audioContext ?? new AudioContext();
-    // WebGL alone: the kit's frame loop drives it, so it needs no PixiJS application or ticker.
-    const renderer = new WebGLRenderer();
+    // The kit's frame loop drives the renderer: it needs no PixiJS application or ticker.
+    const renderer = await newRenderer();
     await renderer.init({
       width: window.innerWidth,
       height: window.innerHeight,
