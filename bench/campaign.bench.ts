@@ -37,9 +37,9 @@ const GRIND_AFTER = 3;
 /** Device seconds a stage takes beyond its play: the map, the stage start and the result. */
 const AROUND_A_STAGE = 30;
 /**
- * How the upgrades are chosen (BENCH_BUY): the cheapest useful row first; or 'limit': first the
- * rows that limit the next play, saving for them, then the cheapest (measured: more records left
- * behind).
+ * How the upgrades are chosen (BENCH_BUY): the cheapest useful row first, stations and plates
+ * before ingredients while no coming play has a Gold goal; or 'limit': first the rows that limit
+ * the next play, saving for them, then the cheapest (measured: more records left behind).
  */
 const BUY_POLICY = process.env.BENCH_BUY === 'limit' ? 'limit' : 'cheapest';
 /** The coming plays whose dishes the upgrades are bought for. */
@@ -101,7 +101,9 @@ function buyFor(schedule: readonly ScheduledPlay[], next: number, last: Diagnosi
   if (schedule.slice(next, next + SAVE_FOR_NEXT_BUS).some((p) => busOf(p.main) !== bus)) return;
   const coming = schedule.slice(next, next + BUY_AHEAD).filter((p) => busOf(p.main) === bus);
   const first = BUY_POLICY === 'limit' ? limitingRows(play, last) : [];
-  buyUpgrades(bus, play.main, usefulRows(bus, new Set(coming.flatMap(orderedDishes))), first);
+  // Ingredients set the dishes' prices, which only a Gold goal counts; otherwise stations and plates come first.
+  const kitchenFirst = !coming.some((p) => Number(recordOf(p)?.condition[2]) === LevelWinCondition.Gold);
+  buyUpgrades(bus, play.main, usefulRows(bus, new Set(coming.flatMap(orderedDishes))), first, kitchenFirst);
 }
 
 /** The record won on bus `bus` that paid the most gold, by "main/tier" in `paid`. */

@@ -13,7 +13,7 @@ import { compiledGoldTable } from '../src/content/gold/index.ts';
 import { GuestCreatorModel, GuestType, LevelLostCondition, LevelWinCondition } from '../src/Custom/Enums.ts';
 import { foodHardDataOfBus } from '../src/Custom/tables/FoodTables.ts';
 import type { PlayedReach } from '../src/content/stageChecker.ts';
-import { STATED_FIGURES } from '../src/content/stageFigures.ts';
+import { FIGURE_TOLERANCE, STATED_FIGURES } from '../src/content/stageFigures.ts';
 import { GuideData } from '../src/tutorial/GuideData.ts';
 import { PLAYED_STAGES } from './playedStages.ts';
 import { LIGHTER_STAGES, type LighterPortions } from './lighterStages.ts';
@@ -929,6 +929,18 @@ const CAMPAIGN_ROOM = 0.95;
 /** Share of its level-2 reach that a record may be raised to, so that the level-2 play still wins it. */
 const SWEEP_ROOM = 0.97;
 
+/**
+ * How far `d`'s target may come down with its bus's greatest target of the kind still within the
+ * tables' tolerance of the stated range's top: no limit where another record holds it.
+ */
+function rangeTopFloor(drafts: readonly Draft[], d: Draft): number {
+  const range = targetRanges(d.kitchen.stages).find(([goal]) => goal === d.goal)![1];
+  const top = range[1] - FIGURE_TOLERANCE.rangeEnds * (range[1] - range[0]);
+  const least = d.goal === LevelWinCondition.Gold ? Math.ceil(top / 5) * 5 : Math.ceil(top);
+  const held = drafts.some((x) => x !== d && x.goal === d.goal && x.kitchen.stages.bus === d.kitchen.stages.bus && x.target >= least);
+  return held ? -Infinity : least;
+}
+
 /** A target the tuning may move: not a fixed row, a pinned boss target or one at an end of the bus's range. */
 function movableTarget(d: Draft): boolean {
   if (d.telling || d.edgeTarget !== undefined) return false;
@@ -967,7 +979,7 @@ function fitCampaign(drafts: Draft[], campaign: CampaignReach, played: PlayedRea
     const wanted = d.goal === Gold ? Math.floor((CAMPAIGN_ROOM * entry[1]) / 5) * 5 : Math.floor(CAMPAIGN_ROOM * entry[1]);
     if (d.target <= wanted) continue;
     const lowest = Math.max(targetWindow(d, d.goal, 'earnable')[0], leastBelowFull(d));
-    const to = Math.max(lowest, wanted);
+    const to = Math.max(lowest, wanted, rangeTopFloor(drafts, d));
     if (to >= d.target) continue;
     lowered.push({ d, was: d.target, mended: to <= wanted, won: entry[1] >= d.target, share: entry[1] / d.target });
     d.target = to;

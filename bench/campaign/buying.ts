@@ -12,6 +12,8 @@ import { equipmentLevel, getUpgradeTable, MAX_EQUIPMENT_LEVEL } from '../../src/
 import { ItemUpModel } from '../../src/content/gold/index.ts';
 import { isSlotUnlocked } from '../../src/map/stageStartRules.ts';
 
+const rank = (row: { upModel: number }) => (row.upModel === ItemUpModel.Food ? 1 : 0);
+
 /** The rows of bus `bus` that the dishes `ordered` need: their ingredients, and the plates and stations that open with those. */
 export function usefulRows(bus: BusNumber, ordered: ReadonlySet<number>): Set<number> {
   const table = getUpgradeTable(bus) ?? [];
@@ -30,9 +32,10 @@ export function usefulRows(bus: BusNumber, ordered: ReadonlySet<number>): Set<nu
 /**
  * Buys the upgrades of `bus` among `rows` that are in the kitchen of stage `main`, while the gold
  * lasts: first those of `first` in its order (each once per call), saving for the first of them
- * it cannot pay yet; then the cheapest. Answers the number bought.
+ * it cannot pay yet; then the cheapest, with `kitchenFirst` stations and plates before
+ * ingredients. Answers the number bought.
  */
-export function buyUpgrades(bus: BusNumber, main: number, rows: ReadonlySet<number>, first: readonly number[] = []): number {
+export function buyUpgrades(bus: BusNumber, main: number, rows: ReadonlySet<number>, first: readonly number[] = [], kitchenFirst = false): number {
   const table = getUpgradeTable(bus) ?? [];
   const names = busNames(bus)!;
   const { city, area } = positionOfBus(bus);
@@ -46,7 +49,7 @@ export function buyUpgrades(bus: BusNumber, main: number, rows: ReadonlySet<numb
       .map((index) => ({ index, level: equipmentLevel(levels(), index), row: table[index] }))
       .filter((o) => o.row && o.level < MAX_EQUIPMENT_LEVEL && o.row.openLevel < main - 1)
       .map((o) => ({ ...o, price: (o.row.upPrice as readonly number[])[o.level] ?? Infinity }))
-      .sort((a, b) => a.price - b.price || a.index - b.index);
+      .sort((a, b) => (kitchenFirst ? rank(a.row) - rank(b.row) : 0) || a.price - b.price || a.index - b.index);
     const wanted = ahead.find((row) => offers.some((o) => o.index === row));
     const next = wanted === undefined ? offers[0] : offers.find((o) => o.index === wanted)!;
     if (wanted !== undefined) ahead.splice(ahead.indexOf(wanted), 1);

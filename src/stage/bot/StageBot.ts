@@ -6,7 +6,7 @@
 import { tapNode, type Node } from '../../kit/index.ts';
 import { memberNames } from '../../Custom/BusEnums.ts';
 import { CookerBaseType, CookerState, GuestCreatorModel, LevelLostCondition, LevelWinCondition, PlateType } from '../../Custom/Enums.ts';
-import { CookingBadTime } from '../../Custom/tables/Constants.ts';
+import { CookingBadTime, GuestGetFoodUpMood, GuestGreatMood } from '../../Custom/tables/Constants.ts';
 import { foodHardDataOfBus } from '../../Custom/tables/FoodTables.ts';
 import { Cooker } from '../../kitchen/Cooker.ts';
 import { Material } from '../../kitchen/Material.ts';
@@ -193,7 +193,17 @@ export class StageBot implements HoldReader {
     const guests: Guest[] = this.k.seatedGuests().filter((g) => g.canFeedFood());
     // The least time left before a guest leaves angry first: the naughty kid's mood falls fast.
     const secondsLeft = (g: Guest) => g.mood / Math.max(1e-6, g.moodDelSpeed);
-    guests.sort((a, b) => secondsLeft(a) - secondsLeft(b));
+    const k = this.k;
+    if (k.condition2 === LevelWinCondition.GetGreat && !k.isLostCondition(LevelLostCondition.AngleGuest)) {
+      // Great ratings count, and an angry guest costs nothing: the guests who can still leave great
+      // come first, the soonest to fall below the mark first.
+      const greatLeft = (g: Guest) => {
+        const open = g.curShowNeedList.filter((o) => !o.feedFood).length;
+        return (g.mood + GuestGetFoodUpMood * Math.max(0, open - 1) - GuestGreatMood) / Math.max(1e-6, g.moodDelSpeed);
+      };
+      const key = (g: Guest) => (greatLeft(g) > 0 ? greatLeft(g) : 1e6 + secondsLeft(g));
+      guests.sort((a, b) => key(a) - key(b));
+    } else guests.sort((a, b) => secondsLeft(a) - secondsLeft(b));
     const out: number[] = [];
     for (const g of guests) {
       const feedable = g.canFeedList();
