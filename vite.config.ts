@@ -24,9 +24,9 @@ function editorExportFile(): Plugin {
 }
 
 /**
- * The game's script in chunks: the entry holds the kit and PixiJS; the game follows as chunks a
- * phone fetches in parallel while the kit starts. What only some screens need is reached by dynamic
- * imports of its own, so the bundler makes each a chunk apart: each bus's kitchen
+ * The game's script in chunks: the entry lays the boot picture on the page and fetches the kit with
+ * PixiJS (one chunk, src/pageStart.ts) and the game's chunks side by side. What only some screens
+ * need is reached by dynamic imports of its own, so the bundler makes each a chunk apart: each bus's kitchen
  * (kitchen/busKitchens.ts) and stage table (content/stageTables.ts), each city's map art
  * (map/mapContent.ts) and the store (store/storeChunk.ts). The stage tables are named for their bus.
  * A group of our own must not import a chunk that imports it back (checked by `noChunkCycles`).
@@ -38,12 +38,19 @@ function chunkOf(id: string): string | null {
   return null;
 }
 
+/**
+ * `pixi.js/lib/<module>` names one module of PixiJS, which the package's own exports do not offer:
+ * the kit imports the parts it draws with one by one (src/kit/pixi/pixi.ts) rather than the index.
+ */
+export const pixiModules = [{ find: /^pixi\.js\/lib\/(.+)$/, replacement: join(import.meta.dirname, 'node_modules/pixi.js/lib/$1.mjs') }];
+
 /** Chunks of the game proper: the page does not preload them ahead of its first script. */
 const GAME_CHUNK = /(^|\/)(game|stages-bus\d+)-[\w-]+\.js$/;
 
 export default defineConfig({
   base: './',
   plugins: [editorExportFile(), noChunkCycles(import.meta.dirname)],
+  resolve: { alias: pixiModules },
   build: {
     outDir: 'dist',
     target: 'es2022',

@@ -57,17 +57,36 @@ it('when the game chunk fails to download, the boot picture says so, and Retry s
   expect((await consoleErrors(page)).filter((e) => !e.includes('net::ERR_FAILED'))).toEqual([]);
 });
 
-it.each(['WebGLRenderer', 'pageStart'])('when the drawing engine fails to download (%s), the page says so, and Retry loads the game', async (chunk) => {
+// The kit's chunk holds PixiJS, with its WebGL renderer.
+it('when the kit and its drawing engine fail to download, the page says so, and Retry loads the game', async () => {
   const page = await game.page({ width: 1584, height: 720 });
   let blocked = 0;
-  await page.route(new RegExp(`/assets/${chunk}-[\\w-]+\\.js$`), (route) => (blocked++ === 0 ? route.abort() : route.continue()));
+  await page.route(/\/assets\/pageStart-[\w-]+\.js$/, (route) => (blocked++ === 0 ? route.abort() : route.continue()));
   await page.goto(`${gameAddress(page)}?scene=DefaultScene`);
   const retry = page.getByRole('button', { name: 'Retry' });
   await retry.waitFor({ timeout: WAIT_MS });
-  await screenshot(page, `startup-engine-fail-${chunk}`);
+  await screenshot(page, 'startup-engine-fail-pageStart');
   await retry.click();
   await page.waitForFunction(() => window.__game?.scene() === 'LoadingScene', null, { timeout: WAIT_MS });
   expect(blocked).toBe(2);
+});
+
+it('starts on the canvas renderer in a browser without WebGL', async () => {
+  const page = await game.page({ width: 1584, height: 720 });
+  await page.addInitScript(() => {
+    const getContext = HTMLCanvasElement.prototype.getContext;
+    HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, ...args: Parameters<typeof getContext>) {
+      return args[0].startsWith('webgl') ? null : getContext.apply(this, args);
+    } as typeof getContext;
+  });
+  await openGame(page, 'scene=DefaultScene');
+  await waitForScene(page, 'Cartoon');
+  await waitVisible(page, 'Canvas/01');
+  await waitForPictures(page);
+  await screenshot(page, 'startup-without-webgl');
+  // The page's canvas draws in 2-D.
+  expect(await page.evaluate(() => document.querySelector('canvas')?.getContext('2d') instanceof CanvasRenderingContext2D)).toBe(true);
+  expect(await consoleErrors(page)).toEqual([]);
 });
 
 it('shows the boot picture before the kit is in, as the kit then draws it', async () => {

@@ -1,7 +1,7 @@
 // The kit running in a page: a full-window Pixi canvas, the browser services, pointer and key
 // input, page visibility as the director's background and foreground events, and the frame loop
 // (requestAnimationFrame -> director.tick(dt) -> draw).
-import { Application, Graphics, type TextureSource } from 'pixi.js';
+import { Container, Graphics, newRenderer, type KitRenderer, type TextureSource } from './pixi.ts';
 import { director } from '../director.ts';
 import { input } from '../input.ts';
 import type { Node } from '../node.ts';
@@ -65,8 +65,11 @@ export class BrowserKit {
   /** Pictures waiting to be handed to the GPU before they show. */
   private readonly uploads: TextureSource[] = [];
 
+  /** What the renderer draws each frame: the mirrored scene and the bars around the design area. */
+  private readonly stage = new Container();
+
   private constructor(
-    readonly app: Application,
+    readonly renderer: KitRenderer,
     readonly overlay: HTMLElement,
     readonly audioContext: AudioContext,
     clips: ClipLibrary,
@@ -88,7 +91,7 @@ export class BrowserKit {
       overlay,
       cssRectOf: (node) => this.cssRectOf(node),
     });
-    app.stage.addChild(this.mirror.world, this.bars);
+    this.stage.addChild(this.mirror.world, this.bars);
     installServices(browserServices(() => this.fit, this.audioContext, clips, () => this.textures.pending));
     this.stops.push(keepScenesOnFrame(director, () => ({ width: this.fit.viewWidth, height: this.fit.viewHeight })));
     this.layout();
@@ -107,8 +110,9 @@ export class BrowserKit {
     // Made before anything is awaited (or handed in by a page that made it as it began to run),
     // so that it begins locked like any page's audio.
     const audioContext = options.audioContext ?? new AudioContext();
-    const app = new Application();
-    await app.init({
+    // The kit's frame loop drives the renderer: it needs no PixiJS application or ticker.
+    const renderer = await newRenderer();
+    await renderer.init({
       width: window.innerWidth,
       height: window.innerHeight,
       resolution: renderResolution(window.devicePixelRatio),
@@ -116,21 +120,15 @@ export class BrowserKit {
       // Edge smoothing is for low-density screens; at scale 2 it only multiplies the pixels filled.
       antialias: renderResolution(window.devicePixelRatio) < 2,
       background: 0x000000,
-      autoStart: false,
-      preference: 'webgl',
-      // None of PixiJS's browser extensions: the kit takes touches and keys from the page itself and
-      // clips with shapes (stencil masks), never with filters or alpha masks.
-      manageImports: false,
     });
-    app.ticker.stop();
-    const canvas = app.canvas;
+    const canvas = renderer.canvas;
     Object.assign(canvas.style, { position: 'fixed', left: '0', top: '0', width: '100%', height: '100%', touchAction: 'none' });
     parent.appendChild(canvas);
     const overlay = document.createElement('div');
     Object.assign(overlay.style, { position: 'fixed', left: '0', top: '0', width: '0', height: '0' });
     parent.appendChild(overlay);
     if (options.font.load) await loadFont(options.font.load);
-    const kit = new BrowserKit(app, overlay, audioContext, options.clips, options.font);
+    const kit = new BrowserKit(renderer, overlay, audioContext, options.clips, options.font);
     if (options.portraitPicture) kit.promptPortrait(parent, options.portraitPicture);
     kit.run();
     return kit;
@@ -163,7 +161,7 @@ export class BrowserKit {
     // being made, rather than flashing an empty (black) frame between two scenes.
     if (this.textures.pending > 0 && performance.now() < this.holdFrameUntil) return;
     this.holdFrameUntil = 0;
-    this.app.render();
+    this.renderer.render({ container: this.stage });
   }
 
   /** Hands waiting pictures to the GPU, up to the frame's share. */
@@ -172,7 +170,7 @@ export class BrowserKit {
     while (this.uploads.length && bytes < UPLOAD_BYTES_PER_FRAME) {
       const source = this.uploads.shift()!;
       if (source.destroyed) continue;
-      this.app.renderer.texture.initSource(source);
+      this.renderer.texture.initSource(source);
       bytes += source.pixelWidth * source.pixelHeight * 4;
     }
   }
@@ -234,7 +232,7 @@ export class BrowserKit {
   private layout(): void {
     this.fit = computeFit(window.innerWidth, window.innerHeight);
     const f = this.fit;
-    this.app.renderer.resize(f.cssWidth, f.cssHeight);
+    this.renderer.resize(f.cssWidth, f.cssHeight);
     this.mirror.world.position.set(f.offsetX, f.offsetY + f.viewHeight * f.scale);
     this.mirror.world.scale.set(f.scale);
     const right = f.offsetX + f.viewWidth * f.scale;
@@ -296,7 +294,7 @@ export class BrowserKit {
     const onFonts = (): void => this.mirror.invalidate();
     document.fonts?.addEventListener('loadingdone', onFonts);
     this.stops.push(() => document.fonts?.removeEventListener('loadingdone', onFonts));
-    this.stops.push(listenPointers(this.app.canvas, () => this.fit), listenKeys(window));
+    this.stops.push(listenPointers(this.renderer.canvas, () => this.fit), listenKeys(window));
   }
 }
 

@@ -7,7 +7,7 @@
 // Kit space is y up with angles counter-clockwise; Pixi is y down with angles clockwise, so a
 // node at (x, y) turned by `angle` sits at (x, -y) turned by -angle, and its content box spans
 // from -anchorX * width to the right and from -(1 - anchorY) * height downwards.
-import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite, type Texture, type TextureSource } from 'pixi.js';
+import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite, type Texture, type TextureSource } from './pixi.ts';
 import type { Component } from '../component.ts';
 import type { Node } from '../node.ts';
 import { addDestroyHook } from '../runtime.ts';

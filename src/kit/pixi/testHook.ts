@@ -1,7 +1,7 @@
 // The page hook of test builds (`window.__game`): browser tests find nodes by name path in CSS
 // pixels of the page, read the frame count, the console errors and the sounds played, and run
 // frames by hand for benchmarks. Production builds never load this module.
-import { Container, Graphics, NineSliceSprite, Sprite, Text } from 'pixi.js';
+import { Container, Graphics, NineSliceSprite, Sprite, Text } from './pixi.ts';
 import { director } from '../director.ts';
 import { find } from '../find.ts';
 import { services } from '../registry.ts';

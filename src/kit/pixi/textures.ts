@@ -1,7 +1,7 @@
 // Art names rasterised from SVG into textures at the device resolution, cached by name. A texture's
 // size in Pixi units equals the art's size in design pixels whatever the resolution, so drawing
 // code never needs to know it. Loading is asynchronous: `get` answers null until the picture is ready.
-import { CanvasSource, Texture } from 'pixi.js';
+import { CanvasSource, Texture } from './pixi.ts';
 import { getArt, setArtPreparer } from '../artRegistry.ts';
 import { greyedSvg } from './greySvg.ts';
 

@@ -1,6 +1,6 @@
 // Edit boxes: the text (dots for passwords) or the greyed placeholder, and while the box is
 // focused a real page input over it, whose typing goes back into the box.
-import { Container, Text, TextStyle } from 'pixi.js';
+import { Container, Text, TextStyle } from '../pixi.ts';
 import type { EditBox } from '../../ui/EditBox.ts';
 import { alignIn } from './text.ts';
 import { boxOf, tintOf, type DrawContext, type Visual } from './visual.ts';

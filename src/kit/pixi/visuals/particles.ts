@@ -1,5 +1,5 @@
 // Particles as sprites of the system's texture, or as soft dots when it has none.
-import { Container, Graphics, Sprite as PixiSprite } from 'pixi.js';
+import { Container, Graphics, Sprite as PixiSprite } from '../pixi.ts';
 import type { ParticleSystem } from '../../ui/ParticleSystem.ts';
 import type { DrawContext, Visual } from './visual.ts';
 

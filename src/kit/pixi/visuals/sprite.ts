@@ -1,6 +1,6 @@
 // Sprites: an art name drawn whole, nine-sliced (art with a `slice` keeps its corners at any
 // size) or partly, by a fill mask (horizontal, vertical or radial).
-import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite, Texture } from 'pixi.js';
+import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite, Texture } from '../pixi.ts';
 import { getArt, hasArt } from '../../artRegistry.ts';
 import type { Node } from '../../node.ts';
 import { FillType, SpriteSizeMode, SpriteType, type Sprite } from '../../ui/Sprite.ts';

@@ -1,5 +1,5 @@
 // Labels and rich text as Pixi text, with the game font, outline, alignment and overflow.
-import { CanvasTextMetrics, Container, Graphics, Text, TextStyle, type TextStyleAlign } from 'pixi.js';
+import { CanvasTextMetrics, Container, Graphics, Text, TextStyle, type TextStyleAlign } from '../pixi.ts';
 import type { Color } from '../../math.ts';
 import type { Node } from '../../node.ts';
 import { Overflow, VerticalAlign, type Label } from '../../ui/Label.ts';

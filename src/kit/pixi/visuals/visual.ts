@@ -1,6 +1,6 @@
 // What the renderer draws for one component: a Pixi display object in the node's local space
 // (y down, origin at the node's anchor point), brought in line with the component on demand.
-import type { Container } from 'pixi.js';
+import type { Container } from '../pixi.ts';
 import type { Component } from '../../component.ts';
 import type { Node } from '../../node.ts';
 import type { ArtTextures } from '../textures.ts';
