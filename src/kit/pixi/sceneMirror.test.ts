@@ -296,6 +296,31 @@ describe('following the tree', () => {
     expect(pictureOf(pic).texture).toBe(Texture.WHITE);
   });
 
+  it('keeps the picture shown while the next one is being made, but shows nothing before the first is there', () => {
+    let pic!: Node;
+    const scene = startScene((root) => {
+      pic = new Node('Pic');
+      pic.addComponent(Sprite).spriteFrame = 'test/plain';
+      root.addChild(pic);
+    });
+    loaded = false;
+    mirror.sync(scene);
+    expect(pictureOf(pic).visible).toBe(false);
+    loaded = true;
+    mirror.sync(scene);
+    expect(pictureOf(pic).visible).toBe(true);
+    loaded = false;
+    pic.getComponent(Sprite)!.spriteFrame = 'test/sliced-panel';
+    mirror.sync(scene);
+    expect(pictureOf(pic).visible).toBe(true);
+    expect(pictureOf(pic).texture).toBe(Texture.WHITE);
+    pic.getComponent(Sprite)!.spriteFrame = null;
+    mirror.sync(scene);
+    pic.getComponent(Sprite)!.spriteFrame = 'test/plain';
+    mirror.sync(scene);
+    expect(pictureOf(pic).visible).toBe(false);
+  });
+
   it('hides the picture of a disabled sprite and shows it again when enabled', () => {
     let pic!: Node;
     const scene = startScene((root) => {

@@ -17,6 +17,8 @@ export class ArtPicture {
   private sliced: NineSliceSprite | null = null;
   private name: string | null = null;
   private texture: Texture | null = null;
+  /** Whether the last draw left a picture showing. */
+  private shown = false;
   /** The scale the picture was last drawn at, from its texture to its box. */
   private drawnScaleX = 1;
   private drawnScaleY = 1;
@@ -39,14 +41,16 @@ export class ArtPicture {
   /** Answers false while the texture is loading or a stand-in. A grey picture is a texture of its own, not a filter pass per frame. */
   draw(ctx: DrawContext, name: string | null, left: number, top: number, width: number, height: number, tint: number, gray = false, node: Node | null = null): boolean {
     if (!name) {
-      this.display.visible = false;
+      this.display.visible = this.shown = false;
       return true;
     }
     const texture = ctx.textures.get(name, gray);
     if (!texture) {
-      this.display.visible = false;
+      // While a new picture is being made the one before it stays: a clip's next frame does not blink out.
+      this.display.visible = this.shown = this.shown && !!this.texture && !this.texture.destroyed;
       return false;
     }
+    this.shown = true;
     if (texture !== this.texture || name !== this.name) this.show(name, texture);
     const view = this.display;
     view.visible = true;
