@@ -75,6 +75,14 @@ function boundsOf(c: Container): number[] {
   return [b.x, b.y, b.width, b.height].map((v) => Math.round(v * 1000) / 1000);
 }
 
+/** A scene holding one node 'Pic' drawn by a sprite of 'test/plain'. */
+function onePicture(): { scene: Node; pic: Node } {
+  const pic = new Node('Pic');
+  pic.addComponent(Sprite).spriteFrame = 'test/plain';
+  const scene = startScene((root) => root.addChild(pic));
+  return { scene, pic };
+}
+
 function startScene(build: (root: Node) => void): Node {
   director.registerScene('Mirror', () => {
     const root = new Node('Mirror');
@@ -297,12 +305,7 @@ describe('following the tree', () => {
   });
 
   it('keeps the picture shown while the next one is being made, but shows nothing before the first is there', () => {
-    let pic!: Node;
-    const scene = startScene((root) => {
-      pic = new Node('Pic');
-      pic.addComponent(Sprite).spriteFrame = 'test/plain';
-      root.addChild(pic);
-    });
+    const { scene, pic } = onePicture();
     loaded = false;
     mirror.sync(scene);
     expect(pictureOf(pic).visible).toBe(false);
@@ -322,12 +325,7 @@ describe('following the tree', () => {
   });
 
   it('hides the picture of a disabled sprite and shows it again when enabled', () => {
-    let pic!: Node;
-    const scene = startScene((root) => {
-      pic = new Node('Pic');
-      pic.addComponent(Sprite).spriteFrame = 'test/plain';
-      root.addChild(pic);
-    });
+    const { scene, pic } = onePicture();
     mirror.sync(scene);
     const picture = pictureOf(pic);
     expect(picture.visible).toBe(true);
