@@ -163,9 +163,10 @@ export class ArtTextures {
     return dropped;
   }
 
-  private bytesOf(name: string): number {
+  /** The bytes of a picture's texture drawn for resolution `wanted`. */
+  private bytesOf(name: string, wanted = this.resolution): number {
     const art = getArt(name);
-    const resolution = Math.min(this.resolution, MAX_TEXTURE_SIDE / Math.max(art.width, art.height));
+    const resolution = drawnResolution(art, wanted);
     return Math.ceil(art.width * resolution) * Math.ceil(art.height * resolution) * 4;
   }
 
@@ -269,11 +270,11 @@ export class ArtTextures {
   private load(name: string, gray: boolean, entry: Entry): void {
     const key = gray ? `${name}${GRAY_SUFFIX}` : name;
     const art = getArt(name);
-    const resolution = Math.min(entry.resolution, MAX_TEXTURE_SIDE / Math.max(art.width, art.height));
     const wanted = entry.resolution;
+    const resolution = drawnResolution(art, wanted);
     this.loading.add(entry);
     this.made++;
-    entry.big = Math.ceil(art.width * resolution) * Math.ceil(art.height * resolution) * 4 >= BIG_TEXTURE_BYTES;
+    entry.big = this.bytesOf(name, wanted) >= BIG_TEXTURE_BYTES;
     if (!entry.big) this.rasteriseInto(key, name, gray, entry, resolution, wanted);
     else if (this.bigThisFrame) this.bigWaiting.push(() => this.rasteriseInto(key, name, gray, entry, resolution, wanted));
     else {
@@ -309,6 +310,11 @@ export class ArtTextures {
 
 /** Makes the texture of an SVG text drawn at `resolution` texture pixels per design pixel. */
 export type Rasteriser = (svg: string, width: number, height: number, resolution: number, gray: boolean) => Promise<Texture>;
+
+/** The resolution a picture is drawn at for `wanted`: within the largest texture side. */
+function drawnResolution(art: { width: number; height: number }, wanted: number): number {
+  return Math.min(wanted, MAX_TEXTURE_SIDE / Math.max(art.width, art.height));
+}
 
 async function rasteriseSvg(svg: string, width: number, height: number, resolution: number, gray: boolean): Promise<Texture> {
   const url = URL.createObjectURL(new Blob([gray ? greyedSvg(svg, width, height) : svg], { type: 'image/svg+xml' }));

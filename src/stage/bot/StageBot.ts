@@ -201,7 +201,10 @@ export class StageBot implements HoldReader {
         const open = g.curShowNeedList.filter((o) => !o.feedFood).length;
         return (g.mood + GuestGetFoodUpMood * Math.max(0, open - 1) - GuestGreatMood) / Math.max(1e-6, g.moodDelSpeed);
       };
-      const key = (g: Guest) => (greatLeft(g) > 0 ? greatLeft(g) : 1e6 + secondsLeft(g));
+      const key = (g: Guest) => {
+        const left = greatLeft(g);
+        return left > 0 ? left : 1e6 + secondsLeft(g);
+      };
       guests.sort((a, b) => key(a) - key(b));
     } else guests.sort((a, b) => secondsLeft(a) - secondsLeft(b));
     const out: number[] = [];
