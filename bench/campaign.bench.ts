@@ -4,8 +4,10 @@
 // try it buys upgrades for the bus it plays (campaign/buying.ts); a loss costs a life as in the
 // game, and with none left it waits on the device clock for the hourly life, visiting the map each
 // hour. Between plays it collects what the map pays (campaign/mapVisit.ts). A lost play is played
-// again with other guests. Prints per city the plays and replays, the hours waited, gold and
-// diamonds with their sources, and the upgrade levels of its buses, and the wall time.
+// again with other guests; after a few losses in a row the player earns gold on a stage it won
+// until it can buy the next upgrade, as the map allows no way past a stage not won. Prints per
+// city the plays, replays and grind plays, the hours waited, gold and diamonds with their sources,
+// and the upgrade levels of its buses, and the wall time.
 // BENCH_CAMPAIGN_LAST=n stops after stage n. Never fails.
 import { busNames, positionOfBus, type BusNumber } from '../src/Custom/BusNames.ts';
 import { getBusIndex } from '../src/Custom/gameinfo/progression.ts';
@@ -23,17 +25,22 @@ import { busyShare, describeLoss, FULL_USE, lossCauses, type Diagnosis } from '.
 import { LevelWinCondition } from '../src/Custom/Enums.ts';
 import { foodHardDataOfBus } from '../src/Custom/tables/FoodTables.ts';
 import { helpItemsAfter } from '../src/stage/bot/helpItems.ts';
-import { buyUpgrades, stockHelpItems, usefulRows } from './campaign/buying.ts';
+import { buyUpgrades, stockHelpItems, upgradesLeft, usefulRows } from './campaign/buying.ts';
 import { Grants, visitMap, type Source } from './campaign/mapVisit.ts';
 import { campaignSchedule, type ScheduledPlay } from './campaign/schedule.ts';
 
-/** A play lost this often in a row is left behind, so that the run shows what follows. */
-const MAX_TRIES = 5;
+/**
+ * A play still lost after this many tries is left behind, so that the run shows what follows;
+ * so is one lost `GRIND_AFTER` times with every upgrade it uses bought.
+ */
+const MAX_TRIES = 30;
 /**
  * Losses in a row after which the player goes back to earn gold: before each further try it
- * replays the stage won on this bus that paid the most, then buys.
+ * replays the stage won on this bus that paid the most until it can buy an upgrade the stage uses.
  */
 const GRIND_AFTER = 3;
+/** Grind plays before one further try at most, should no upgrade come within reach. */
+const MAX_GRINDS_PER_TRY = 40;
 /** Device seconds a stage takes beyond its play: the map, the stage start and the result. */
 const AROUND_A_STAGE = 30;
 /**
@@ -93,17 +100,23 @@ function limitingRows(play: ScheduledPlay, last: Diagnosis | undefined): number[
   return [...busy, ...byOrders.flatMap((dish) => dishes[dish]?.component ?? [])];
 }
 
-/** Upgrades for the bus of the play at `next`, useful to it and the plays after it on that bus. */
-function buyFor(schedule: readonly ScheduledPlay[], next: number, last: Diagnosis | undefined): void {
+/**
+ * Upgrades for the bus of the play at `next`, useful to it and the plays after it on that bus;
+ * a player `stuck` on it spends what it saved for the next bus. Answers how many it bought and
+ * whether any is left to buy.
+ */
+function buyFor(schedule: readonly ScheduledPlay[], next: number, last: Diagnosis | undefined, stuck: boolean): { bought: number; left: boolean } {
   const play = schedule[next];
-  if (!play) return;
+  if (!play) return { bought: 0, left: false };
   const bus = busOf(play.main);
-  if (schedule.slice(next, next + SAVE_FOR_NEXT_BUS).some((p) => busOf(p.main) !== bus)) return;
   const coming = schedule.slice(next, next + BUY_AHEAD).filter((p) => busOf(p.main) === bus);
+  const rows = usefulRows(bus, new Set(coming.flatMap(orderedDishes)));
+  const left = upgradesLeft(bus, play.main, rows);
+  if (!stuck && schedule.slice(next, next + SAVE_FOR_NEXT_BUS).some((p) => busOf(p.main) !== bus)) return { bought: 0, left };
   const first = BUY_POLICY === 'limit' ? limitingRows(play, last) : [];
   // Ingredients set the dishes' prices, which only a Gold goal counts; otherwise stations and plates come first.
   const kitchenFirst = !coming.some((p) => Number(recordOf(p)?.condition[2]) === LevelWinCondition.Gold);
-  buyUpgrades(bus, play.main, usefulRows(bus, new Set(coming.flatMap(orderedDishes))), first, kitchenFirst);
+  return { bought: buyUpgrades(bus, play.main, rows, first, kitchenFirst), left };
 }
 
 /** The record won on bus `bus` that paid the most gold, by "main/tier" in `paid`. */
@@ -204,16 +217,20 @@ export function run(levelsAtFirstTry?: Map<string, number[]>): Map<string, Diagn
       c.plays++;
       let won = false;
       let lastLoss: Diagnosis | undefined;
-      for (let tries = 0; tries < MAX_TRIES && !won; tries++) {
+      /** Tries lost with every upgrade the stage uses bought: after a few the player gives up on it. */
+      let lostAtFull = 0;
+      for (let tries = 0; tries < MAX_TRIES && !won && lostAtFull < GRIND_AFTER; tries++) {
         if (tries > 0) c.replays++;
-        const best = tries >= GRIND_AFTER ? bestPaying(paid, bus) : undefined;
-        if (best) {
+        const stuck = tries >= GRIND_AFTER;
+        // Before each try, as the stage start and the loss screen offer the upgrade board.
+        let bought = buyFor(schedule, at, lastOnBus.get(bus), stuck);
+        const best = stuck ? bestPaying(paid, bus) : undefined;
+        for (let grinds = 0; best && !bought.bought && bought.left && grinds < MAX_GRINDS_PER_TRY; grinds++) {
           c.grindPlays++;
           const grind = playOnce(best, { helpItems: [], seed: 100 + c.grindPlays, source: 'grind plays' });
           if (grind.won) paid.set(keyOf(best), Math.max(paid.get(keyOf(best)) ?? 0, grind.gold));
+          bought = buyFor(schedule, at, lastOnBus.get(bus), stuck);
         }
-        // Before each try, as the stage start and the loss screen offer the upgrade board.
-        buyFor(schedule, at, lastOnBus.get(bus));
         const levelsBefore = levelsOf(bus);
         // A replay meets other guests, with the help item that answers the loss where the player has or can buy it.
         const helpItems = lastLoss ? stockHelpItems(helpItemsAfter(lastLoss)[0]) : [];
@@ -225,9 +242,12 @@ export function run(levelsAtFirstTry?: Map<string, number[]>): Map<string, Diagn
         if (tries === 0) levelsAtFirstTry?.set(keyOf(play), levelsBefore);
         won = result.won;
         if (won) paid.set(keyOf(play), Math.max(paid.get(keyOf(play)) ?? 0, result.gold));
-        if (!won && tries === MAX_TRIES - 1) print(`    left ${keyOf(play)} behind: ${describeLoss(result.diagnosis)}`);
+        if (!won && !bought.left) lostAtFull++;
       }
-      if (!won) c.left.push(keyOf(play));
+      if (!won) {
+        print(`    left ${keyOf(play)} behind: ${describeLoss(lastLoss!)}`);
+        c.left.push(keyOf(play));
+      }
     });
   } finally {
     Object.assign(console, quiet);

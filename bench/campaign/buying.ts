@@ -29,6 +29,22 @@ export function usefulRows(bus: BusNumber, ordered: ReadonlySet<number>): Set<nu
   }));
 }
 
+/** The upgrades of `bus` among `rows` open by stage `main` and not at their top level, in the order they are bought. */
+function offers(bus: BusNumber, main: number, rows: ReadonlySet<number>, kitchenFirst: boolean) {
+  const table = getUpgradeTable(bus) ?? [];
+  const levels = GameUserInfo[busNames(bus)!.equipmentLevelList] as unknown[];
+  return [...rows]
+    .map((index) => ({ index, level: equipmentLevel(levels, index), row: table[index] }))
+    .filter((o) => o.row && o.level < MAX_EQUIPMENT_LEVEL && o.row.openLevel < main - 1)
+    .map((o) => ({ ...o, price: (o.row.upPrice as readonly number[])[o.level] ?? Infinity }))
+    .sort((a, b) => (kitchenFirst ? rank(a.row) - rank(b.row) : 0) || a.price - b.price || a.index - b.index);
+}
+
+/** Whether an upgrade of `bus` among `rows` is still to buy by stage `main`. */
+export function upgradesLeft(bus: BusNumber, main: number, rows: ReadonlySet<number>): boolean {
+  return offers(bus, main, rows, false).some((o) => Number.isFinite(o.price));
+}
+
 /**
  * Buys the upgrades of `bus` among `rows` that are in the kitchen of stage `main`, while the gold
  * lasts: first those of `first` in its order (each once per call), saving for the first of them
@@ -36,22 +52,15 @@ export function usefulRows(bus: BusNumber, ordered: ReadonlySet<number>): Set<nu
  * ingredients. Answers the number bought.
  */
 export function buyUpgrades(bus: BusNumber, main: number, rows: ReadonlySet<number>, first: readonly number[] = [], kitchenFirst = false): number {
-  const table = getUpgradeTable(bus) ?? [];
-  const names = busNames(bus)!;
   const { city, area } = positionOfBus(bus);
   GameInfo.CityMap = city;
   GameInfo.CityMap_State = area;
-  const levels = () => GameUserInfo[names.equipmentLevelList] as unknown[];
   let bought = 0;
   const ahead = [...new Set(first)].filter((row) => rows.has(row));
   for (;;) {
-    const offers = [...rows]
-      .map((index) => ({ index, level: equipmentLevel(levels(), index), row: table[index] }))
-      .filter((o) => o.row && o.level < MAX_EQUIPMENT_LEVEL && o.row.openLevel < main - 1)
-      .map((o) => ({ ...o, price: (o.row.upPrice as readonly number[])[o.level] ?? Infinity }))
-      .sort((a, b) => (kitchenFirst ? rank(a.row) - rank(b.row) : 0) || a.price - b.price || a.index - b.index);
-    const wanted = ahead.find((row) => offers.some((o) => o.index === row));
-    const next = wanted === undefined ? offers[0] : offers.find((o) => o.index === wanted)!;
+    const open = offers(bus, main, rows, kitchenFirst);
+    const wanted = ahead.find((row) => open.some((o) => o.index === row));
+    const next = wanted === undefined ? open[0] : open.find((o) => o.index === wanted)!;
     if (wanted !== undefined) ahead.splice(ahead.indexOf(wanted), 1);
     if (!next || GameUserInfo.gold < next.price) return bought;
     LocalUpgrade(next.index, next.price, 0);
