@@ -79,7 +79,7 @@ export class ArtTextures {
    * node's, big ones not at all). A few are made at once; nothing waits for them until asked for.
    */
   readyAhead(name: string, prepared: boolean): void {
-    if (!prepared && this.bytesOf(name) >= BIG_TEXTURE_BYTES) return;
+    if (!prepared && this.isBig(name)) return;
     let entry = this.entries.get(name);
     if (!entry) {
       entry = this.newEntry(true);
@@ -120,7 +120,7 @@ export class ArtTextures {
     }
     for (const [key, { name, gray, entry }] of this.aheadQueue) {
       if (making >= AHEAD_AT_ONCE || this.aheadStartsLeft <= 0) break;
-      const big = this.bytesOf(name) >= BIG_TEXTURE_BYTES;
+      const big = this.isBig(name);
       // Smaller ones behind it may take the rest of the frame's share meanwhile.
       if (big && (makingBig || this.bigThisFrame || !frameBegins || this.aheadStartsLeft < AHEAD_PER_FRAME)) continue;
       this.aheadQueue.delete(key);
@@ -136,7 +136,7 @@ export class ArtTextures {
 
   /** Asks for a picture of a hidden node ahead of showing it, unless it is a big one. */
   prefetch(name: string, gray = false): void {
-    if (this.bytesOf(name) < BIG_TEXTURE_BYTES) this.get(name, gray);
+    if (!this.isBig(name)) this.get(name, gray);
   }
 
   /**
@@ -161,6 +161,11 @@ export class ArtTextures {
       dropped++;
     }
     return dropped;
+  }
+
+  /** Whether a picture drawn for resolution `wanted` is a big one, a frame's drawing by itself. */
+  private isBig(name: string, wanted = this.resolution): boolean {
+    return this.bytesOf(name, wanted) >= BIG_TEXTURE_BYTES;
   }
 
   /** The bytes of a picture's texture drawn for resolution `wanted`. */
@@ -274,7 +279,7 @@ export class ArtTextures {
     const resolution = drawnResolution(art, wanted);
     this.loading.add(entry);
     this.made++;
-    entry.big = this.bytesOf(name, wanted) >= BIG_TEXTURE_BYTES;
+    entry.big = this.isBig(name, wanted);
     if (!entry.big) this.rasteriseInto(key, name, gray, entry, resolution, wanted);
     else if (this.bigThisFrame) this.bigWaiting.push(() => this.rasteriseInto(key, name, gray, entry, resolution, wanted));
     else {
