@@ -103,13 +103,23 @@ export const WAIT_MS = 60000;
 
 export async function waitFrames(page: Page, count: number): Promise<void> {
   const from = await page.evaluate(() => window.__game!.tick.frames);
-  await page.waitForFunction((target) => window.__game!.tick.frames >= target, from + count, { timeout: WAIT_MS });
+  await reportingStall(page, `${count} more frames`, page.waitForFunction((target) => window.__game!.tick.frames >= target, from + count, { timeout: WAIT_MS }));
 }
 
 /** Waits until the game has run `seconds` more of its own time (animations, schedules, countdowns). */
 export async function waitGameTime(page: Page, seconds: number): Promise<void> {
   const from = await page.evaluate(() => window.__game!.tick.totalTime);
-  await page.waitForFunction((until) => window.__game!.tick.totalTime >= until, from + seconds, { timeout: WAIT_MS });
+  await reportingStall(page, `${seconds} s of game time`, page.waitForFunction((until) => window.__game!.tick.totalTime >= until, from + seconds, { timeout: WAIT_MS }));
+}
+
+/** A wait that timed out says what the game logged first: a stalled frame loop usually threw, and then threw on. */
+async function reportingStall(page: Page, what: string, wait: Promise<unknown>): Promise<void> {
+  try {
+    await wait;
+  } catch (error) {
+    const logged = await page.evaluate(() => window.__game?.errors.slice(0, 5) ?? []).catch(() => []);
+    throw new Error(`waiting for ${what}: ${(error as Error).message}${logged.length ? `\nthe game logged:\n${logged.join('\n')}` : ''}`);
+  }
 }
 
 /** Lets `seconds` of game time pass (an entrance animation, say), then waits for its pictures. */

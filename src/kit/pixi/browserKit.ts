@@ -272,9 +272,9 @@ export class BrowserKit {
       this.holdFrameUntil = performance.now() + SCENE_HOLD_MS;
       this.textures.beginScene();
       clearTimeout(this.sweepTimer);
-      this.sweepTimer = setTimeout(() => this.textures.releaseUnused(this.mirror.texturesInUse()), TEXTURE_SWEEP_MS);
+      this.sweepTimer = setTimeout(() => this.mirror.releaseUnused(), TEXTURE_SWEEP_MS);
     };
-    const bigSweep = setInterval(() => this.textures.releaseHidden(this.mirror.texturesShown()), BIG_TEXTURE_SWEEP_MS);
+    const bigSweep = setInterval(() => this.mirror.releaseHidden(), BIG_TEXTURE_SWEEP_MS);
     this.stops.push(() => clearInterval(bigSweep));
     director.on('after-scene-launch', onLaunch);
     this.stops.push(() => director.off('after-scene-launch', onLaunch));

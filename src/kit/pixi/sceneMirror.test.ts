@@ -6,7 +6,7 @@ vi.hoisted(() => {
   (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
 });
 
-import { Container, NineSliceSprite, Sprite as PixiSprite, Texture } from 'pixi.js';
+import { Container, NineSliceSprite, Sprite as PixiSprite, Texture, TextureSource } from 'pixi.js';
 import { defineArt } from '../artRegistry.ts';
 import { director } from '../director.ts';
 import { Component } from '../component.ts';
@@ -17,10 +17,11 @@ import { Animation, WrapMode } from '../ui/Animation.ts';
 import { Mask, MaskType } from '../ui/Mask.ts';
 import { FillType, Sprite, SpriteType } from '../ui/Sprite.ts';
 import { SceneMirror } from './sceneMirror.ts';
-import type { ArtTextures } from './textures.ts';
+import { ArtTextures } from './textures.ts';
 
 defineArt('test/sliced-panel', { width: 100, height: 80, svg: () => '<svg/>', slice: { left: 10, top: 10, right: 10, bottom: 10 } });
 defineArt('test/plain', { width: 50, height: 30, svg: () => '<svg/>' });
+defineArt('test/big-panel', { width: 1100, height: 560, svg: () => '<svg/>' });
 
 const GREY = new Texture();
 let asked: string[];
@@ -605,6 +606,43 @@ describe('textures of the scene on screen', () => {
     director.tick(0.1);
     mirror.sync(scene);
     expect(asked.filter((a) => a.startsWith('test/flame'))).toEqual(['test/flame-1', 'test/flame-2', 'test/flame-2', 'test/flame-3']);
+  });
+
+  it('never draws a big picture the sweep dropped while a persistent node was between two scenes', async () => {
+    const textures = new ArtTextures(1.25, (_svg, width, height, resolution) =>
+      Promise.resolve(new Texture({ source: new TextureSource({ width: Math.ceil(width * resolution), height: Math.ceil(height * resolution), resolution }) })),
+    );
+    const arrived = () => new Promise((resolve) => setTimeout(resolve, 0));
+    mirror.destroy();
+    mirror = new SceneMirror({ textures, resolution: 1.25, fontFamily: 'sans-serif', fontWeights: { regular: 500, bold: 700 }, overlay: null, cssRectOf: () => null });
+    /** The sprites a render would draw whose texture is destroyed. */
+    const drawnDestroyed = (c: Container = mirror.world): string[] =>
+      c.visible ? [...(isPicture(c) && c.texture.destroyed ? [c.label] : []), ...c.children.flatMap((k) => drawnDestroyed(k))] : [];
+    const layer = new Node('Layer');
+    const popUp = new Node('PopUp');
+    const panel = new Node('Panel');
+    panel.addComponent(Sprite).spriteFrame = 'test/big-panel';
+    popUp.addChild(panel);
+    layer.addChild(popUp);
+    const first = startScene((root) => root.addChild(layer));
+    director.addPersistRootNode(layer);
+    mirror.sync(first);
+    await arrived();
+    mirror.sync(first);
+    expect(pictureOf(panel).visible).toBe(true);
+
+    // A scene switch outside a frame (from a timer or a download): the layer has moved over, and
+    // the sweeps run before the mirror has seen the new scene.
+    const next = startScene(() => {});
+    mirror.releaseHidden();
+    expect(mirror.releaseHidden()).toBe(1);
+    mirror.sync(next);
+    expect(drawnDestroyed()).toEqual([]);
+    textures.newFrame();
+    await arrived();
+    mirror.sync(next);
+    expect(pictureOf(panel).visible).toBe(true);
+    expect(pictureOf(panel).texture.destroyed).toBe(false);
   });
 
   it('names as in use only what the running scene holds, hidden nodes included', () => {

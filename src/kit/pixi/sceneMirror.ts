@@ -141,7 +141,7 @@ export class SceneMirror {
     });
   }
 
-  /** Redraw everything on the next sync (new resolution, fonts arrived). */
+  /** Redraw everything on the next sync (new resolution, fonts arrived, pictures dropped). */
   invalidate(): void {
     this.epoch++;
   }
@@ -211,6 +211,27 @@ export class SceneMirror {
     };
     for (const object of this.covered) visit(object);
     return found;
+  }
+
+  /** Drops the big pictures that nothing on screen shows now; answers how many. */
+  releaseHidden(): number {
+    return this.redrawIfDropped(this.ctx.textures.releaseHidden(this.texturesShown()));
+  }
+
+  /** Drops the pictures of scenes left behind that no sprite holds, within the memory kept; answers how many. */
+  releaseUnused(): number {
+    return this.redrawIfDropped(this.ctx.textures.releaseUnused(this.texturesInUse()));
+  }
+
+  /**
+   * After pictures were dropped everything is drawn anew on the next sync: a sprite may still hold
+   * one where the sweep could not see it. A persistent node is out of the tree between a scene
+   * switch made outside a frame and the next sync, and its sprites are not redrawn when it comes
+   * back; Pixi would fail on the destroyed texture, and then on every frame after.
+   */
+  private redrawIfDropped(dropped: number): number {
+    if (dropped > 0) this.invalidate();
+    return dropped;
   }
 
   /** The textures of every sprite the mirror holds, shown or hidden. */
