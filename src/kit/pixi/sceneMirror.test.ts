@@ -100,15 +100,12 @@ beforeEach(() => {
   loaded = true;
   standIns = new Set();
   mirror?.destroy();
-  mirror = new SceneMirror({
-    textures: fakeTextures(),
-    resolution: 1,
-    fontFamily: 'sans-serif',
-    fontWeights: { regular: 500, bold: 700 },
-    overlay: null,
-    cssRectOf: () => null,
-  });
+  mirror = mirrorOf(fakeTextures(), 1);
 });
+
+function mirrorOf(textures: ArtTextures, resolution: number): SceneMirror {
+  return new SceneMirror({ textures, resolution, fontFamily: 'sans-serif', fontWeights: { regular: 500, bold: 700 }, overlay: null, cssRectOf: () => null });
+}
 
 describe('the mirrored transform', () => {
   it('puts every node where the kit says it is, with y flipped, through turns, mirroring and scale', () => {
@@ -614,7 +611,7 @@ describe('textures of the scene on screen', () => {
     );
     const arrived = () => new Promise((resolve) => setTimeout(resolve, 0));
     mirror.destroy();
-    mirror = new SceneMirror({ textures, resolution: 1.25, fontFamily: 'sans-serif', fontWeights: { regular: 500, bold: 700 }, overlay: null, cssRectOf: () => null });
+    mirror = mirrorOf(textures, 1.25);
     /** The sprites a render would draw whose texture is destroyed. */
     const drawnDestroyed = (c: Container = mirror.world): string[] =>
       c.visible ? [...(isPicture(c) && c.texture.destroyed ? [c.label] : []), ...c.children.flatMap((k) => drawnDestroyed(k))] : [];

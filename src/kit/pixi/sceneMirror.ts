@@ -246,7 +246,7 @@ export class SceneMirror {
   }
 
   /** The textures of the sprites drawn now: those of hidden nodes and pictures left out. */
-  texturesShown(): Set<Texture> {
+  private texturesShown(): Set<Texture> {
     const shown = new Set<Texture>();
     const visit = (c: Container): void => {
       if (!c.visible) return;
